@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Installs what is missing, then runs every test: types, lint, unit and screen
+# tests, the back end's own tests, and end-to-end tests of the web build in
+# headless chromium against a fresh local back end.
+source "$(dirname "$0")/lib.sh"
+cd "$ROOT"
+export CI=true
+
+ensure_all_packages
+ensure_chromium
+
+step() { log "── $*"; }
+
+step "type check"
+npx tsc --noEmit -p .
+
+step "lint"
+npx eslint --max-warnings=0 .
+
+step "back end tests"
+npm --prefix server test </dev/null
+
+for port in 4000 10000; do
+  port_is_free "$port" || fail "port $port is in use: the tests start their own local back end there; stop what runs on it"
+done
+export DATA_DIR="$(mktemp -d)"
+SERVER_LOG="$ROOT/.expo/test-server.log"
+mkdir -p "$ROOT/.expo"
+step "starting a fresh local back end (log: .expo/test-server.log)"
+SERVER_PID=$(start_group "$SERVER_LOG" npm --prefix "$ROOT/server" run dev)
+trap 'stop_group "$SERVER_PID"; rm -rf "$DATA_DIR"' EXIT
+wait_for_port 4000 "the local back end"
+export VESTALY_SERVER_LOG="$SERVER_LOG"
+
+step "unit and screen tests"
+npx jest --ci --silent </dev/null
+
+step "web export"
+EXPO_PUBLIC_ENVIRONMENT=local npx expo export --platform web --clear --output-dir dist >/dev/null
+
+step "end-to-end tests in headless chromium"
+npx jest --ci -c e2e/jest.config.js </dev/null
+
+log "all tests passed"

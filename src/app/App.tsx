@@ -1,0 +1,50 @@
+import { ApolloProvider } from '@apollo/client';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OnBoardedContextProvider } from '../core/OnBoardedContext';
+import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
+import { UserProvider, type SessionRecord } from '../core/UserContext';
+import { AlertHost } from '../platform/alerts';
+import { FontsGate } from '../ui/FontsGate';
+import { Core } from './Core';
+import { graphqlClient } from './graphqlClient';
+import { PushNotificationsProvider } from './push/PushNotificationsProvider';
+import { startUp } from './startUp';
+
+export default function App() {
+  const [user, setUser] = useState<SessionRecord | null>(null);
+  const [onBoarded, setOnBoarded] = useState<OnBoardedValue>(onBoardedValues.NOT_ONBOARDED);
+
+  useEffect(() => {
+    void startUp({ setOnBoarded, setUser });
+  }, []);
+
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <ApolloProvider client={graphqlClient}>
+        <UserProvider user={user} setUser={setUser}>
+          <PushNotificationsProvider>
+            <ActionSheetProvider>
+              <OnBoardedContextProvider onBoarded={onBoarded} setOnBoarded={setOnBoarded}>
+                <GestureHandlerRootView style={styles.fill}>
+                  <SafeAreaProvider>
+                    <FontsGate>
+                      <Core />
+                    </FontsGate>
+                    <AlertHost />
+                  </SafeAreaProvider>
+                </GestureHandlerRootView>
+              </OnBoardedContextProvider>
+            </ActionSheetProvider>
+          </PushNotificationsProvider>
+        </UserProvider>
+      </ApolloProvider>
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

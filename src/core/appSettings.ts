@@ -1,0 +1,24 @@
+import { environmentName } from './environmentConfig';
+import { buildEnvironment, localDevelopmentValues } from './settings';
+
+const localServices = `http://127.0.0.1:${localDevelopmentValues.backendPort}`;
+const isLocal = environmentName === 'local';
+
+/** The maker's web site (legal pages lie under it). */
+export const websiteURL = buildEnvironment.websiteURL || 'https://vestaly.app';
+/** Support mail address shown in the outage alert and the profile's contact row. */
+export const supportEmail = buildEnvironment.supportEmail || 'support@vestaly.app';
+/** Host of the install short link that invitations carry. */
+export const dynamicLinkHost = buildEnvironment.dynamicLinkHost || 'vestaly.page.link';
+/** The video channel page shown on the Home tab. */
+export const videoChannelURL = buildEnvironment.videoChannelURL || `${websiteURL}/videos`;
+/** Background-removal service host (path "/v1.0/removebg" is added by the caller). */
+export const removeBgHost = buildEnvironment.removeBgHost || (isLocal ? localServices : '');
+/** Image-tagging service host and key (path "/api/v1/tag" is added by the caller). */
+export const taggingHost = buildEnvironment.taggingHost || (isLocal ? localServices : '');
+export const taggingApiKey = buildEnvironment.taggingApiKey || (isLocal ? localDevelopmentValues.taggingApiKey : '');
+/** Local-only stand-in that issues development identity tokens for third-party sign-in. */
+export const devIdentityURL = isLocal ? `${localServices}/dev-identity/token` : '';
+export const googleWebClientId = buildEnvironment.googleWebClientId;
+export const googleIosClientId = buildEnvironment.googleIosClientId;
+export const facebookAppId = buildEnvironment.facebookAppId;

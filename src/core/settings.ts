@@ -1,0 +1,67 @@
+/**
+ * Every value the app takes from its build environment is read here, and only
+ * here. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each value is
+ * read by its literal name.
+ */
+
+export type EnvironmentName = 'production' | 'development' | 'local';
+
+/** Public development values of the local environment (the blob emulator's
+ * documented account and our own stand-ins' keys). Nothing secret. */
+export const localDevelopmentValues = {
+  storageAccountName: 'devstoreaccount1',
+  storageAccountKey: 'Eby8vdM02xNOcqFlqUwJPLlmEtlCDXJ1OUzFT50uSRZ6IFsuFq2UVErCz4I6tq/K1SZFPTOtr/KBHBeksoGMGw==',
+  storageContainer: 'images',
+  blobPort: 10000,
+  backendPort: 4000,
+  removeBgApiKey: 'local-removebg-key-000000',
+  taggingApiKey: '0000000000000000000000000000000000000000',
+} as const;
+
+/** The raw environment, as the build saw it. Empty text means "not set". */
+export const buildEnvironment = {
+  environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? '',
+  localHost: process.env.EXPO_PUBLIC_LOCAL_HOST ?? '',
+  production: {
+    backendHost: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_HOST ?? '',
+    storageAccountName: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_ACCOUNT_NAME ?? '',
+    storageAccountKey: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_ACCOUNT_KEY ?? '',
+    storageURL: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_URL ?? '',
+    oneSignalAppId: process.env.EXPO_PUBLIC_PRODUCTION_ONESIGNAL_APP_ID ?? '',
+    appInsightsKey: process.env.EXPO_PUBLIC_PRODUCTION_APPINSIGHTS_KEY ?? '',
+  },
+  development: {
+    backendHost: process.env.EXPO_PUBLIC_DEVELOPMENT_BACKEND_HOST ?? '',
+    storageAccountName: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_ACCOUNT_NAME ?? '',
+    storageAccountKey: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_ACCOUNT_KEY ?? '',
+    storageURL: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_URL ?? '',
+    oneSignalAppId: process.env.EXPO_PUBLIC_DEVELOPMENT_ONESIGNAL_APP_ID ?? '',
+    appInsightsKey: process.env.EXPO_PUBLIC_DEVELOPMENT_APPINSIGHTS_KEY ?? '',
+  },
+  removeBgApiKey: process.env.EXPO_PUBLIC_REMOVE_BG_API_KEY ?? '',
+  removeBgHost: process.env.EXPO_PUBLIC_REMOVE_BG_HOST ?? '',
+  taggingHost: process.env.EXPO_PUBLIC_TAGGING_HOST ?? '',
+  taggingApiKey: process.env.EXPO_PUBLIC_TAGGING_API_KEY ?? '',
+  websiteURL: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  dynamicLinkHost: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST ?? '',
+  videoChannelURL: process.env.EXPO_PUBLIC_VIDEO_CHANNEL_URL ?? '',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+};
+
+/** The settings record chosen by the environment setting, compared exactly:
+ * anything but the known names (case-sensitive) means production. */
+export function environmentNameFor(setting: string | undefined): EnvironmentName {
+  switch (setting) {
+    case 'local':
+      return 'local';
+    case 'demo':
+    case 'testing':
+    case 'development':
+      return 'development';
+    default:
+      return 'production';
+  }
+}

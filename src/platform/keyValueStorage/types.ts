@@ -1,0 +1,8 @@
+/** Plain key-value device storage with text values. */
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every entry of the app. */
+  clear(): Promise<void>;
+};
