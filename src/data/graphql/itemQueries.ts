@@ -1,0 +1,44 @@
+import { gql } from '@apollo/client';
+
+export const GET_ITEMS = gql`
+  query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) {
+    itemsByWardrobeIds(wardrobeIds: $wardrobeIds) {
+      userId
+      wardrobeIds
+      itemCategoryId
+      jsonData
+      image
+      source
+      thumbnail
+      originalImage
+      cameFrom
+      _id
+      createdAt
+      updatedAt
+      createdFromUserId
+      clonedFromItemId
+      jsonFieldsModifiedByUser
+      notes
+      oldImages {
+        image
+        thumbnail
+        originalImage
+        source
+        cameFrom
+        becameOldAt
+      }
+      activities {
+        _id
+        wardrobeId
+        name
+        createdAt
+      }
+      wears {
+        date
+        outfitId
+      }
+      wearsOffset
+      noLongerUsedInWardrobeIds
+    }
+  }
+`;

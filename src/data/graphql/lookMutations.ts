@@ -1,0 +1,59 @@
+import { gql } from '@apollo/client';
+
+// Looks are created, edited and removed for good.
+
+export const CREATE_LOOK = gql`
+  mutation lookCreateOne(
+    $userId: MongoID!
+    $imageURL: String!
+    $notes: String
+    $date: String
+    $createdAt: Date
+    $updatedAt: Date
+  ) {
+    lookCreateOne(
+      record: {
+        userId: $userId
+        imageURL: $imageURL
+        notes: $notes
+        date: $date
+        createdAt: $createdAt
+        updatedAt: $updatedAt
+      }
+    ) {
+      recordId
+    }
+  }
+`;
+
+export const UPDATE_LOOK = gql`
+  mutation lookUpdateOne(
+    $lookId: MongoID
+    $userId: MongoID!
+    $imageURL: String!
+    $notes: String
+    $date: String
+    $updatedAt: Date
+  ) {
+    lookUpdateOne(
+      record: {
+        userId: $userId
+        imageURL: $imageURL
+        notes: $notes
+        date: $date
+        updatedAt: $updatedAt
+      }
+      filter: { _id: $lookId }
+    ) {
+      recordId
+    }
+  }
+`;
+
+export const REMOVE_LOOK = gql`
+  mutation lookRemoveOne($lookId: MongoID) {
+    lookRemoveOne(filter: { _id: $lookId }) {
+      recordId
+    }
+  }
+`;

@@ -1,0 +1,105 @@
+import { gql } from '@apollo/client';
+
+// Reads of persons: the signed-in user, searches, requests and lookups by id.
+
+export const GET_EMAIL_EXISTS = gql`
+  query verifyUserEmailExist($email: String!) {
+    verifyUserEmailExist(email: $email)
+  }
+`;
+
+export const GET_USER_SELF = gql`
+  query getUserSelf {
+    getUserSelf {
+      _id
+      photo
+      firstName
+      lastName
+      email
+      screenName
+      phoneNumber
+      gender
+      dateOfBirth
+      city
+      state
+      country
+      method
+      updatedAt
+      requests {
+        _id
+        requestedRole
+        fromUserId
+        updatedAt
+        isIgnored
+        isVisited
+        createdAt
+      }
+      userType
+    }
+  }
+`;
+
+export const SEARCH_USERS = gql`
+  query searchUsers($search: String!) {
+    searchUsers(search: $search) {
+      _id
+      photo
+      firstName
+      lastName
+      screenName
+      requests {
+        fromUserId
+      }
+    }
+  }
+`;
+
+export const GET_REQUESTED_USERS = gql`
+  query getRequestedUsers {
+    getRequestedUsers {
+      _id
+      screenName
+      firstName
+      lastName
+      photo
+    }
+  }
+`;
+
+export const GET_USERS = gql`
+  query getUsers($userIds: [MongoID!]!) {
+    getUsers(userIds: $userIds) {
+      _id
+      photo
+      firstName
+      lastName
+      screenName
+      preferences {
+        hiddenWardrobeIds
+      }
+      userType
+    }
+  }
+`;
+
+export const GET_PUBLIC_USERS = gql`
+  query getUsers($userIds: [MongoID!]!) {
+    getUsers(userIds: $userIds) {
+      _id
+      photo
+      firstName
+      lastName
+      screenName
+      preferences {
+        hiddenWardrobeIds
+      }
+      publicInfo {
+        additionalPhotos
+        text
+        bookConsultationUrl
+        videoUrl
+        videoThumbnailUrl
+      }
+    }
+  }
+`;
