@@ -2,6 +2,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// Tests run against the local environment, whose back end `npm test` starts on
+// this machine's loopback.
+process.env.EXPO_PUBLIC_ENVIRONMENT = 'local';
+process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
