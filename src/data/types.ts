@@ -1,0 +1,153 @@
+/** Records the back end answers, as the data layer reads them. Every query
+ * selects a subset, so every field is optional; records carry more fields than
+ * the ones named here. */
+
+export type MongoID = string;
+
+export type WardrobeShare = {
+  _id?: MongoID;
+  sharedWithUserId?: MongoID | null;
+  role?: string | null;
+  isConnected?: boolean | null;
+  connectedAt?: string | null;
+  disconnectedAt?: string | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  isDeleted?: boolean | null;
+  deletedAt?: string | null;
+  becameStyleGuruAt?: string | null;
+  becameStyleBuddyAt?: string | null;
+  [field: string]: unknown;
+};
+
+export type WardrobeRecord = {
+  _id: MongoID;
+  userId?: MongoID | null;
+  name?: string | null;
+  description?: string | null;
+  coverImageUrl?: string | null;
+  itemsCount?: number | null;
+  userPermissions?: string | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  isDeleted?: boolean | null;
+  height?: number | null;
+  originalIndex?: number | null;
+  index?: number | null;
+  createdFromUserId?: MongoID | null;
+  ownerScreenName?: string | null;
+  showOutfits?: boolean | null;
+  statistics?: { becamePrivateAt?: string | null } | null;
+  shares?: WardrobeShare[] | null;
+  [field: string]: unknown;
+};
+
+export type JsonData = Record<string, unknown>;
+
+export type ItemRecord = {
+  _id: MongoID;
+  userId?: MongoID | null;
+  wardrobeIds?: (MongoID | null)[] | null;
+  noLongerUsedInWardrobeIds?: (MongoID | null)[] | null;
+  itemCategoryId?: MongoID | null;
+  jsonData?: JsonData | null;
+  jsonFieldsModifiedByUser?: string[] | null;
+  image?: string | null;
+  thumbnail?: string | null;
+  originalImage?: string | null;
+  updatedAt?: string | null;
+  createdAt?: string | null;
+  /** Set on the client by the no-longer-used marking. */
+  noLongerUsed?: boolean;
+  [field: string]: unknown;
+};
+
+export type ItemCategory = {
+  _id: MongoID;
+  name?: string | null;
+  jsonSchema?: { required?: string[]; properties?: Record<string, { enum?: unknown[] } & Record<string, unknown>> } | null;
+  image?: string | null;
+  preferredPosition?: number | null;
+  skipVuetag?: boolean | null;
+  [field: string]: unknown;
+};
+
+export type CollageViewport = {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  aspectRatio?: number;
+  mounted?: boolean;
+  [field: string]: unknown;
+};
+
+export type StoredCollageImage = {
+  _id?: MongoID;
+  itemId?: MongoID | null;
+  relativeCenterX?: number;
+  relativeCenterY?: number;
+  rotate?: number;
+  scale?: number;
+  zIndex?: number;
+  pristine?: boolean;
+  [field: string]: unknown;
+};
+
+export type StoredCollage = {
+  _id?: MongoID;
+  images?: StoredCollageImage[] | null;
+  viewport?: CollageViewport | null;
+  [field: string]: unknown;
+};
+
+export type Outfit = {
+  _id: MongoID;
+  userId?: MongoID | null;
+  itemIds?: (MongoID | null)[] | null;
+  collage?: StoredCollage | null;
+  occasions?: string[] | null;
+  seasons?: string[] | null;
+  notes?: string | null;
+  wornDates?: { date?: string | null }[] | null;
+  classification?: string | null;
+  createdFromUserId?: MongoID | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  [field: string]: unknown;
+};
+
+export type AssembledCollageImage<I extends ItemRecord = ItemRecord> = StoredCollageImage & { item: I };
+
+/** An outfit whose item ids were replaced by the item records. */
+export type AssembledOutfit<I extends ItemRecord = ItemRecord> = Omit<Outfit, 'itemIds' | 'collage'> & {
+  items?: (I | null)[];
+  comingFromGrid?: boolean;
+  collage?: (Omit<StoredCollage, 'images'> & { images?: AssembledCollageImage<I>[] }) | null;
+  comingFromCollage?: boolean;
+};
+
+export type Look = {
+  _id: MongoID;
+  userId?: MongoID | null;
+  imageURL?: string | null;
+  date?: string | null;
+  notes?: string | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  [field: string]: unknown;
+};
+
+export type UserRecord = {
+  _id: MongoID;
+  screenName?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  photo?: string | null;
+  userType?: string | null;
+  preferences?: { hiddenWardrobeIds?: (MongoID | null)[] | null } | null;
+  [field: string]: unknown;
+};
+
+/** The `data` of a query answer: one entry, named after the root field. */
+export type QueryAnswer = Record<string, unknown> | null | undefined;

@@ -1,0 +1,32 @@
+import { useLazyQuery, type ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { useCallback } from 'react';
+
+import { useLogout } from '../core/useLogout';
+import { genericOnError } from './errorHandlers';
+import type { OptionRecord } from './queryOptions';
+
+/** The name of a document's first definition ("wardrobes", "getUserSelf"). */
+export function operationNameOf(document: DocumentNode): string {
+  const first = document.definitions[0] as { name?: { value?: string } } | undefined;
+  return first?.name?.value ?? '';
+}
+
+/** A lazy query whose authentication failures sign the user out, after the
+ * caller's own error handler has run. */
+export function useAuthentificatedLazyQuery<TData = unknown, V extends OperationVariables = OperationVariables>(
+  document: DocumentNode,
+  options: OptionRecord<V> & Record<string, unknown> = {},
+) {
+  const logout = useLogout();
+  const requestName = operationNameOf(document);
+  const callerOnError = options.onError;
+  const onError = useCallback(
+    (error: ApolloError) => {
+      callerOnError?.(error);
+      genericOnError({ error, requestName, logout });
+    },
+    [callerOnError, requestName, logout],
+  );
+  const [run, { data, error, loading }] = useLazyQuery<TData, V>(document, { ...options, onError });
+  return [run, { data, error, loading }] as const;
+}
