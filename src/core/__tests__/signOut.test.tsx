@@ -1,4 +1,4 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -10,8 +10,6 @@ import { onSignOut } from '../signOutHooks';
 import { useLogout } from '../useLogout';
 import { useSessionExpiryCheck } from '../useSessionExpiryCheck';
 import { UserProvider, type SessionRecord } from '../UserContext';
-
-import { ApolloProvider } from '@apollo/client';
 
 async function storeSession() {
   await secureStorage.setItem('auth', '{"accessToken":"t"}');
