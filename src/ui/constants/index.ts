@@ -1,0 +1,11 @@
+export { colors, type ColorName } from './colors';
+export { constants } from './constants';
+export { events } from './events';
+export { fonts, type FontWeightToken } from './fonts';
+export { defaultWardrobeImages, images, onBoardingImages, pushPromptVisual, sortIconImage, type ImageName } from './images';
+export { buildMetrics, customHeaderPaddingTop, deviceClassOf, metrics, type Metrics, type WindowSize } from './metrics';
+export { routes, shouldPreventRouteFromNotificationNavigation, type RouteKey, type RouteName } from './routes';
+export { isIPhoneX, isIPhoneXShape, StatusBarHeight, statusBarHeightFor } from './statusBar';
+export { telemetryEvents, type TelemetryEventName } from './telemetryEvents';
+export { urls } from './urls';
+export { buildValues, sameDayYearsBefore, values, type Values } from './values';

@@ -1,0 +1,44 @@
+import { Dimensions } from 'react-native';
+
+import { isAndroid, isIOS } from '../../core/platformFlags';
+
+export type WindowSize = { width: number; height: number };
+export type DeviceClass = { smallDevice: boolean; largeDevice: boolean };
+
+/** Device classes come from the window height alone: small below 667, large above 750. */
+export function deviceClassOf({ height }: WindowSize): DeviceClass {
+  return { smallDevice: height < 667, largeDevice: height > 750 };
+}
+
+/** The custom header's top padding for a safe-area top inset. */
+export function customHeaderPaddingTop(topInset: number, platform: { isIOS: boolean; largeDevice: boolean }): number {
+  if (platform.isIOS) return topInset + 16;
+  return topInset + (platform.largeDevice ? 16 : 10);
+}
+
+const hitSlop = 20;
+
+/** Device sizes for a window as reported at start (the app is locked to portrait). */
+export function buildMetrics(window: WindowSize, platform: { isIOS: boolean; isAndroid: boolean }) {
+  const { smallDevice, largeDevice } = deviceClassOf(window);
+  return {
+    smallDevice,
+    largeDevice,
+    screenWidth: Math.min(window.width, window.height),
+    screenHeight: Math.max(window.width, window.height),
+    isAndroid: platform.isAndroid,
+    tabBarHeight: largeDevice ? 100 : 65,
+    headerHeight: platform.isIOS ? (largeDevice ? 100 : 90) : largeDevice ? 120 : 115,
+    hitSlop,
+    hitSlopObj: { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop },
+    listPaddingBottomWithOffset: 76,
+    bottomTabBarListOffset: 10,
+    headerMarginTop: 10,
+    getCustomHeaderPaddingTop: (topInset: number) => customHeaderPaddingTop(topInset, { isIOS: platform.isIOS, largeDevice }),
+  } as const;
+}
+
+export type Metrics = ReturnType<typeof buildMetrics>;
+
+/** Measured once, when the table first loads. */
+export const metrics: Metrics = buildMetrics(Dimensions.get('window'), { isIOS, isAndroid });
