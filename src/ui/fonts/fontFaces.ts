@@ -1,0 +1,41 @@
+/* The Montserrat faces the app bundles, each loaded under a family name of its own. */
+
+export type FaceSpec = { weight: number; italic: boolean };
+
+const faceNames: Record<number, string> = {
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+  800: 'ExtraBold',
+};
+
+/** "Montserrat-Bold", "Montserrat-MediumItalic", "Montserrat-Italic" (400 italic). */
+export function faceFamilyName({ weight, italic }: FaceSpec): string {
+  const name = faceNames[weight] ?? 'Regular';
+  if (!italic) return `Montserrat-${name}`;
+  return name === 'Regular' ? 'Montserrat-Italic' : `Montserrat-${name}Italic`;
+}
+
+/** Nearest bundled weight of a numeric or textual weight (absent: regular). */
+export function nearestWeight(weight: number | string | undefined | null): number {
+  const n = typeof weight === 'number' ? weight : weight === 'bold' ? 700 : Number(weight);
+  if (!Number.isFinite(n)) return 400;
+  const weights = Object.keys(faceNames).map(Number);
+  return weights.reduce((best, w) => (Math.abs(w - n) < Math.abs(best - n) ? w : best), 400);
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** The font files, by the family name under which they are loaded. */
+export const montserratFontFiles: Record<string, number> = {
+  Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  'Montserrat-Regular': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  'Montserrat-Italic': require('@expo-google-fonts/montserrat/400Regular_Italic/Montserrat_400Regular_Italic.ttf'),
+  'Montserrat-Medium': require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
+  'Montserrat-MediumItalic': require('@expo-google-fonts/montserrat/500Medium_Italic/Montserrat_500Medium_Italic.ttf'),
+  'Montserrat-SemiBold': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+  'Montserrat-SemiBoldItalic': require('@expo-google-fonts/montserrat/600SemiBold_Italic/Montserrat_600SemiBold_Italic.ttf'),
+  'Montserrat-Bold': require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+  'Montserrat-BoldItalic': require('@expo-google-fonts/montserrat/700Bold_Italic/Montserrat_700Bold_Italic.ttf'),
+  'Montserrat-ExtraBold': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
+};
