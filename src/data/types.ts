@@ -101,11 +101,10 @@ export type StoredCollage = {
   [field: string]: unknown;
 };
 
-export type Outfit = {
+/** The fields an outfit keeps whether its items are ids or records. */
+export type OutfitFields = {
   _id: MongoID;
   userId?: MongoID | null;
-  itemIds?: (MongoID | null)[] | null;
-  collage?: StoredCollage | null;
   occasions?: string[] | null;
   seasons?: string[] | null;
   notes?: string | null;
@@ -117,13 +116,18 @@ export type Outfit = {
   [field: string]: unknown;
 };
 
+export type Outfit = OutfitFields & {
+  itemIds?: (MongoID | null)[] | null;
+  collage?: StoredCollage | null;
+};
+
 export type AssembledCollageImage<I extends ItemRecord = ItemRecord> = StoredCollageImage & { item: I };
 
 /** An outfit whose item ids were replaced by the item records. */
-export type AssembledOutfit<I extends ItemRecord = ItemRecord> = Omit<Outfit, 'itemIds' | 'collage'> & {
+export type AssembledOutfit<I extends ItemRecord = ItemRecord> = OutfitFields & {
   items?: (I | null)[];
   comingFromGrid?: boolean;
-  collage?: (Omit<StoredCollage, 'images'> & { images?: AssembledCollageImage<I>[] }) | null;
+  collage?: { _id?: MongoID; images?: AssembledCollageImage<I>[]; viewport?: CollageViewport | null } | null;
   comingFromCollage?: boolean;
 };
 

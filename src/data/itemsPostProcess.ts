@@ -1,0 +1,51 @@
+import { buildWardrobeUseIndex, isItemNoLongerUsedIn } from './itemRules';
+import { sortByDateDescending } from './orderingKeys';
+import { rootFieldPostProcess } from './rootFieldPostProcess';
+import type { ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from './types';
+
+type Wardrobes = readonly (WardrobeRecord | null | undefined)[] | null | undefined;
+
+/** The items filed in the wardrobe (alone in it, with `onlyFromThisWardrobe`), newest first. */
+export function itemsFromThisWardrobePostProcess<I extends ItemRecord>({
+  items,
+  wardrobeId,
+  onlyFromThisWardrobe,
+}: {
+  items?: readonly I[] | null;
+  wardrobeId?: MongoID | null;
+  onlyFromThisWardrobe?: boolean | null;
+}): I[] | undefined {
+  if (!items) return undefined;
+  const kept = items.filter((item) => {
+    const ids = item?.wardrobeIds ?? [];
+    if (!wardrobeId || !ids.includes(wardrobeId)) return false;
+    return !onlyFromThisWardrobe || ids.every((id) => id === wardrobeId);
+  });
+  return sortByDateDescending(kept, (item) => item?.updatedAt);
+}
+
+/** Each unwrapped item copied with its `noLongerUsed` flag for the user. */
+export function itemsNoLongerUsedPostProcess<I extends ItemRecord = ItemRecord>(
+  data: QueryAnswer,
+  wardrobes: Wardrobes,
+  myUserId: MongoID | null | undefined,
+): (I & { noLongerUsed: boolean })[] | undefined {
+  const items = rootFieldPostProcess<I[] | null>(data);
+  if (!Array.isArray(items)) return undefined;
+  const index = buildWardrobeUseIndex(wardrobes, myUserId);
+  return items.map((item) => ({ ...item, noLongerUsed: isItemNoLongerUsedIn(item, index) }));
+}
+
+/** The marked items that can be brought into the wardrobe on screen (those not
+ * already in it), newest first; an empty list for no answer. */
+export function allItemsExceptFromThisWardrobePostProcess<I extends ItemRecord = ItemRecord>(
+  data: QueryAnswer,
+  wardrobeId: MongoID | null | undefined,
+  wardrobes: Wardrobes,
+  myUserId: MongoID | null | undefined,
+): (I & { noLongerUsed: boolean })[] {
+  const marked = itemsNoLongerUsedPostProcess<I>(data, wardrobes, myUserId);
+  if (!marked) return [];
+  const others = marked.filter((item) => !(item.wardrobeIds ?? []).some((id) => id === wardrobeId));
+  return sortByDateDescending(others, (item) => item.updatedAt);
+}
