@@ -25,7 +25,6 @@ export function nearestWeight(weight: number | string | undefined | null): numbe
   return weights.reduce((best, w) => (Math.abs(w - n) < Math.abs(best - n) ? w : best), 400);
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The font files, by the family name under which they are loaded. */
 export const montserratFontFiles: Record<string, number> = {
   Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),

@@ -28,7 +28,9 @@ describe('ListRow', () => {
 
   it('with disableTouchable takes no touches', () => {
     const onPress = jest.fn();
-    render(<ListRow title="Locked" onPress={onPress} disableTouchable />);
+    // fireEvent climbs to the nearest onPress, so the row is wrapped in a holder without one.
+    const Locked = ({ action }: { action: () => void }) => <ListRow title="Locked" onPress={action} disableTouchable />;
+    render(<Locked action={onPress} />);
     fireEvent.press(screen.getByText('Locked'));
     expect(onPress).not.toHaveBeenCalled();
   });
