@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Br } from './Br';
 import { ListRow, listRowPaddings } from './ListRow';
@@ -27,12 +27,8 @@ describe('ListRow', () => {
   });
 
   it('with disableTouchable takes no touches', () => {
-    const onPress = jest.fn();
-    // fireEvent climbs to the nearest onPress, so the row is wrapped in a holder without one.
-    const Locked = ({ action }: { action: () => void }) => <ListRow title="Locked" onPress={action} disableTouchable />;
-    render(<Locked action={onPress} />);
-    fireEvent.press(screen.getByText('Locked'));
-    expect(onPress).not.toHaveBeenCalled();
+    render(<ListRow title="Locked" onPress={jest.fn()} disableTouchable />);
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
   });
 });
 
