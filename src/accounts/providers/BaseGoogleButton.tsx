@@ -1,0 +1,26 @@
+import { googleSignIn, ProviderSignInHost } from '../../platform/googleSignIn';
+import { images } from '../../ui/constants/images';
+import { googleRoad } from './providerRoads';
+import { ProviderButton } from './ProviderButton';
+import { useRoadContext } from './useRoadContext';
+
+export type ProviderButtonProps = { title: string; signUp?: boolean; disabled?: boolean; loading: (running: boolean) => void };
+
+export function BaseGoogleButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {
+  const context = useRoadContext(loading);
+  googleSignIn.configure();
+  return (
+    <>
+      <ProviderButton
+        title={title}
+        picture={images.Google}
+        pictureWidth={30}
+        indent={38}
+        marginBottom={20}
+        disabled={disabled}
+        onPress={() => void googleRoad(context, signUp)}
+      />
+      <ProviderSignInHost />
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import type { Translate } from '../errors/getError';
+import { useEstablishSession } from '../session/useEstablishSession';
+import type { RoadContext } from './providerRoads';
+
+export function useRoadContext(loading: (running: boolean) => void): RoadContext {
+  const client = useApolloClient();
+  const { t } = useTranslation();
+  const establish = useEstablishSession();
+  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  return { client, t: t as Translate, loading, establish, navigate: (route, params) => navigation.navigate(route, params) };
+}
