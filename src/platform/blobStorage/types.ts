@@ -1,0 +1,8 @@
+/** The blob storage module the image upload relies on. */
+export type BlobStorageModule = {
+  /** Prepares later uploads. `serviceURL` (the account's blob service address,
+   * ending in "/") is used where the module speaks the REST protocol itself. */
+  configure(accountName: string, accountKey: string, container: string, serviceURL?: string): void;
+  /** Stores the file at a local path in the configured container; answers the new blob's name. */
+  uploadFile(localPath: string): Promise<string>;
+};
