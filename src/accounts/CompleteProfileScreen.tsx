@@ -1,11 +1,90 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { getDBDate, initDate } from '../core/dates';
+import { validateFullname } from '../data/validators';
+import { colors } from '../ui/constants/colors';
+import { metrics } from '../ui/constants/metrics';
+import { BaseButton, BaseInput } from './baseComponents';
+import { accountRoutes } from './forms/accountRoutes';
+import { CommunityIcon, MaterialIcon } from './forms/fieldIcons';
+import { canContinueProfile } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { LegalLinks } from './forms/LegalLinks';
+import { BirthdayAndGender } from './forms/ProfileDetailsFields';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+import { useInitialParams } from './forms/useRouteParams';
+
 export function CompleteProfileScreen() {
+  const { t } = useTranslation();
+  const navigation = useAccountNavigation();
+  const { email = '' } = useInitialParams<{ email: string }>();
+  const [fullName, setFullName] = useState('');
+  const [nameInvalid, setNameInvalid] = useState(false);
+  const [birthday, setBirthday] = useState<Date | null>(null);
+  const [pickerDate, setPickerDate] = useState<Date>(initDate);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [gender, setGender] = useState<string>(t('general.gender'));
+  const [location, setLocation] = useState('');
+
+  const submit = () => {
+    if (!canContinueProfile({ fullName })) {
+      setNameInvalid(true);
+      return;
+    }
+    navigation.navigate(accountRoutes.pickScreenName, { email, fullName, birthday: getDBDate(birthday), gender, location });
+  };
+
   return (
-    <View>
-      <Text>CompleteProfile</Text>
-    </View>
+    <FormScroll backgroundColor={colors.white} paddingTop={metrics.largeDevice ? 140 : 40}>
+      <BaseInput
+        dark
+        styledComponent
+        icon={<MaterialIcon name="person-outline" />}
+        placeholder={t('general.full_name')}
+        autoComplete="name"
+        returnKeyType="next"
+        value={fullName}
+        onChangeText={(text) => {
+          setFullName(text);
+          setNameInvalid(!validateFullname(text));
+        }}
+        onSubmitEditing={() => setPickerShown(true)}
+        errorMessage={nameInvalid ? t('general.invalid_full_name') : undefined}
+      />
+      <BirthdayAndGender
+        birthday={birthday}
+        pickerDate={pickerDate}
+        pickerShown={pickerShown}
+        gender={gender}
+        onOpenPicker={() => setPickerShown(true)}
+        onPicked={(date) => {
+          setPickerShown(false);
+          if (date) {
+            setPickerDate(date);
+            setBirthday(date);
+          }
+        }}
+        onGender={setGender}
+      />
+      <BaseInput
+        dark
+        styledComponent
+        icon={<CommunityIcon name="map-marker-outline" />}
+        placeholder={t('general.location')}
+        autoComplete="postal-address-locality"
+        returnKeyType="go"
+        value={location}
+        onChangeText={setLocation}
+        onSubmitEditing={submit}
+      />
+      <View style={styles.button}>
+        <BaseButton title={t('signup.continue')} disabled={!canContinueProfile({ fullName })} onPress={submit} />
+      </View>
+      <LegalLinks />
+    </FormScroll>
   );
 }
+
+const styles = StyleSheet.create({ button: { marginTop: 50, marginBottom: 10 } });

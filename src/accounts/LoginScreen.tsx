@@ -1,11 +1,135 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { LOGIN_MUTATION } from '../data/graphql';
+import { validateEmail } from '../data/validators';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { metrics } from '../ui/constants/metrics';
+import { routes } from '../ui/constants/routes';
+import { isIOS } from '../core/platformFlags';
+import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { loginFailureAlert, noResultAlert } from './errors/accountFailures';
+import { presentAlert } from './errors/alertSpec';
+import type { Translate } from './errors/getError';
+import { CommunityIcon } from './forms/fieldIcons';
+import { canLogIn } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { accountRoutes } from './forms/accountRoutes';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+import type { AuthPayload } from './session/sessionRecords';
+import { useEstablishSession } from './session/useEstablishSession';
+
 export function LoginScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const navigation = useAccountNavigation();
+  const establish = useEstablishSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const [providerLoading, setProviderLoading] = useState(false);
+  const passwordRef = useRef<RefObject<TextInput | null> | null>(null);
+  const [login, { loading }] = useMutation<{ login?: AuthPayload | null }>(LOGIN_MUTATION);
+  const busy = loading || providerLoading;
+
+  const onEmailChange = (text: string) => {
+    const trimmed = text.trim();
+    setEmail(trimmed);
+    setEmailInvalid(!validateEmail(trimmed));
+  };
+
+  const submit = async () => {
+    // The keyboard's "go" key is held to the button's rule.
+    if (!canLogIn({ email, password, busy })) {
+      setEmailInvalid(!validateEmail(email));
+      return;
+    }
+    try {
+      const result = await login({ variables: { email, password } });
+      if (!result.data?.login) {
+        presentAlert(noResultAlert(t), t);
+        return;
+      }
+      await establish(result.data.login, 'Normal', true);
+    } catch (error) {
+      presentAlert(loginFailureAlert(error, t), t);
+    }
+  };
+
   return (
-    <View>
-      <Text>Login</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.primary}>
+        <Image
+          source={images.LogoSlogan}
+          resizeMode="contain"
+          style={[styles.logo, { marginTop: metrics.largeDevice ? 120 : 80, marginBottom: metrics.largeDevice ? 80 : 40 }]}
+        />
+        <BaseInput
+          styledComponent
+          borderColor={colors.inputSecondary}
+          icon={<CommunityIcon name="email-outline" color={colors.white} opacity={1} />}
+          placeholder={t('general.email')}
+          keyboardType={isIOS ? 'email-address' : 'default'}
+          autoCorrect={false}
+          returnKeyType="next"
+          value={email}
+          onChangeText={onEmailChange}
+          onSubmitEditing={() => passwordRef.current?.current?.focus()}
+          errorMessage={emailInvalid ? t('general.invalid_email') : undefined}
+          marginBottom={20}
+        />
+        <BaseInput
+          styledComponent
+          borderColor={colors.inputSecondary}
+          icon={<CommunityIcon name="lock-outline" color={colors.white} opacity={1} />}
+          placeholder={t('general.password')}
+          isPassword
+          password
+          returnKeyType="go"
+          value={password}
+          onChangeText={setPassword}
+          getRef={(ref) => {
+            passwordRef.current = ref;
+          }}
+          onSubmitEditing={() => void submit()}
+          marginBottom={30}
+        />
+        <View style={styles.linkRow}>
+          <Text style={styles.text}>{t('login.not_a_member')} </Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(routes.signUp)}>
+            <Text style={styles.link}>{t('login.sign_up')}</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="link" style={styles.forgot} onPress={() => navigation.navigate(accountRoutes.forgotPassword)}>
+          <Text style={styles.link}>{t('login.forgot_password')}</Text>
+        </Pressable>
+        <BaseButton
+          title={t('login.log_in')}
+          transparent
+          textColor={colors.white}
+          disabledButtonColor={colors.primary}
+          disabled={!canLogIn({ email, password, busy })}
+          onPress={() => void submit()}
+        />
+        <Text style={styles.or}>{t('login.or')}</Text>
+        <BaseGoogleButton title={t('login.continue_with_google')} loading={setProviderLoading} disabled={busy} />
+        <BaseAppleButton title={t('login.continue_with_apple')} loading={setProviderLoading} disabled={busy} />
+      </FormScroll>
+      {busy ? <LoadingOverlay backgroundColor={colors.grey} color={colors.white} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '72%', aspectRatio: 2, alignSelf: 'center' },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  forgot: { alignSelf: 'center', marginBottom: 20 },
+  text: { color: colors.white, fontFamily: 'Montserrat-Regular' },
+  link: { color: colors.white, fontWeight: 'bold', textDecorationLine: 'underline' },
+  or: { color: colors.white, textAlign: 'center', marginVertical: 15 },
+});

@@ -1,11 +1,108 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { isIOS } from '../core/platformFlags';
+import { SEND_VERIFICATION_CODE } from '../data/graphql';
+import { validateEmail } from '../data/validators';
+import { colors } from '../ui/constants/colors';
+import { metrics } from '../ui/constants/metrics';
+import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { signUpRequestFailureAlert } from './errors/accountFailures';
+import { presentAlert } from './errors/alertSpec';
+import type { Translate } from './errors/getError';
+import { accountRoutes } from './forms/accountRoutes';
+import { CommunityIcon } from './forms/fieldIcons';
+import { canSendEmailCode } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { StatusText } from './forms/StatusText';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+
 export function SignUpScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const navigation = useAccountNavigation();
+  const [email, setEmail] = useState('');
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const [status, setStatus] = useState('');
+  const [providerLoading, setProviderLoading] = useState(false);
+  const [sendCode, { loading }] = useMutation<{ sendVerificationCode?: boolean | null }>(SEND_VERIFICATION_CODE);
+  const busy = loading || providerLoading;
+
+  const onEmailChange = (text: string) => {
+    setStatus('');
+    const trimmed = text.trim();
+    setEmail(trimmed);
+    setEmailInvalid(!validateEmail(trimmed));
+  };
+
+  const submit = async () => {
+    if (!canSendEmailCode({ email, busy })) {
+      setEmailInvalid(!validateEmail(email));
+      return;
+    }
+    const lowerCased = email.toLowerCase();
+    try {
+      const result = await sendCode({ variables: { email: lowerCased } });
+      if (result.data?.sendVerificationCode === true) navigation.navigate(accountRoutes.validateEmail, { email: lowerCased });
+      else setStatus('This email is already taken');
+    } catch (error) {
+      console.log(error);
+      presentAlert(signUpRequestFailureAlert(error, t), t);
+    }
+  };
+
   return (
-    <View>
-      <Text>SignUp</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.white} paddingTop={metrics.largeDevice ? 140 : 80}>
+        <BaseInput
+          dark
+          icon={<CommunityIcon name="email-outline" />}
+          placeholder={t('general.email')}
+          keyboardType={isIOS ? 'email-address' : 'default'}
+          autoCorrect={false}
+          returnKeyType="go"
+          value={email}
+          onChangeText={onEmailChange}
+          onSubmitEditing={() => void submit()}
+          errorMessage={emailInvalid ? t('general.invalid_email') : undefined}
+          marginBottom={40}
+        />
+        {status.length > 1 ? (
+          <>
+            <StatusText text={status} />
+            <Text style={styles.hint}>{t('signup.try_again')}</Text>
+          </>
+        ) : !loading ? (
+          <Text style={styles.hint}>{t('signup.validation_code_sent')}</Text>
+        ) : null}
+        <View style={styles.button}>
+          <BaseButton title={t('signup.send_code')} disabled={!canSendEmailCode({ email, busy })} onPress={() => void submit()} />
+        </View>
+        <Text style={styles.or}>{t('login.or')}</Text>
+        <View style={{ marginTop: 30 }}>
+          <BaseGoogleButton title={t('signup.sign_up_with_google')} signUp loading={setProviderLoading} disabled={busy} />
+          <BaseAppleButton title={t('signup.sign_up_with_apple')} signUp loading={setProviderLoading} disabled={busy} />
+        </View>
+        <View style={styles.row}>
+          <Text>{t('signup.already_member')} </Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(accountRoutes.login)}>
+            <Text style={styles.link}>{t('general.log_in_verb')}</Text>
+          </Pressable>
+        </View>
+      </FormScroll>
+      {busy ? <LoadingOverlay /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hint: { fontSize: 12, textAlign: 'center' },
+  button: { marginTop: 40, marginBottom: 25 },
+  or: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

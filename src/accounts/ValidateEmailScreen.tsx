@@ -1,11 +1,111 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { SEND_VERIFICATION_CODE, VALIDATE_CODE } from '../data/graphql';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { Br } from '../ui/lists/Br';
+import { BaseButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { signUpRequestFailureAlert } from './errors/accountFailures';
+import { presentAlert } from './errors/alertSpec';
+import type { Translate } from './errors/getError';
+import { accountRoutes } from './forms/accountRoutes';
+import { CommunityIcon, PictureIcon } from './forms/fieldIcons';
+import { canValidateCode, codeLength } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { StatusText } from './forms/StatusText';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+import { useInitialParams } from './forms/useRouteParams';
+
 export function ValidateEmailScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const navigation = useAccountNavigation();
+  const { email = '' } = useInitialParams<{ email: string }>();
+  const [code, setCode] = useState('');
+  const [lengthWrong, setLengthWrong] = useState(false);
+  const [status, setStatus] = useState('');
+  const [validate, validation] = useMutation<{ validateCode?: boolean | null }>(VALIDATE_CODE);
+  const [resend, resending] = useMutation<{ sendVerificationCode?: boolean | null }>(SEND_VERIFICATION_CODE);
+  const busy = validation.loading || resending.loading;
+
+  const onCodeChange = (text: string) => {
+    setCode(text);
+    setLengthWrong(text.length !== codeLength);
+    setStatus('');
+  };
+
+  const submit = async () => {
+    if (!canValidateCode({ code, busy: validation.loading })) {
+      setLengthWrong(code.length !== codeLength);
+      return;
+    }
+    setStatus('');
+    try {
+      const result = await validate({ variables: { resetToken: code, forgotPassword: false } });
+      if (!result.data) return;
+      if (result.data.validateCode === true) navigation.navigate(accountRoutes.completeProfile, { email });
+      else setStatus('Invalid Code');
+    } catch (error) {
+      console.log(error);
+      presentAlert(signUpRequestFailureAlert(error, t), t);
+    }
+  };
+
+  const askNewCode = async () => {
+    try {
+      const result = await resend({ variables: { email } });
+      // Only a confirmed send is told as one.
+      if (result.data?.sendVerificationCode === true) presentAlert({ title: '', message: 'New code sent', button: 'ok' }, t);
+      else presentAlert({ title: t('general.error'), message: '', button: 'ok' }, t);
+    } catch (error) {
+      console.log(error);
+      presentAlert(signUpRequestFailureAlert(error, t), t);
+    }
+  };
+
   return (
-    <View>
-      <Text>ValidateEmail</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.white} paddingTop={60}>
+        <BaseInput dark styledComponent editable={false} value={email} icon={<CommunityIcon name="email-outline" />} placeholder={t('general.email')} />
+        <Br height={10} />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          keyboardType="numeric"
+          maxLength={codeLength}
+          icon={<PictureIcon source={images.Code} />}
+          placeholder={t('signup.code')}
+          returnKeyType="done"
+          value={code}
+          onChangeText={onCodeChange}
+          onSubmitEditing={() => void submit()}
+          errorMessage={lengthWrong ? 'Must be a 6 digits code' : undefined}
+        />
+        <StatusText text={status} />
+        <View style={styles.button}>
+          <BaseButton title={t('signup.validate_code')} disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
+        </View>
+        <View style={styles.row}>
+          <Text>{t('signup.send_me')}</Text>
+          <Pressable accessibilityRole="link" onPress={() => void askNewCode()}>
+            <Text style={styles.link}>{t('signup.new_code')}</Text>
+          </Pressable>
+        </View>
+      </FormScroll>
+      {busy ? <LoadingOverlay /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  button: { marginTop: 40, marginBottom: 25 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

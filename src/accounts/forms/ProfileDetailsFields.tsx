@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+
+import { getUIDate } from '../../core/dates';
+import { values } from '../../ui/constants/values';
+import { DatePickerInput, Picker } from '../baseComponents';
+import { DatePickerModal } from '../controls/DatePickerModal';
+import { CommunityIcon } from './fieldIcons';
+
+/** Birthday and gender rows of the sign-up forms. */
+export function BirthdayAndGender({
+  birthday,
+  pickerDate,
+  pickerShown,
+  gender,
+  onOpenPicker,
+  onPicked,
+  onGender,
+}: {
+  birthday?: Date | null;
+  pickerDate: Date;
+  pickerShown: boolean;
+  gender: string;
+  onOpenPicker: () => void;
+  onPicked: (date?: Date) => void;
+  onGender: (gender: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <DatePickerModal modalVisible={pickerShown} dateValue={pickerDate} maximumDate={values.maximumDate} onChange={onPicked} />
+      <DatePickerInput
+        renderBorder
+        iconElement={<CommunityIcon name="calendar-month-outline" />}
+        placeholder={t('general.birthday')}
+        value={getUIDate(birthday) ?? ''}
+        onPress={onOpenPicker}
+      />
+      <Picker
+        value={gender}
+        pickerOptions={values.genders}
+        inputHeight={48}
+        labelStyle={{ marginLeft: 0 }}
+        iconElement={<CommunityIcon name="gender-male-female" />}
+        onChangeText={(index) => {
+          const chosen = values.genders[index];
+          if (chosen) onGender(chosen);
+        }}
+      />
+    </>
+  );
+}
