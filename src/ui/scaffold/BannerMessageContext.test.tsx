@@ -4,12 +4,21 @@ import { Text } from 'react-native';
 
 import { BannerMessageContainer, useBannerMessage, type BannerMessage } from './BannerMessageContext';
 
-let banner: BannerMessage;
+const seen: { current: BannerMessage } = { current: { setText: () => undefined, showBanner: () => undefined } };
 function Screen({ drawsItself = false }: { drawsItself?: boolean }) {
-  banner = useBannerMessage();
-  useEffect(() => banner.setText('Wardrobe saved'));
-  return drawsItself ? <>{banner.banner}</> : <Text>content</Text>;
+  const message = useBannerMessage();
+  useEffect(() => {
+    seen.current = message;
+    message.setText('Wardrobe saved');
+  });
+  return drawsItself ? <>{message.banner}</> : <Text>content</Text>;
 }
+const banner = {
+  showBanner: (byScreen?: boolean) => seen.current.showBanner(byScreen),
+  get banner() {
+    return seen.current.banner;
+  },
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -60,7 +60,7 @@ export function BannerMessageContainer({ children }: { children?: ReactNode }) {
 
   useEffect(() => cancelTimer, []);
 
-  const banner = visible ? <Banner text={text} onPress={hide} /> : null;
+  const banner = useMemo(() => (visible ? <Banner text={text} onPress={hide} /> : null), [visible, text, hide]);
   const value = useMemo(() => ({ setText, showBanner, banner }), [showBanner, banner]);
 
   return (
