@@ -1,11 +1,125 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { CHANGE_PASSWORD } from '../data/graphql';
+import { validatePassword } from '../data/validators';
+import { colors } from '../ui/constants/colors';
+import { BaseButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { changePasswordFailureText } from './errors/accountFailures';
+import type { Translate } from './errors/getError';
+import { CommunityIcon } from './forms/fieldIcons';
+import { canChangePassword } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { PasswordCriteria } from './forms/PasswordCriteria';
+
+type FieldRef = RefObject<TextInput | null> | null;
+
 export function ChangePasswordScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [newInvalid, setNewInvalid] = useState(false);
+  const [status, setStatus] = useState('');
+  const [isError, setIsError] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const newRef = useRef<FieldRef>(null);
+  const confirmationRef = useRef<FieldRef>(null);
+  const [changePassword, { loading }] = useMutation<{ changePassword?: boolean | null }>(CHANGE_PASSWORD);
+  const mismatch = confirmation !== '' && confirmation !== newPassword;
+  const allowed = canChangePassword({ currentPassword, newPassword, confirmation, busy: loading });
+
+  const edited = (setter: (text: string) => void) => (text: string) => {
+    setStatus('');
+    setter(text);
+  };
+
+  const submit = async () => {
+    if (!allowed) return;
+    try {
+      const result = await changePassword({ variables: { currentPassword, newPassword } });
+      if (result.data?.changePassword === true) {
+        setIsError(false);
+        setStatus(t('change_password.password_success_message'));
+        setCurrentPassword('');
+        setNewPassword('');
+        setConfirmation('');
+      }
+    } catch (error) {
+      setIsError(true);
+      setStatus(changePasswordFailureText(error, t));
+    }
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
   return (
-    <View>
-      <Text>ChangePassword</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.lightGrey2} scrollRef={scrollRef} paddingTop={60}>
+        <Text style={[styles.status, { color: isError ? colors.red : colors.primary }]}>{status}</Text>
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+          placeholder={t('change_password.current_password')}
+          returnKeyType="next"
+          value={currentPassword}
+          onChangeText={edited(setCurrentPassword)}
+          onSubmitEditing={() => newRef.current?.current?.focus()}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          marginTop={40}
+          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+          placeholder={t('change_password.new_password')}
+          returnKeyType="next"
+          value={newPassword}
+          getRef={(ref) => {
+            newRef.current = ref;
+          }}
+          onChangeText={edited((text) => {
+            setNewPassword(text);
+            setNewInvalid(text !== '' && !validatePassword(text));
+          })}
+          onSubmitEditing={() => confirmationRef.current?.current?.focus()}
+          errorMessage={newInvalid ? t('change_password.invalid_password') : undefined}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+          placeholder={t('change_password.confirm_password')}
+          returnKeyType="go"
+          value={confirmation}
+          getRef={(ref) => {
+            confirmationRef.current = ref;
+          }}
+          onChangeText={edited(setConfirmation)}
+          onSubmitEditing={() => void submit()}
+          errorMessage={mismatch ? t('change_password.password_mismatch') : undefined}
+        />
+        <PasswordCriteria />
+        <View style={styles.button}>
+          <BaseButton title={t('change_password.save')} disabled={!allowed} onPress={() => void submit()} />
+        </View>
+      </FormScroll>
+      {loading ? <LoadingOverlay backgroundColor={colors.lightGrey2} color={colors.primary} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  status: { textAlign: 'center', fontSize: 16, fontWeight: '600', minHeight: 20, marginBottom: 10 },
+  button: { marginTop: 30 },
+});

@@ -1,11 +1,104 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { RESET_PASSWORD, VALIDATE_CODE } from '../data/graphql';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { metrics } from '../ui/constants/metrics';
+import { BaseButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { resetFailure } from './errors/accountFailures';
+import { presentAlert } from './errors/alertSpec';
+import type { Translate } from './errors/getError';
+import { accountRoutes } from './forms/accountRoutes';
+import { PictureIcon } from './forms/fieldIcons';
+import { canValidateCode, codeLength } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { StatusText } from './forms/StatusText';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+import { useInitialParams } from './forms/useRouteParams';
+
 export function EnterCodeScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const navigation = useAccountNavigation();
+  const { params } = useInitialParams<{ params: { email: string } }>();
+  const email = (params?.email ?? '').toLowerCase();
+  const [code, setCode] = useState('');
+  const [codeInvalid, setCodeInvalid] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [validate, validation] = useMutation<{ validateCode?: boolean | null }>(VALIDATE_CODE);
+  const [resend, resending] = useMutation<{ resetPassword?: boolean | null }>(RESET_PASSWORD);
+
+  const showFailure = (error: unknown) => {
+    const outcome = resetFailure(error, t, false);
+    if (outcome.alert) presentAlert(outcome.alert, t);
+  };
+
+  const submit = async () => {
+    if (!canValidateCode({ code, busy: validation.loading })) {
+      setCodeInvalid(code.length !== codeLength);
+      return;
+    }
+    setErrorText('');
+    try {
+      const result = await validate({ variables: { resetToken: code, forgotPassword: true } });
+      if (result.data?.validateCode === true) navigation.navigate(accountRoutes.newPassword, { params: { email, code } });
+      else if (result.data?.validateCode === false) setErrorText('Invalid Code');
+    } catch (error) {
+      showFailure(error);
+    }
+  };
+
+  const askNewCode = async () => {
+    try {
+      const result = await resend({ variables: { email } });
+      if (result.data?.resetPassword === true) presentAlert({ title: '', message: 'New code sent', button: 'ok' }, t);
+      else presentAlert({ title: t('general.error'), message: '', button: 'ok' }, t);
+    } catch (error) {
+      showFailure(error);
+    }
+  };
+
   return (
-    <View>
-      <Text>EnterCode</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.white} paddingTop={metrics.smallDevice ? 75 : 100}>
+        <BaseInput dark styledComponent editable={false} value={email} icon={<PictureIcon source={images.Mail} />} placeholder="Email" />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={codeLength}
+          icon={<PictureIcon source={images.Code} />}
+          placeholder="Code"
+          value={code}
+          onChangeText={(text) => {
+            setCode(text);
+            setCodeInvalid(text.length !== codeLength);
+          }}
+          onSubmitEditing={() => void submit()}
+          errorMessage={codeInvalid ? 'Must be a 6 digits code' : undefined}
+        />
+        <StatusText text={errorText} />
+        <View style={styles.button}>
+          <BaseButton title="Validate Code" disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
+        </View>
+        <Pressable accessibilityRole="link" onPress={() => void askNewCode()}>
+          <Text style={styles.link}>Send me a new code</Text>
+        </Pressable>
+      </FormScroll>
+      {validation.loading || resending.loading ? <LoadingOverlay /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  button: { marginTop: 30, marginBottom: 15 },
+  link: { textAlign: 'center', textDecorationLine: 'underline' },
+});

@@ -1,11 +1,102 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-/** Stand-in until the screen is drawn. */
+import { SET_NEW_PASSWORD } from '../data/graphql';
+import { validatePassword } from '../data/validators';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { metrics } from '../ui/constants/metrics';
+import { values } from '../ui/constants/values';
+import { BaseButton, BaseInput } from './baseComponents';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { resetFailure } from './errors/accountFailures';
+import { presentAlert } from './errors/alertSpec';
+import type { Translate } from './errors/getError';
+import { accountRoutes } from './forms/accountRoutes';
+import { PictureIcon } from './forms/fieldIcons';
+import { canSetNewPassword } from './forms/formGuards';
+import { FormScroll } from './forms/FormScroll';
+import { useAccountNavigation } from './forms/useAccountNavigation';
+import { useInitialParams } from './forms/useRouteParams';
+
 export function NewPasswordScreen() {
+  const { t: translate } = useTranslation();
+  const t = translate as Translate;
+  const navigation = useAccountNavigation();
+  const { params } = useInitialParams<{ params: { email: string; code: string } }>();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordInvalid, setPasswordInvalid] = useState(false);
+  const confirmationRef = useRef<RefObject<TextInput | null> | null>(null);
+  const [setNewPassword, { loading }] = useMutation<{ setNewPassword?: boolean | null }>(SET_NEW_PASSWORD);
+
+  const submit = async () => {
+    if (!canSetNewPassword({ password, confirmation, busy: loading })) {
+      setPasswordInvalid(!validatePassword(password));
+      return;
+    }
+    try {
+      const result = await setNewPassword({ variables: { resetToken: params?.code ?? '', newPassword: password } });
+      if (result.data?.setNewPassword === true) {
+        presentAlert({ title: '', message: 'Your password has been successfully changed', button: 'ok' }, t, () =>
+          navigation.navigate(accountRoutes.login),
+        );
+      }
+    } catch (error) {
+      const outcome = resetFailure(error, t, false);
+      if (outcome.alert) presentAlert(outcome.alert, t);
+    }
+  };
+
   return (
-    <View>
-      <Text>NewPassword</Text>
+    <View style={styles.screen}>
+      <FormScroll backgroundColor={colors.white} paddingTop={metrics.smallDevice ? 75 : 100}>
+        <BaseInput dark styledComponent editable={false} value={params?.email ?? ''} icon={<PictureIcon source={images.Mail} />} placeholder="Email" />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          returnKeyType="next"
+          icon={<PictureIcon source={images.Password} />}
+          placeholder="Password"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setPasswordInvalid(!validatePassword(text));
+          }}
+          onSubmitEditing={() => confirmationRef.current?.current?.focus()}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          isPassword
+          password
+          returnKeyType="go"
+          icon={<PictureIcon source={images.Password} />}
+          placeholder="Confirm Password"
+          value={confirmation}
+          getRef={(ref) => {
+            confirmationRef.current = ref;
+          }}
+          onChangeText={setConfirmation}
+          onSubmitEditing={() => void submit()}
+          errorMessage={confirmation !== '' && confirmation !== password ? 'Passwords do not match' : undefined}
+        />
+        <Text style={[styles.criteria, passwordInvalid ? { color: colors.red } : null]}>{values.passwordError}</Text>
+        <View style={styles.button}>
+          <BaseButton title="Submit" disabled={!canSetNewPassword({ password, confirmation, busy: loading })} onPress={() => void submit()} />
+        </View>
+      </FormScroll>
+      {loading ? <LoadingOverlay /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  criteria: { color: colors.darkGrey2, marginTop: 10 },
+  button: { marginTop: 30, marginBottom: 15 },
+});

@@ -1,0 +1,21 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { MODIFY_PROFILE } from '../../data/graphql';
+import type { AuthPayload } from '../session/sessionRecords';
+import { meaningful } from './signUpVariables';
+
+/** None of the provider sign-up documents carries a location, so it goes to the
+ * new account in a profile update once the session exists. */
+export async function saveSignUpLocation(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  client: ApolloClient<any>,
+  account: AuthPayload,
+  location: string,
+): Promise<void> {
+  if (!meaningful(location)) return;
+  try {
+    await client.mutate({ mutation: MODIFY_PROFILE, variables: { _id: account.user._id, email: account.user.email, city: location } });
+  } catch (error) {
+    console.log('sign-up location error', error);
+  }
+}
