@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
+import { usePushNotifications } from '../../app/push/usePushNotifications';
+
 /** The two push operations a new session needs. */
 export function useSessionPush() {
+  const { setPushNotificationExternalUserId, processPushNotificationsAfterLogin } = usePushNotifications();
   return useMemo(
-    () => ({
-      setPushNotificationExternalUserId: (_userId: string) => undefined,
-      processPushNotificationsAfterLogin: async () => undefined,
-    }),
-    [],
+    () => ({ setPushNotificationExternalUserId, processPushNotificationsAfterLogin }),
+    [setPushNotificationExternalUserId, processPushNotificationsAfterLogin],
   );
 }

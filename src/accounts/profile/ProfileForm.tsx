@@ -1,0 +1,266 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useApolloClient } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+
+import { getUIDate, initDate } from '../../core/dates';
+import { isIOS } from '../../core/platformFlags';
+import { useUser } from '../../core/UserContext';
+import { countErrors } from '../../data/formHelpers';
+import { GET_USER_SELF } from '../../data/graphql';
+import { uploadImageAzure } from '../../data/uploadImageAzure';
+import environmentConfig from '../../core/environmentConfig';
+import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
+import { colors } from '../../ui/constants/colors';
+import { values } from '../../ui/constants/values';
+import { BaseInput, DatePickerInput, Picker } from '../baseComponents';
+import { DatePickerModal } from '../controls/DatePickerModal';
+import { CommunityIcon, MaterialIcon } from '../forms/fieldIcons';
+import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord } from './profileFormRules';
+import { saveProfile } from './saveProfile';
+
+export const avatarSize = 163;
+
+export function SStatusText({ isError, children }: { isError?: boolean; children?: ReactNode }) {
+  return <Text style={[styles.status, { color: isError ? colors.red : colors.primary }]}>{children}</Text>;
+}
+
+export function SDatePickerIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
+  return <MaterialCommunityIcons name={name} size={25} color={colors.black} style={styles.pickerIcon} />;
+}
+
+type Props = {
+  scrollRef?: React.RefObject<ScrollView | null>;
+  setLoading: (loading: boolean) => void;
+  setHeaderContainer: (buttons: { headerLeft: () => ReactNode; headerRight: () => ReactNode }) => void;
+};
+
+export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const navigation = useNavigation();
+  const { user } = useUser();
+  const [saved, setSaved] = useState<ProfileRecord | undefined>();
+  const [photo, setPhoto] = useState<string | null | undefined>();
+  const [fullName, setFullName] = useState('');
+  const [screenName, setScreenName] = useState('');
+  const [location, setLocation] = useState('');
+  const [email, setEmail] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState<Date | string | null>(null);
+  const [pickerDate, setPickerDate] = useState<Date | null>(initDate);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [gender, setGender] = useState<string>(t('edit_profile.gender'));
+  const [unchanged, setUnchanged] = useState(true);
+  const [status, setStatus] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  useEffect(() => {
+    void client.query<{ getUserSelf?: ProfileRecord | null }>({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
+      (answer) => {
+        const record = answer.data?.getUserSelf;
+        if (!record) return;
+        setPhoto(record.photo);
+        setSaved(record);
+        setFullName(record.firstName ?? '');
+        setScreenName(record.screenName ?? '');
+        setLocation(record.city ?? '');
+        setDateOfBirth(record.dateOfBirth ?? null);
+        if (record.gender) setGender(record.gender);
+        setEmail(record.email ?? '');
+        setPickerDate(record.dateOfBirth ? pickerDateOfDay(record.dateOfBirth) : null);
+      },
+      (error: unknown) => console.log('getUserSelf error', error),
+    );
+  }, [client]);
+
+  const form = useMemo(
+    () => ({ photo, fullName, screenName, location, dateOfBirth, gender, email }),
+    [photo, fullName, screenName, location, dateOfBirth, gender, email],
+  );
+  useEffect(() => {
+    setUnchanged(isProfileUnchanged(saved, form));
+  }, [saved, form]);
+
+  const edited = (setter: (text: string) => void, flag?: keyof FieldErrors) => (text: string) => {
+    setStatus('');
+    setter(text);
+    if (flag) setFieldErrors((current) => ({ ...current, [flag]: false }));
+  };
+
+  /** Answers whether the profile was saved. */
+  const save = useCallback(async (): Promise<boolean> => {
+    setLoading(true);
+    Keyboard.dismiss();
+    setFieldErrors({});
+    setUnchanged(true);
+    scrollRef?.current?.scrollTo({ y: 0, animated: true });
+    const outcome = await saveProfile({
+      client,
+      userId: user?.user?._id ?? '',
+      saved,
+      form,
+      upload: (path) => uploadImageAzure(path, environmentConfig.storageURL),
+    });
+    if (outcome.ok) {
+      setSaved(outcome.record);
+    } else {
+      setFieldErrors(outcome.errors);
+      if (outcome.resetPhoto) setPhoto(saved?.photo);
+    }
+    setStatus(t(outcome.statusKey));
+    setLoading(false);
+    return outcome.ok;
+  }, [client, user, saved, form, scrollRef, setLoading, t]);
+
+  useEffect(() => {
+    const goBack = () => navigation.goBack();
+    setHeaderContainer({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={20}
+          onPress={() => {
+            if (unchanged) return goBack();
+            alertQuitWithoutSaving({
+              // A failed save keeps the person on the form, where its status line tells why.
+              onSaveAndLeave: () => void save().then((ok) => ok && goBack()),
+              onLeaveWithoutSaving: goBack,
+            });
+          }}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.black} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('general.save_button_label')} disabled={unchanged} onPress={() => void save()} style={{ marginRight: 5 }}>
+          <Text style={{ color: unchanged ? colors.disabledText : colors.primary, fontWeight: '600' }}>{t('general.save_button_label')}</Text>
+        </Pressable>
+      ),
+    });
+  }, [unchanged, save, navigation, setHeaderContainer, t]);
+
+  const pickPhoto = async (source: 'camera' | 'album') => {
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, selectionLimit: 1 };
+    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (asset?.uri) {
+      setStatus('');
+      setPhoto(asset.uri);
+    }
+  };
+
+  return (
+    <View>
+      <SStatusText isError={countErrors(fieldErrors)}>{status}</SStatusText>
+      <View style={styles.avatarSection}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.avatar} accessibilityLabel="Profile photo" />
+        ) : (
+          <View style={[styles.avatar, { backgroundColor: colors.lightGrey4 }]} />
+        )}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('wardrobe.choose_from_album')} style={styles.editPicture} onPress={() => void pickPhoto('album')}>
+          <MaterialCommunityIcons name="pencil" size={22} color={colors.black} />
+        </Pressable>
+      </View>
+      <View style={styles.fields}>
+        <BaseInput
+          dark
+          styledComponent
+          icon={<MaterialIcon name="person-outline" color={colors.black} opacity={0.5} />}
+          placeholder={t('general.full_name')}
+          autoComplete="name"
+          value={fullName}
+          onChangeText={edited(setFullName, 'fullname')}
+          errorMessage={fieldErrors.fullname ? t('edit_profile.full_name_error_message') : undefined}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          icon={<CommunityIcon name="at" color={colors.black} opacity={0.5} />}
+          placeholder={t('edit_profile.screen_name')}
+          autoComplete="off"
+          value={screenName}
+          onChangeText={edited(setScreenName, 'screenName')}
+          errorMessage={fieldErrors.screenName ? t('edit_profile.screen_name_error_message') : undefined}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          icon={<CommunityIcon name="map-marker-outline" color={colors.black} opacity={0.5} />}
+          placeholder={t('edit_profile.location')}
+          value={location}
+          onChangeText={edited(setLocation)}
+        />
+        <DatePickerModal
+          modalVisible={pickerShown}
+          dateValue={pickerDate}
+          maximumDate={new Date()}
+          onChange={(date) => {
+            setPickerShown(false);
+            if (date) {
+              setStatus('');
+              setDateOfBirth(date);
+              setPickerDate(date);
+            }
+          }}
+        />
+        <DatePickerInput
+          renderBorder
+          iconElement={<SDatePickerIcon name="calendar-month-outline" />}
+          placeholder={t('edit_profile.birthday')}
+          value={getUIDate(dateOfBirth) ?? ''}
+          onPress={() => setPickerShown(true)}
+        />
+        <Picker
+          value={gender}
+          pickerOptions={values.genders}
+          inputHeight={48}
+          labelStyle={{ marginLeft: 0 }}
+          iconElement={<SDatePickerIcon name="gender-male-female" />}
+          onChangeText={(index) => {
+            const chosen = values.genders[index];
+            if (!chosen) return;
+            setStatus('');
+            setGender(chosen);
+          }}
+        />
+        <BaseInput
+          dark
+          styledComponent
+          icon={<CommunityIcon name="email-outline" color={colors.black} opacity={0.5} />}
+          placeholder={t('edit_profile.email')}
+          keyboardType={isIOS ? 'email-address' : 'default'}
+          autoCorrect={false}
+          autoComplete="email"
+          value={email}
+          onChangeText={edited(setEmail, 'email')}
+          errorMessage={fieldErrors.email ? t('general.invalid_email') : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { textAlign: 'center', fontSize: 16, fontWeight: '600', minHeight: 20, flexGrow: 1, marginBottom: '5%' },
+  avatarSection: { alignItems: 'center', height: 198 },
+  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
+  editPicture: {
+    position: 'absolute',
+    top: 139,
+    left: '50%',
+    marginLeft: 114 - avatarSize / 2,
+    width: 39,
+    height: 39,
+    borderRadius: 20,
+    backgroundColor: colors.lightGrey4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fields: { marginHorizontal: 54 },
+  pickerIcon: { opacity: 0.5, marginLeft: 7, marginRight: 26, alignSelf: 'center' },
+});

@@ -1,0 +1,54 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { getDBDate } from '../../core/dates';
+import { MODIFY_PROFILE } from '../../data/graphql';
+import { profileSaveFailureKey, validateForm, type FieldErrors, type ProfileRecord, type ProfileValues } from './profileFormRules';
+
+export type SaveOutcome =
+  | { ok: true; record: ProfileRecord; statusKey: 'edit_profile.success_message' }
+  | { ok: false; errors: FieldErrors; statusKey: string; resetPhoto: boolean };
+
+/** Validates, uploads a new photo, sends the update and clears the cache. */
+export async function saveProfile({
+  client,
+  userId,
+  saved,
+  form,
+  upload,
+}: {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  client: ApolloClient<any>;
+  userId: string;
+  saved: ProfileRecord | undefined;
+  form: ProfileValues;
+  upload: (localPath: string) => Promise<string>;
+}): Promise<SaveOutcome> {
+  const rejected = validateForm({ fullname: form.fullName, screenName: form.screenName, email: form.email });
+  if (rejected) return { ok: false, errors: rejected, statusKey: 'general.invalid_fields', resetPhoto: false };
+  let photo = form.photo;
+  if (photo && photo !== saved?.photo) {
+    const address = await upload(photo);
+    if (!address) return { ok: false, errors: { avatar: true }, statusKey: 'general.upload_error', resetPhoto: true };
+    photo = address;
+  }
+  try {
+    const result = await client.mutate<{ updateUserById?: { record?: ProfileRecord | null } | null }>({
+      mutation: MODIFY_PROFILE,
+      variables: {
+        _id: userId,
+        firstName: form.fullName,
+        screenName: form.screenName,
+        city: form.location,
+        dateOfBirth: getDBDate(form.dateOfBirth),
+        gender: form.gender,
+        email: form.email,
+        photo,
+      },
+    });
+    const record = result.data?.updateUserById?.record ?? {};
+    await client.clearStore();
+    return { ok: true, record, statusKey: 'edit_profile.success_message' };
+  } catch (error) {
+    return { ok: false, errors: { server: true }, statusKey: profileSaveFailureKey(error), resetPhoto: true };
+  }
+}
