@@ -1,11 +1,78 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in until the screen is drawn. */
+import { useOnBoarded } from '../core/OnBoardedContext';
+import { onBoardedValues } from '../core/onBoardedValues';
+import { writeOnBoardingFlag } from '../core/onBoardingStorage';
+import { useUser } from '../core/UserContext';
+import { colors } from '../ui/constants/colors';
+import { onBoardingImages } from '../ui/constants/images';
+import { BaseButton } from './baseComponents';
+
+type Page = { title: string; text: string; picture: ImageSourcePropType };
+
 export function OnBoardingScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { user } = useUser();
+  const { setOnBoarded } = useOnBoarded();
+  const [starting, setStarting] = useState(false);
+  const screenName = String(user?.user?.screenName ?? '');
+  const pages: Page[] = [
+    { title: `${t('OnBoarding.welcome')}${screenName}`, text: t('OnBoarding.firstText'), picture: onBoardingImages.first },
+    { title: 'Wear Better', text: t('OnBoarding.secondText'), picture: onBoardingImages.second },
+    { title: 'Shop Better', text: t('OnBoarding.thirdText'), picture: onBoardingImages.third },
+    { title: 'Live Better', text: t('OnBoarding.fourthText'), picture: onBoardingImages.fourth },
+  ];
+
+  const start = async () => {
+    setStarting(true);
+    try {
+      await writeOnBoardingFlag();
+      setOnBoarded?.(onBoardedValues.FIRST_TIME);
+    } catch {
+      // The pages stay; "Start" can be pressed again.
+      setStarting(false);
+    }
+  };
+
   return (
-    <View>
-      <Text>OnBoarding</Text>
-    </View>
+    <SafeAreaView style={styles.screen}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+        {pages.map((page, position) => (
+          <View key={page.title} style={[styles.page, { width }]} testID={`onboarding-page-${position + 1}`}>
+            <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+            <View style={styles.textBlock}>
+              <Text style={styles.title}>{page.title}</Text>
+              <Text style={styles.text}>{page.text}</Text>
+            </View>
+            {position === pages.length - 1 ? (
+              <View style={styles.button}>
+                <BaseButton title="Start" disabled={starting} onPress={() => void start()} />
+              </View>
+            ) : null}
+            <View style={styles.dots}>
+              {pages.map((other, index) => (
+                <View key={other.title} style={[styles.dot, { opacity: index === position ? 1 : 0.2 }]} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey2 },
+  page: { flex: 1 },
+  picture: { flex: 4, width: '100%' },
+  textBlock: { flex: 2, margin: 60, justifyContent: 'center' },
+  title: { fontSize: 30, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 24, marginTop: 20, textAlign: 'justify' },
+  button: { flex: 1, paddingHorizontal: 60, justifyContent: 'center' },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 20, height: 20, borderRadius: 10, margin: 5, backgroundColor: colors.primary },
+});
