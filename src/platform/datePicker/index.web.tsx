@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+
+import type { NativeDatePickerProps } from './types';
+
+const dayText = (date: Date | undefined) => {
+  if (!date) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** "YYYY-MM-DD" of a date input as a local midnight; undefined for an empty or broken text. */
+export function parseDayText(text: string | undefined | null): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/** The browser has no native spinner: a date input stands in, answering as the picker would. */
+export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, testID = 'date-picker' }: NativeDatePickerProps) {
+  return createElement('input', {
+    type: 'date',
+    'data-testid': testID,
+    testID,
+    defaultValue: dayText(value),
+    min: dayText(minimumDate),
+    max: dayText(maximumDate),
+    onChange: (event: { target: { value: string } }) => {
+      const date = parseDayText(event.target.value);
+      if (date) onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
+      else onChange({ type: 'dismissed', nativeEvent: {} }, undefined);
+    },
+    onBlur: () => undefined,
+    style: { fontSize: 16, padding: 8, fontFamily: 'inherit' },
+  });
+}

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { initDate } from '../../core/dates';
+import { BaseButton, baseButtonColors } from './BaseButton';
+import { BaseInput, baseInputLayout } from './BaseInput';
+import { DatePickerInput } from './DatePickerInput';
+import { DatePickerModal } from './DatePickerModal';
+import { Picker } from './Picker';
+
+const mockShowActionSheet = jest.fn();
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
+}));
+
+beforeEach(() => mockShowActionSheet.mockReset());
+
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+
+describe('BaseInput', () => {
+  it('accepts 250 characters by default, with the default keyboard for an empty text', () => {
+    render(<BaseInput testID="field" keyboardType="" />);
+    const field = screen.getByTestId('field');
+    expect(field.props.maxLength).toBe(250);
+    expect(field.props.keyboardType).toBe('default');
+    expect(field.props.autoCapitalize).toBe('none');
+  });
+
+  it.each([
+    [{ styledComponent: true, marginBottom: 20 }, { blockMarginBottom: 8, eyeMarginBottom: 8, iconMarginRight: 24 }],
+    [{ styledComponent: true, marginBottom: 30, iconMarginRight: 3 }, { blockMarginBottom: 8, eyeMarginBottom: 8, iconMarginRight: 24 }],
+    [{ errorMessage: 'Wrong', marginBottom: 12 }, { blockMarginBottom: 35, eyeMarginBottom: 12, iconMarginRight: 15 }],
+    [{ errorMessage: 'Wrong', errorMarginButton: 20 }, { blockMarginBottom: 20, eyeMarginBottom: 0, iconMarginRight: 15 }],
+    [{ marginBottom: 12 }, { blockMarginBottom: 12, eyeMarginBottom: 12, iconMarginRight: 15 }],
+  ])('layout of %j', (input, expected) => {
+    expect(baseInputLayout(input)).toEqual(expected);
+  });
+
+  it('a password field starts hidden only with password, and the eye flips it', () => {
+    const { rerender } = render(<BaseInput testID="pw" isPassword password dark />);
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('pw-eye'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    rerender(<BaseInput testID="other" isPassword />);
+    expect(screen.getByTestId('other').props.secureTextEntry).toBe(false);
+  });
+
+  it('reports typed text, shows the error line and hands out a focusable holder', () => {
+    const onChangeText = jest.fn();
+    const getRef = jest.fn();
+    render(<BaseInput testID="mail" onChangeText={onChangeText} errorMessage="Invalid e-mail" getRef={getRef} />);
+    fireEvent.changeText(screen.getByTestId('mail'), 'ann@example.com');
+    expect(onChangeText).toHaveBeenCalledWith('ann@example.com');
+    expect(screen.getByText('Invalid e-mail')).toBeTruthy();
+    expect(getRef.mock.calls[0][0].current).toBeInstanceOf(Object);
+    expect(flat(screen.getByTestId('mail-block')).marginBottom).toBe(35);
+    expect(screen.UNSAFE_getAllByType(TextInput)).toHaveLength(1);
+  });
+});
+
+describe('BaseButton', () => {
+  it.each([
+    [{}, { backgroundColor: '#7AAC90', titleColor: '#FFF' }],
+    [{ contrast: true }, { backgroundColor: '#333333', titleColor: '#FFF' }],
+    [{ disabled: true }, { backgroundColor: '#D4D4D4', titleColor: '#333333' }],
+    [{ disabled: true, transparent: true }, { backgroundColor: '#00000000', titleColor: '#FFFFFF' }],
+    [{ disabled: true, disabledButtonColor: '#123456' }, { backgroundColor: '#123456', titleColor: '#333333' }],
+  ])('colours of %j', (input, expected) => {
+    expect(baseButtonColors(input)).toEqual(expected);
+  });
+
+  it('presses unless disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<BaseButton title="Log in" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Log in'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<BaseButton title="Log in" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Log in'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Picker', () => {
+  it('draws the "Gender" placeholder grey and hands the chosen position on', () => {
+    const onChangeText = jest.fn();
+    render(<Picker testID="gender" value="Gender" pickerOptions={['Male', 'Female', 'Non Binary']} onChangeText={onChangeText} marginBottom={0} />);
+    expect(flat(screen.getByText('Gender')).color).toBe('#C3C3C3');
+    fireEvent.press(screen.getByTestId('gender'));
+    const [options, answer] = mockShowActionSheet.mock.calls[0];
+    expect(options).toMatchObject({ options: ['Male', 'Female', 'Non Binary'], cancelButtonIndex: -1, destructiveButtonIndex: -1 });
+    answer(1);
+    expect(onChangeText).toHaveBeenCalledWith(1);
+  });
+
+  it('draws a chosen value dark', () => {
+    render(<Picker value="Female" pickerOptions={['Male', 'Female']} />);
+    expect(flat(screen.getByText('Female')).color).toBe('#333333');
+  });
+});
+
+describe('date controls', () => {
+  it('DatePickerInput shows the placeholder in lineSeparator and calls onPress', () => {
+    const onPress = jest.fn();
+    render(<DatePickerInput value="" placeholder="Birthday" onPress={onPress} />);
+    expect(flat(screen.getByText('Birthday')).color).toBe('#C3C3C3');
+    fireEvent.press(screen.getByText('Birthday'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('DatePickerModal starts on initDate, offers nothing before 1900 and reports a chosen day', () => {
+    const onSave = jest.fn();
+    const { rerender } = render(<DatePickerModal modalVisible={false} onSave={onSave} />);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    rerender(<DatePickerModal modalVisible onSave={onSave} />);
+    const input = screen.getByTestId('date-picker');
+    expect(input.props.defaultValue).toBe(`${initDate.getFullYear()}-01-01`);
+    expect(input.props.min).toBe('1900-01-01');
+    fireEvent(input, 'change', { target: { value: '1990-05-03' } });
+    expect(onSave.mock.calls[0][1]).toEqual(new Date(1990, 4, 3));
+    fireEvent(input, 'change', { target: { value: '' } });
+    expect(onSave.mock.calls[1][1]).toBeUndefined();
+  });
+});
