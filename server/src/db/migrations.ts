@@ -1,0 +1,211 @@
+/** Schema changes, applied in order once each; never edit one that has shipped, add a new one. */
+export const migrations: { version: number; name: string; sql: string }[] = [
+  {
+    version: 1,
+    name: 'initial schema',
+    sql: `
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT,
+        method TEXT NOT NULL DEFAULT '',
+        provider_subject TEXT,
+        first_name TEXT NOT NULL DEFAULT '',
+        last_name TEXT NOT NULL DEFAULT '',
+        screen_name TEXT NOT NULL,
+        photo TEXT,
+        phone_number TEXT,
+        gender TEXT,
+        date_of_birth TEXT,
+        city TEXT,
+        state TEXT,
+        country TEXT,
+        user_type TEXT NOT NULL DEFAULT 'User_Consumer',
+        public_info TEXT,
+        hidden_wardrobe_ids TEXT NOT NULL DEFAULT '[]',
+        is_system INTEGER NOT NULL DEFAULT 0,
+        last_session_at TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX users_screen_name ON users (screen_name COLLATE NOCASE);
+      CREATE UNIQUE INDEX users_provider ON users (method, provider_subject) WHERE provider_subject IS NOT NULL;
+
+      CREATE TABLE user_requests (
+        id TEXT PRIMARY KEY,
+        to_user_id TEXT NOT NULL REFERENCES users(id),
+        from_user_id TEXT NOT NULL REFERENCES users(id),
+        requested_role TEXT NOT NULL,
+        is_ignored INTEGER NOT NULL DEFAULT 0,
+        is_visited INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        UNIQUE (to_user_id, from_user_id)
+      );
+      CREATE INDEX user_requests_from ON user_requests (from_user_id);
+
+      CREATE TABLE verification_codes (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        validated_at INTEGER,
+        used_at INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX verification_codes_hash ON verification_codes (purpose, code_hash);
+      CREATE INDEX verification_codes_email ON verification_codes (purpose, email);
+
+      CREATE TABLE wardrobes (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        name TEXT NOT NULL,
+        description TEXT,
+        cover_image_url TEXT,
+        user_permissions TEXT NOT NULL,
+        height REAL NOT NULL DEFAULT 0,
+        original_index REAL NOT NULL DEFAULT 0,
+        idx REAL,
+        created_from_user_id TEXT REFERENCES users(id),
+        show_outfits INTEGER NOT NULL DEFAULT 0,
+        became_private_at TEXT,
+        is_deleted INTEGER NOT NULL DEFAULT 0,
+        is_common INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX wardrobes_user ON wardrobes (user_id);
+      CREATE INDEX wardrobes_public ON wardrobes (user_permissions) WHERE is_deleted = 0;
+
+      CREATE TABLE wardrobe_shares (
+        id TEXT PRIMARY KEY,
+        wardrobe_id TEXT NOT NULL REFERENCES wardrobes(id),
+        shared_with_user_id TEXT NOT NULL REFERENCES users(id),
+        role TEXT NOT NULL,
+        is_connected INTEGER NOT NULL DEFAULT 0,
+        connected_at TEXT,
+        disconnected_at TEXT,
+        is_deleted INTEGER NOT NULL DEFAULT 0,
+        deleted_at TEXT,
+        became_style_guru_at TEXT,
+        became_style_buddy_at TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        UNIQUE (wardrobe_id, shared_with_user_id)
+      );
+      CREATE INDEX wardrobe_shares_user ON wardrobe_shares (shared_with_user_id);
+
+      CREATE TABLE wardrobe_activities (
+        id TEXT PRIMARY KEY,
+        wardrobe_id TEXT NOT NULL REFERENCES wardrobes(id),
+        name TEXT NOT NULL,
+        role TEXT,
+        shared_with_user_id TEXT,
+        automatically_assigned_from_invite INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX wardrobe_activities_wardrobe ON wardrobe_activities (wardrobe_id, created_at);
+
+      CREATE TABLE item_categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        json_schema TEXT NOT NULL,
+        image TEXT,
+        preferred_position INTEGER,
+        skip_vuetag INTEGER NOT NULL DEFAULT 0
+      );
+
+      CREATE TABLE items (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        item_category_id TEXT REFERENCES item_categories(id),
+        json_data TEXT,
+        json_fields_modified_by_user TEXT,
+        image TEXT,
+        thumbnail TEXT,
+        original_image TEXT,
+        source TEXT,
+        came_from TEXT,
+        notes TEXT,
+        created_from_user_id TEXT,
+        cloned_from_item_id TEXT,
+        old_images TEXT NOT NULL DEFAULT '[]',
+        wears_offset REAL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX items_user ON items (user_id);
+
+      -- An item stands in several wardrobes; removing it from one keeps the row with removed_at set.
+      CREATE TABLE item_wardrobes (
+        item_id TEXT NOT NULL REFERENCES items(id),
+        wardrobe_id TEXT NOT NULL REFERENCES wardrobes(id),
+        position INTEGER NOT NULL,
+        removed_at TEXT,
+        PRIMARY KEY (item_id, wardrobe_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX item_wardrobes_wardrobe ON item_wardrobes (wardrobe_id, removed_at, item_id);
+
+      CREATE TABLE item_activities (
+        id TEXT PRIMARY KEY,
+        item_id TEXT NOT NULL REFERENCES items(id),
+        wardrobe_id TEXT NOT NULL,
+        name TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX item_activities_item ON item_activities (item_id, created_at);
+
+      CREATE TABLE outfits (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        item_ids TEXT,
+        occasions TEXT,
+        seasons TEXT,
+        notes TEXT,
+        collage TEXT,
+        worn_dates TEXT NOT NULL DEFAULT '[]',
+        classification TEXT,
+        created_from_user_id TEXT REFERENCES users(id),
+        is_deleted INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX outfits_user ON outfits (user_id, is_deleted);
+
+      -- The items of an outfit (grid slots and collage pictures), for wears and access checks.
+      CREATE TABLE outfit_items (
+        outfit_id TEXT NOT NULL REFERENCES outfits(id),
+        item_id TEXT NOT NULL,
+        PRIMARY KEY (outfit_id, item_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX outfit_items_item ON outfit_items (item_id);
+
+      CREATE TABLE looks (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        image_url TEXT NOT NULL,
+        date TEXT,
+        notes TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX looks_user ON looks (user_id);
+
+      CREATE TABLE settings_lists (
+        name TEXT PRIMARY KEY,
+        lov TEXT NOT NULL
+      );
+
+      CREATE TABLE usage_statistics (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        subject_id TEXT,
+        value TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX usage_statistics_kind ON usage_statistics (kind, subject_id);
+    `,
+  },
+];

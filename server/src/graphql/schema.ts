@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildSchema, type GraphQLSchema } from 'graphql';
+
+import { serverRoot } from '../config.ts';
+
+export const schemaPath = path.join(serverRoot, 'schema.graphql');
+export const typeDefs = readFileSync(schemaPath, 'utf8');
+
+/** The schema alone, without resolvers (for validating documents). */
+export const buildPlainSchema = (): GraphQLSchema => buildSchema(typeDefs);

@@ -1,0 +1,246 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApolloServer, HeaderMap } from '@apollo/server';
+import { unwrapResolverError } from '@apollo/server/errors';
+import Busboy from 'busboy';
+import { GraphQLError } from 'graphql';
+
+import { AttemptLimiter } from '../auth/attemptLimiter.ts';
+import { verifyJwt } from '../auth/jwt.ts';
+import type { Settings } from '../config.ts';
+import type { Context } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import { depthLimit } from '../graphql/depthLimit.ts';
+import { resolvers } from '../graphql/resolvers.ts';
+import { typeDefs } from '../graphql/schema.ts';
+import type { Logger } from '../logger.ts';
+import { fetchLocalBlob, MAX_IMAGE_BYTES } from '../standins/blobImages.ts';
+import { issueIdentityToken } from '../standins/devIdentity.ts';
+import { removeBgAnswer } from '../standins/removeBackground.ts';
+import { tagAnswer } from '../standins/tagging.ts';
+import { userById } from '../store.ts';
+
+const GRAPHQL_BODY_LIMIT = 1024 * 1024;
+const JSON_BODY_LIMIT = 64 * 1024;
+const MAX_QUERY_DEPTH = 10;
+
+class HttpError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '3600',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) {
+      reject(new HttpError(413, `The request body is too large (at most ${limit} bytes)`));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, `The request body is too large (at most ${limit} bytes)`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
+  const body = await readBody(req, limit);
+  try {
+    return body.length ? JSON.parse(body.toString('utf8')) : {};
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON');
+  }
+}
+
+/** The fields of a multipart form (files are read as text too), bounded in size. */
+function readMultipart(req: IncomingMessage, limit: number): Promise<Record<string, string>> {
+  return new Promise((resolve, reject) => {
+    let parser: Busboy.Busboy;
+    try {
+      parser = Busboy({ headers: req.headers, limits: { fieldSize: limit, fileSize: limit, files: 2, fields: 10 } });
+    } catch {
+      reject(new HttpError(400, 'A multipart form is expected'));
+      return;
+    }
+    const fields: Record<string, string> = {};
+    parser.on('field', (name, value) => (fields[name] = value));
+    parser.on('file', (name, stream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => reject(new HttpError(413, 'The upload is too large')));
+      stream.on('end', () => (fields[name] = Buffer.concat(chunks).toString('utf8')));
+    });
+    parser.on('fieldsLimit', () => reject(new HttpError(413, 'Too many form fields')));
+    parser.on('error', () => reject(new HttpError(400, 'The multipart form could not be read')));
+    parser.on('close', () => resolve(fields));
+    req.pipe(parser);
+  });
+}
+
+export type App = { server: Server; url: string; port: number; close: () => Promise<void> };
+
+export async function startHttpApp(options: { db: Db; settings: Settings; logger: Logger; port?: number }): Promise<App> {
+  const { db, settings, logger } = options;
+  const codeAttempts = new AttemptLimiter(settings.maxCodeAttempts, settings.codeAttemptWindowMs);
+
+  const apollo = new ApolloServer<Context>({
+    typeDefs,
+    resolvers,
+    introspection: settings.environment === 'local',
+    includeStacktraceInErrorResponses: false,
+    validationRules: [depthLimit(MAX_QUERY_DEPTH)],
+    formatError(formatted, error) {
+      const original = unwrapResolverError(error);
+      if (original instanceof GraphQLError || !(original instanceof Error)) return formatted;
+      // An unexpected failure: logged here, answered without its details.
+      logger.error(`unexpected error in ${formatted.path?.join('.') ?? 'request'}: ${original.stack ?? original.message}`);
+      return { message: 'Internal server error', path: formatted.path, extensions: { code: 'INTERNAL_SERVER_ERROR' } };
+    },
+  });
+  await apollo.start();
+
+  function contextFor(req: IncomingMessage): Context {
+    const header = req.headers['jwt-token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    let actorId: string | null = null;
+    let tokenProblem: Context['tokenProblem'] = null;
+    if (token) {
+      const claims = verifyJwt(token, settings.jwtSecret);
+      if (!claims || typeof claims.sub !== 'string') tokenProblem = 'invalid';
+      else if (!userById(db, claims.sub)) tokenProblem = 'expired-or-unknown-user';
+      else actorId = claims.sub;
+    }
+    return { db, settings, logger, codeAttempts, actorId, tokenProblem, clientAddress: req.socket.remoteAddress ?? 'unknown' };
+  }
+
+  async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const headers = new HeaderMap();
+    for (const [key, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const body = req.method === 'POST' ? await readJson(req, GRAPHQL_BODY_LIMIT) : undefined;
+    const context = contextFor(req);
+    const answer = await apollo.executeHTTPGraphQLRequest({
+      httpGraphQLRequest: { method: req.method ?? 'POST', headers, search: url.search, body },
+      context: async () => context,
+    });
+    let text = '';
+    if (answer.body.kind === 'complete') text = answer.body.string;
+    else for await (const part of answer.body.asyncIterator) text += part;
+    const status = answer.status ?? 200;
+    if (status >= 300 && text) text = reshapeFailedAnswer(text);
+    const outHeaders: Record<string, string> = { ...corsHeaders };
+    for (const [key, value] of answer.headers) outHeaders[key] = value;
+    outHeaders['content-length'] = String(Buffer.byteLength(text));
+    res.writeHead(status, outHeaders);
+    res.end(text);
+  }
+
+  async function removeBg(req: IncomingMessage, res: ServerResponse) {
+    if (req.headers['x-api-key'] !== settings.removeBgApiKey || !settings.removeBgApiKey) {
+      return sendJson(res, 403, { errors: [{ title: 'Invalid API key' }] });
+    }
+    const fields = await readMultipart(req, 64 * 1024);
+    const picture = await fetchLocalBlob(fields.image_url, settings).catch((error: Error) => {
+      throw new HttpError(400, error.message);
+    });
+    sendJson(res, 200, removeBgAnswer(picture));
+  }
+
+  async function tag(req: IncomingMessage, res: ServerResponse) {
+    const body = (await readJson(req, JSON_BODY_LIMIT)) as Record<string, unknown>;
+    if (body.api_key !== settings.taggingApiKey || !settings.taggingApiKey) {
+      return sendJson(res, 401, { error: 'Invalid api_key' });
+    }
+    const picture = await fetchLocalBlob(body.image_url, settings).catch((error: Error) => {
+      throw new HttpError(400, error.message);
+    });
+    sendJson(res, 200, tagAnswer(picture, body.extras));
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders);
+        return res.end();
+      }
+      if (url.pathname === '/graphql' && (req.method === 'POST' || req.method === 'GET')) return await graphql(req, res, url);
+      if (url.pathname === '/v1.0/removebg' && req.method === 'POST') return await removeBg(req, res);
+      if (url.pathname === '/api/v1/tag' && req.method === 'POST') return await tag(req, res);
+      if (url.pathname === '/dev-identity/token' && req.method === 'POST' && settings.environment === 'local') {
+        const answer = issueIdentityToken(await readJson(req, JSON_BODY_LIMIT), settings.devIdentitySecret);
+        return sendJson(res, answer.status, answer.json);
+      }
+      if (url.pathname === '/health') return sendJson(res, 200, { ok: true });
+      sendJson(res, 404, { error: 'Not found' });
+    } catch (error) {
+      if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message, errors: [{ message: error.message }] });
+      logger.error(`request ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });
+      else res.end();
+    }
+  });
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    server,
+    port,
+    url: `http://${settings.host}:${port}`,
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await apollo.stop();
+    },
+  };
+}
+
+/**
+ * A failed answer carries no `data` (the app reads the failure from the body's `errors`), and an
+ * error that brings its own body members (the sign-up refusals) puts them beside `errors`.
+ */
+export function reshapeFailedAnswer(text: string): string {
+  let body: { errors?: { extensions?: Record<string, unknown> }[]; data?: unknown };
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const extra = body.errors?.[0]?.extensions?.responseBody as Record<string, unknown> | undefined;
+  for (const error of body.errors ?? []) delete error.extensions?.responseBody;
+  delete body.data;
+  return JSON.stringify(extra ? { ...extra, ...body } : body);
+}
+
+export { MAX_IMAGE_BYTES };

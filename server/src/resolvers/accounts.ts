@@ -1,0 +1,283 @@
+import type { Context } from '../context.ts';
+import { requireActor } from '../context.ts';
+import { findLiveCode, issueCode, markUsed, markValidated, validatedSignUp } from '../auth/codes.ts';
+import { verifyIdentityToken } from '../standins/devIdentity.ts';
+import { signJwt } from '../auth/jwt.ts';
+import { hashPassword, isStrongPassword, passwordProblems, verifyPassword } from '../auth/passwords.ts';
+import { badRequestBody, forbidden, userError } from '../errors.ts';
+import { newId, nowIso } from '../ids.ts';
+import { userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
+import {
+  isValidScreenName, LIMITS, normaliseEmail, optionalDay, optionalText, optionalUrl, requireId,
+} from '../validation.ts';
+
+type Args = Record<string, unknown>;
+
+const providers = ['google', 'apple', 'facebook'] as const;
+const TAKEN_USERNAME = 'This username is already taken';
+
+function authPayload(context: Context, user: UserRow) {
+  const wardrobes = context.db
+    .prepare('SELECT id, name FROM wardrobes WHERE user_id = ? AND is_deleted = 0 ORDER BY original_index')
+    .all(user.id) as { id: string; name: string }[];
+  return {
+    token: { accessToken: signJwt({ sub: user.id }, context.settings.jwtSecret, context.settings.sessionSeconds) },
+    user: userAnswer(user),
+    wardrobes: wardrobes.map((wardrobe) => ({ _id: wardrobe.id, name: wardrobe.name })),
+  };
+}
+
+const screenNameTaken = (context: Context, screenName: string, exceptUserId?: string) =>
+  !!context.db
+    .prepare('SELECT 1 FROM users WHERE screen_name = ? COLLATE NOCASE AND id <> ?')
+    .get(screenName, exceptUserId ?? '');
+
+function checkScreenName(context: Context, value: unknown): string {
+  const screenName = optionalText(value, 'Username', 30)?.trim() ?? '';
+  if (!isValidScreenName(screenName)) {
+    throw userError('Write a valid Username: 3 to 30 letters, digits or underscores');
+  }
+  if (screenNameTaken(context, screenName)) throw userError(TAKEN_USERNAME);
+  return screenName;
+}
+
+const splitName = (fullName: string) => {
+  const [first = '', ...rest] = fullName.trim().split(' ');
+  return { firstName: first, lastName: rest.join(' ') };
+};
+
+function codeAttemptKey(context: Context) {
+  return `code:${context.clientAddress}`;
+}
+
+function checkAttemptsLeft(context: Context) {
+  if (context.codeAttempts.isBlocked(codeAttemptKey(context))) {
+    throw userError('Too many wrong codes. Please wait 15 minutes and ask for a new code.', 'TOO_MANY_ATTEMPTS');
+  }
+}
+
+function insertUser(context: Context, fields: Partial<UserRow> & Pick<UserRow, 'email' | 'screen_name'>): UserRow {
+  const now = nowIso();
+  const row: UserRow = {
+    id: newId(), password_hash: null, method: '', provider_subject: null, first_name: '', last_name: '',
+    photo: null, phone_number: null, gender: null, date_of_birth: null, city: null, state: null, country: null,
+    user_type: 'User_Consumer', public_info: null, hidden_wardrobe_ids: '[]', is_system: 0, last_session_at: null,
+    created_at: now, updated_at: now, ...fields,
+  };
+  const columns = Object.keys(row);
+  context.db
+    .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+    .run(row);
+  return row;
+}
+
+const cleanGender = (value: unknown) => optionalText(value, 'Gender', 30) ?? null;
+
+export const accountMutations = {
+  async sendVerificationCode(_: unknown, args: Args, context: Context) {
+    const email = normaliseEmail(args.email);
+    if (userByEmail(context.db, email)) return false;
+    const code = issueCode(context.db, context.settings.jwtSecret, email, 'signup');
+    if (context.settings.environment === 'local') {
+      context.logger.info(`e-mail verification code for ${email}: ${code} (local environment: shown here instead of sent)`);
+    }
+    return true;
+  },
+
+  async validateCode(_: unknown, args: Args, context: Context) {
+    const code = optionalText(args.resetToken, 'Code', 20) ?? '';
+    checkAttemptsLeft(context);
+    const purpose = args.forgotPassword === true ? 'reset' : 'signup';
+    const row = findLiveCode(context.db, context.settings.jwtSecret, code.trim(), purpose);
+    if (!row) {
+      context.codeAttempts.fail(codeAttemptKey(context));
+      return false;
+    }
+    // A sign-up code is spent here; a reset code is checked again when the new password comes.
+    if (purpose === 'signup') markValidated(context.db, row.id);
+    return true;
+  },
+
+  async resetPassword(_: unknown, args: Args, context: Context) {
+    const email = normaliseEmail(args.email);
+    const user = userByEmail(context.db, email);
+    if (user && user.method) {
+      throw userError(`This email was registered using ${user.method} and its password cannot be changed`);
+    }
+    // The same answer whether or not an account exists, so the road tells nobody which e-mails are registered.
+    if (user && !user.is_system) {
+      const code = issueCode(context.db, context.settings.jwtSecret, email, 'reset');
+      if (context.settings.environment === 'local') {
+        context.logger.info(`password reset code for ${email}: ${code} (local environment: shown here instead of sent)`);
+      }
+    }
+    return true;
+  },
+
+  async setNewPassword(_: unknown, args: Args, context: Context) {
+    const code = (optionalText(args.resetToken, 'Code', 20) ?? '').trim();
+    const password = optionalText(args.newPassword, 'Password', 200) ?? '';
+    checkAttemptsLeft(context);
+    if (!isStrongPassword(password)) throw userError('invalid_password');
+    const hash = await hashPassword(password);
+    const row = findLiveCode(context.db, context.settings.jwtSecret, code, 'reset');
+    if (!row) {
+      context.codeAttempts.fail(codeAttemptKey(context));
+      throw userError('Invalid Code');
+    }
+    context.db.transaction(() => {
+      markUsed(context.db, row.id);
+      context.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE email = ?').run(hash, nowIso(), row.email);
+    })();
+    return true;
+  },
+
+  async signUp(_: unknown, args: Args, context: Context) {
+    const email = normaliseEmail(args.email);
+    const password = optionalText(args.password, 'Password', 200) ?? '';
+    const problems = passwordProblems(password);
+    if (problems.length > 0) {
+      throw badRequestBody('The password does not meet the requirements', { password: { password: problems } });
+    }
+    const firstName = optionalText(args.firstName, 'First name', LIMITS.name) ?? '';
+    const lastName = optionalText(args.lastName, 'Last name', LIMITS.name) ?? '';
+    if (!firstName.trim()) throw userError('Write a valid Full Name');
+    const dateOfBirth = optionalDay(args.dateOfBirth, 'Birthday') ?? '';
+    const gender = cleanGender(args.gender);
+    const city = optionalText(args.city, 'Location', LIMITS.shortText) ?? null;
+    const hash = await hashPassword(password);
+    return context.db.transaction(() => {
+      if (userByEmail(context.db, email)) {
+        throw badRequestBody('This email is already taken', { email: ['user with this email already exists.'] });
+      }
+      const validated = validatedSignUp(context.db, email);
+      if (!validated || validated.used_at !== null) {
+        throw badRequestBody('This email has not been verified', { email: ['this email has not been verified: ask for a new code.'] });
+      }
+      const screenName = checkScreenName(context, args.screenName);
+      markUsed(context.db, validated.id);
+      const user = insertUser(context, {
+        email, screen_name: screenName, password_hash: hash, first_name: firstName.trim(), last_name: lastName.trim(),
+        date_of_birth: dateOfBirth, gender, city,
+      });
+      return authPayload(context, user);
+    })();
+  },
+
+  async login(_: unknown, args: Args, context: Context) {
+    const email = typeof args.email === 'string' ? args.email.trim().toLowerCase() : '';
+    const password = optionalText(args.password, 'Password', 200) ?? '';
+    const user = email ? userByEmail(context.db, email) : undefined;
+    if (user && user.method && !user.password_hash) {
+      throw userError(`This email was registered using ${user.method}. Please continue with ${user.method}.`);
+    }
+    const ok = user && !user.is_system ? await verifyPassword(password, user.password_hash) : false;
+    if (!user || !ok) throw userError('Invalid email or password', 'UNAUTHENTICATED_LOGIN');
+    return authPayload(context, user);
+  },
+
+  async thirdPartyLogin(_: unknown, args: Args, context: Context) {
+    const identity = verifiedIdentity(context, args);
+    const user = findProviderUser(context, identity);
+    if (!user) throw userError(`No account was made with this ${identity.provider} identity. Please sign up first.`);
+    return authPayload(context, user);
+  },
+
+  async thirdPartySignUp(_: unknown, args: Args, context: Context) {
+    const identity = verifiedIdentity(context, args);
+    const fullName = (optionalText(args.fullname, 'Full name', LIMITS.name) ?? '').trim() || identity.name;
+    const dateOfBirth = optionalDay(args.dateOfBirth, 'Birthday') ?? '';
+    const gender = cleanGender(args.gender);
+    return context.db.transaction(() => {
+      if (findProviderUser(context, identity) || userByEmail(context.db, identity.email)) {
+        throw badRequestBody('This email is already taken', { email: ['user with this email already exists.'] });
+      }
+      const screenName = checkScreenName(context, args.screenName);
+      const { firstName, lastName } = splitName(fullName);
+      const user = insertUser(context, {
+        email: identity.email, screen_name: screenName, method: identity.provider, provider_subject: identity.subject,
+        first_name: firstName, last_name: lastName, date_of_birth: dateOfBirth, gender,
+      });
+      return authPayload(context, user);
+    })();
+  },
+
+  async changePassword(_: unknown, args: Args, context: Context) {
+    const actorId = requireActor(context);
+    const user = userById(context.db, actorId);
+    if (!user || !user.password_hash) throw userError('user_not_found');
+    const current = optionalText(args.currentPassword, 'Current password', 200) ?? '';
+    const next = optionalText(args.newPassword, 'New password', 200) ?? '';
+    if (!current) throw userError('invalid_current_password');
+    if (!isStrongPassword(next)) throw userError('invalid_password');
+    if (!(await verifyPassword(current, user.password_hash))) throw userError('wrong_password');
+    const hash = await hashPassword(next);
+    context.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, nowIso(), actorId);
+    return true;
+  },
+
+  async updateUserById(_: unknown, args: Args, context: Context) {
+    const actorId = requireActor(context);
+    const id = requireId(args._id, 'user id');
+    if (id !== actorId) throw forbidden('You may only change your own profile');
+    const record = (args.record ?? {}) as Args;
+    const changes: Record<string, unknown> = {};
+    if (record.firstName !== undefined) {
+      const name = (optionalText(record.firstName, 'Full name', LIMITS.name) ?? '').trim();
+      if (!name) throw userError('Write a valid Full Name');
+      changes.first_name = name;
+    }
+    if (record.city !== undefined) changes.city = optionalText(record.city, 'Location', LIMITS.shortText);
+    if (record.gender !== undefined) changes.gender = cleanGender(record.gender);
+    if (record.dateOfBirth !== undefined) changes.date_of_birth = optionalDay(record.dateOfBirth, 'Birthday');
+    if (record.photo !== undefined) changes.photo = optionalUrl(record.photo, 'Photo');
+    return context.db.transaction(() => {
+      if (record.screenName !== undefined && record.screenName !== null) {
+        const screenName = String(optionalText(record.screenName, 'Username', 30)).trim();
+        if (!isValidScreenName(screenName)) throw userError('Write a valid Username: 3 to 30 letters, digits or underscores');
+        if (screenNameTaken(context, screenName, actorId)) throw userError('already_taken_screen_name');
+        changes.screen_name = screenName;
+      }
+      if (record.email !== undefined && record.email !== null) {
+        const email = normaliseEmail(record.email);
+        const other = userByEmail(context.db, email);
+        if (other && other.id !== actorId) throw userError('already_taken_email');
+        changes.email = email;
+      }
+      changes.updated_at = nowIso();
+      const columns = Object.keys(changes);
+      context.db
+        .prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`)
+        .run({ ...changes, id: actorId });
+      return { record: userAnswer(userById(context.db, actorId)!) };
+    })();
+  },
+
+  async setLastSessionDate(_: unknown, args: Args, context: Context) {
+    const actorId = requireActor(context);
+    if (requireId(args.userId, 'user id') !== actorId) throw forbidden('You may only record your own session');
+    context.db.prepare('UPDATE users SET last_session_at = ? WHERE id = ?').run(nowIso(), actorId);
+    return true;
+  },
+};
+
+type Identity = { provider: (typeof providers)[number]; subject: string; email: string; name: string };
+
+/** The provider identity of a development token; e-mail and subject come from the verified token only. */
+function verifiedIdentity(context: Context, args: Args): Identity {
+  const method = args.method;
+  if (!providers.includes(method as Identity['provider'])) throw userError('Unknown sign-in method');
+  const provider = method as Identity['provider'];
+  const claims = verifyIdentityToken(String(args.code ?? ''), provider, context.settings.devIdentitySecret);
+  if (!claims) throw userError(`AuthenticationError: The ${provider} sign-in could not be verified. Please try again.`);
+  return { provider, subject: claims.sub, email: claims.email, name: claims.name };
+}
+
+function findProviderUser(context: Context, identity: Identity): UserRow | undefined {
+  const bySubject = context.db
+    .prepare('SELECT * FROM users WHERE method = ? AND provider_subject = ?')
+    .get(identity.provider, identity.subject) as UserRow | undefined;
+  if (bySubject) return bySubject;
+  const byEmail = userByEmail(context.db, identity.email);
+  return byEmail && byEmail.method === identity.provider ? byEmail : undefined;
+}

@@ -1,0 +1,329 @@
+import type { Db } from './db/database.ts';
+
+// Rows of the store and their answers in the shape of the schema. Lists are loaded in batches
+// (one query per kind of record), never one query per record.
+
+export type UserRow = {
+  id: string; email: string; password_hash: string | null; method: string; provider_subject: string | null;
+  first_name: string; last_name: string; screen_name: string; photo: string | null; phone_number: string | null;
+  gender: string | null; date_of_birth: string | null; city: string | null; state: string | null; country: string | null;
+  user_type: string; public_info: string | null; hidden_wardrobe_ids: string; is_system: number;
+  last_session_at: string | null; created_at: string; updated_at: string;
+};
+
+export type WardrobeRow = {
+  id: string; user_id: string; name: string; description: string | null; cover_image_url: string | null;
+  user_permissions: string; height: number; original_index: number; idx: number | null;
+  created_from_user_id: string | null; show_outfits: number; became_private_at: string | null;
+  is_deleted: number; is_common: number; created_at: string; updated_at: string;
+};
+
+export type ShareRow = {
+  id: string; wardrobe_id: string; shared_with_user_id: string; role: string; is_connected: number;
+  connected_at: string | null; disconnected_at: string | null; is_deleted: number; deleted_at: string | null;
+  became_style_guru_at: string | null; became_style_buddy_at: string | null; created_at: string; updated_at: string;
+};
+
+export type ItemRow = {
+  id: string; user_id: string; item_category_id: string | null; json_data: string | null;
+  json_fields_modified_by_user: string | null; image: string | null; thumbnail: string | null;
+  original_image: string | null; source: string | null; came_from: string | null; notes: string | null;
+  created_from_user_id: string | null; cloned_from_item_id: string | null; old_images: string;
+  wears_offset: number | null; created_at: string; updated_at: string;
+};
+
+export type OutfitRow = {
+  id: string; user_id: string; item_ids: string | null; occasions: string | null; seasons: string | null;
+  notes: string | null; collage: string | null; worn_dates: string; classification: string | null;
+  created_from_user_id: string | null; is_deleted: number; created_at: string; updated_at: string;
+};
+
+export type LookRow = {
+  id: string; user_id: string; image_url: string; date: string | null; notes: string | null;
+  created_at: string; updated_at: string;
+};
+
+const parse = <T>(text: string | null | undefined, fallback: T): T => {
+  if (text === null || text === undefined) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+/** Runs `select ... WHERE column IN (...)` in chunks below SQLite's variable limit. */
+export function selectIn<T>(db: Db, sql: (placeholders: string) => string, ids: readonly string[], extra: unknown[] = []): T[] {
+  const out: T[] = [];
+  for (let start = 0; start < ids.length; start += 900) {
+    const chunk = ids.slice(start, start + 900);
+    const statement = db.prepare(sql(chunk.map(() => '?').join(',')));
+    out.push(...(statement.all(...extra, ...chunk) as T[]));
+  }
+  return out;
+}
+
+export const userById = (db: Db, id: string) =>
+  db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+
+export const userByEmail = (db: Db, email: string) =>
+  db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+
+export const wardrobeById = (db: Db, id: string) =>
+  db.prepare('SELECT * FROM wardrobes WHERE id = ?').get(id) as WardrobeRow | undefined;
+
+export const itemById = (db: Db, id: string) => db.prepare('SELECT * FROM items WHERE id = ?').get(id) as ItemRow | undefined;
+
+export const shareOf = (db: Db, wardrobeId: string, userId: string) =>
+  db.prepare('SELECT * FROM wardrobe_shares WHERE wardrobe_id = ? AND shared_with_user_id = ?').get(wardrobeId, userId) as
+    | ShareRow
+    | undefined;
+
+// ---- users
+
+export type UserAnswer = ReturnType<typeof userAnswer>;
+
+export function userAnswer(row: UserRow) {
+  return {
+    _id: row.id,
+    photo: row.photo,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    email: row.email,
+    screenName: row.screen_name,
+    phoneNumber: row.phone_number,
+    gender: row.gender,
+    dateOfBirth: row.date_of_birth,
+    city: row.city,
+    state: row.state,
+    country: row.country,
+    method: row.method,
+    updatedAt: row.updated_at,
+    userType: row.user_type,
+    hiddenWardrobeIds: parse<string[]>(row.hidden_wardrobe_ids, []),
+    publicInfo: parse<Record<string, unknown> | null>(row.public_info, null),
+  };
+}
+
+export function requestAnswer(row: {
+  id: string; requested_role: string; from_user_id: string; created_at: string; updated_at: string;
+  is_ignored: number; is_visited: number;
+}) {
+  return {
+    _id: row.id,
+    requestedRole: row.requested_role,
+    fromUserId: row.from_user_id,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    isIgnored: row.is_ignored === 1,
+    isVisited: row.is_visited === 1,
+  };
+}
+
+// ---- wardrobes
+
+function shareAnswer(row: ShareRow) {
+  return {
+    _id: row.id,
+    sharedWithUserId: row.shared_with_user_id,
+    role: row.role,
+    isConnected: row.is_connected === 1,
+    connectedAt: row.connected_at,
+    disconnectedAt: row.disconnected_at,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    isDeleted: row.is_deleted === 1,
+    deletedAt: row.deleted_at,
+    becameStyleGuruAt: row.became_style_guru_at,
+    becameStyleBuddyAt: row.became_style_buddy_at,
+  };
+}
+
+/**
+ * Wardrobe answers for a viewer: the owner sees every share, anyone else only her own;
+ * counts, history, creator and owner names come in one query each for the whole list.
+ */
+export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | null) {
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.id);
+  const shares = selectIn<ShareRow>(db, (p) => `SELECT * FROM wardrobe_shares WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
+  const activities = selectIn<{
+    id: string; wardrobe_id: string; name: string; role: string | null; shared_with_user_id: string | null;
+    automatically_assigned_from_invite: number; created_at: string;
+  }>(db, (p) => `SELECT * FROM wardrobe_activities WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
+  const counts = selectIn<{ wardrobe_id: string; n: number }>(
+    db,
+    (p) => `SELECT wardrobe_id, COUNT(*) AS n FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${p}) GROUP BY wardrobe_id`,
+    ids,
+  );
+  const personIds = [...new Set(rows.flatMap((row) => [row.user_id, row.created_from_user_id ?? row.user_id]))];
+  const people = new Map(
+    selectIn<UserRow>(db, (p) => `SELECT * FROM users WHERE id IN (${p})`, personIds).map((user) => [user.id, user]),
+  );
+  const sharesBy = groupBy(shares, (share) => share.wardrobe_id);
+  const activitiesBy = groupBy(activities, (activity) => activity.wardrobe_id);
+  const countBy = new Map(counts.map((count) => [count.wardrobe_id, count.n]));
+
+  return rows.map((row) => {
+    const creator = row.created_from_user_id ? people.get(row.created_from_user_id) : undefined;
+    const owner = people.get(row.user_id);
+    const visibleShares = (sharesBy.get(row.id) ?? []).filter(
+      (share) => viewerId === row.user_id || share.shared_with_user_id === viewerId,
+    );
+    return {
+      _id: row.id,
+      userId: row.user_id,
+      name: row.name,
+      description: row.description,
+      coverImageUrl: row.cover_image_url,
+      itemsCount: countBy.get(row.id) ?? 0,
+      userPermissions: row.user_permissions,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      isDeleted: row.is_deleted === 1,
+      height: row.height,
+      originalIndex: row.original_index,
+      index: row.idx,
+      createdFromUserId: row.created_from_user_id,
+      creatorScreenName: creator?.screen_name ?? null,
+      creatorFirstName: creator?.first_name ?? null,
+      creatorLastName: creator?.last_name ?? null,
+      creatorPhoto: creator?.photo ?? null,
+      ownerScreenName: owner?.screen_name ?? null,
+      showOutfits: row.show_outfits === 1,
+      statistics: { becamePrivateAt: row.became_private_at },
+      shares: visibleShares.map(shareAnswer),
+      activities: (activitiesBy.get(row.id) ?? []).map((activity) => ({
+        _id: activity.id,
+        name: activity.name,
+        role: activity.role,
+        sharedWithUserId: activity.shared_with_user_id,
+        createdAt: activity.created_at,
+        automaticallyAssignedFromInvite: activity.automatically_assigned_from_invite === 1,
+      })),
+    };
+  });
+}
+
+// ---- items
+
+/** Items filed (now) in at least one of the wardrobes, each once, with their lists in batch. */
+export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]) {
+  if (wardrobeIds.length === 0) return [];
+  const rows = selectIn<ItemRow>(
+    db,
+    (p) => `SELECT i.* FROM items i WHERE i.id IN (SELECT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${p})) ORDER BY i.created_at, i.id`,
+    [...new Set(wardrobeIds)],
+  );
+  return itemAnswers(db, rows);
+}
+
+export function itemAnswers(db: Db, rows: ItemRow[]) {
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.id);
+  const filings = selectIn<{ item_id: string; wardrobe_id: string; removed_at: string | null }>(
+    db,
+    (p) => `SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${p}) ORDER BY position`,
+    ids,
+  );
+  const activities = selectIn<{ id: string; item_id: string; wardrobe_id: string; name: string; created_at: string }>(
+    db,
+    (p) => `SELECT * FROM item_activities WHERE item_id IN (${p}) ORDER BY created_at`,
+    ids,
+  );
+  // Wears: the days of the owner's own outfits (not deleted) holding the item.
+  const wearRows = selectIn<{ item_id: string; outfit_id: string; owner_id: string; worn_dates: string }>(
+    db,
+    (p) => `SELECT oi.item_id, o.id AS outfit_id, o.user_id AS owner_id, o.worn_dates FROM outfit_items oi
+            JOIN outfits o ON o.id = oi.outfit_id
+            WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${p})`,
+    ids,
+  );
+  const filingsBy = groupBy(filings, (filing) => filing.item_id);
+  const activitiesBy = groupBy(activities, (activity) => activity.item_id);
+  const wearsBy = groupBy(wearRows, (wear) => wear.item_id);
+  return rows.map((row) => {
+    const filed = filingsBy.get(row.id) ?? [];
+    const wears = (wearsBy.get(row.id) ?? [])
+      .filter((wear) => wear.owner_id === row.user_id)
+      .flatMap((wear) => parse<{ date: string }[]>(wear.worn_dates, []).map((worn) => ({ date: worn.date, outfitId: wear.outfit_id })));
+    return {
+      _id: row.id,
+      userId: row.user_id,
+      wardrobeIds: filed.filter((filing) => filing.removed_at === null).map((filing) => filing.wardrobe_id),
+      noLongerUsedInWardrobeIds: filed.filter((filing) => filing.removed_at !== null).map((filing) => filing.wardrobe_id),
+      itemCategoryId: row.item_category_id,
+      jsonData: parse<unknown>(row.json_data, null),
+      jsonFieldsModifiedByUser: parse<string[] | null>(row.json_fields_modified_by_user, null),
+      image: row.image,
+      thumbnail: row.thumbnail,
+      originalImage: row.original_image,
+      source: row.source,
+      cameFrom: row.came_from,
+      notes: row.notes,
+      createdFromUserId: row.created_from_user_id,
+      clonedFromItemId: row.cloned_from_item_id,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      oldImages: parse<unknown[]>(row.old_images, []),
+      activities: (activitiesBy.get(row.id) ?? []).map((activity) => ({
+        _id: activity.id,
+        wardrobeId: activity.wardrobe_id,
+        name: activity.name,
+        createdAt: activity.created_at,
+      })),
+      wears,
+      wearsOffset: row.wears_offset,
+    };
+  });
+}
+
+// ---- outfits and looks
+
+export function outfitAnswers(db: Db, rows: OutfitRow[]) {
+  const creatorIds = [...new Set(rows.map((row) => row.created_from_user_id).filter((id): id is string => !!id))];
+  const creators = new Map(
+    selectIn<UserRow>(db, (p) => `SELECT * FROM users WHERE id IN (${p})`, creatorIds).map((user) => [user.id, user]),
+  );
+  return rows.map((row) => {
+    const creator = row.created_from_user_id ? creators.get(row.created_from_user_id) : undefined;
+    const collage = parse<{ _id?: string; images?: unknown[]; viewport?: unknown } | null>(row.collage, null);
+    return {
+      _id: row.id,
+      userId: row.user_id,
+      itemIds: parse<(string | null)[] | null>(row.item_ids, null),
+      occasions: parse<string[] | null>(row.occasions, null),
+      seasons: parse<string[] | null>(row.seasons, null),
+      notes: row.notes,
+      wornDates: parse<{ date: string }[]>(row.worn_dates, []),
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      createdFromUserId: row.created_from_user_id,
+      creatorScreenName: creator?.screen_name ?? null,
+      creatorPhoto: creator?.photo ?? null,
+      classification: row.classification,
+      collage: collage ? { _id: collage._id ?? null, images: collage.images ?? [], viewport: collage.viewport ?? null } : null,
+    };
+  });
+}
+
+export const lookAnswer = (row: LookRow) => ({
+  _id: row.id,
+  imageURL: row.image_url,
+  userId: row.user_id,
+  date: row.date,
+  notes: row.notes,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+});
+
+export function groupBy<T>(list: readonly T[], key: (entry: T) => string): Map<string, T[]> {
+  const map = new Map<string, T[]>();
+  for (const entry of list) {
+    const k = key(entry);
+    const bucket = map.get(k);
+    if (bucket) bucket.push(entry);
+    else map.set(k, [entry]);
+  }
+  return map;
+}
