@@ -1,0 +1,53 @@
+import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import { render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OnBoardedContextProvider } from '../../core/OnBoardedContext';
+import { onBoardedValues, type OnBoardedValue } from '../../core/onBoardedValues';
+import { UserProvider, type SessionRecord } from '../../core/UserContext';
+import { AlertHost } from '../../platform/alerts';
+import { Core } from '../Core';
+import { createGraphqlClient } from '../graphqlClient';
+import { PushNotificationsProvider } from '../push/PushNotificationsProvider';
+
+export type AppHandles = {
+  setUser: (user: SessionRecord | null) => void;
+  setOnBoarded: (value: OnBoardedValue) => void;
+};
+
+/** The root's providers around the core view, with the user and onboarding
+ * state held here so a test can change them as the app would. */
+export function renderApp({
+  user = {},
+  onBoarded = onBoardedValues.ONBOARDED,
+  client = createGraphqlClient(),
+}: {
+  user?: SessionRecord | null;
+  onBoarded?: OnBoardedValue;
+  client?: ApolloClient<NormalizedCacheObject>;
+} = {}) {
+  const handles = {} as AppHandles;
+  function Root() {
+    const [currentUser, setUser] = useState<SessionRecord | null>(user);
+    const [currentOnBoarded, setOnBoarded] = useState<OnBoardedValue>(onBoarded);
+    handles.setUser = setUser;
+    handles.setOnBoarded = setOnBoarded;
+    return (
+      <ApolloProvider client={client}>
+        <UserProvider user={currentUser} setUser={setUser}>
+          <PushNotificationsProvider>
+            <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
+              <SafeAreaProvider>
+                <Core />
+                <AlertHost />
+              </SafeAreaProvider>
+            </OnBoardedContextProvider>
+          </PushNotificationsProvider>
+        </UserProvider>
+      </ApolloProvider>
+    );
+  }
+  const utils = render(<Root />);
+  return { ...utils, handles, client };
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routes } from '../../ui/constants/routes';
+import { HomeScreen } from '../home/HomeScreen';
+import { noHeader } from './headerOptions';
+
+const Stack = createNativeStackNavigator();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName={routes.home}>
+      <Stack.Screen name={routes.home} component={HomeScreen} options={noHeader} />
+    </Stack.Navigator>
+  );
+}

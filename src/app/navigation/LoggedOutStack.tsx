@@ -1,0 +1,57 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CompleteProfileScreen } from '../../accounts/CompleteProfileScreen';
+import { CompleteSignUpScreen } from '../../accounts/CompleteSignUpScreen';
+import { EnterCodeScreen } from '../../accounts/EnterCodeScreen';
+import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
+import { LandingScreen } from '../../accounts/LandingScreen';
+import { LoginScreen } from '../../accounts/LoginScreen';
+import { NewPasswordScreen } from '../../accounts/NewPasswordScreen';
+import { PickScreenNameScreen } from '../../accounts/PickScreenNameScreen';
+import { SignUpScreen } from '../../accounts/SignUpScreen';
+import { ValidateEmailScreen } from '../../accounts/ValidateEmailScreen';
+import { colors } from '../../ui/constants/colors';
+import { routes } from '../../ui/constants/routes';
+import { CloseButton } from '../../ui/header/CloseButton';
+import { noHeader, standardHeader } from './headerOptions';
+import { popToExistingRouter } from './popToExistingRouter';
+import { title } from './translate';
+
+const Stack = createNativeStackNavigator();
+
+const closeToLogin = {
+  ...standardHeader,
+  headerStyle: { backgroundColor: colors.white },
+  headerLeft: () => <CloseButton target={routes.login} />,
+};
+
+/** Landing, login, sign-up and password screens. */
+export function LoggedOutStack() {
+  const createAccount = title('signup.title', 'Create an Account');
+  return (
+    <Stack.Navigator initialRouteName={routes.landingScreen} UNSTABLE_router={popToExistingRouter}>
+      <Stack.Screen name={routes.landingScreen} component={LandingScreen} options={noHeader} />
+      <Stack.Screen name={routes.login} component={LoginScreen} options={noHeader} />
+      <Stack.Screen name={routes.signUp} component={SignUpScreen} options={{ ...closeToLogin, title: createAccount }} />
+      <Stack.Screen name="ValidateEmail" component={ValidateEmailScreen} options={{ ...closeToLogin, title: createAccount }} />
+      <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} options={{ ...closeToLogin, title: createAccount }} />
+      <Stack.Screen name="PickScreenName" component={PickScreenNameScreen} options={{ ...closeToLogin, title: createAccount }} />
+      <Stack.Screen name={routes.completeSignUp} component={CompleteSignUpScreen} options={{ ...closeToLogin, title: createAccount }} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={{ ...closeToLogin, title: title('signup.forget', 'Forgot Password') }}
+      />
+      <Stack.Screen
+        name={routes.enterCode}
+        component={EnterCodeScreen}
+        options={{ ...closeToLogin, title: title('signup.enterCode', 'Enter Code') }}
+      />
+      <Stack.Screen
+        name={routes.newPassword}
+        component={NewPasswordScreen}
+        options={{ ...closeToLogin, title: title('signup.newPassword', 'New Password') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPromptScreen';
+import { AthletaImportScreen } from '../../import/AthletaImportScreen';
+import { BananaRepublicImportScreen } from '../../import/BananaRepublicImportScreen';
+import { FarfetchImportScreen } from '../../import/FarfetchImportScreen';
+import { GapImportScreen } from '../../import/GapImportScreen';
+import { HmImportScreen } from '../../import/HmImportScreen';
+import { NikeImportScreen } from '../../import/NikeImportScreen';
+import { OldNavyImportScreen } from '../../import/OldNavyImportScreen';
+import { YooxImportScreen } from '../../import/YooxImportScreen';
+import { ZalandoImportScreen } from '../../import/ZalandoImportScreen';
+import { ZaraImportScreen } from '../../import/ZaraImportScreen';
+import { useOnBoarded } from '../../core/OnBoardedContext';
+import { isIOS } from '../../core/platformFlags';
+import { colors } from '../../ui/constants/colors';
+import { routes } from '../../ui/constants/routes';
+import { fontFace } from '../../ui/fonts/fontFace';
+import { noHeader } from './headerOptions';
+import { MyTabs } from './MyTabs';
+import { popToExistingRouter } from './popToExistingRouter';
+
+const Stack = createNativeStackNavigator();
+
+export const myTabsRoute = 'MyTabs';
+
+const retailers = [
+  [routes.farfetch, FarfetchImportScreen],
+  [routes.yoox, YooxImportScreen],
+  [routes.hm, HmImportScreen],
+  [routes.zara, ZaraImportScreen],
+  [routes.nike, NikeImportScreen],
+  [routes.bananaRepublic, BananaRepublicImportScreen],
+  [routes.gap, GapImportScreen],
+  [routes.athleta, AthletaImportScreen],
+  [routes.oldNavy, OldNavyImportScreen],
+  [routes.zalando, ZalandoImportScreen],
+] as const;
+
+/** The retailer's name in a white rounded box. */
+function RetailerTitle({ name }: { name: string }) {
+  return (
+    <View style={{ backgroundColor: colors.white, height: 22, borderRadius: 10, minWidth: 160, justifyContent: 'center', paddingHorizontal: 12 }}>
+      <Text style={[fontFace(400), { color: colors.black, fontSize: 16, textAlign: 'center' }]}>{name}</Text>
+    </View>
+  );
+}
+
+function Tabs() {
+  const { onBoarded } = useOnBoarded();
+  return <MyTabs onBoarded={onBoarded} />;
+}
+
+/** The tabs, the push-permission prompt and the retailer pages above them. */
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName={myTabsRoute} UNSTABLE_router={popToExistingRouter}>
+      <Stack.Screen name={myTabsRoute} component={Tabs} options={{ ...noHeader, animation: isIOS ? 'default' : 'none' }} />
+      <Stack.Screen
+        name={routes.pushNotificationPrompt}
+        component={PushNotificationPromptScreen}
+        options={{ ...noHeader, presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: false }}
+      />
+      {retailers.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            headerShown: true,
+            headerStyle: { backgroundColor: colors.webViewHeaderAndFooter },
+            headerShadowVisible: false,
+            headerTitleAlign: 'center',
+            headerBackButtonDisplayMode: 'minimal',
+            headerTitle: () => <RetailerTitle name={name} />,
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

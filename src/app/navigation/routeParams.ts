@@ -1,0 +1,194 @@
+/** Route parameters, per route name. Screens read these; every member is optional
+ * unless the route cannot be drawn without it. */
+
+export type NavFromProps = {
+  key?: string;
+  name?: string;
+  params?: Record<string, unknown>;
+  refresh?: () => void;
+};
+
+/** The selected filters and the sort label, carried between wardrobe routes. */
+export type FiltersAndSortState = Record<string, unknown>;
+
+export type ConnectedUser = Record<string, unknown> & { _id?: string };
+
+export type WardrobesParams = {
+  tabIndex?: number;
+  outfitsSubTabIndex?: number;
+  activeBadgeUserId?: string;
+  showCreatedOutfit?: unknown;
+  selectedWardrobesFilters?: unknown;
+};
+
+export type WardrobeParams = {
+  wardrobeId: string;
+  filterName?: 'categories' | 'brands' | 'colors' | 'patterns' | null;
+  filterOptionId?: string | null;
+  filterSubOptionName?: string | null;
+  connectedUser?: ConnectedUser;
+  role?: string;
+  isPublic?: boolean;
+  filtersAndSortState?: FiltersAndSortState;
+  createdWardrobeName?: string;
+};
+
+export type WardrobeSettingsParams = {
+  wardrobeId?: string;
+  wardrobeName?: string;
+  role?: string;
+  createdFromUserId?: string;
+  myUserId?: string;
+  connectedUserId?: string;
+  filtersAndSortState?: FiltersAndSortState;
+};
+
+export type ImportOrderLine = {
+  image?: string;
+  creationDate?: unknown;
+  modificationDate?: unknown;
+  jsonData?: Record<string, unknown>;
+};
+
+export type ImportOrderParams = {
+  data?: ImportOrderLine[];
+  wardrobeId?: string;
+  isFromDevice?: boolean;
+  mediaSource?: string;
+  createdByMyselfAsGuru?: boolean;
+  createdForUser?: ConnectedUser;
+};
+
+export type EditItemParams = {
+  data?: { _id: string; [field: string]: unknown };
+  wardrobeId?: string;
+  outfitId?: string;
+  connectedUser?: ConnectedUser;
+  role?: string;
+  shouldRefresh?: boolean;
+  initialIndex?: number;
+  navFrom?: NavFromProps;
+  goToViewOnSite?: boolean;
+  filtersAndSortState?: FiltersAndSortState;
+};
+
+export type StatisticsParams = {
+  wardrobeId?: string;
+  quickActionSourceRoute?: string;
+  isPublic?: boolean;
+  filtersAndSortState?: FiltersAndSortState;
+};
+
+export type CreateEditWardrobeParams = {
+  wardrobeId?: string;
+  wardrobeName?: string;
+  connectedUserId?: string;
+  quickActionSourceRoute?: string;
+  createItemProps?: Record<string, unknown>;
+  filtersAndSortState?: FiltersAndSortState;
+};
+
+export type ViewOnSiteParams = { url?: string; title?: string; subtitle?: string };
+
+export type CreateEditOutfitParams = {
+  data?: { outfitId?: string; [field: string]: unknown };
+  navFrom?: NavFromProps;
+  firstItemId?: string;
+  createdFor?: ConnectedUser;
+  selectedWardrobesFilters?: unknown;
+};
+
+export type OutfitDetailsParams = {
+  data?: { outfitId?: string; [field: string]: unknown };
+  navFrom?: NavFromProps;
+  connectedUser?: ConnectedUser;
+  role?: string;
+  isPublic?: boolean;
+  shouldRefreshOnGoBack?: boolean;
+};
+
+export type CreateEditLookParams = { data?: unknown[]; lookMediaSource?: string; lookId?: string };
+
+export type CreateEditOutfitCollageParams = {
+  outfit?: Record<string, unknown>;
+  firstItemId?: string;
+  selectedWardrobesFilters?: unknown;
+  navFrom?: NavFromProps;
+  createdFor?: ConnectedUser;
+};
+
+export type OutfitCollageDetailsParams = {
+  outfitId?: string;
+  role?: string;
+  navFrom?: NavFromProps;
+  connectedUser?: ConnectedUser;
+  isPublic?: boolean;
+  shouldRefreshOnGoBack?: boolean;
+};
+
+export type FindFriendsParams = { wardrobeId?: string; wardrobeName?: string };
+
+export type WardrobePrivacyAndSecurityParams = {
+  wardrobeId?: string;
+  wardrobeName?: string;
+  quickActionSourceRoute?: string;
+  cachedData?: boolean;
+};
+
+export type GrantWardrobeAccessParams = { herUserId?: string };
+
+export type DiscoverParams = {
+  tabIndex?: number;
+  outfitsSubTabIndex?: number;
+  activeBadgeUserId?: string;
+  showCreatedOutfit?: unknown;
+  renderWardrobeId?: string;
+  filterName?: string | null;
+  filterOptionId?: string | null;
+  filterSubOptionName?: string | null;
+  filtersAndSortState?: FiltersAndSortState;
+  createdWardrobeName?: string;
+};
+
+export type PublicProfileParams = { user?: Record<string, unknown> };
+
+export type BookConsultationParams = { url?: string };
+
+/** "StoreList" and the ten retailer routes. */
+export type StoreImportParams = {
+  wardrobeId?: string;
+  createdByMyselfAsGuru?: boolean;
+  createdForUser?: ConnectedUser;
+};
+
+/** Parameters by route name, for the routes that take any. */
+export type RouteParams = {
+  Wardrobes: WardrobesParams | undefined;
+  Wardrobe: WardrobeParams;
+  WardrobeSettings: WardrobeSettingsParams | undefined;
+  ImportOrder: ImportOrderParams | undefined;
+  EditItem: EditItemParams | undefined;
+  Statistics: StatisticsParams | undefined;
+  CreateEditWardrobe: CreateEditWardrobeParams | undefined;
+  ViewOnSite: ViewOnSiteParams | undefined;
+  CreateOutfit: CreateEditOutfitParams | undefined;
+  EditOutfit: CreateEditOutfitParams | undefined;
+  CloneOutfit: CreateEditOutfitParams | undefined;
+  OutfitDetails: OutfitDetailsParams | undefined;
+  createEditLook: CreateEditLookParams | undefined;
+  createEditOutfitCollage: CreateEditOutfitCollageParams | undefined;
+  cloneOutfitCollage: CreateEditOutfitCollageParams | undefined;
+  outfitCollageDetails: OutfitCollageDetailsParams | undefined;
+  FindFriends: FindFriendsParams | undefined;
+  WardrobePrivacyAndSecurity: WardrobePrivacyAndSecurityParams | undefined;
+  GrantWardrobeAccess: GrantWardrobeAccessParams | undefined;
+  Discover: DiscoverParams | undefined;
+  PublicProfile: PublicProfileParams | undefined;
+  BookConsultation: BookConsultationParams | undefined;
+  StoreList: StoreImportParams | undefined;
+  ConnectionScreen: undefined;
+  Activity: undefined;
+  Home: undefined;
+  Loading: undefined;
+  Items: undefined;
+};

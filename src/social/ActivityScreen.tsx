@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+
+/** Route "Activity", the first route of the Activity tab; the navigator gives its header. */
+export function ActivityScreen() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+
+/** Route "ConnectionScreen"; reads no parameters; the navigator gives its header. */
+export function ConnectionScreen() {
+  return <RoutePlaceholder />;
+}

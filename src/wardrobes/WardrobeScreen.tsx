@@ -1,0 +1,69 @@
+import { useQuery } from '@apollo/client';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import type { WardrobeParams } from '../app/navigation/routeParams';
+import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { localization } from '../core/localization';
+import { signedInUserId, useUser } from '../core/UserContext';
+import { GET_WARDROBE } from '../data/graphql';
+import { canAccess, findMySharedRoleInWardrobe } from '../data/permissionRules';
+import { wardrobeCachedOptions } from '../data/queryOptions';
+import { sharedActions } from '../data/sharingConstants';
+import type { WardrobeRecord } from '../data/types';
+import { colors } from '../ui/constants/colors';
+import { routes } from '../ui/constants/routes';
+
+/** Route "Wardrobe": a wardrobe with its items. Its title is the wardrobe's name
+ * once loaded; the settings button shows when the user may open them. */
+export function WardrobeScreen() {
+  const { params } = useRoute<RouteProp<{ route: WardrobeParams }, 'route'>>();
+  const navigation = useNavigation();
+  const { user } = useUser();
+  const myUserId = signedInUserId(user);
+  const { data } = useQuery<{ wardrobe?: WardrobeRecord | null }>(GET_WARDROBE, {
+    ...wardrobeCachedOptions({ variables: { wardrobeId: params?.wardrobeId } }),
+    skip: !params?.wardrobeId,
+  });
+  const wardrobe = data?.wardrobe;
+  const role = params?.role ?? findMySharedRoleInWardrobe(wardrobe, myUserId);
+
+  useLayoutEffect(() => {
+    if (!wardrobe) return;
+    const maySeeSettings = canAccess({
+      action: sharedActions.WARDROBE_SETTINGS,
+      role,
+      createdFromUserId: wardrobe.createdFromUserId,
+      myUserId,
+    });
+    navigation.setOptions({
+      title: wardrobe.name ?? '',
+      headerRight: maySeeSettings
+        ? () => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="wardrobe-settings-button"
+              onPress={() =>
+                (navigation.navigate as (name: string, params: object) => void)(routes.wardrobeSettings, {
+                  wardrobeId: params.wardrobeId,
+                  wardrobeName: wardrobe.name,
+                  role,
+                  createdFromUserId: wardrobe.createdFromUserId,
+                  myUserId,
+                  connectedUserId: params.connectedUser?._id,
+                  filtersAndSortState: params.filtersAndSortState,
+                })
+              }
+            >
+              <Text style={{ color: colors.darkGrey2, marginRight: 16 }}>
+                {localization.t(['wardrobe_settings.title', 'Settings'])}
+              </Text>
+            </TouchableOpacity>
+          )
+        : undefined,
+    });
+  }, [navigation, wardrobe, role, myUserId, params]);
+
+  return <RoutePlaceholder params={params} />;
+}
