@@ -53,7 +53,8 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
   const [pickerDate, setPickerDate] = useState<Date | null>(initDate);
   const [pickerShown, setPickerShown] = useState(false);
   const [gender, setGender] = useState<string>(t('edit_profile.gender'));
-  const [unchanged, setUnchanged] = useState(true);
+  // The values at the last save attempt: they count as unchanged until one of them changes.
+  const [attempted, setAttempted] = useState<object | null>(null);
   const [status, setStatus] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
@@ -80,9 +81,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     () => ({ photo, fullName, screenName, location, dateOfBirth, gender, email }),
     [photo, fullName, screenName, location, dateOfBirth, gender, email],
   );
-  useEffect(() => {
-    setUnchanged(isProfileUnchanged(saved, form));
-  }, [saved, form]);
+  const unchanged = attempted === form || isProfileUnchanged(saved, form);
 
   const edited = (setter: (text: string) => void, flag?: keyof FieldErrors) => (text: string) => {
     setStatus('');
@@ -95,7 +94,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     setLoading(true);
     Keyboard.dismiss();
     setFieldErrors({});
-    setUnchanged(true);
+    setAttempted(form);
     scrollRef?.current?.scrollTo({ y: 0, animated: true });
     const outcome = await saveProfile({
       client,

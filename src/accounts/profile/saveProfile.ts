@@ -16,7 +16,6 @@ export async function saveProfile({
   form,
   upload,
 }: {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   client: ApolloClient<any>;
   userId: string;
   saved: ProfileRecord | undefined;

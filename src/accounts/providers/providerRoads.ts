@@ -32,7 +32,6 @@ export type CompleteSignUpData = {
 };
 
 export type RoadContext = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   client: ApolloClient<any>;
   t: Translate;
   loading: (running: boolean) => void;

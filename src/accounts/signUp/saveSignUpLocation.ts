@@ -7,7 +7,6 @@ import { meaningful } from './signUpVariables';
 /** None of the provider sign-up documents carries a location, so it goes to the
  * new account in a profile update once the session exists. */
 export async function saveSignUpLocation(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   client: ApolloClient<any>,
   account: AuthPayload,
   location: string,
