@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { serveStatic } from './staticServer';
 
 export default async function globalSetup() {
-  const root = join(__dirname, '..', '..', 'dist');
+  const root = process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist');
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error('The web build is missing: run "npx expo export --platform web" first (npm test does it)');
   }

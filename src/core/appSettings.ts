@@ -22,3 +22,5 @@ export const devIdentityURL = isLocal ? `${localServices}/dev-identity/token` : 
 export const googleWebClientId = buildEnvironment.googleWebClientId;
 export const googleIosClientId = buildEnvironment.googleIosClientId;
 export const facebookAppId = buildEnvironment.facebookAppId;
+/** Domain of the stand-in address given to Facebook accounts that share no e-mail. */
+export const facebookPlaceholderMailDomain = buildEnvironment.facebookPlaceholderMailDomain || 'facebook.vestaly.app';

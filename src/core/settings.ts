@@ -49,6 +49,7 @@ export const buildEnvironment = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  facebookPlaceholderMailDomain: process.env.EXPO_PUBLIC_FACEBOOK_PLACEHOLDER_MAIL_DOMAIN ?? '',
 };
 
 /** The settings record chosen by the environment setting, compared exactly:
