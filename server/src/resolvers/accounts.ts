@@ -22,7 +22,7 @@ function authPayload(context: Context, user: UserRow) {
     .all(user.id) as { id: string; name: string }[];
   return {
     token: { accessToken: signJwt({ sub: user.id }, context.settings.jwtSecret, context.settings.sessionSeconds) },
-    user: userAnswer(user),
+    user: { ...userAnswer(user), signingIn: true },
     wardrobes: wardrobes.map((wardrobe) => ({ _id: wardrobe.id, name: wardrobe.name })),
   };
 }

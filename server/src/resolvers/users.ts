@@ -14,8 +14,12 @@ type RequestRow = Parameters<typeof requestAnswer>[0];
 export const likeContains = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 // Private fields are answered to their owner only.
+// A sign-in answer names the person signing in, who is not yet the request's signed-in user.
+const isSelf = (parent: UserAnswer & { signingIn?: boolean }, context: Context) =>
+  parent.signingIn === true || parent._id === context.actorId;
+
 const own = (field: keyof UserAnswer) => (parent: UserAnswer, _: unknown, context: Context) =>
-  parent._id === context.actorId ? parent[field] : null;
+  isSelf(parent, context) ? parent[field] : null;
 
 export const userFields = {
   email: own('email'),
@@ -27,11 +31,11 @@ export const userFields = {
   country: own('country'),
   method: own('method'),
   preferences: (parent: UserAnswer, _: unknown, context: Context) => ({
-    hiddenWardrobeIds: parent._id === context.actorId ? parent.hiddenWardrobeIds : [],
+    hiddenWardrobeIds: isSelf(parent, context) ? parent.hiddenWardrobeIds : [],
   }),
   requests: (parent: UserAnswer, _: unknown, context: Context) => {
     const rows =
-      parent._id === context.actorId
+      isSelf(parent, context)
         ? context.db.prepare('SELECT * FROM user_requests WHERE to_user_id = ? ORDER BY created_at').all(parent._id)
         : context.db
             .prepare('SELECT * FROM user_requests WHERE to_user_id = ? AND from_user_id = ?')
