@@ -5,7 +5,6 @@ import {
   computeCategoriesStats,
   computeColorsStats,
   computePatternsStats,
-  getBrand,
   getPattern,
   getPrimaryColor,
   getType,
@@ -147,38 +146,51 @@ export function filterItemsByCategories<I extends MaybeItem>({
   return keepMatching(items, selectedCategoriesFilters, (item) => !!item?.itemCategoryId && ids.has(item.itemCategoryId));
 }
 
-/** A filter by one grouped value: the selected rows' keys in a set, so each item is one lookup. */
+/** A filter by one grouped value: the selected rows' keys in a set, so each
+ * item is one lookup; the comparable key of each distinct text is made once. */
 function valueFilter<I extends MaybeItem>(
   items: readonly I[] | null | undefined,
   selected: readonly (Option | null | undefined)[] | null | undefined,
   valueOf: (item: MaybeItem) => string | null,
   isUnassigned: (option: Option) => boolean,
-  keyOf: (value: string) => string,
+  blankIsUnassigned = false,
 ) {
+  const keys = new Map<string, string>();
+  const keyOf = (value: string) => {
+    let key = keys.get(value);
+    if (key === undefined) keys.set(value, (key = comparableString(value)));
+    return key;
+  };
   let withUnassigned = false;
-  const keys = new Set<string>();
+  const wanted = new Set<string>();
   for (const option of selected ?? []) {
     if (!option) continue;
     if (isUnassigned(option)) withUnassigned = true;
-    else if (option._id !== null && option._id !== undefined) keys.add(keyOf(option._id));
+    else if (option._id !== null && option._id !== undefined) wanted.add(keyOf(String(option._id)));
   }
   return keepMatching(items, selected, (item) => {
     const value = valueOf(item);
     if (value === null) return withUnassigned;
-    return keys.has(keyOf(value));
+    const key = keyOf(value);
+    if (blankIsUnassigned && key === '') return withUnassigned;
+    return wanted.has(key);
   });
 }
 
-/** The rows group values by their comparable form; the filters select by the same key. */
-const comparableKey = (value: string) => comparableString(value);
+const rawBrandOf = (item: MaybeItem): string | null => {
+  const brand = item?.jsonData?.Brand;
+  if (brand === null || brand === undefined || brand === '') return null;
+  return String(brand);
+};
 
+/** Brands compare by their comparable form (see getBrand); a brand of spaces counts as none. */
 export const filterItemsByBrands = <I extends MaybeItem>({
   items,
   selectedBrandsFilters,
 }: {
   items?: readonly I[] | null;
   selectedBrandsFilters?: readonly (Option | null | undefined)[] | null;
-}) => valueFilter(items, selectedBrandsFilters, getBrand, (option) => option._id === unassignedBrandsId, comparableKey);
+}) => valueFilter(items, selectedBrandsFilters, rawBrandOf, (option) => option._id === unassignedBrandsId, true);
 
 /** Colours are grouped ignoring letter case: the filter compares the same way. */
 export const filterItemsByColors = <I extends MaybeItem>({
@@ -188,7 +200,7 @@ export const filterItemsByColors = <I extends MaybeItem>({
   items?: readonly I[] | null;
   selectedColorsFilters?: readonly (Option | null | undefined)[] | null;
 }) =>
-  valueFilter(items, selectedColorsFilters, getPrimaryColor, (option) => option._id === unassignedPrimaryColorsId, comparableKey);
+  valueFilter(items, selectedColorsFilters, getPrimaryColor, (option) => option._id === unassignedPrimaryColorsId);
 
 export const filterItemsByPatterns = <I extends MaybeItem>({
   items,
@@ -196,7 +208,7 @@ export const filterItemsByPatterns = <I extends MaybeItem>({
 }: {
   items?: readonly I[] | null;
   selectedPatternsFilters?: readonly (Option | null | undefined)[] | null;
-}) => valueFilter(items, selectedPatternsFilters, getPattern, (option) => option._id === unassignedPatternsId, comparableKey);
+}) => valueFilter(items, selectedPatternsFilters, getPattern, (option) => option._id === unassignedPatternsId);
 
 /** Type sub-rows count values equal ignoring letter case; the filter selects the same ones. */
 export function filterItemsByTypes<I extends MaybeItem>({

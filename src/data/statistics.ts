@@ -41,24 +41,36 @@ export const getPrimaryColor = (item: MaybeItem): string | null => textOrNull(fi
 export const getPattern = (item: MaybeItem): string | null =>
   textOrNull(fieldOf(item, 'Pattern')) ?? textOrNull(fieldOf(item, 'Primary Pattern'));
 
-/** Rows of one value per item, in order of first appearance, the unassigned row last. */
+type Grouping = { value: string | null; key: string };
+
+/** Rows of one value per item, in order of first appearance, the unassigned row
+ * last. Each distinct stored text is read and compared once per call. */
 function groupRows(
   items: readonly MaybeItem[] | null | undefined,
   valueOf: (item: MaybeItem) => string | null,
+  storedOf: (item: MaybeItem) => unknown,
   unassignedId: string,
   colorTile = false,
 ): StatisticRow[] {
   const rows: StatisticRow[] = [];
   const rowByKey = new Map<string, StatisticRow>();
+  const groupingByStored = new Map<unknown, Grouping>();
   let unassigned: StatisticRow | undefined;
   for (const item of items ?? []) {
-    const value = valueOf(item);
+    const stored = storedOf(item);
+    let grouping = groupingByStored.get(stored);
+    if (!grouping) {
+      const value = valueOf(item);
+      grouping = { value, key: value ? comparableString(value) : '' };
+      groupingByStored.set(stored, grouping);
+    }
+    const { value, key } = grouping;
     if (!value) {
       unassigned ??= { _id: unassignedId, name: unassignedName(), quantity: 0 };
       unassigned.quantity += 1;
       continue;
     }
-    const found = rowByKey.get(comparableString(value));
+    const found = rowByKey.get(key);
     if (found) {
       found.quantity += 1;
       continue;
@@ -66,21 +78,26 @@ function groupRows(
     const row: StatisticRow = { _id: value, name: firstLetterToUpperCase(value), quantity: 1 };
     if (colorTile) row.displayColorTile = true;
     rows.push(row);
-    const key = comparableString(row.name);
-    if (!rowByKey.has(key)) rowByKey.set(key, row);
+    const rowKey = comparableString(row.name);
+    if (!rowByKey.has(rowKey)) rowByKey.set(rowKey, row);
   }
   if (unassigned) rows.push(unassigned);
   return rows;
 }
 
+const storedBrand = (item: MaybeItem) => fieldOf(item, 'Brand');
+const storedColor = (item: MaybeItem) => fieldOf(item, 'Primary Color');
+// The pattern comes from one of two fields: both decide the grouping.
+const storedPattern = (item: MaybeItem) => `${String(fieldOf(item, 'Pattern') ?? '')}\u0000${String(fieldOf(item, 'Primary Pattern') ?? '')}`;
+
 export const computeBrandsStats = ({ items }: { items?: readonly MaybeItem[] | null }) =>
-  groupRows(items, getBrand, unassignedBrandsId);
+  groupRows(items, getBrand, storedBrand, unassignedBrandsId);
 
 export const computeColorsStats = ({ items }: { items?: readonly MaybeItem[] | null }) =>
-  groupRows(items, getPrimaryColor, unassignedPrimaryColorsId, true);
+  groupRows(items, getPrimaryColor, storedColor, unassignedPrimaryColorsId, true);
 
 export const computePatternsStats = ({ items }: { items?: readonly MaybeItem[] | null }) =>
-  groupRows(items, getPattern, unassignedPatternsId);
+  groupRows(items, getPattern, storedPattern, unassignedPatternsId);
 
 const lowerType = (value: unknown) => String(value).toLowerCase();
 

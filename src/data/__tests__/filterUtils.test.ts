@@ -137,7 +137,7 @@ describe('wardrobe filter control', () => {
       selectedWardrobesFilters: [options[0]],
       setSelectedWardrobesFilters: setter,
     });
-    if (!('sectionsOfOptions' in props)) throw new Error('expected sections');
+    if (!('sectionsOfOptions' in props) || !props.sectionsOfOptions) throw new Error('expected sections');
     expect(props.sectionsOfOptions.map(({ key, title }) => [key, title])).toEqual([
       ['MY_WARDROBES', 'My wardrobes'],
       ['OPEN_TO_ME', herTitle],

@@ -147,7 +147,7 @@ describe('assembling outfits', () => {
     const gapSlot = assembled.find(({ _id }) => _id === 'gap-slot')!;
     expect(replaceItemsWithItemIds(gapSlot.items)).toEqual(['i1', null, 'i2']);
     expect(getOutfitItems(assembled.find(({ _id }) => _id === 'collage'))).toEqual([items[1]]);
-    const renewed = { ...items[1], image: 'new' };
+    const renewed: ItemRecord = { ...items[1], image: 'new' };
     replaceItemInOutfit({ outfits: assembled, item: renewed });
     expect(gapSlot.items?.[2]).toBe(renewed);
     expect(assembled.find(({ _id }) => _id === 'collage')!.collage?.images?.[0].item).toBe(renewed);

@@ -1,0 +1,201 @@
+/**
+ * Times the data rules that run over all of a user's items, outfits and
+ * wardrobes on every screen, for 1,000 and 10,000 items (2,000 outfits, 100
+ * wardrobes). Budget: at most 12x from 1k to 10k and under 50 ms at 10k.
+ * Run: npx tsx scripts/benchRules.ts
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { spawnSync } from 'child_process';
+import Module from 'module';
+import { performance } from 'perf_hooks';
+
+// Samples start from a clean heap, which needs Node's --expose-gc: run again with it.
+if (!(globalThis as { gc?: unknown }).gc && !process.env.BENCH_RULES_CHILD) {
+  const child = spawnSync(process.execPath, ['--expose-gc', ...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_RULES_CHILD: '1' },
+  });
+  process.exit(child.status ?? 1);
+}
+
+import type { ItemCategory, ItemRecord, Outfit, WardrobeRecord } from '../src/data/types';
+
+// The rules are plain TypeScript, but the settings behind the translation
+// tables read react-native's Platform; outside the app a small stand-in serves.
+const moduleLoader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const load = moduleLoader._load;
+moduleLoader._load = function loadWithStandIn(request: string, ...rest: unknown[]) {
+  if (request === 'react-native') {
+    return {
+      Platform: { OS: 'web', constants: {}, select: (choices: Record<string, unknown>) => choices.web ?? choices.default },
+      Dimensions: { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) },
+    };
+  }
+  return load.call(this, request, ...rest);
+};
+
+const { filterCategories } = require('../src/data/filterCategories') as typeof import('../src/data/filterCategories');
+const {
+  filterItemsByBrands,
+  filterItemsByCategories,
+  filterItemsByColors,
+  filterItemsByPatterns,
+  filterItemsByTypes,
+  filterItemsByWardrobes,
+} = require('../src/data/filterUtils') as typeof import('../src/data/filterUtils');
+const { itemsNoLongerUsedPostProcess } = require('../src/data/itemsPostProcess') as typeof import('../src/data/itemsPostProcess');
+const { outfitsPostProcess } = require('../src/data/outfitsPostProcess') as typeof import('../src/data/outfitsPostProcess');
+const { computeBrandsStats, computeCategoriesStats, computeColorsStats, computePatternsStats } =
+  require('../src/data/statistics') as typeof import('../src/data/statistics');
+
+const me = 'user-me';
+const wardrobeCount = 100;
+const outfitCount = 2000;
+const sizes = [1_000, 10_000];
+const budgetRatio = 12;
+const budgetMs = 50;
+
+// A fixed pseudo-random sequence, so every run times the same data.
+let seed = 42;
+const random = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+
+const brands = ['Zara', 'zara ', 'ZARA', 'H&M', 'Levi’s', "levi's", 'Gap', 'Uniqlo', 'Mango', 'COS', '', 'Arket'];
+const colors = ['Navy', 'navy', 'Black', 'White', 'Red', 'Beige', 'Off - White', ''];
+const patterns = ['Stripes', 'stripes', 'Dots', 'Plain', 'Check', ''];
+const types = ['t-shirt', 'Blouse', 'Tank', 'Parka', 'Jeans', 'Skirt'];
+
+function makeWardrobes(): WardrobeRecord[] {
+  return Array.from({ length: wardrobeCount }, (_, index) => {
+    const own = index % 2 === 0;
+    return {
+      _id: `w${index}`,
+      userId: own ? me : `friend${index % 7}`,
+      userPermissions: index % 11 === 0 ? 'Private' : 'Shared',
+      isDeleted: index % 13 === 0,
+      updatedAt: '2024-01-01T00:00:00.000Z',
+      statistics: { becamePrivateAt: '2024-02-01T00:00:00.000Z' },
+      shares: own ? [] : [{ sharedWithUserId: me, isConnected: true, isDeleted: index % 17 === 0, deletedAt: '2024-03-01T00:00:00.000Z' }],
+      index,
+    };
+  });
+}
+
+function makeCategories(): ItemCategory[] {
+  return Array.from({ length: 20 }, (_, index) => ({
+    _id: `c${index}`,
+    name: `Category ${index}`,
+    image: 'base64-png',
+    jsonSchema: { properties: { Type: { enum: types } } },
+  }));
+}
+
+function makeItems(count: number): ItemRecord[] {
+  return Array.from({ length: count }, (_, index) => ({
+    _id: `i${index}`,
+    userId: me,
+    wardrobeIds: index % 5 === 0 ? [`w${index % wardrobeCount}`, `w${(index * 7) % wardrobeCount}`] : [`w${index % wardrobeCount}`],
+    itemCategoryId: index % 29 === 0 ? null : `c${index % 20}`,
+    updatedAt: new Date(1_700_000_000_000 + index * 1000).toISOString(),
+    jsonData: {
+      Brand: pick(brands),
+      'Primary Color': pick(colors),
+      Pattern: pick(patterns),
+      Type: random() < 0.8 ? pick(types).toUpperCase() : undefined,
+    },
+  }));
+}
+
+function makeOutfits(items: ItemRecord[]): Outfit[] {
+  return Array.from({ length: outfitCount }, (_, index) => {
+    const ids = Array.from({ length: 2 + (index % 5) }, () => pick(items)._id);
+    const base = { _id: `o${index}`, userId: me, updatedAt: new Date(1_700_000_000_000 + index * 5000).toISOString() };
+    if (index % 4 === 0) {
+      return { ...base, itemIds: null, collage: { images: ids.map((itemId, position) => ({ _id: `${index}-${position}`, itemId, scale: 1 })) } };
+    }
+    return { ...base, itemIds: [...ids, null] };
+  });
+}
+
+/** The median of several timed runs, after a warm-up. */
+function time(run: () => unknown, repeats = 15): number {
+  for (let warmUp = 0; warmUp < 3; warmUp += 1) run();
+  const samples: number[] = [];
+  const collectGarbage = (globalThis as { gc?: () => void }).gc;
+  for (let repeat = 0; repeat < repeats; repeat += 1) {
+    // Start each sample with a clean heap when Node allows it (--expose-gc), so
+    // one engine's garbage is not collected in another's time.
+    collectGarbage?.();
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+function measure(itemCount: number): Record<string, number> {
+  seed = 42;
+  const wardrobes = makeWardrobes();
+  const categories = makeCategories();
+  const items = makeItems(itemCount);
+  const outfits = makeOutfits(items);
+  const marked = itemsNoLongerUsedPostProcess({ itemsByWardrobeIds: items }, wardrobes, me) ?? [];
+  const wardrobeIds = wardrobes.map(({ _id }) => _id);
+  const brandRows = computeBrandsStats({ items });
+  const colorRows = computeColorsStats({ items });
+  const patternRows = computePatternsStats({ items });
+  const categoryRows = computeCategoriesStats({ items, itemCategories: categories });
+  const noop = () => undefined;
+
+  return {
+    'no-longer-used marking': time(() => itemsNoLongerUsedPostProcess({ itemsByWardrobeIds: items }, wardrobes, me)),
+    outfitsPostProcess: time(() =>
+      outfitsPostProcess({ data: { outfitsByUserId: outfits }, items: marked, filteringWardrobeIds: wardrobeIds }),
+    ),
+    'item filters': time(() => {
+      let shown: (ItemRecord | null | undefined)[] = marked;
+      shown = filterItemsByWardrobes({ items: shown, selectedWardrobesFilters: wardrobes.slice(0, 40) }) ?? [];
+      shown = filterItemsByCategories({ items: shown, selectedCategoriesFilters: categories.slice(0, 12) }) ?? [];
+      shown = filterItemsByBrands({ items: shown, selectedBrandsFilters: brandRows.slice(0, 4) }) ?? [];
+      shown = filterItemsByColors({ items: shown, selectedColorsFilters: colorRows.slice(0, 4) }) ?? [];
+      shown = filterItemsByPatterns({ items: shown, selectedPatternsFilters: patternRows.slice(0, 3) }) ?? [];
+      return filterItemsByTypes({ items: shown, selectedTypesFilters: categoryRows[0].subFields });
+    }),
+    statistics: time(() => {
+      computeCategoriesStats({ items, itemCategories: categories });
+      computeBrandsStats({ items });
+      computeColorsStats({ items });
+      computePatternsStats({ items });
+    }),
+    'category chips': time(() =>
+      filterCategories({
+        allCategories: categories,
+        items,
+        images: { All: 'all.png' },
+        shouldSetCategoryFilter: true,
+        shouldSetSelectedCategory: true,
+        selectedCategoriesFilters: categories.slice(3, 6),
+        setSelectedCategories: noop,
+        setItemCategoriesToDisplay: noop,
+        setShouldSetCategoryFilter: noop,
+        setShouldSetSelectedCategory: noop,
+      }),
+    ),
+  };
+}
+
+const [small, large] = sizes.map(measure);
+let withinBudget = true;
+console.log(`Data rules, ${wardrobeCount} wardrobes, ${outfitCount} outfits (median ms)`);
+console.log(`${'engine'.padEnd(26)}${'1k items'.padStart(10)}${'10k items'.padStart(11)}${'10k/1k'.padStart(9)}`);
+for (const engine of Object.keys(small)) {
+  const ratio = large[engine] / Math.max(small[engine], 0.001);
+  const ok = ratio <= budgetRatio && large[engine] < budgetMs;
+  withinBudget &&= ok;
+  console.log(
+    `${engine.padEnd(26)}${small[engine].toFixed(2).padStart(10)}${large[engine].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+  );
+}
+console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
+process.exitCode = withinBudget ? 0 : 1;
