@@ -10,11 +10,20 @@ import { AlertHost } from '../../platform/alerts';
 import { Core } from '../Core';
 import { createGraphqlClient } from '../graphqlClient';
 import { PushNotificationsProvider } from '../push/PushNotificationsProvider';
+import { usePushNotifications } from '../push/usePushNotifications';
 
 export type AppHandles = {
   setUser: (user: SessionRecord | null) => void;
   setOnBoarded: (value: OnBoardedValue) => void;
+  /** What a login screen gets of the push operations, as last drawn. */
+  push: ReturnType<typeof usePushNotifications>;
 };
+
+function PushProbe({ handles }: { handles: AppHandles }) {
+  // eslint-disable-next-line react-hooks/immutability
+  handles.push = usePushNotifications();
+  return null;
+}
 
 /** The root's providers around the core view, with the user and onboarding
  * state held here so a test can change them as the app would. */
@@ -40,6 +49,7 @@ export function renderApp({
             <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
               <SafeAreaProvider>
                 <Core />
+                <PushProbe handles={handles} />
                 <AlertHost />
               </SafeAreaProvider>
             </OnBoardedContextProvider>

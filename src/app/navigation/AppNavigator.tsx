@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { clearDeviceStorage } from '../../core/deviceStorage';
 import { useOnBoarded } from '../../core/OnBoardedContext';
-import * as platformFlags from '../../core/platformFlags';
+import { isIOS } from '../../core/platformFlags';
 import { runSignOutHooks } from '../../core/signOutHooks';
 import { isSignedIn, useUser } from '../../core/UserContext';
 import { GET_USER_SELF } from '../../data/graphql';
@@ -50,20 +50,28 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
   useEffect(() => {
     registration.current = pushRegistration;
   }, [pushRegistration]);
+  // Asked for before the container is ready, the prompt opens once it is.
+  const promptPending = useRef(false);
   useEffect(() => {
-    if (shouldOpenPushPrompt({ isIOS: platformFlags.isIOS, user, onBoarded, registration: registration.current })) {
-      navigate(routes.pushNotificationPrompt);
-    }
+    if (!shouldOpenPushPrompt({ isIOS, user, onBoarded, registration: registration.current })) return;
+    if (navigationRef.isReady()) navigate(routes.pushNotificationPrompt);
+    else promptPending.current = true;
     // Only a change of the signed-in test or of the onboarding state repeats it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedIn, onBoarded]);
+  const onReady = useCallback(() => {
+    setInitialRouteName();
+    if (!promptPending.current) return;
+    promptPending.current = false;
+    navigate(routes.pushNotificationPrompt);
+  }, []);
 
   const choice = chooseNavigator(user, onBoarded);
   return (
     <NavigationContainer
       ref={navigationRef}
       onStateChange={setRouteName}
-      onReady={setInitialRouteName}
+      onReady={onReady}
       navigationInChildEnabled
     >
       <StatusBar style="dark" />

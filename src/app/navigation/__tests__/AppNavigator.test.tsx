@@ -1,0 +1,128 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { onBoardedValues, type OnBoardedValue } from '../../../core/onBoardedValues';
+import type { SessionRecord } from '../../../core/UserContext';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
+import { pushTestDriver } from '../../../platform/push';
+import { renderApp } from '../../__tests__/renderApp';
+import { navigationRef, resetTrackedRouteName } from '../navigationService';
+
+// The platform is read when the navigation root draws, so a test can switch it.
+jest.mock('../../../core/platformFlags', () => ({ ...jest.requireActual('../../../core/platformFlags') }));
+const platform = jest.requireMock('../../../core/platformFlags') as { isIOS: boolean };
+
+const signedIn: SessionRecord = { accessToken: 'token', user: { _id: 'u1' } };
+
+async function storePermissionStatus(status: number | undefined) {
+  const registration = {
+    pushToken: '',
+    userId: 'device',
+    hasNotificationPermission: false,
+    isEmailSubscribed: false,
+    isPushDisabled: false,
+    ...(status === undefined ? {} : { notificationPermissionStatus: status }),
+  };
+  await keyValueStorage.setItem('PUSH_NOTIFICATIONS', JSON.stringify({ hydrated: true, registration, pushNotifications: {} }));
+}
+
+const focusedRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+beforeEach(async () => {
+  await keyValueStorage.clear();
+  pushTestDriver.reset();
+  resetTrackedRouteName();
+  platform.isIOS = false;
+});
+
+type Row = [string, SessionRecord | null, OnBoardedValue, boolean, number | undefined, string];
+
+const table: Row[] = [
+  ['nobody stored', {}, onBoardedValues.NOT_ONBOARDED, false, undefined, 'LandingScreen'],
+  ['a failed session read (null)', null, onBoardedValues.ONBOARDED, true, 0, 'LandingScreen'],
+  ['a record without its user', { accessToken: 't', user: null }, onBoardedValues.ONBOARDED, true, 0, 'LandingScreen'],
+  ['signed in, not onboarded', signedIn, onBoardedValues.NOT_ONBOARDED, true, 0, 'OnBoarding'],
+  ['signed in and onboarded, Android', signedIn, onBoardedValues.ONBOARDED, false, 0, 'Wardrobes'],
+  ['right after the onboarding pages', signedIn, onBoardedValues.FIRST_TIME, false, undefined, 'Home'],
+  ['iOS, permission not determined', signedIn, onBoardedValues.ONBOARDED, true, 0, 'PushNotificationPrompt'],
+  ['iOS after onboarding, not determined', signedIn, onBoardedValues.FIRST_TIME, true, 0, 'PushNotificationPrompt'],
+  ['iOS, permission denied', signedIn, onBoardedValues.ONBOARDED, true, 1, 'Wardrobes'],
+  ['iOS, permission authorised', signedIn, onBoardedValues.ONBOARDED, true, 2, 'Wardrobes'],
+  ['iOS, no status stored', signedIn, onBoardedValues.ONBOARDED, true, undefined, 'Wardrobes'],
+  ['iOS, not onboarded: no prompt yet', signedIn, onBoardedValues.NOT_ONBOARDED, true, 0, 'OnBoarding'],
+];
+
+test.each(table)('%s shows %#', async (_, user, onBoarded, ios, status, expected) => {
+  platform.isIOS = ios;
+  await storePermissionStatus(status);
+  renderApp({ user, onBoarded });
+  await waitFor(() => expect(focusedRoute()).toBe(expected));
+  // Nothing else opens afterwards.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(focusedRoute()).toBe(expected);
+});
+
+test('nothing is shown below the core view until the stored push state was read', async () => {
+  let release: (() => void) | undefined;
+  const getItem = jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(
+    () => new Promise((resolve) => (release = () => resolve(null))),
+  );
+  renderApp({ user: signedIn });
+  await act(() => Promise.resolve());
+  expect(screen.queryByTestId('route-Wardrobes')).toBeNull();
+  await act(async () => release?.());
+  expect(await screen.findByTestId('route-Wardrobes')).toBeTruthy();
+  getItem.mockRestore();
+});
+
+test('signing in swaps the logged-out stack for the tabs; ending onboarding opens Home', async () => {
+  const { handles } = renderApp({ user: {}, onBoarded: onBoardedValues.NOT_ONBOARDED });
+  await waitFor(() => expect(focusedRoute()).toBe('LandingScreen'));
+  act(() => handles.setUser(signedIn));
+  await waitFor(() => expect(focusedRoute()).toBe('OnBoarding'));
+  act(() => handles.setOnBoarded(onBoardedValues.FIRST_TIME));
+  await waitFor(() => expect(focusedRoute()).toBe('Home'));
+  act(() => handles.setUser(null));
+  await waitFor(() => expect(focusedRoute()).toBe('LandingScreen'));
+});
+
+test('on iOS the prompt slides up when a signed-in user arrives, not again on a later render', async () => {
+  platform.isIOS = true;
+  await storePermissionStatus(0);
+  const { handles } = renderApp({ user: {}, onBoarded: onBoardedValues.ONBOARDED });
+  await waitFor(() => expect(focusedRoute()).toBe('LandingScreen'));
+  act(() => handles.setUser(signedIn));
+  await waitFor(() => expect(focusedRoute()).toBe('PushNotificationPrompt'));
+  act(() => navigationRef.goBack());
+  act(() => handles.setUser({ ...signedIn }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(focusedRoute()).toBe('Wardrobes');
+});
+
+test('navigating by name to a route already in the stack returns to it and merges the parameters', async () => {
+  renderApp({ user: signedIn });
+  await waitFor(() => expect(focusedRoute()).toBe('Wardrobes'));
+  act(() => navigationRef.navigate('Wardrobe', { wardrobeId: 'w1', role: 'Myself' }));
+  act(() => navigationRef.navigate('WardrobeSettings', { wardrobeId: 'w1' }));
+  act(() => navigationRef.navigate('Wardrobe', { filterName: 'brands' }));
+  await waitFor(() => expect(focusedRoute()).toBe('Wardrobe'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ wardrobeId: 'w1', role: 'Myself', filterName: 'brands' });
+  const tabs = navigationRef.getRootState().routes[0].state;
+  const wardrobesStack = tabs?.routes[tabs.index ?? 0].state;
+  expect(wardrobesStack?.routes.map((route) => route.name)).toEqual(['Wardrobes', 'Wardrobe']);
+});
+
+test('a route of another tab is reached by its name, and a retailer page lies above the tabs', async () => {
+  renderApp({ user: signedIn });
+  await waitFor(() => expect(focusedRoute()).toBe('Wardrobes'));
+  act(() => navigationRef.navigate('Activity'));
+  await waitFor(() => expect(focusedRoute()).toBe('Activity'));
+  act(() => navigationRef.navigate('StoreList', { wardrobeId: 'w1' }));
+  await waitFor(() => expect(focusedRoute()).toBe('StoreList'));
+  act(() => navigationRef.navigate('H&M', { wardrobeId: 'w1' }));
+  await waitFor(() => expect(focusedRoute()).toBe('H&M'));
+  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MyTabs', 'H&M']);
+  act(() => navigationRef.navigate('ImportOrder', { wardrobeId: 'w1', data: [] }));
+  await waitFor(() => expect(focusedRoute()).toBe('ImportOrder'));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(focusedRoute()).toBe('StoreList'));
+});
