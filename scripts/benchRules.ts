@@ -9,6 +9,8 @@ import { spawnSync } from 'child_process';
 import Module from 'module';
 import { performance } from 'perf_hooks';
 
+import type { ItemCategory, ItemRecord, Outfit, WardrobeRecord } from '../src/data/types';
+
 // Samples start from a clean heap, which needs Node's --expose-gc: run again with it.
 if (!(globalThis as { gc?: unknown }).gc && !process.env.BENCH_RULES_CHILD) {
   const child = spawnSync(process.execPath, ['--expose-gc', ...process.execArgv, ...process.argv.slice(1)], {
@@ -18,7 +20,6 @@ if (!(globalThis as { gc?: unknown }).gc && !process.env.BENCH_RULES_CHILD) {
   process.exit(child.status ?? 1);
 }
 
-import type { ItemCategory, ItemRecord, Outfit, WardrobeRecord } from '../src/data/types';
 
 // The rules are plain TypeScript, but the settings behind the translation
 // tables read react-native's Platform; outside the app a small stand-in serves.

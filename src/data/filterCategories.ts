@@ -1,8 +1,8 @@
 import { localization } from '../core/localization';
-import { allId } from './filterUtils';
 import type { ItemCategory, ItemRecord } from './types';
 
-export { allId };
+/** The id of the "All" chip of the category bar. */
+export const allId = 'all';
 
 export type CategoryChip = { _id: string; name?: string | null; image?: unknown; [field: string]: unknown };
 

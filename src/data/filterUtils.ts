@@ -1,4 +1,5 @@
 import { localization } from '../core/localization';
+import { allId } from './filterCategories';
 import { getOutfitItems } from './outfitItemUtils';
 import {
   computeBrandsStats,
@@ -21,8 +22,6 @@ type MaybeItem = ItemRecord | null | undefined;
 type Items = readonly MaybeItem[] | null | undefined;
 type OutfitLike = (Outfit | AssembledOutfit) & { occasions?: string[] | null; seasons?: string[] | null };
 type Option = { _id?: string | null; name?: string | null };
-
-export const allId = 'all';
 
 /** The schema the filter controls read as "several choices, a second press unchooses". */
 export const multiSelectionSchema = Object.freeze({ type: 'array', uniqueItems: true } as const);
