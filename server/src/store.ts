@@ -207,40 +207,53 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
 
 // ---- items
 
-/** Items filed (now) in at least one of the wardrobes, each once, with their lists in batch. */
+/**
+ * Items filed (now) in at least one of the wardrobes, each once, with their lists. Every query
+ * goes through the wardrobe index with the wardrobe ids alone, so the cost follows the items answered.
+ */
 export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]) {
-  if (wardrobeIds.length === 0) return [];
-  const rows = selectIn<ItemRow>(
-    db,
-    (p) => `SELECT i.* FROM items i WHERE i.id IN (SELECT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${p})) ORDER BY i.created_at, i.id`,
-    [...new Set(wardrobeIds)],
-  );
-  return itemAnswers(db, rows);
+  const ids = [...new Set(wardrobeIds)];
+  if (ids.length === 0) return [];
+  const marks = ids.map(() => '?').join(',');
+  const filed = `SELECT DISTINCT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${marks})`;
+  const rows = db.prepare(`SELECT i.* FROM items i WHERE i.id IN (${filed}) ORDER BY i.created_at, i.id`).all(...ids) as ItemRow[];
+  const filings = db
+    .prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${filed}) ORDER BY item_id, position`)
+    .all(...ids) as FilingRow[];
+  const activities = db
+    .prepare(`SELECT id, item_id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${filed}) ORDER BY item_id, created_at`)
+    .all(...ids) as ActivityRow[];
+  const wears = db
+    .prepare(
+      `SELECT oi.item_id, o.id AS outfit_id, o.user_id AS owner_id, o.worn_dates FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
+       WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${filed})`,
+    )
+    .all(...ids) as WearRow[];
+  return assembleItems(rows, filings, activities, wears);
 }
+
+type FilingRow = { item_id: string; wardrobe_id: string; removed_at: string | null };
+type ActivityRow = { id: string; item_id: string; wardrobe_id: string; name: string; created_at: string };
+type WearRow = { item_id: string; outfit_id: string; owner_id: string; worn_dates: string };
 
 export function itemAnswers(db: Db, rows: ItemRow[]) {
   if (rows.length === 0) return [];
   const ids = rows.map((row) => row.id);
-  const filings = selectIn<{ item_id: string; wardrobe_id: string; removed_at: string | null }>(
-    db,
-    (p) => `SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${p}) ORDER BY position`,
-    ids,
-  );
-  const activities = selectIn<{ id: string; item_id: string; wardrobe_id: string; name: string; created_at: string }>(
-    db,
-    (p) => `SELECT * FROM item_activities WHERE item_id IN (${p}) ORDER BY created_at`,
-    ids,
-  );
-  // Wears: the days of the owner's own outfits (not deleted) holding the item.
-  const wearRows = selectIn<{ item_id: string; outfit_id: string; owner_id: string; worn_dates: string }>(
+  const filings = selectIn<FilingRow>(db, (p) => `SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${p}) ORDER BY position`, ids);
+  const activities = selectIn<ActivityRow>(db, (p) => `SELECT * FROM item_activities WHERE item_id IN (${p}) ORDER BY created_at`, ids);
+  const wears = selectIn<WearRow>(
     db,
     (p) => `SELECT oi.item_id, o.id AS outfit_id, o.user_id AS owner_id, o.worn_dates FROM outfit_items oi
-            JOIN outfits o ON o.id = oi.outfit_id
-            WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${p})`,
+            JOIN outfits o ON o.id = oi.outfit_id WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${p})`,
     ids,
   );
+  return assembleItems(rows, filings, activities, wears);
+}
+
+function assembleItems(rows: ItemRow[], filings: FilingRow[], activities: ActivityRow[], wearRows: WearRow[]) {
   const filingsBy = groupBy(filings, (filing) => filing.item_id);
   const activitiesBy = groupBy(activities, (activity) => activity.item_id);
+  // Wears: the days of the owner's own outfits (not deleted) holding the item.
   const wearsBy = groupBy(wearRows, (wear) => wear.item_id);
   return rows.map((row) => {
     const filed = filingsBy.get(row.id) ?? [];
@@ -265,7 +278,7 @@ export function itemAnswers(db: Db, rows: ItemRow[]) {
       clonedFromItemId: row.cloned_from_item_id,
       createdAt: row.created_at,
       updatedAt: row.updated_at,
-      oldImages: parse<unknown[]>(row.old_images, []),
+      oldImages: row.old_images === '[]' ? [] : parse<unknown[]>(row.old_images, []),
       activities: (activitiesBy.get(row.id) ?? []).map((activity) => ({
         _id: activity.id,
         wardrobeId: activity.wardrobe_id,

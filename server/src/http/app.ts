@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ApolloServer, HeaderMap } from '@apollo/server';
 import { unwrapResolverError } from '@apollo/server/errors';
+import { ApolloServerPluginCacheControlDisabled } from '@apollo/server/plugin/disabled';
 import Busboy from 'busboy';
 import { GraphQLError } from 'graphql';
 
@@ -114,6 +115,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
     validationRules: [depthLimit(MAX_QUERY_DEPTH)],
+    // Cache hints are not used; their plugin would wrap every field of large answers.
+    plugins: [ApolloServerPluginCacheControlDisabled()],
     formatError(formatted, error) {
       const original = unwrapResolverError(error);
       if (original instanceof GraphQLError || !(original instanceof Error)) return formatted;
