@@ -1,10 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { sessionRecordKeys } from '../../../core/deviceStorage';
 
 import { onBoardedValues, type OnBoardedValue } from '../../../core/onBoardedValues';
 import type { SessionRecord } from '../../../core/UserContext';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
+import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../__tests__/renderApp';
+import { createGraphqlClient } from '../../graphqlClient';
 import { navigationRef, resetTrackedRouteName } from '../navigationService';
 
 // The platform is read when the navigation root draws, so a test can switch it.
@@ -125,4 +130,45 @@ test('a route of another tab is reached by its name, and a retailer page lies ab
   await waitFor(() => expect(focusedRoute()).toBe('ImportOrder'));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(focusedRoute()).toBe('StoreList'));
+});
+
+describe('re-reading the person on app-state changes', () => {
+  const answer = (status: number, body: object) =>
+    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+  const refused = { errors: [{ message: 'gone', extensions: { code: 'FORBIDDEN' } }], data: null };
+
+  async function start(fetchImpl: typeof fetch) {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    await secureStorage.setItem(sessionRecordKeys.auth, JSON.stringify({ accessToken: 'token', user: { _id: 'u1' } }));
+    pushTestDriver.reset();
+    const app = renderApp({ user: signedIn, client: createGraphqlClient('http://backend.test/graphql', fetchImpl) });
+    await waitFor(() => expect(focusedRoute()).toBe('Wardrobes'));
+    act(() => app.handles.push.setPushNotificationExternalUserId('u1'));
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    return app;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failure with only GraphQL errors signs out, clears the device storage and unties the push service', async () => {
+    const fetchImpl = jest.fn(() => answer(200, refused)) as unknown as typeof fetch;
+    await start(fetchImpl);
+    await waitFor(() => expect(focusedRoute()).toBe('LandingScreen'));
+    expect(await secureStorage.getItem(sessionRecordKeys.auth)).toBeNull();
+    expect(pushTestDriver.recorded().externalUserId).toBeUndefined();
+  });
+
+  test('a failure that carries a network error changes nothing', async () => {
+    const fetchImpl = jest.fn(() => answer(401, refused)) as unknown as typeof fetch;
+    await start(fetchImpl);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchImpl).toHaveBeenCalled();
+    expect(focusedRoute()).toBe('Wardrobes');
+    expect(await secureStorage.getItem(sessionRecordKeys.auth)).not.toBeNull();
+    expect(pushTestDriver.recorded().externalUserId).toBe('u1');
+  });
 });
