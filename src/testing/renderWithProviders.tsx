@@ -6,12 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createGraphqlClient } from '../app/graphqlClient';
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
+import { nodeFetch } from '../data/testing/nodeFetch';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { AlertHost } from '../platform/alerts';
 
 export type ProviderOptions = {
-  /** Defaults to a fresh client talking to the local back end. */
+  /** Defaults to a fresh client talking to the local back end (over Node's HTTP:
+   * under Jest the global fetch is React Native's stand-in). */
   client?: ApolloClient<NormalizedCacheObject>;
   user?: SessionRecord | null;
   onBoarded?: OnBoardedValue;
@@ -21,7 +23,7 @@ export type ProviderOptions = {
 
 /** Renders a tree inside the app's providers, so a test reads like a user. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
-  const { client = createGraphqlClient(), user = {}, onBoarded = onBoardedValues.ONBOARDED, navigation = true, ...rest } = options;
+  const { client = createGraphqlClient(undefined, nodeFetch as typeof fetch), user = {}, onBoarded = onBoardedValues.ONBOARDED, navigation = true, ...rest } = options;
   const state = { user, setUser: (_: SessionRecord | null) => undefined as void };
 
   function Providers({ children }: { children?: ReactNode }) {
