@@ -1,19 +1,23 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CHANGE_PASSWORD } from '../data/graphql';
 import { validatePassword } from '../data/validators';
-import { colors } from '../ui/constants/colors';
+import { isIOS } from '../core/platformFlags';
+import { StatusBarHeight } from '../ui/constants/statusBar';
+import { metrics } from '../ui/constants/metrics';
+import { Root } from '../ui/scaffold/Root';
+import { SKeyboardAvoidingView } from '../ui/scaffold/SKeyboardAvoidingView';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
 import { changePasswordFailureText } from './errors/accountFailures';
 import type { Translate } from './errors/getError';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canChangePassword } from './forms/formGuards';
-import { FormScroll } from './forms/FormScroll';
+import { TopSpinner } from './forms/LoadingVeil';
 import { PasswordCriteria } from './forms/PasswordCriteria';
+import { SStatusText } from './profile/ProfileForm';
 
 type FieldRef = RefObject<TextInput | null> | null;
 
@@ -57,9 +61,14 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <FormScroll backgroundColor={colors.lightGrey2} scrollRef={scrollRef} paddingTop={60}>
-        <Text style={[styles.status, { color: isError ? colors.red : colors.primary }]}>{status}</Text>
+    <Root>
+      <SKeyboardAvoidingView
+        behavior={isIOS ? 'padding' : undefined}
+        keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}
+      >
+        <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.column}>
+        <SStatusText isError={isError}>{status}</SStatusText>
         <BaseInput
           dark
           styledComponent
@@ -112,14 +121,16 @@ export function ChangePasswordScreen() {
         <View style={styles.button}>
           <BaseButton title={t('change_password.save')} disabled={!allowed} onPress={() => void submit()} />
         </View>
-      </FormScroll>
-      {loading ? <LoadingOverlay backgroundColor={colors.lightGrey2} color={colors.primary} /> : null}
-    </View>
+          </View>
+        </ScrollView>
+      </SKeyboardAvoidingView>
+      {loading ? <TopSpinner /> : null}
+    </Root>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  status: { textAlign: 'center', fontSize: 16, fontWeight: '600', minHeight: 20, marginBottom: 10 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  column: { width: '80%' },
   button: { marginTop: 30 },
 });

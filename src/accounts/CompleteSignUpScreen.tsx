@@ -8,7 +8,7 @@ import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { thirdPartySignUpFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -140,7 +140,7 @@ export function CompleteSignUpScreen() {
         </View>
         <LegalLinks />
       </FormScroll>
-      {submitting ? <LoadingOverlay /> : null}
+      {submitting ? <LoadingVeil /> : null}
     </View>
   );
 }

@@ -2,12 +2,18 @@ import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { isIOS } from '../core/platformFlags';
 import { GET_USER_SELF } from '../data/graphql';
-import { colors } from '../ui/constants/colors';
+import { metrics } from '../ui/constants/metrics';
 import { routes } from '../ui/constants/routes';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { StatusBarHeight } from '../ui/constants/statusBar';
+import { SListContainer } from '../ui/lists/ListContainer';
+import { ListRow } from '../ui/lists/ListRow';
+import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';
+import { Root } from '../ui/scaffold/Root';
+import { SKeyboardAvoidingView } from '../ui/scaffold/SKeyboardAvoidingView';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { ProfileForm } from './profile/ProfileForm';
 import type { ProfileRecord } from './profile/profileFormRules';
@@ -35,26 +41,20 @@ export function EditProfileScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Root>
+      {loading ? <SLoadingIndicator /> : null}
+      <SKeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}>
         <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
           <ProfileForm scrollRef={scrollRef} setLoading={setLoading} setHeaderContainer={setHeaderContainer} />
           <View style={{ height: 50 }} />
           {record && !record.method ? (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => navigation.navigate(routes.changePassword)}>
-              <Text style={styles.rowText}>{t('edit_profile.change_password')}</Text>
-            </Pressable>
+            <SListContainer>
+              <ListRow title={t('edit_profile.change_password')} onPress={() => navigation.navigate(routes.changePassword)} />
+            </SListContainer>
           ) : null}
           <View style={{ height: 50 }} />
         </ScrollView>
-      </KeyboardAvoidingView>
-      {loading ? <LoadingOverlay backgroundColor={colors.lightGrey2} color={colors.primary} /> : null}
-    </View>
+      </SKeyboardAvoidingView>
+    </Root>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  row: { marginHorizontal: 20, padding: 14, borderWidth: 1, borderColor: colors.lightGrey4, borderRadius: 8 },
-  rowText: { fontSize: 16, color: colors.darkGrey1 },
-});

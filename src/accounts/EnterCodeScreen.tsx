@@ -8,7 +8,7 @@ import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -92,7 +92,7 @@ export function EnterCodeScreen() {
           <Text style={styles.link}>Send me a new code</Text>
         </Pressable>
       </FormScroll>
-      {validation.loading || resending.loading ? <LoadingOverlay /> : null}
+      {validation.loading || resending.loading ? <TopSpinner /> : null}
     </View>
   );
 }

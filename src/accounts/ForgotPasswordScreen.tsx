@@ -10,7 +10,7 @@ import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -72,7 +72,7 @@ export function ForgotPasswordScreen() {
         </View>
         <Text style={styles.info}>{'A login code will be send to your \nemail account.'}</Text>
       </FormScroll>
-      {loading ? <LoadingOverlay /> : null}
+      {loading ? <TopSpinner /> : null}
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { metrics } from '../ui/constants/metrics';
 import { routes } from '../ui/constants/routes';
 import { isIOS } from '../core/platformFlags';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { loginFailureAlert, noResultAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -119,7 +119,7 @@ export function LoginScreen() {
         <BaseGoogleButton title={t('login.continue_with_google')} loading={setProviderLoading} disabled={busy} />
         <BaseAppleButton title={t('login.continue_with_apple')} loading={setProviderLoading} disabled={busy} />
       </FormScroll>
-      {busy ? <LoadingOverlay backgroundColor={colors.grey} color={colors.white} /> : null}
+      {busy ? <LoadingVeil backgroundColor={colors.grey} color={colors.white} /> : null}
     </View>
   );
 }

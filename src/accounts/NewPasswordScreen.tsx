@@ -10,7 +10,7 @@ import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { values } from '../ui/constants/values';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -90,7 +90,7 @@ export function NewPasswordScreen() {
           <BaseButton title="Submit" disabled={!canSetNewPassword({ password, confirmation, busy: loading })} onPress={() => void submit()} />
         </View>
       </FormScroll>
-      {loading ? <LoadingOverlay /> : null}
+      {loading ? <TopSpinner /> : null}
     </View>
   );
 }

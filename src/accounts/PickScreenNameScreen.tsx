@@ -8,7 +8,7 @@ import { validateConfirmPasswordFunctionFactory, validatePassword } from '../dat
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { emailSignUpFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -141,7 +141,7 @@ export function PickScreenNameScreen() {
           />
         </View>
       </FormScroll>
-      {loading ? <LoadingOverlay /> : null}
+      {loading ? <LoadingVeil /> : null}
     </View>
   );
 }

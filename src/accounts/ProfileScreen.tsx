@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { supportEmail } from '../core/appSettings';
 import { useOnBoarded } from '../core/OnBoardedContext';
@@ -14,20 +14,26 @@ import { useAuthentificatedLazyQuery } from '../data/useAuthentificatedLazyQuery
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { routes } from '../ui/constants/routes';
+import { SListContainer } from '../ui/lists/ListContainer';
+import { ListRow } from '../ui/lists/ListRow';
+import { Root } from '../ui/scaffold/Root';
 import { privacyURL, termsURL } from './forms/LegalLinks';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import type { ProfileRecord } from './profile/profileFormRules';
 
 export const avatarSize = 77;
 
-function Row({ text, icon, onPress, danger = false }: { text: string; icon?: React.ReactNode; onPress: () => void; danger?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>
-      {icon}
-      <Text style={[styles.rowText, danger ? styles.danger : null]}>{text}</Text>
-      {danger ? null : <MaterialIcons name="chevron-right" size={24} color={colors.grey} />}
-    </Pressable>
-  );
+export function SMaterialIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
+  return <MaterialIcons name={name} size={30} color={colors.grey} style={styles.icon} />;
+}
+
+export function SMaterialCommunityIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
+  return <MaterialCommunityIcons name={name} size={30} color={colors.grey} style={styles.icon} />;
+}
+
+/** A scroll view whose content never has vertical padding, whatever the caller gives. */
+export function SScrollView({ contentContainerStyle, ...rest }: ScrollViewProps) {
+  return <ScrollView {...rest} contentContainerStyle={[contentContainerStyle, styles.noVerticalPadding]} />;
 }
 
 export function ProfileScreen() {
@@ -54,9 +60,8 @@ export function ProfileScreen() {
     setOnBoarded?.(onBoardedValues.ONBOARDED);
   };
 
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => <MaterialIcons name={name} size={30} color={colors.grey} style={styles.icon} />;
   return (
-    <View style={styles.screen}>
+    <Root>
       {metrics.largeDevice ? <View style={{ height: '8%' }} /> : null}
       <View style={styles.user}>
         {profile.photo ? (
@@ -69,33 +74,32 @@ export function ProfileScreen() {
           <Text style={styles.pseudo}>{profile.screenName ? `@${profile.screenName}` : ''}</Text>
         </View>
       </View>
-      <ScrollView bounces={false} stickyHeaderIndices={[0]} contentContainerStyle={{ paddingVertical: 0 }}>
+      <SScrollView bounces={false} stickyHeaderIndices={[0]}>
         <View style={styles.topBorder} />
-        <View style={styles.group}>
-          <Row text={t('profile.account_details')} icon={icon('settings')} onPress={() => navigation.navigate(routes.editProfile)} />
-        </View>
-        <View style={styles.group}>
-          <Row text={t('profile.invite')} icon={icon('person-add-alt-1')} onPress={() => setInviteShown(true)} />
-        </View>
-        <View style={styles.group}>
-          <Row
-            text={t('profile.contact_us')}
-            icon={<MaterialCommunityIcons name="email-outline" size={30} color={colors.grey} style={styles.icon} />}
+        <SListContainer noTopBorder style={styles.group}>
+          <ListRow title={t('profile.account_details')} leftElement={<SMaterialIcon name="settings" />} onPress={() => navigation.navigate(routes.editProfile)} />
+        </SListContainer>
+        <SListContainer noTopBorder style={styles.group}>
+          <ListRow title={t('profile.invite')} leftElement={<SMaterialIcon name="person-add-alt-1" />} onPress={() => setInviteShown(true)} />
+        </SListContainer>
+        <SListContainer style={styles.group}>
+          <ListRow
+            title={t('profile.contact_us')}
+            leftElement={<SMaterialCommunityIcon name="email-outline" />}
             onPress={() => void Linking.openURL(`mailto:${supportEmail}`)}
           />
-          <Row text={t('profile.terms_of_use')} icon={icon('list-alt')} onPress={() => void Linking.openURL(termsURL)} />
-          <Row text={t('profile.privacy')} icon={icon('lock-outline')} onPress={() => void Linking.openURL(privacyURL)} />
-        </View>
-        <View style={styles.group}>
-          <Row text={t('profile.logout')} danger onPress={signOut} />
-        </View>
-      </ScrollView>
-    </View>
+          <ListRow title={t('profile.terms_of_use')} leftElement={<SMaterialIcon name="list-alt" />} onPress={() => void Linking.openURL(termsURL)} />
+          <ListRow title={t('profile.privacy')} leftElement={<SMaterialIcon name="lock-outline" />} onPress={() => void Linking.openURL(privacyURL)} />
+        </SListContainer>
+        <SListContainer style={styles.group}>
+          <ListRow title={t('profile.logout')} centeredTitle hideChevron titleStyle={styles.danger} onPress={signOut} />
+        </SListContainer>
+      </SScrollView>
+    </Root>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey2 },
   user: { flexDirection: 'row', marginHorizontal: 25, marginVertical: 20 },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
   placeholder: { backgroundColor: colors.lightGrey4 },
@@ -103,9 +107,8 @@ const styles = StyleSheet.create({
   fullName: { fontSize: 16, fontWeight: '600', color: colors.darkGrey1 },
   pseudo: { fontSize: 14, color: colors.text },
   topBorder: { height: 1, backgroundColor: colors.lightGrey4 },
-  group: { marginTop: 28, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  rowText: { flex: 1, fontSize: 16, color: colors.darkGrey1 },
-  danger: { color: colors.red, textAlign: 'center' },
-  icon: { opacity: 0.3, marginRight: 15 },
+  group: { marginTop: 28 },
+  danger: { color: colors.red },
+  icon: { opacity: 0.3 },
+  noVerticalPadding: { paddingTop: 0, paddingBottom: 0 },
 });

@@ -9,7 +9,7 @@ import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { signUpRequestFailureAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -93,7 +93,7 @@ export function SignUpScreen() {
           </Pressable>
         </View>
       </FormScroll>
-      {busy ? <LoadingOverlay /> : null}
+      {busy ? <LoadingVeil /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { Br } from '../ui/lists/Br';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingOverlay } from './controls/LoadingOverlay';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { signUpRequestFailureAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
@@ -98,7 +98,7 @@ export function ValidateEmailScreen() {
           </Pressable>
         </View>
       </FormScroll>
-      {busy ? <LoadingOverlay /> : null}
+      {busy ? <LoadingVeil /> : null}
     </View>
   );
 }

@@ -16,8 +16,8 @@ beforeEach(() => alertRecorder.reset());
 test('the go key does not send a login with an empty e-mail', async () => {
   const transport = answeringFetch({ data: { login } });
   renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByLabelText('Password'), 'secret');
-  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'secret');
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
   expect(await screen.findByText('Invalid email')).toBeTruthy();
   expect(transport.requests).toHaveLength(0);
 });
@@ -25,9 +25,9 @@ test('the go key does not send a login with an empty e-mail', async () => {
 test('a login signs in and records the session', async () => {
   const transport = answeringFetch({ data: { login } });
   const { session } = renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByLabelText('Email'), ' Ann@Example.com ');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  fireEvent.changeText(await screen.findByPlaceholderText('Email'), ' Ann@Example.com ');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
   await waitFor(() => expect(session.user?.user?._id).toBe('u1'));
   expect(transport.requests[0].variables).toEqual({ email: 'Ann@Example.com', password: 'secret' });
   expect(JSON.parse((await secureStorage.getItem('auth'))!).email).toBe('ann@example.com');
@@ -36,8 +36,8 @@ test('a login signs in and records the session', async () => {
 test('a refused login shows the first message under an empty title', async () => {
   const transport = answeringFetch({ errors: [{ message: 'AuthenticationError: Wrong password' }], data: null });
   renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByLabelText('Email'), 'ann@example.com');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  fireEvent.changeText(await screen.findByPlaceholderText('Email'), 'ann@example.com');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   await waitFor(() => expect(alertRecorder.current()).toMatchObject({ title: '', message: 'AuthenticationError: Wrong password' }));
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { getUIDate } from '../../core/dates';
 import { values } from '../../ui/constants/values';
 import { DatePickerInput, Picker } from '../baseComponents';
-import { DatePickerModal } from '../controls/DatePickerModal';
+import { DatePickerModal } from '../../ui/forms/DatePickerModal';
 import { CommunityIcon } from './fieldIcons';
 
 /** Birthday and gender rows of the sign-up forms. */
@@ -27,7 +27,7 @@ export function BirthdayAndGender({
   const { t } = useTranslation();
   return (
     <>
-      <DatePickerModal modalVisible={pickerShown} dateValue={pickerDate} maximumDate={values.maximumDate} onChange={onPicked} />
+      <DatePickerModal modalVisible={pickerShown} dateValue={pickerDate} maximumDate={values.maximumDate} onSave={(_event, date) => onPicked(date)} />
       <DatePickerInput
         renderBorder
         iconElement={<CommunityIcon name="calendar-month-outline" />}
@@ -37,7 +37,7 @@ export function BirthdayAndGender({
       />
       <Picker
         value={gender}
-        pickerOptions={values.genders}
+        pickerOptions={[...values.genders]}
         inputHeight={48}
         labelStyle={{ marginLeft: 0 }}
         iconElement={<CommunityIcon name="gender-male-female" />}

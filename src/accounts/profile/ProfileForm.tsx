@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { getUIDate, initDate } from '../../core/dates';
 import { isIOS } from '../../core/platformFlags';
@@ -17,7 +16,10 @@ import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { colors } from '../../ui/constants/colors';
 import { values } from '../../ui/constants/values';
 import { BaseInput, DatePickerInput, Picker } from '../baseComponents';
-import { DatePickerModal } from '../controls/DatePickerModal';
+import { BackButton } from '../../ui/header/BackButton';
+import { SaveButton } from '../../ui/controls/HeaderButtons';
+import { DatePickerModal } from '../../ui/forms/DatePickerModal';
+import { ProfilePhotoButton } from './ProfilePhotoButton';
 import { CommunityIcon, MaterialIcon } from '../forms/fieldIcons';
 import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord } from './profileFormRules';
 import { saveProfile } from './saveProfile';
@@ -118,10 +120,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     const goBack = () => navigation.goBack();
     setHeaderContainer({
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={20}
+        <BackButton
           onPress={() => {
             if (unchanged) return goBack();
             alertQuitWithoutSaving({
@@ -130,27 +129,11 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
               onLeaveWithoutSaving: goBack,
             });
           }}
-        >
-          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.black} />
-        </Pressable>
+        />
       ),
-      headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('general.save_button_label')} disabled={unchanged} onPress={() => void save()} style={{ marginRight: 5 }}>
-          <Text style={{ color: unchanged ? colors.disabledText : colors.primary, fontWeight: '600' }}>{t('general.save_button_label')}</Text>
-        </Pressable>
-      ),
+      headerRight: () => <SaveButton testID="profile-save" disabled={unchanged} onPress={() => void save()} marginRight={5} />,
     });
   }, [unchanged, save, navigation, setHeaderContainer, t]);
-
-  const pickPhoto = async (source: 'camera' | 'album') => {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, selectionLimit: 1 };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (asset?.uri) {
-      setStatus('');
-      setPhoto(asset.uri);
-    }
-  };
 
   return (
     <View>
@@ -161,9 +144,14 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         ) : (
           <View style={[styles.avatar, { backgroundColor: colors.lightGrey4 }]} />
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={t('wardrobe.choose_from_album')} style={styles.editPicture} onPress={() => void pickPhoto('album')}>
-          <MaterialCommunityIcons name="pencil" size={22} color={colors.black} />
-        </Pressable>
+        <View style={styles.editPicture}>
+          <ProfilePhotoButton
+            onPicked={(path) => {
+              setStatus('');
+              setPhoto(path);
+            }}
+          />
+        </View>
       </View>
       <View style={styles.fields}>
         <BaseInput
@@ -198,7 +186,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
           modalVisible={pickerShown}
           dateValue={pickerDate}
           maximumDate={new Date()}
-          onChange={(date) => {
+          onSave={(_event, date) => {
             setPickerShown(false);
             if (date) {
               setStatus('');
@@ -216,7 +204,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         />
         <Picker
           value={gender}
-          pickerOptions={values.genders}
+          pickerOptions={[...values.genders]}
           inputHeight={48}
           labelStyle={{ marginLeft: 0 }}
           iconElement={<SDatePickerIcon name="gender-male-female" />}
@@ -253,12 +241,6 @@ const styles = StyleSheet.create({
     top: 139,
     left: '50%',
     marginLeft: 114 - avatarSize / 2,
-    width: 39,
-    height: 39,
-    borderRadius: 20,
-    backgroundColor: colors.lightGrey4,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   fields: { marginHorizontal: 54 },
   pickerIcon: { opacity: 0.5, marginLeft: 7, marginRight: 26, alignSelf: 'center' },

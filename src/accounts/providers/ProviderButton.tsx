@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
-import { BaseButton } from '../controls/BaseButton';
+import { BaseButton } from '../../ui/forms/BaseButton';
 
 /** The common face of the provider sign-in buttons. */
 export function ProviderButton({

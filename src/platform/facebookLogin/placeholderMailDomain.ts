@@ -1,2 +1,2 @@
-/** Facebook accounts may have no e-mail; the sign-up check uses the user id at this domain. */
-export const facebookPlaceholderMailDomain = 'facebook.vestaly.app';
+/** Facebook accounts may have no e-mail; the sign-up check uses the user id at this domain (a setting). */
+export { facebookPlaceholderMailDomain } from '../../core/appSettings';
