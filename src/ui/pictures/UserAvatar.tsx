@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image as CachedImage } from 'expo-image';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
-import { isIOS } from '../../core/platformFlags';
 import { colors } from '../constants/colors';
+import { CachedPhoto } from './CachedPhoto';
 
 type Props = { photo?: string | null; size?: number; marginHorizontal?: number; testID?: string };
 
@@ -20,9 +19,5 @@ export function UserAvatar({ photo = '', size = 30, marginHorizontal = 0, testID
     );
   }
   const style = { width: size, height: size, borderRadius: size, marginHorizontal };
-  return isIOS ? (
-    <CachedImage testID={testID} source={{ uri: photo }} style={style} cachePolicy="memory-disk" />
-  ) : (
-    <Image testID={testID} source={{ uri: photo }} style={style} />
-  );
+  return <CachedPhoto testID={testID} uri={photo} style={style} />;
 }
