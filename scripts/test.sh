@@ -20,16 +20,21 @@ npx eslint --max-warnings=0 .
 step "back end tests"
 npm --prefix server test </dev/null
 
-for port in 4000 10000; do
-  port_is_free "$port" || fail "port $port is in use: the tests start their own local back end there; stop what runs on it"
+# A back end of its own, on ports apart from the ones `npm start` uses, so the
+# suite also runs beside a running development copy.
+export PORT="${VESTALY_TEST_BACKEND_PORT:-4400}" BLOB_PORT="${VESTALY_TEST_BLOB_PORT:-10400}"
+export EXPO_PUBLIC_LOCAL_BACKEND_PORT="$PORT" EXPO_PUBLIC_LOCAL_BLOB_PORT="$BLOB_PORT"
+for port in "$PORT" "$BLOB_PORT"; do
+  port_is_free "$port" || fail "port $port is in use: the tests start their own local back end there (set VESTALY_TEST_BACKEND_PORT / VESTALY_TEST_BLOB_PORT to move it)"
 done
 export DATA_DIR="$(mktemp -d)"
-SERVER_LOG="$ROOT/.expo/test-server.log"
 mkdir -p "$ROOT/.expo"
-step "starting a fresh local back end (log: .expo/test-server.log)"
+SERVER_LOG="$ROOT/.expo/test-server.log"
+step "starting a fresh local back end on port $PORT (log: .expo/test-server.log)"
 SERVER_PID=$(start_group "$SERVER_LOG" npm --prefix "$ROOT/server" run dev)
 trap 'stop_group "$SERVER_PID"; rm -rf "$DATA_DIR"' EXIT
-wait_for_port 4000 "the local back end"
+wait_for_port "$PORT" "the local back end"
+wait_for_port "$BLOB_PORT" "the blob emulator"
 export VESTALY_SERVER_LOG="$SERVER_LOG"
 
 step "unit and screen tests"

@@ -1,7 +1,7 @@
 import { environmentName } from './environmentConfig';
 import { buildEnvironment, localDevelopmentValues } from './settings';
 
-const localServices = `http://127.0.0.1:${localDevelopmentValues.backendPort}`;
+const localServices = `http://${buildEnvironment.localHost || '127.0.0.1'}:${buildEnvironment.localBackendPort}`;
 const isLocal = environmentName === 'local';
 
 /** The maker's web site (legal pages lie under it). */

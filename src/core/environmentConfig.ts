@@ -37,11 +37,11 @@ export function buildEnvironmentConfig(
     const host = env.localHost || (platform.isWeb ? '127.0.0.1' : localHost(env, platform.isIOS));
     const local = localDevelopmentValues;
     return {
-      backendURL: `http://${host}:${local.backendPort}/graphql`,
+      backendURL: `http://${host}:${env.localBackendPort}/graphql`,
       storageAccountName: local.storageAccountName,
       storageAccountKey: local.storageAccountKey,
       storageContainer: local.storageContainer,
-      storageURL: `http://${host}:${local.blobPort}/${local.storageAccountName}/${local.storageContainer}/`,
+      storageURL: `http://${host}:${env.localBlobPort}/${local.storageAccountName}/${local.storageContainer}/`,
       removeBgApiKey: env.removeBgApiKey || local.removeBgApiKey,
       oneSignalAppId: env.development.oneSignalAppId,
       appInsightsKey: env.development.appInsightsKey,

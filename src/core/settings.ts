@@ -18,10 +18,17 @@ export const localDevelopmentValues = {
   taggingApiKey: '0000000000000000000000000000000000000000',
 } as const;
 
+function portOr(text: string | undefined, fallback: number): number {
+  const port = Number(text);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
+}
+
 /** The raw environment, as the build saw it. Empty text means "not set". */
 export const buildEnvironment = {
   environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? '',
   localHost: process.env.EXPO_PUBLIC_LOCAL_HOST ?? '',
+  localBackendPort: portOr(process.env.EXPO_PUBLIC_LOCAL_BACKEND_PORT, localDevelopmentValues.backendPort),
+  localBlobPort: portOr(process.env.EXPO_PUBLIC_LOCAL_BLOB_PORT, localDevelopmentValues.blobPort),
   production: {
     backendHost: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_HOST ?? '',
     storageAccountName: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_ACCOUNT_NAME ?? '',

@@ -22,6 +22,8 @@ describe('settings records', () => {
   const env = {
     ...buildEnvironment,
     localHost: '',
+    localBackendPort: 4000,
+    localBlobPort: 10000,
     production: { ...buildEnvironment.production, backendHost: 'api.example.com', storageURL: 'https://p/images/' },
     development: { ...buildEnvironment.development, backendHost: 'dev.example.com' },
   };
