@@ -32,8 +32,8 @@ const envelope = (x, y, w, h, t, c) => [
   [polyline([[x + t, y + t], [x + w / 2, y + h * 0.55], [x + w - t, y + t]], t), c],
 ];
 const eye = (c) => [
-  [minus(intersect2(circle(12, 22, 15), circle(12, 2, 15)), intersect2(circle(12, 23.8, 13.2), circle(12, 0.2, 13.2))), c],
-  [circle(12, 12, 3.2), c],
+  [minus(intersect2(circle(12, 22, 15), circle(12, 2, 15)), intersect2(circle(12, 20.6, 12.4), circle(12, 3.4, 12.4))), c],
+  [circle(12, 12, 2.6), c],
 ];
 function intersect2(a, b) {
   return (x, y) => a(x, y) && b(x, y);
