@@ -166,7 +166,7 @@ describe('Notes', () => {
 
   it('read-only shows the notes in italics', () => {
     render(<Notes editable={false} notes="Dry clean only" />);
-    expect(flat(screen.getByText('Dry clean only')).fontStyle).toBe('italic');
+    expect(flat(screen.getByText('Dry clean only')).fontFamily).toBe('Montserrat-MediumItalic');
   });
 });
 

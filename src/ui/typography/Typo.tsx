@@ -48,7 +48,7 @@ export function typoStyle({
     fontSize: typeof fontSize === 'number' ? fontSize : getFontSize(size),
     color: color !== '' ? color : themed,
   };
-  if (italic) style.fontStyle = 'italic';
+  // The italic face is chosen by fontFace; asking for italic on top would slant it twice.
   if (textAlign) style.textAlign = textAlign;
   return style;
 }
