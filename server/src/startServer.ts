@@ -66,8 +66,9 @@ export async function startServer(options: StartOptions = {}): Promise<Running> 
   const running: Running = {
     app, db, settings, azurite,
     async stop() {
-      await app!.close();
+      // The emulator goes first so that nothing is left behind whatever happens next.
       await azurite?.stop();
+      await app!.close();
       db.close();
     },
   };

@@ -222,8 +222,9 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     port,
     url: `http://${settings.host}:${port}`,
     async close() {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
+      await closed;
       await apollo.stop();
     },
   };
