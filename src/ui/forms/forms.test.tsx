@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { initDate } from '../../core/dates';
 import { BaseButton, baseButtonColors } from './BaseButton';
@@ -15,7 +15,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 
 beforeEach(() => mockShowActionSheet.mockReset());
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('BaseInput', () => {
   it('accepts 250 characters by default, with the default keyboard for an empty text', () => {
