@@ -1,40 +1,71 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { answeringFetch, renderScreen } from './screenHarness';
+import { clearSession, createEmailAccount, logIn, requireLocalBackEnd, storeSession } from './localBackEnd';
+import { answeringFetch, recordingFetch, renderScreen, type ScreenSetup } from './screenHarness';
 
-async function changeWith(body: unknown, status = 200, current = 'old') {
-  const transport = answeringFetch(body, status);
-  renderScreen(ChangePasswordScreen, transport.fetcher, { user: { _id: 'u1' } });
+beforeAll(requireLocalBackEnd);
+afterEach(clearSession);
+
+async function fillAndSave(current: string, next = 'Newer456', setup: ScreenSetup = {}) {
+  renderScreen(ChangePasswordScreen, { user: { _id: 'u1' }, ...setup });
   fireEvent.changeText(await screen.findByPlaceholderText('Current Password'), current);
-  fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'Secret12');
-  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Secret12');
+  fireEvent.changeText(screen.getByPlaceholderText('New Password'), next);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), next);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  return transport;
 }
 
+describe('against the local back end', () => {
+  let account: Awaited<ReturnType<typeof createEmailAccount>>;
+  beforeEach(async () => {
+    account = await createEmailAccount('chpw');
+    await storeSession(account.payload);
+  });
+
+  test('a wrong current password is told in red, and the typed texts stay', async () => {
+    await fillAndSave('Wrong1234');
+    expect(await screen.findByText('Current Password is incorrect')).toBeTruthy();
+    expect(screen.getByPlaceholderText('New Password').props.value).toBe('Newer456');
+  });
+
+  test('a current password that breaks the new-password rule is still sent', async () => {
+    const transport = recordingFetch();
+    await fillAndSave('abc', 'Newer456', { fetcher: transport.fetcher });
+    expect(await screen.findByText('Current Password is incorrect')).toBeTruthy();
+    expect(transport.sent('changePassword')[0].variables).toEqual({ currentPassword: 'abc', newPassword: 'Newer456' });
+  });
+
+  test('a change succeeds, empties the form, and the new password signs in', async () => {
+    await fillAndSave(account.password);
+    expect(await screen.findByText('Password saved successfully!')).toBeTruthy();
+    for (const placeholder of ['Current Password', 'New Password', 'Confirm Password']) {
+      expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+    }
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await expect(logIn(account.email, 'Newer456')).resolves.toMatchObject({ user: { email: account.email } });
+    // Any keystroke afterwards removes the status line.
+    fireEvent.changeText(screen.getByPlaceholderText('Current Password'), 'N');
+    await waitFor(() => expect(screen.queryByText('Password saved successfully!')).toBeNull());
+  });
+});
+
+// Messages the local back end has no road to (the form never lets them be sent).
 test.each([
-  ['wrong_password', 'Current Password is incorrect'],
+  ['invalid_password', 'Invalid password'],
   ['invalid_current_password', 'Invalid Current Password'],
   ['user_not_found', 'System error. Try again later.'],
   ['no such key', 'System error. Try again later.'],
 ])('the server message %j shows %j', async (message, text) => {
-  await changeWith({ errors: [{ message }], data: null });
+  await fillAndSave('old', 'Newer456', { fetcher: answeringFetch({ errors: [{ message }], data: null }).fetcher });
   expect(await screen.findByText(text)).toBeTruthy();
 });
 
-test('a short current password is accepted and a success empties the form', async () => {
-  const transport = await changeWith({ data: { changePassword: true } }, 200, 'abc');
-  expect(await screen.findByText('Password saved successfully!')).toBeTruthy();
-  expect(transport.requests[0].variables).toEqual({ currentPassword: 'abc', newPassword: 'Secret12' });
-  expect(screen.getByPlaceholderText('Current Password').props.value).toBe('');
-});
-
-test('the go key of the confirmation sends nothing while the form is incomplete', async () => {
-  const transport = answeringFetch({ data: { changePassword: true } });
-  renderScreen(ChangePasswordScreen, transport.fetcher, { user: { _id: 'u1' } });
-  fireEvent.changeText(await screen.findByPlaceholderText('New Password'), 'Secret12');
-  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Secret12');
+test('the go key of the confirmation sends nothing while the current password is missing', async () => {
+  const transport = recordingFetch();
+  renderScreen(ChangePasswordScreen, { user: { _id: 'u1' }, fetcher: transport.fetcher });
+  fireEvent.changeText(await screen.findByPlaceholderText('New Password'), 'Newer456');
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Newer456');
   fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
-  await waitFor(() => expect(transport.requests).toHaveLength(0));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(transport.requests).toHaveLength(0);
 });

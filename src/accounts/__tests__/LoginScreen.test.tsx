@@ -3,41 +3,67 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertRecorder } from '../../platform/alerts';
 import { secureStorage } from '../../platform/secureStorage';
 import { LoginScreen } from '../LoginScreen';
-import { answeringFetch, renderScreen } from './screenHarness';
+import { clearSession, demoSignIn, requireLocalBackEnd } from './localBackEnd';
+import { recordingFetch, renderScreen } from './screenHarness';
 
-const login = {
-  token: { accessToken: 'token-1' },
-  user: { _id: 'u1', email: 'Ann@Example.com', firstName: 'Ann', lastName: 'Lee', screenName: 'ann' },
-  wardrobes: [],
-};
-
-beforeEach(() => alertRecorder.reset());
-
-test('the go key does not send a login with an empty e-mail', async () => {
-  const transport = answeringFetch({ data: { login } });
-  renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'secret');
-  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
-  expect(await screen.findByText('Invalid email')).toBeTruthy();
-  expect(transport.requests).toHaveLength(0);
+beforeAll(requireLocalBackEnd);
+beforeEach(async () => {
+  alertRecorder.reset();
+  await clearSession();
 });
 
-test('a login signs in and records the session', async () => {
-  const transport = answeringFetch({ data: { login } });
-  const { session } = renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByPlaceholderText('Email'), ' Ann@Example.com ');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
-  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
-  await waitFor(() => expect(session.user?.user?._id).toBe('u1'));
-  expect(transport.requests[0].variables).toEqual({ email: 'Ann@Example.com', password: 'secret' });
-  expect(JSON.parse((await secureStorage.getItem('auth'))!).email).toBe('ann@example.com');
-});
+function typeLogin(email: string, password: string) {
+  if (email) fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
 
-test('a refused login shows the first message under an empty title', async () => {
-  const transport = answeringFetch({ errors: [{ message: 'AuthenticationError: Wrong password' }], data: null });
-  renderScreen(LoginScreen, transport.fetcher);
-  fireEvent.changeText(await screen.findByPlaceholderText('Email'), 'ann@example.com');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+test('the demo account signs in and its session records land in protected storage', async () => {
+  const demo = demoSignIn();
+  const transport = recordingFetch();
+  const { session } = renderScreen(LoginScreen, { fetcher: transport.fetcher, user: null });
+  await screen.findByPlaceholderText('Email');
+  typeLogin(`  ${demo.email.toUpperCase()} `, demo.password);
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-  await waitFor(() => expect(alertRecorder.current()).toMatchObject({ title: '', message: 'AuthenticationError: Wrong password' }));
+
+  await waitFor(() => expect(session.user).not.toBeNull());
+  // Trimmed, but sent with the letter case as typed.
+  expect(transport.sent('login')[0].variables).toEqual({ email: demo.email.toUpperCase(), password: demo.password });
+
+  const loginData = JSON.parse((await secureStorage.getItem('loginData'))!);
+  expect(Object.keys(loginData)).toEqual(['token', 'user', 'loginType', 'wardrobes']);
+  expect(loginData.loginType).toBe('Normal');
+  expect(session.user).toEqual(loginData);
+  await waitFor(async () => expect(await secureStorage.getItem('auth')).not.toBeNull());
+  const auth = JSON.parse((await secureStorage.getItem('auth'))!);
+  expect(Object.keys(auth)).toEqual(['accessToken', 'email', 'user', 'wardrobes']);
+  expect(auth).toEqual({ accessToken: loginData.token, email: demo.email.toLowerCase(), user: loginData.user, wardrobes: loginData.wardrobes });
+  expect(auth.wardrobes.length).toBeGreaterThan(0);
+});
+
+test('a wrong password shows the back end message under an empty title and keeps what was typed', async () => {
+  const demo = demoSignIn();
+  const { session } = renderScreen(LoginScreen, { user: null });
+  await screen.findByPlaceholderText('Email');
+  typeLogin(demo.email, 'not-the-password');
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+  await waitFor(() => expect(alertRecorder.current()).toMatchObject({ title: '', message: 'Invalid email or password' }));
+  expect(session.user).toBeNull();
+  expect(await secureStorage.getItem('loginData')).toBeNull();
+  expect(screen.getByPlaceholderText('Email').props.value).toBe(demo.email);
+});
+
+test.each([
+  ['an e-mail never typed', '', 'Secret123'],
+  ['a broken e-mail', 'ann@', 'Secret123'],
+  ['a 4-character password', 'ann@example.com', 'abcd'],
+])('the go key sends nothing with %s, like the disabled button', async (_, email, password) => {
+  const transport = recordingFetch();
+  renderScreen(LoginScreen, { fetcher: transport.fetcher, user: null });
+  await screen.findByPlaceholderText('Email');
+  typeLogin(email, password);
+  expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+  if (!email) expect(await screen.findByText('Invalid email')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(transport.requests).toHaveLength(0);
 });

@@ -1,15 +1,24 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { PushNotificationsProvider } from '../../app/push/PushNotificationsProvider';
+import { nodeFetch } from '../../data/testing/nodeFetch';
+import { useOnBoarded } from '../../core/OnBoardedContext';
+import type { OnBoardedValue } from '../../core/onBoardedValues';
+import type { SessionRecord } from '../../core/UserContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 
+export type Request = { operationName?: string; variables?: Record<string, unknown> };
+
 /** A fetch that answers every request with this JSON body and status, and records the requests. */
 export function answeringFetch(body: unknown, status = 200) {
-  const requests: { operationName?: string; variables?: Record<string, unknown> }[] = [];
+  const requests: Request[] = [];
   const fetcher = (async (_url: string, init?: { body?: string }) => {
     requests.push(JSON.parse(init?.body ?? '{}'));
     return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -17,15 +26,62 @@ export function answeringFetch(body: unknown, status = 200) {
   return { fetcher, requests };
 }
 
-/** Renders one account screen inside a stack, with a client on the given transport. */
-export function renderScreen(Screen: ComponentType, fetcher: typeof fetch, user = {}) {
-  const client = createGraphqlClient('http://127.0.0.1:4000/graphql', fetcher);
+/** The real transport to the local back end, recording what the screens sent. */
+export function recordingFetch() {
+  const requests: Request[] = [];
+  const fetcher = (async (url: string, init?: RequestInit) => {
+    requests.push(JSON.parse(String(init?.body ?? '{}')));
+    return nodeFetch(url, init);
+  }) as unknown as typeof fetch;
+  const sent = (operationName: string) => requests.filter((request) => request.operationName === operationName);
+  return { fetcher, requests, sent };
+}
+
+/** A stand-in for a screen the account screens lead to: shows its name and parameters. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function OnBoardedProbe() {
+  const { onBoarded } = useOnBoarded();
+  return <Text testID="onboarded-probe">{String(onBoarded)}</Text>;
+}
+
+export type ScreenSetup = {
+  /** Defaults to the real transport to the local back end. */
+  fetcher?: typeof fetch;
+  user?: SessionRecord | null;
+  onBoarded?: OnBoardedValue;
+  params?: object;
+  /** Real screens of the same stack, by route name. */
+  screens?: Record<string, ComponentType>;
+  /** Routes drawn by a probe that shows their name and parameters. */
+  probes?: string[];
+  /** A probe route shown first, below the screen (to see the screen leave). */
+  below?: string;
+};
+
+/** Renders one account screen inside a stack of its neighbours, with the app's providers. */
+export function renderScreen(Screen: ComponentType, setup: ScreenSetup = {}) {
+  const client = createGraphqlClient(undefined, setup.fetcher ?? (nodeFetch as typeof fetch));
+  const { user = {}, onBoarded, screens = {}, probes = [], below } = setup;
   return renderWithProviders(
-    <PushNotificationsProvider>
-      <Stack.Navigator>
-        <Stack.Screen name="Screen" component={Screen} />
-      </Stack.Navigator>
-    </PushNotificationsProvider>,
-    { client, user },
+    <ActionSheetProvider>
+      <PushNotificationsProvider>
+        <Stack.Navigator initialRouteName={below ?? 'Screen'}>
+          {below ? <Stack.Screen name={below} component={RouteProbe} /> : null}
+          <Stack.Screen name="Screen" component={Screen} initialParams={setup.params} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {probes.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+        <OnBoardedProbe />
+      </PushNotificationsProvider>
+    </ActionSheetProvider>,
+    { client, user, onBoarded },
   );
 }
