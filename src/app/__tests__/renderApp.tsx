@@ -1,6 +1,6 @@
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnBoardedContextProvider } from '../../core/OnBoardedContext';
@@ -19,9 +19,11 @@ export type AppHandles = {
   push: ReturnType<typeof usePushNotifications>;
 };
 
-function PushProbe({ handles }: { handles: AppHandles }) {
-  // eslint-disable-next-line react-hooks/immutability
-  handles.push = usePushNotifications();
+function PushProbe({ onDraw }: { onDraw: (push: AppHandles['push']) => void }) {
+  const push = usePushNotifications();
+  useEffect(() => {
+    onDraw(push);
+  });
   return null;
 }
 
@@ -40,8 +42,10 @@ export function renderApp({
   function Root() {
     const [currentUser, setUser] = useState<SessionRecord | null>(user);
     const [currentOnBoarded, setOnBoarded] = useState<OnBoardedValue>(onBoarded);
-    handles.setUser = setUser;
-    handles.setOnBoarded = setOnBoarded;
+    useEffect(() => {
+      handles.setUser = setUser;
+      handles.setOnBoarded = setOnBoarded;
+    }, []);
     return (
       <ApolloProvider client={client}>
         <UserProvider user={currentUser} setUser={setUser}>
@@ -49,7 +53,11 @@ export function renderApp({
             <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
               <SafeAreaProvider>
                 <Core />
-                <PushProbe handles={handles} />
+                <PushProbe
+                  onDraw={(push) => {
+                    handles.push = push;
+                  }}
+                />
                 <AlertHost />
               </SafeAreaProvider>
             </OnBoardedContextProvider>

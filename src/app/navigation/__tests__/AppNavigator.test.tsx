@@ -111,8 +111,8 @@ test('navigating by name to a route already in the stack returns to it and merge
   act(() => navigationRef.navigate('Wardrobe', { filterName: 'brands' }));
   await waitFor(() => expect(focusedRoute()).toBe('Wardrobe'));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ wardrobeId: 'w1', role: 'Myself', filterName: 'brands' });
-  const tabs = navigationRef.getRootState().routes[0].state;
-  const wardrobesStack = tabs?.routes[tabs.index ?? 0].state;
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const wardrobesStack = tabs?.routes[tabs.index ?? 0]?.state;
   expect(wardrobesStack?.routes.map((route) => route.name)).toEqual(['Wardrobes', 'Wardrobe']);
 });
 
@@ -125,7 +125,7 @@ test('a route of another tab is reached by its name, and a retailer page lies ab
   await waitFor(() => expect(focusedRoute()).toBe('StoreList'));
   act(() => navigationRef.navigate('H&M', { wardrobeId: 'w1' }));
   await waitFor(() => expect(focusedRoute()).toBe('H&M'));
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MyTabs', 'H&M']);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyTabs', 'H&M']);
   act(() => navigationRef.navigate('ImportOrder', { wardrobeId: 'w1', data: [] }));
   await waitFor(() => expect(focusedRoute()).toBe('ImportOrder'));
   act(() => navigationRef.goBack());

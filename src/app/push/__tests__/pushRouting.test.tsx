@@ -128,8 +128,8 @@ describe('opened on a guarded editing route', () => {
   }
 
   const wardrobesStackRoutes = () => {
-    const tabs = navigationRef.getRootState().routes[0].state!;
-    return tabs.routes[tabs.index!].state!.routes.map((route) => route.name);
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    return tabs?.routes[tabs.index ?? 0]?.state?.routes.map((route) => route.name);
   };
 
   test('accepting replaces the editing screen with the target', async () => {
