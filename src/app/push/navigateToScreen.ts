@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { alertBeforeNavigation } from '../../ui/alerts/alerts';
 import { shouldPreventRouteFromNotificationNavigation } from '../../ui/constants/routes';
 import { navigate, replace } from '../navigation/navigationService';
-import { askBeforeNavigation } from './askBeforeNavigation';
 
 export type NavigateToScreenInput = {
   currentRouteName: string;
@@ -23,7 +23,7 @@ export async function navigateToScreen({
 }: NavigateToScreenInput): Promise<boolean> {
   await graphqlClient.clearStore();
   if (shouldPreventRouteFromNotificationNavigation(currentRouteName)) {
-    const leave = await askBeforeNavigation();
+    const leave = await alertBeforeNavigation();
     if (!leave) return true;
   }
   if (forceReplaceWhenOn?.includes(currentRouteName) || currentRouteName === targetRoute) {
