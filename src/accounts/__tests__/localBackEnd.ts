@@ -41,7 +41,7 @@ let counter = 0;
 const stamp = () => `${Date.now().toString(36)}${(counter++).toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
 
 export const uniqueEmail = (tag: string) => `${tag}.${stamp()}@vestaly.test`;
-export const uniqueScreenName = (tag: string) => `${tag}_${stamp()}`.slice(0, 30);
+export const uniqueScreenName = (tag: string) => `${tag}${stamp()}`.replace(/[^A-Za-z0-9]/g, "").slice(0, 30);
 export const strongPassword = 'Secret123';
 
 export const demoSignIn = () => printedDemoSignIn();
