@@ -27,7 +27,7 @@ export async function requireLocalBackEnd(): Promise<void> {
 export const backEndClient = () => createGraphqlClient(undefined, nodeFetch as typeof fetch);
 
 /** For code that calls the global fetch itself (the development identity stand-in). */
-export function useNodeFetchGlobally() {
+export function installNodeFetchGlobally() {
   const original = global.fetch;
   beforeAll(() => {
     global.fetch = nodeFetch as typeof fetch;
