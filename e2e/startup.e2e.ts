@@ -17,7 +17,7 @@ test('a fresh browser opens on the logged-out stack', async () => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(webAppURL);
-  await page.getByText('Landing').first().waitFor({ timeout: 20000 });
+  await page.getByText('Get Started').first().waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await page.close();
 });
@@ -27,6 +27,6 @@ test('a corrupt stored session still shows the logged-out stack', async () => {
   await context.addInitScript(() => window.sessionStorage.setItem('secure:auth', '{not json'));
   const page = await context.newPage();
   await page.goto(webAppURL);
-  await page.getByText('Landing').first().waitFor({ timeout: 20000 });
+  await page.getByText('Get Started').first().waitFor({ timeout: 20000 });
   await context.close();
 });

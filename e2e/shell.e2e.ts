@@ -1,0 +1,109 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, webAppURL } from './support/browser';
+
+// The demo account the local back end seeds; its password is the local stand-in's public value.
+const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+
+const LOGIN = `
+  mutation login($email: String!, $password: String!) {
+    login(email: $email, password: $password) {
+      token { accessToken }
+      user { _id email firstName lastName screenName }
+      wardrobes { _id name }
+    }
+  }
+`;
+
+type LoginAnswer = {
+  login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
+};
+
+// Read by a computed name: the bundler's preset would otherwise rewrite the
+// public variable into an import that plain Node cannot load.
+const backendPortVariable = 'EXPO_PUBLIC_LOCAL_BACKEND_PORT';
+const backendURL = `http://127.0.0.1:${process.env[backendPortVariable] ?? '4000'}/graphql`;
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<{ data?: T; errors?: unknown }> {
+  const response = await fetch(backendURL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A browser context holding the demo account's session, as a login would leave it. */
+async function signedInContext(): Promise<BrowserContext> {
+  const answer = await graphql<LoginAnswer>(LOGIN, { email: demoEmail, password: demoPassword });
+  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
+  const { token, user, wardrobes } = answer.data.login;
+  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext();
+  await context.addInitScript(
+    ({ authText, loginDataText }) => {
+      // Only the app's own page, not the frames it shows.
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
+  );
+  return context;
+}
+
+test('the app starts on the logged-out stack', async () => {
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByText('Get Started').first().waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('tab-button-StackWardrobes').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('with a stored session it shows the five tabs, opening on Wardrobes, and each tab opens', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  for (const tab of ['StackHome', 'StackDiscover', 'StackWardrobes', 'StackActivity', 'Profile']) {
+    await expect(page.getByTestId(`tab-button-${tab}`).isVisible()).resolves.toBe(true);
+  }
+  const shown: [string, string][] = [
+    ['StackHome', 'home-screen'],
+    ['StackDiscover', 'route-Discover'],
+    ['StackActivity', 'route-Activity'],
+    ['Profile', 'tab-profile'],
+    ['StackWardrobes', 'route-Wardrobes'],
+  ];
+  for (const [tab, testId] of shown) {
+    await page.getByTestId(`tab-button-${tab}`).click();
+    await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10000 });
+  }
+  // The Home tab's page sits in a frame of its own.
+  await page.getByTestId('tab-button-StackHome').click();
+  await expect(page.locator('iframe').count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
