@@ -62,7 +62,8 @@ export async function createEmailAccount(tag: string, password = strongPassword)
   const screenName = uniqueScreenName(tag);
   const result = await client.mutate<{ signUp: AuthPayload }>({
     mutation: SIGN_UP_MUTATION,
-    variables: { email, password, screenName, firstName: 'Test', lastName: tag, dateOfBirth: '' },
+    // As the sign-up screens send an untouched gender.
+    variables: { email, password, screenName, firstName: 'Test', lastName: tag, dateOfBirth: '', gender: 'Gender' },
   });
   return { email, password, screenName, payload: result.data!.signUp };
 }

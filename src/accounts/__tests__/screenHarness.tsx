@@ -1,11 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { PushNotificationsProvider } from '../../app/push/PushNotificationsProvider';
+import { usePushNotifications } from '../../app/push/usePushNotifications';
 import { nodeFetch } from '../../data/testing/nodeFetch';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import type { OnBoardedValue } from '../../core/onBoardedValues';
@@ -40,7 +41,19 @@ export function recordingFetch() {
 /** A stand-in for a screen the account screens lead to: shows its name and parameters. */
 function RouteProbe() {
   const route = useRoute();
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const focused = useIsFocused();
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <>
+      <Text testID="route-probe">{`${route.name} ${focused ? 'focused' : 'blurred'} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Pressable testID="open-screen" onPress={() => navigation.navigate('Screen')} />
+    </>
+  );
+}
+
+function PushRegistrationProbe() {
+  const { registration } = usePushNotifications();
+  return <Text testID="push-registration-probe">{JSON.stringify(registration ?? null)}</Text>;
 }
 
 function OnBoardedProbe() {
@@ -80,6 +93,7 @@ export function renderScreen(Screen: ComponentType, setup: ScreenSetup = {}) {
           ))}
         </Stack.Navigator>
         <OnBoardedProbe />
+        <PushRegistrationProbe />
       </PushNotificationsProvider>
     </ActionSheetProvider>,
     { client, user, onBoarded },
