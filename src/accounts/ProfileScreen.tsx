@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
@@ -14,6 +14,7 @@ import { GET_USER_SELF } from '../data/graphql';
 import { useAuthentificatedLazyQuery } from '../data/useAuthentificatedLazyQuery';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
+import { InviteModal } from '../social/InviteModal';
 import { routes } from '../ui/constants/routes';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';
@@ -43,7 +44,11 @@ export function ProfileScreen() {
   const { setOnBoarded } = useOnBoarded();
   const logout = useLogout();
   const [profile, setProfile] = useState<ProfileRecord>({});
-  const [, setInviteShown] = useState(false);
+  const [inviteShown, setInviteShown] = useState(false);
+  const rootView = useRef<View | null>(null);
+  const keepRootView = useCallback((view: View | null) => {
+    rootView.current = view;
+  }, []);
   const [readSelf] = useAuthentificatedLazyQuery<{ getUserSelf?: ProfileRecord | null }>(GET_USER_SELF, { fetchPolicy: 'network-only' });
   useSessionExpiryCheck();
 
@@ -62,7 +67,8 @@ export function ProfileScreen() {
   };
 
   return (
-    <Root>
+    <Root getRef={keepRootView}>
+      <InviteModal showModal={inviteShown} hideModal={() => setInviteShown(false)} viewRef={rootView} />
       {metrics.largeDevice ? <View style={{ height: '8%' }} /> : null}
       <View style={styles.user}>
         {profile.photo ? (

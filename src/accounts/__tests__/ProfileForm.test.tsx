@@ -5,7 +5,7 @@ import { alertRecorder } from '../../platform/alerts';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { clearSession, createEmailAccount, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from './localBackEnd';
-import { renderScreen } from './screenHarness';
+import { answeringFetch, renderScreen } from './screenHarness';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(() => alertRecorder.reset());
@@ -74,4 +74,12 @@ test('signing out from the profile tab marks the device as onboarded', async () 
   fireEvent.press(screen.getByText('Logout'));
   await waitFor(() => expect(session.user).toBeNull());
   expect(screen.getByTestId('onboarded-probe').props.children).toBe('true');
+});
+
+test('"Invite Friends" opens the invitation until it is closed', async () => {
+  renderScreen(ProfileScreen, { user: { user: { _id: 'u1' } }, fetcher: answeringFetch({ data: { getUserSelf: null } }).fetcher });
+  expect(screen.queryByTestId('invite-close')).toBeNull();
+  fireEvent.press(await screen.findByText('Invite Friends'));
+  fireEvent.press(await screen.findByTestId('invite-close'));
+  await waitFor(() => expect(screen.queryByTestId('invite-close')).toBeNull());
 });
