@@ -10,7 +10,7 @@ const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()
 
 /** The title the native header of the focused screen was given. */
 const headerTitles = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSScreenStackHeaderConfig').map(
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map(
     (node) => node.props.title as string,
   );
 
