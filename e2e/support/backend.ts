@@ -1,5 +1,8 @@
 /** The local back end the suite runs against (npm test moves it off the development ports). */
-export const backendPort = Number(process.env.EXPO_PUBLIC_LOCAL_BACKEND_PORT ?? '4000');
+// Read by a computed name: the Expo Babel preset rewrites literal EXPO_PUBLIC_
+// reads into app-bundle imports, which plain Node cannot load.
+const portVariable = ['EXPO', 'PUBLIC', 'LOCAL', 'BACKEND', 'PORT'].join('_');
+export const backendPort = Number(process.env[portVariable] ?? '4000');
 export const backendURL = `http://127.0.0.1:${backendPort}/graphql`;
 export const serverLogPath = process.env.VESTALY_SERVER_LOG;
 
