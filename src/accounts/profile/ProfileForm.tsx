@@ -107,6 +107,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     });
     if (outcome.ok) {
       setSaved(outcome.record);
+      setPhoto(outcome.photo);
     } else {
       setFieldErrors(outcome.errors);
       if (outcome.resetPhoto) setPhoto(saved?.photo);

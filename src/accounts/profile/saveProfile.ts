@@ -5,10 +5,12 @@ import { MODIFY_PROFILE } from '../../data/graphql';
 import { profileSaveFailureKey, validateForm, type FieldErrors, type ProfileRecord, type ProfileValues } from './profileFormRules';
 
 export type SaveOutcome =
-  | { ok: true; record: ProfileRecord; statusKey: 'edit_profile.success_message' }
+  | { ok: true; record: ProfileRecord; photo: string | null | undefined; statusKey: 'edit_profile.success_message' }
   | { ok: false; errors: FieldErrors; statusKey: string; resetPhoto: boolean };
 
-/** Validates, uploads a new photo, sends the update and clears the cache. */
+/** Validates, uploads a new photo, sends the update and clears the cache. A
+ * successful save answers the photo's address in the blob container, which
+ * replaces the local path in the form. */
 export async function saveProfile({
   client,
   userId,
@@ -46,7 +48,7 @@ export async function saveProfile({
     });
     const record = result.data?.updateUserById?.record ?? {};
     await client.clearStore();
-    return { ok: true, record, statusKey: 'edit_profile.success_message' };
+    return { ok: true, record, photo, statusKey: 'edit_profile.success_message' };
   } catch (error) {
     return { ok: false, errors: { server: true }, statusKey: profileSaveFailureKey(error), resetPhoto: true };
   }

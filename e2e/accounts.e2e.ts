@@ -1,0 +1,166 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { logMark, serverLogPath, waitForPrintedCode } from '../src/accounts/__tests__/printedCodes';
+import { launchBrowser, webAppURL } from './support/browser';
+
+// One person's road through the account screens of the web build, against the
+// local back end that `npm test` starts (its log, in VESTALY_SERVER_LOG, shows
+// the e-mail codes it would have sent).
+
+const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
+const person = {
+  typedEmail: `Erin.${stamp}@Vestaly.Test`,
+  email: `erin.${stamp}@vestaly.test`,
+  screenName: `erin${stamp}`,
+  password: 'Secret123',
+  newPassword: 'Renewed456',
+};
+
+// A 1×1 PNG, the photo the person picks from the "album".
+const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const blobContainerURL = 'http://127.0.0.1:10000/devstoreaccount1/images/';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+const timeout = 20000;
+// Screens below the current one stay in the page, hidden: only what is shown counts.
+const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const text = (content: string) => page.getByText(content, { exact: true }).filter({ visible: true });
+
+async function openTab(name: string) {
+  const tab = page.getByRole('tab', { name: new RegExp(`^${name}`) });
+  if (await tab.count()) await tab.first().click();
+  else await text(name).last().click();
+}
+
+async function signOut() {
+  await openTab('Profile');
+  await text('Logout').click();
+  await button('Login').waitFor({ timeout });
+}
+
+async function signIn(password: string) {
+  await button('Login').click();
+  await field('Email').fill(person.typedEmail);
+  await field('Password').fill(password);
+  await button('Log in').click();
+}
+
+async function alertButton(name: string) {
+  const candidate = button(name);
+  await candidate.last().waitFor({ timeout });
+  await candidate.last().click();
+}
+
+beforeAll(async () => {
+  serverLogPath();
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(webAppURL);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+test('sign up by e-mail with the printed code, then the onboarding pages once', async () => {
+  await button('Get Started').click({ timeout });
+  await field('Email').fill(person.typedEmail);
+  const mark = logMark();
+  await button('Send Code').click();
+
+  const code = await waitForPrintedCode(person.email, mark, { timeoutMs: 10000 });
+  await field('Code').fill(code);
+  await button('Validate Code').click();
+
+  await field('Full Name').fill('Erin Example');
+  await field('Location').fill('Oslo');
+  await button('Continue').click();
+
+  await field('Username').fill(person.screenName);
+  await field('Password').fill(person.password);
+  await field('Confirm Password').fill(person.password);
+  await button('Create Account').click();
+
+  await text(`Welcome, ${person.screenName}`).waitFor({ timeout });
+  await button('Start').click();
+  await text(`Welcome, ${person.screenName}`).waitFor({ state: 'detached', timeout });
+});
+
+test('edit the profile with a new photo, uploaded to the blob container', async () => {
+  await openTab('Profile');
+  await text(`@${person.screenName}`).waitFor({ timeout });
+  await text('Account Details').click();
+  await expectValue('Username', person.screenName);
+
+  await page.getByTestId('profile-photo-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await text('Choose from Album').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await field('Location').fill('Bergen');
+  await page.getByTestId('profile-save').click();
+  await text('Profile saved successfully!').waitFor({ timeout });
+  // The uploaded address took the place of the local picture: nothing is left to save.
+  expect(await page.getByTestId('profile-save').filter({ visible: true }).isDisabled()).toBe(true);
+
+  // The tab shows the uploaded picture, read from the blob container.
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await text(`@${person.screenName}`).waitFor({ timeout });
+  await page.waitForFunction(
+    `Array.from(document.querySelectorAll('[aria-label="Profile photo"] img')).some((img) => img.src.startsWith('${blobContainerURL}') && img.complete && img.naturalWidth === 1)`,
+    undefined,
+    { timeout },
+  );
+});
+
+test('sign out, then sign in again without the onboarding pages', async () => {
+  await signOut();
+  await signIn(person.password);
+  await openTab('Profile');
+  await text(`@${person.screenName}`).waitFor({ timeout });
+  expect(await text(`Welcome, ${person.screenName}`).count()).toBe(0);
+});
+
+test('reset the forgotten password with the printed code and sign in with the new one', async () => {
+  await signOut();
+  await button('Login').click();
+  await text('Forgot your Password?').click();
+  await field('Email').fill(person.typedEmail);
+  const mark = logMark();
+  await button('Send Code').click();
+
+  const code = await waitForPrintedCode(person.email, mark, { timeoutMs: 10000 });
+  await expectValue('Email', person.email);
+  await field('Code').fill(code);
+  await button('Validate Code').click();
+
+  await field('Password').fill(person.newPassword);
+  await field('Confirm Password').fill(person.newPassword);
+  await button('Submit').click();
+  await text('Your password has been successfully changed').waitFor({ timeout });
+  await alertButton('OK');
+
+  await field('Password').fill(person.newPassword);
+  await field('Email').fill(person.typedEmail);
+  await button('Log in').click();
+  await openTab('Profile');
+  await text(`@${person.screenName}`).waitFor({ timeout });
+  expect(await text(`Welcome, ${person.screenName}`).count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+async function expectValue(placeholder: string, value: string) {
+  const deadline = Date.now() + timeout;
+  while ((await field(placeholder).inputValue()) !== value) {
+    if (Date.now() > deadline) throw new Error(`The field "${placeholder}" never showed ${value}`);
+    await page.waitForTimeout(100);
+  }
+}
