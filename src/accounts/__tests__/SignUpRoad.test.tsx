@@ -114,3 +114,24 @@ describe('"New code sent"', () => {
     expect(alertRecorder.current()?.title).toBe(answer ? '' : 'There was an error.\nTry again later');
   });
 });
+
+test.each([
+  ['a username never typed', '', strongPassword, strongPassword],
+  ['mismatched passwords', 'annlee', strongPassword, 'Secret124'],
+  ['a password that breaks the rule', 'annlee', 'secret12', 'secret12'],
+])('the go key of the confirmation creates no account with %s', async (_, screenName, password, confirmation) => {
+  const transport = recordingFetch();
+  renderScreen(PickScreenNameScreen, {
+    fetcher: transport.fetcher,
+    user: null,
+    params: { email: 'ann@vestaly.test', fullName: 'Ann Lee', birthday: '', gender: 'Gender', location: '' },
+  });
+  if (screenName) fireEvent.changeText(await screen.findByPlaceholderText('Username'), screenName);
+  fireEvent.changeText(await screen.findByPlaceholderText('Password'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmation);
+  expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
+  fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(transport.requests).toHaveLength(0);
+  if (!screenName) expect(screen.getByText('Write a valid Username')).toBeTruthy();
+});
