@@ -7,7 +7,9 @@ cd "$ROOT"
 ensure_all_packages
 
 WEB_PORT="${WEB_PORT:-8081}"
-for port in 4000 10000 "$WEB_PORT"; do
+export PORT="${PORT:-4000}" BLOB_PORT="${BLOB_PORT:-10000}"
+export EXPO_PUBLIC_LOCAL_BACKEND_PORT="$PORT" EXPO_PUBLIC_LOCAL_BLOB_PORT="$BLOB_PORT"
+for port in "$PORT" "$BLOB_PORT" "$WEB_PORT"; do
   port_is_free "$port" || fail "port $port is in use: stop what runs there (an earlier 'npm start'?) and try again"
 done
 
@@ -16,7 +18,8 @@ SERVER_LOG="$ROOT/.expo/server.log"
 log "starting the local back end (log: .expo/server.log)"
 SERVER_PID=$(start_group "$SERVER_LOG" npm --prefix "$ROOT/server" run dev)
 trap 'stop_group "$SERVER_PID"' EXIT INT TERM
-wait_for_port 4000 "the local back end"
+wait_for_port "$PORT" "the local back end"
+wait_for_port "$BLOB_PORT" "the blob emulator"
 grep -iE "demo|sign[- ]?in|password" "$SERVER_LOG" | sed 's/^/  /' || true
 
 export EXPO_PUBLIC_ENVIRONMENT="${EXPO_PUBLIC_ENVIRONMENT:-local}"
