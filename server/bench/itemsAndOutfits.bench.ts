@@ -70,9 +70,13 @@ async function measure(itemCount: number) {
   try {
     const { userId } = await seed(running.db, itemCount);
     const url = `${running.app.url}/graphql`;
+    // As the app's HTTP link sends it; `received` is when the last byte of the answer arrived.
+    let received = 0;
     const post = async (query: string, variables: object, token?: string) => {
       const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { 'jwt-token': token } : {}) }, body: JSON.stringify({ query, variables }) });
-      return (await response.json()) as { data: Record<string, any>; errors?: unknown[] };
+      const text = await response.text();
+      received = performance.now();
+      return JSON.parse(text) as { data: Record<string, any>; errors?: unknown[] };
     };
     const login = await post(print(documents.LOGIN_MUTATION!), { email: 'bench@vestaly.local', password: PASSWORD });
     const token = login.data.login.token.accessToken as string;
@@ -81,20 +85,23 @@ async function measure(itemCount: number) {
       itemsByWardrobeIds: [print(documents.GET_ITEMS!), { wardrobeIds: wardrobes.map((w) => w._id) }, (data: any) => data.itemsByWardrobeIds.length],
       outfitsByUserId: [print(documents.GET_OUTFITS!), { userId }, (data: any) => data.outfitsByUserId.length],
     } as const;
-    const results: Record<string, { median: number; p95: number; rows: number }> = {};
+    const results: Record<string, { median: number; p95: number; lastByteP95: number; rows: number }> = {};
     for (const [name, [query, variables, count]] of Object.entries(cases)) {
       let rows = 0;
       for (let i = 0; i < 3; i++) await post(query, variables, token);
       const times: number[] = [];
+      const lastByte: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const start = performance.now();
         const answer = await post(query, variables, token);
         times.push(performance.now() - start);
+        lastByte.push(received - start);
         if (answer.errors) throw new Error(JSON.stringify(answer.errors));
         rows = count(answer.data);
       }
       times.sort((a, b) => a - b);
-      results[name] = { median: percentile(times, 50), p95: percentile(times, 95), rows };
+      lastByte.sort((a, b) => a - b);
+      results[name] = { median: percentile(times, 50), p95: percentile(times, 95), lastByteP95: percentile(lastByte, 95), rows };
     }
     return results;
   } finally {
@@ -105,11 +112,12 @@ async function measure(itemCount: number) {
 
 const small = await measure(1000);
 const large = await measure(10000);
-console.log(`\nEnd-to-end latency over HTTP, ${RUNS} runs after 3 warm-ups, ${WARDROBES} wardrobes (budget: p95 < 150 ms)\n`);
-console.log('read                  rows (1k / 10k)    median 1k   median 10k   p95 1k   p95 10k');
+console.log(`\nEnd-to-end latency over HTTP (request sent to answer decoded), ${RUNS} runs after 3 warm-ups, ${WARDROBES} wardrobes (budget: p95 < 150 ms)`);
+console.log('"last byte": the same requests timed up to the last byte received, before the client decodes the JSON\n');
+console.log('read                  rows (1k / 10k)    median 1k   median 10k   p95 1k   p95 10k   last byte p95 1k / 10k');
 for (const name of Object.keys(small)) {
   const a = small[name]!, b = large[name]!;
   console.log(
-    `${name.padEnd(22)}${`${a.rows} / ${b.rows}`.padEnd(19)}${a.median.toFixed(1).padStart(9)} ms${b.median.toFixed(1).padStart(10)} ms${a.p95.toFixed(1).padStart(8)} ms${b.p95.toFixed(1).padStart(8)} ms`,
+    `${name.padEnd(22)}${`${a.rows} / ${b.rows}`.padEnd(19)}${a.median.toFixed(1).padStart(9)} ms${b.median.toFixed(1).padStart(10)} ms${a.p95.toFixed(1).padStart(8)} ms${b.p95.toFixed(1).padStart(8)} ms${a.lastByteP95.toFixed(1).padStart(11)} / ${b.lastByteP95.toFixed(1)} ms`,
   );
 }

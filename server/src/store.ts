@@ -209,86 +209,103 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
 
 /**
  * Items filed (now) in at least one of the wardrobes, each once, with their lists. Every query
- * goes through the wardrobe index with the wardrobe ids alone, so the cost follows the items answered.
+ * goes through the wardrobe index with the wardrobe ids alone (one JSON parameter), so the cost
+ * follows the items answered. This is the app's heaviest read: rows come as arrays and each
+ * answer is built in one pass.
  */
 export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]) {
   const ids = [...new Set(wardrobeIds)];
   if (ids.length === 0) return [];
-  const marks = ids.map(() => '?').join(',');
-  const filed = `SELECT DISTINCT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${marks})`;
-  const rows = db.prepare(`SELECT i.* FROM items i WHERE i.id IN (${filed}) ORDER BY i.created_at, i.id`).all(...ids) as ItemRow[];
-  const filings = db
-    .prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${filed}) ORDER BY item_id, position`)
-    .all(...ids) as FilingRow[];
-  const activities = db
-    .prepare(`SELECT id, item_id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${filed}) ORDER BY item_id, created_at`)
-    .all(...ids) as ActivityRow[];
-  const wears = db
-    .prepare(
-      `SELECT oi.item_id, o.id AS outfit_id, o.user_id AS owner_id, o.worn_dates FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
-       WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${filed})`,
-    )
-    .all(...ids) as WearRow[];
-  return assembleItems(rows, filings, activities, wears);
-}
-
-type FilingRow = { item_id: string; wardrobe_id: string; removed_at: string | null };
-type ActivityRow = { id: string; item_id: string; wardrobe_id: string; name: string; created_at: string };
-type WearRow = { item_id: string; outfit_id: string; owner_id: string; worn_dates: string };
-
-export function itemAnswers(db: Db, rows: ItemRow[]) {
+  const statements = itemStatements(db);
+  const key = JSON.stringify(ids);
+  const rows = statements.items.all(key) as RawItemRow[];
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const filings = selectIn<FilingRow>(db, (p) => `SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${p}) ORDER BY position`, ids);
-  const activities = selectIn<ActivityRow>(db, (p) => `SELECT * FROM item_activities WHERE item_id IN (${p}) ORDER BY created_at`, ids);
-  const wears = selectIn<WearRow>(
-    db,
-    (p) => `SELECT oi.item_id, o.id AS outfit_id, o.user_id AS owner_id, o.worn_dates FROM outfit_items oi
-            JOIN outfits o ON o.id = oi.outfit_id WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${p})`,
-    ids,
-  );
-  return assembleItems(rows, filings, activities, wears);
-}
-
-function assembleItems(rows: ItemRow[], filings: FilingRow[], activities: ActivityRow[], wearRows: WearRow[]) {
-  const filingsBy = groupBy(filings, (filing) => filing.item_id);
-  const activitiesBy = groupBy(activities, (activity) => activity.item_id);
+  const lists = new Map<string, ItemLists>();
+  const listsOf = (itemId: string) => {
+    let entry = lists.get(itemId);
+    if (!entry) lists.set(itemId, (entry = { wardrobeIds: [], noLonger: [], activities: [], wears: [] }));
+    return entry;
+  };
+  for (const [itemId, wardrobeId, removedAt] of statements.filings.all(key) as [string, string, string | null][]) {
+    (removedAt === null ? listsOf(itemId).wardrobeIds : listsOf(itemId).noLonger).push(wardrobeId);
+  }
+  for (const [itemId, id, wardrobeId, name, createdAt] of statements.activities.all(key) as [string, string, string, string, string][]) {
+    listsOf(itemId).activities.push({ _id: id, wardrobeId, name, createdAt });
+  }
   // Wears: the days of the owner's own outfits (not deleted) holding the item.
-  const wearsBy = groupBy(wearRows, (wear) => wear.item_id);
+  const owners = new Map<string, string>();
+  for (const row of rows) owners.set(row[0], row[1]);
+  for (const [itemId, outfitId, ownerId, wornDates] of statements.wears.all(key) as [string, string, string, string][]) {
+    if (owners.get(itemId) !== ownerId) continue;
+    const wears = listsOf(itemId).wears;
+    for (const worn of parse<{ date: string }[]>(wornDates, [])) wears.push({ date: worn.date, outfitId });
+  }
   return rows.map((row) => {
-    const filed = filingsBy.get(row.id) ?? [];
-    const wears = (wearsBy.get(row.id) ?? [])
-      .filter((wear) => wear.owner_id === row.user_id)
-      .flatMap((wear) => parse<{ date: string }[]>(wear.worn_dates, []).map((worn) => ({ date: worn.date, outfitId: wear.outfit_id })));
+    const entry = lists.get(row[0]);
     return {
-      _id: row.id,
-      userId: row.user_id,
-      wardrobeIds: filed.filter((filing) => filing.removed_at === null).map((filing) => filing.wardrobe_id),
-      noLongerUsedInWardrobeIds: filed.filter((filing) => filing.removed_at !== null).map((filing) => filing.wardrobe_id),
-      itemCategoryId: row.item_category_id,
-      jsonData: parse<unknown>(row.json_data, null),
-      jsonFieldsModifiedByUser: parse<string[] | null>(row.json_fields_modified_by_user, null),
-      image: row.image,
-      thumbnail: row.thumbnail,
-      originalImage: row.original_image,
-      source: row.source,
-      cameFrom: row.came_from,
-      notes: row.notes,
-      createdFromUserId: row.created_from_user_id,
-      clonedFromItemId: row.cloned_from_item_id,
-      createdAt: row.created_at,
-      updatedAt: row.updated_at,
-      oldImages: row.old_images === '[]' ? [] : parse<unknown[]>(row.old_images, []),
-      activities: (activitiesBy.get(row.id) ?? []).map((activity) => ({
-        _id: activity.id,
-        wardrobeId: activity.wardrobe_id,
-        name: activity.name,
-        createdAt: activity.created_at,
-      })),
-      wears,
-      wearsOffset: row.wears_offset,
+      _id: row[0],
+      userId: row[1],
+      wardrobeIds: entry ? entry.wardrobeIds : [],
+      noLongerUsedInWardrobeIds: entry ? entry.noLonger : [],
+      itemCategoryId: row[2],
+      jsonData: parse<unknown>(row[3], null),
+      jsonFieldsModifiedByUser: parse<string[] | null>(row[4], null),
+      image: row[5],
+      thumbnail: row[6],
+      originalImage: row[7],
+      source: row[8],
+      cameFrom: row[9],
+      notes: row[10],
+      createdFromUserId: row[11],
+      clonedFromItemId: row[12],
+      createdAt: row[15],
+      updatedAt: row[16],
+      oldImages: row[13] === '[]' ? [] : parse<unknown[]>(row[13], []),
+      activities: entry ? entry.activities : [],
+      wears: entry ? entry.wears : [],
+      wearsOffset: row[14],
     };
   });
+}
+
+type RawItemRow = [
+  id: string, userId: string, categoryId: string | null, jsonData: string | null, modified: string | null,
+  image: string | null, thumbnail: string | null, originalImage: string | null, source: string | null,
+  cameFrom: string | null, notes: string | null, createdFrom: string | null, clonedFrom: string | null,
+  oldImages: string, wearsOffset: number | null, createdAt: string, updatedAt: string,
+];
+type ItemLists = {
+  wardrobeIds: string[];
+  noLonger: string[];
+  activities: { _id: string; wardrobeId: string; name: string; createdAt: string }[];
+  wears: { date: string; outfitId: string }[];
+};
+
+const FILED_IN = `SELECT DISTINCT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (SELECT value FROM json_each(?))`;
+const itemStatementCache = new WeakMap<Db, ReturnType<typeof prepareItemStatements>>();
+const prepareItemStatements = (db: Db) => ({
+  items: db
+    .prepare(
+      `SELECT id, user_id, item_category_id, json_data, json_fields_modified_by_user, image, thumbnail, original_image, source,
+         came_from, notes, created_from_user_id, cloned_from_item_id, old_images, wears_offset, created_at, updated_at
+       FROM items WHERE id IN (${FILED_IN}) ORDER BY created_at, id`,
+    )
+    .raw(true),
+  filings: db.prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${FILED_IN}) ORDER BY item_id, position`).raw(true),
+  activities: db
+    .prepare(`SELECT item_id, id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${FILED_IN}) ORDER BY item_id, created_at`)
+    .raw(true),
+  wears: db
+    .prepare(
+      `SELECT oi.item_id, o.id, o.user_id, o.worn_dates FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
+       WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${FILED_IN})`,
+    )
+    .raw(true),
+});
+function itemStatements(db: Db) {
+  let statements = itemStatementCache.get(db);
+  if (!statements) itemStatementCache.set(db, (statements = prepareItemStatements(db)));
+  return statements;
 }
 
 // ---- outfits and looks

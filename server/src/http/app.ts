@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { ApolloServer, HeaderMap } from '@apollo/server';
+import type { GatewayInterface } from '@apollo/server-gateway-interface';
 import { unwrapResolverError } from '@apollo/server/errors';
 import { ApolloServerPluginCacheControlDisabled } from '@apollo/server/plugin/disabled';
 import Busboy from 'busboy';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLSchema } from 'graphql';
 
 import { AttemptLimiter } from '../auth/attemptLimiter.ts';
 import { verifyJwt } from '../auth/jwt.ts';
@@ -13,8 +14,9 @@ import type { Settings } from '../config.ts';
 import type { Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { depthLimit } from '../graphql/depthLimit.ts';
+import { createExecutor } from '../graphql/executor.ts';
 import { resolvers } from '../graphql/resolvers.ts';
-import { typeDefs } from '../graphql/schema.ts';
+import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
 import { fetchLocalBlob, MAX_IMAGE_BYTES } from '../standins/blobImages.ts';
 import { issueIdentityToken } from '../standins/devIdentity.ts';
@@ -103,6 +105,27 @@ function readMultipart(req: IncomingMessage, limit: number): Promise<Record<stri
   });
 }
 
+/**
+ * Apollo Server parses, validates and answers as usual; only the execution step is ours (through
+ * the server's gateway hook), so that queries run compiled.
+ */
+function compiledExecution(schema: GraphQLSchema): GatewayInterface {
+  const run = createExecutor(schema);
+  return {
+    async load() {
+      return {
+        executor: (request) =>
+          run({ document: request.document, operationName: request.operationName, variables: request.request.variables, contextValue: request.context }),
+      };
+    },
+    onSchemaLoadOrUpdate(callback) {
+      callback({ apiSchema: schema, coreSupergraphSdl: '' });
+      return () => {};
+    },
+    async stop() {},
+  };
+}
+
 export type App = { server: Server; url: string; port: number; close: () => Promise<void> };
 
 export async function startHttpApp(options: { db: Db; settings: Settings; logger: Logger; port?: number }): Promise<App> {
@@ -110,8 +133,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
   const codeAttempts = new AttemptLimiter(settings.maxCodeAttempts, settings.codeAttemptWindowMs);
 
   const apollo = new ApolloServer<Context>({
-    typeDefs,
-    resolvers,
+    gateway: compiledExecution(buildExecutableSchema(resolvers)),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
     validationRules: [depthLimit(MAX_QUERY_DEPTH)],
