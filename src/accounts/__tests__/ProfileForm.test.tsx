@@ -1,15 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import environmentConfig from '../../core/environmentConfig';
 import { localization } from '../../core/localization';
+import { configureBlobStorage } from '../../data/uploadImageAzure';
 import { alertRecorder } from '../../platform/alerts';
+import { photoPickerRecorder } from '../../platform/imagePicker';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
-import { clearSession, createEmailAccount, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from './localBackEnd';
+import { clearSession, createEmailAccount, installNodeFetchGlobally, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from './localBackEnd';
 import { answeringFetch, renderScreen } from './screenHarness';
 
 beforeAll(requireLocalBackEnd);
-beforeEach(() => alertRecorder.reset());
+beforeEach(() => {
+  alertRecorder.reset();
+  photoPickerRecorder.reset();
+});
 afterEach(clearSession);
+// The blob upload reads the picked picture and sends it over the global fetch.
+installNodeFetchGlobally();
 
 const t = (key: string) => String(localization.t(key));
 
@@ -82,4 +90,47 @@ test('"Invite Friends" opens the invitation until it is closed', async () => {
   fireEvent.press(await screen.findByText('Invite Friends'));
   fireEvent.press(await screen.findByTestId('invite-close'));
   await waitFor(() => expect(screen.queryByTestId('invite-close')).toBeNull());
+});
+
+// A 1×1 PNG, as the camera would leave it on the device.
+const cameraPhoto = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const avatarPhoto = () => screen.getByTestId('profile-form-avatar').props.source?.uri as string | undefined;
+const saveDisabled = () => Boolean(screen.getByTestId('profile-save').props.accessibilityState?.disabled);
+
+async function takePhoto(path: string) {
+  photoPickerRecorder.answerNext({ path, modificationDate: '1767225600000' });
+  fireEvent.press(screen.getByTestId('profile-photo-button'));
+  for (const label of ['Take Photo', 'Choose from Album', 'Cancel']) expect(await screen.findByText(label)).toBeTruthy();
+  // The sheet takes no choice while it is still sliding in.
+  await waitFor(() => {
+    if (photoPickerRecorder.calls().length === 0) fireEvent.press(screen.getByText('Take Photo'));
+    expect(avatarPhoto()).toBe(path);
+  });
+}
+
+test('a photo from the camera shows at once and is uploaded to the blob container on save', async () => {
+  configureBlobStorage();
+  await openEditProfile();
+  expect(saveDisabled()).toBe(true);
+  await takePhoto(cameraPhoto);
+  expect(photoPickerRecorder.calls()).toEqual([{ kind: 'camera', settings: expect.objectContaining({ mediaType: 'photo', compressImageQuality: 0.6 }) }]);
+  expect(saveDisabled()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('profile-save'));
+  expect(await screen.findByText('Profile saved successfully!', {}, { timeout: 10000 })).toBeTruthy();
+  const { photo } = await readSelf();
+  expect(photo?.startsWith(environmentConfig.storageURL)).toBe(true);
+  expect(avatarPhoto()).toBe(photo);
+  expect(saveDisabled()).toBe(true);
+});
+
+test('a photo that cannot be uploaded gives "Upload error." and the saved photo comes back', async () => {
+  configureBlobStorage();
+  await openEditProfile();
+  await takePhoto('file:///device/photos/unreadable.jpg');
+  fireEvent.press(screen.getByTestId('profile-save'));
+  expect(await screen.findByText('Upload error.')).toBeTruthy();
+  expect(screen.getByTestId('profile-form-avatar').props.source).toBeUndefined();
+  expect((await readSelf()).photo).toBeFalsy();
 });

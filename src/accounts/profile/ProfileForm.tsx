@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { getUIDate, initDate } from '../../core/dates';
 import { isIOS } from '../../core/platformFlags';
@@ -14,12 +14,16 @@ import { uploadImageAzure } from '../../data/uploadImageAzure';
 import environmentConfig from '../../core/environmentConfig';
 import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { colors } from '../../ui/constants/colors';
+import { metrics } from '../../ui/constants/metrics';
 import { values } from '../../ui/constants/values';
 import { BaseInput, DatePickerInput, Picker } from '../baseComponents';
 import { BackButton } from '../../ui/header/BackButton';
 import { SaveButton } from '../../ui/controls/HeaderButtons';
 import { DatePickerModal } from '../../ui/forms/DatePickerModal';
-import { ProfilePhotoButton } from './ProfilePhotoButton';
+import { ImagePicker } from '../../ui/media/ImagePicker';
+import { cancelOption, chooseFromAlbumOption, takePhotoOption, type PickedPhoto } from '../../ui/media/imagePickerOptions';
+import { UserAvatar } from '../../ui/pictures/UserAvatar';
+import { Typo } from '../../ui/typography/Typo';
 import { CommunityIcon, MaterialIcon } from '../forms/fieldIcons';
 import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord } from './profileFormRules';
 import { saveProfile } from './saveProfile';
@@ -27,8 +31,24 @@ import { saveProfile } from './saveProfile';
 export const avatarSize = 163;
 
 export function SStatusText({ isError, children }: { isError?: boolean; children?: ReactNode }) {
-  return <Text style={[styles.status, { color: isError ? colors.red : colors.primary }]}>{children}</Text>;
+  return (
+    <Typo size="large" weight="semiBold" textAlign="center" color={isError ? colors.red : colors.primary} style={styles.status}>
+      {children}
+    </Typo>
+  );
 }
+
+/** The face of the photo button: a light-grey disc with a pencil. */
+export function SEditPictureIcon() {
+  return (
+    <View style={styles.editPictureIcon}>
+      <MaterialCommunityIcons name="pencil" size={22} color={colors.black} />
+    </View>
+  );
+}
+
+/** The local path of what the camera or the album answered (one photo). */
+const pickedPath = (answer: PickedPhoto | PickedPhoto[]) => (Array.isArray(answer) ? answer[0]?.path : answer.path);
 
 export function SDatePickerIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
   return <MaterialCommunityIcons name={name} size={25} color={colors.black} style={styles.pickerIcon} />;
@@ -85,6 +105,15 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
   );
   const unchanged = attempted === form || isProfileUnchanged(saved, form);
 
+  // A photo taken or chosen becomes the form's photo (its local path); it is uploaded on save.
+  const photoPicked = (answer: PickedPhoto | PickedPhoto[]) => {
+    const path = pickedPath(answer);
+    if (!path) return;
+    setStatus('');
+    setPhoto(path);
+  };
+  const photoOptions = [takePhotoOption({ callback: photoPicked }), chooseFromAlbumOption({ callback: photoPicked }), cancelOption()];
+
   const edited = (setter: (text: string) => void, flag?: keyof FieldErrors) => (text: string) => {
     setStatus('');
     setter(text);
@@ -140,18 +169,11 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     <View>
       <SStatusText isError={countErrors(fieldErrors)}>{status}</SStatusText>
       <View style={styles.avatarSection}>
-        {photo ? (
-          <Image source={{ uri: photo }} style={styles.avatar} accessibilityLabel="Profile photo" />
-        ) : (
-          <View style={[styles.avatar, { backgroundColor: colors.lightGrey4 }]} />
-        )}
-        <View style={styles.editPicture}>
-          <ProfilePhotoButton
-            onPicked={(path) => {
-              setStatus('');
-              setPhoto(path);
-            }}
-          />
+        <View>
+          <UserAvatar photo={photo} size={avatarSize} testID="profile-form-avatar" />
+          <View style={styles.imagePicker}>
+            <ImagePicker options={photoOptions} iconOnly iconElement={<SEditPictureIcon />} testID="profile-photo-button" />
+          </View>
         </View>
       </View>
       <View style={styles.fields}>
@@ -234,15 +256,10 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
 }
 
 const styles = StyleSheet.create({
-  status: { textAlign: 'center', fontSize: 16, fontWeight: '600', minHeight: 20, flexGrow: 1, marginBottom: '5%' },
-  avatarSection: { alignItems: 'center', height: 198 },
-  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
-  editPicture: {
-    position: 'absolute',
-    top: 139,
-    left: '50%',
-    marginLeft: 114 - avatarSize / 2,
-  },
+  status: { minHeight: 20, flexGrow: 1, marginBottom: '5%' },
+  avatarSection: { alignItems: 'center', height: 178 + metrics.hitSlop },
+  imagePicker: { position: 'absolute', top: 139, left: 114 },
+  editPictureIcon: { width: 39, height: 39, borderRadius: 20, backgroundColor: colors.lightGrey4, alignItems: 'center', justifyContent: 'center' },
   fields: { marginHorizontal: 54 },
   pickerIcon: { opacity: 0.5, marginLeft: 7, marginRight: 26, alignSelf: 'center' },
 });
