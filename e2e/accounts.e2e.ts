@@ -19,7 +19,9 @@ const person = {
 // A 1×1 PNG, the photo the person picks from the "album".
 const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const blobContainerURL = 'http://127.0.0.1:10000/devstoreaccount1/images/';
+// Read by a computed name: the Expo Babel preset rewrites literal EXPO_PUBLIC_ reads.
+const blobPort = process.env[['EXPO', 'PUBLIC', 'LOCAL', 'BLOB', 'PORT'].join('_')] ?? '10000';
+const blobContainerURL = `http://127.0.0.1:${blobPort}/devstoreaccount1/images/`;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -115,7 +117,7 @@ test('edit the profile with a new photo, uploaded to the blob container', async 
   await page.getByTestId('back-button').filter({ visible: true }).click();
   await text(`@${person.screenName}`).waitFor({ timeout });
   await page.waitForFunction(
-    `Array.from(document.querySelectorAll('[aria-label="Profile photo"] img')).some((img) => img.src.startsWith('${blobContainerURL}') && img.complete && img.naturalWidth === 1)`,
+    `Array.from(document.querySelectorAll('[data-testid="profile-avatar"] img')).some((img) => img.src.startsWith('${blobContainerURL}') && img.complete && img.naturalWidth === 1)`,
     undefined,
     { timeout },
   );

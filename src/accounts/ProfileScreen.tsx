@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Linking, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { supportEmail } from '../core/appSettings';
 import { useOnBoarded } from '../core/OnBoardedContext';
@@ -18,7 +18,9 @@ import { InviteModal } from '../social/InviteModal';
 import { routes } from '../ui/constants/routes';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';
+import { UserAvatar } from '../ui/pictures/UserAvatar';
 import { Root } from '../ui/scaffold/Root';
+import { Typo } from '../ui/typography/Typo';
 import { privacyURL, termsURL } from './forms/LegalLinks';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import type { ProfileRecord } from './profile/profileFormRules';
@@ -71,14 +73,14 @@ export function ProfileScreen() {
       <InviteModal showModal={inviteShown} hideModal={() => setInviteShown(false)} viewRef={rootView} />
       {metrics.largeDevice ? <View style={{ height: '8%' }} /> : null}
       <View style={styles.user}>
-        {profile.photo ? (
-          <Image source={{ uri: profile.photo }} style={styles.avatar} accessibilityLabel="Profile photo" />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]} />
-        )}
+        <UserAvatar photo={profile.photo} size={avatarSize} testID="profile-avatar" />
         <View style={styles.names}>
-          <Text style={styles.fullName}>{profile.firstName ?? ''}</Text>
-          <Text style={styles.pseudo}>{profile.screenName ? `@${profile.screenName}` : ''}</Text>
+          <Typo size="large" weight="semiBold" theme="darkGrey1">
+            {profile.firstName ?? ''}
+          </Typo>
+          <Typo size="medium" theme="text">
+            {profile.screenName ? `@${profile.screenName}` : ''}
+          </Typo>
         </View>
       </View>
       <SScrollView bounces={false} stickyHeaderIndices={[0]}>
@@ -108,11 +110,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   user: { flexDirection: 'row', marginHorizontal: 25, marginVertical: 20 },
-  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
-  placeholder: { backgroundColor: colors.lightGrey4 },
   names: { justifyContent: 'center', marginLeft: 20 },
-  fullName: { fontSize: 16, fontWeight: '600', color: colors.darkGrey1 },
-  pseudo: { fontSize: 14, color: colors.text },
   topBorder: { height: 1, backgroundColor: colors.lightGrey4 },
   group: { marginTop: 28 },
   danger: { color: colors.red },
