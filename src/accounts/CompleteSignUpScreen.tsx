@@ -1,11 +1,12 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getDBDate, initDate } from '../core/dates';
 import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
@@ -105,7 +106,9 @@ export function CompleteSignUpScreen() {
         {taken.length > 1 ? (
           <>
             <StatusText text={taken} />
-            <Text style={styles.hint}>{t('signup.try_again')}</Text>
+            <Typo size="small" textAlign="center">
+              {t('signup.try_again')}
+            </Typo>
           </>
         ) : null}
         <BirthdayAndGender
@@ -147,6 +150,5 @@ export function CompleteSignUpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: 12, textAlign: 'center' },
   button: { marginTop: 40, marginBottom: 10 },
 });

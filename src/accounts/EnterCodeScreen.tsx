@@ -1,10 +1,11 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RESET_PASSWORD, VALIDATE_CODE } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
@@ -89,7 +90,9 @@ export function EnterCodeScreen() {
           <BaseButton title="Validate Code" disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
         </View>
         <Pressable accessibilityRole="link" onPress={() => void askNewCode()}>
-          <Text style={styles.link}>Send me a new code</Text>
+          <Typo textAlign="center" style={styles.link}>
+            Send me a new code
+          </Typo>
         </Pressable>
       </FormScroll>
       {validation.loading || resending.loading ? <TopSpinner /> : null}
@@ -100,5 +103,5 @@ export function EnterCodeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   button: { marginTop: 30, marginBottom: 15 },
-  link: { textAlign: 'center', textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

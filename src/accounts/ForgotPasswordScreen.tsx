@@ -1,12 +1,13 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../core/platformFlags';
 import { RESET_PASSWORD } from '../data/graphql';
 import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
@@ -70,7 +71,7 @@ export function ForgotPasswordScreen() {
         <View style={styles.button}>
           <BaseButton title="Send Code" disabled={!canSendEmailCode({ email, busy: loading })} onPress={() => void submit()} />
         </View>
-        <Text style={styles.info}>{'A login code will be send to your \nemail account.'}</Text>
+        <Typo textAlign="center">{'A login code will be send to your \nemail account.'}</Typo>
       </FormScroll>
       {loading ? <TopSpinner /> : null}
     </View>
@@ -80,5 +81,4 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   button: { marginTop: 30, marginBottom: 15 },
-  info: { textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { LOGIN_MUTATION } from '../data/graphql';
 import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { routes } from '../ui/constants/routes';
@@ -99,13 +100,17 @@ export function LoginScreen() {
           marginBottom={30}
         />
         <View style={styles.linkRow}>
-          <Text style={styles.text}>{t('login.not_a_member')} </Text>
+          <Typo color={colors.white}>{t('login.not_a_member')} </Typo>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate(routes.signUp)}>
-            <Text style={styles.link}>{t('login.sign_up')}</Text>
+            <Typo weight="bold" color={colors.white} style={styles.link}>
+              {t('login.sign_up')}
+            </Typo>
           </Pressable>
         </View>
         <Pressable accessibilityRole="link" style={styles.forgot} onPress={() => navigation.navigate(accountRoutes.forgotPassword)}>
-          <Text style={styles.link}>{t('login.forgot_password')}</Text>
+          <Typo weight="bold" color={colors.white} style={styles.link}>
+            {t('login.forgot_password')}
+          </Typo>
         </Pressable>
         <BaseButton
           title={t('login.log_in')}
@@ -115,7 +120,9 @@ export function LoginScreen() {
           disabled={!canLogIn({ email, password, busy })}
           onPress={() => void submit()}
         />
-        <Text style={styles.or}>{t('login.or')}</Text>
+        <Typo color={colors.white} textAlign="center" style={styles.or}>
+          {t('login.or')}
+        </Typo>
         <BaseGoogleButton title={t('login.continue_with_google')} loading={setProviderLoading} disabled={busy} />
         <BaseAppleButton title={t('login.continue_with_apple')} loading={setProviderLoading} disabled={busy} />
       </FormScroll>
@@ -129,7 +136,6 @@ const styles = StyleSheet.create({
   logo: { width: '72%', aspectRatio: 2, alignSelf: 'center' },
   linkRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
   forgot: { alignSelf: 'center', marginBottom: 20 },
-  text: { color: colors.white, fontFamily: 'Montserrat-Regular' },
-  link: { color: colors.white, fontWeight: 'bold', textDecorationLine: 'underline' },
-  or: { color: colors.white, textAlign: 'center', marginVertical: 15 },
+  link: { textDecorationLine: 'underline' },
+  or: { marginVertical: 15 },
 });

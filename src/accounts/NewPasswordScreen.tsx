@@ -1,11 +1,12 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SET_NEW_PASSWORD } from '../data/graphql';
 import { validatePassword } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { values } from '../ui/constants/values';
@@ -85,7 +86,9 @@ export function NewPasswordScreen() {
           onSubmitEditing={() => void submit()}
           errorMessage={confirmation !== '' && confirmation !== password ? 'Passwords do not match' : undefined}
         />
-        <Text style={[styles.criteria, passwordInvalid ? { color: colors.red } : null]}>{values.passwordError}</Text>
+        <Typo color={passwordInvalid ? colors.red : colors.darkGrey2} style={styles.criteria}>
+          {values.passwordError}
+        </Typo>
         <View style={styles.button}>
           <BaseButton title="Submit" disabled={!canSetNewPassword({ password, confirmation, busy: loading })} onPress={() => void submit()} />
         </View>
@@ -97,6 +100,6 @@ export function NewPasswordScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  criteria: { color: colors.darkGrey2, marginTop: 10 },
+  criteria: { marginTop: 10 },
   button: { marginTop: 30, marginBottom: 15 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOnBoarded } from '../core/OnBoardedContext';
@@ -9,6 +9,7 @@ import { writeOnBoardingFlag } from '../core/onBoardingStorage';
 import { useUser } from '../core/UserContext';
 import { colors } from '../ui/constants/colors';
 import { onBoardingImages } from '../ui/constants/images';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton } from './baseComponents';
 
 type Page = { title: string; text: string; picture: ImageSourcePropType };
@@ -45,8 +46,12 @@ export function OnBoardingScreen() {
           <View key={page.title} style={[styles.page, { width }]} testID={`onboarding-page-${position + 1}`}>
             <Image source={page.picture} style={styles.picture} resizeMode="contain" />
             <View style={styles.textBlock}>
-              <Text style={styles.title}>{page.title}</Text>
-              <Text style={styles.text}>{page.text}</Text>
+              <Typo fontSize={30} textAlign="center">
+                {page.title}
+              </Typo>
+              <Typo fontSize={14} textAlign="justify" style={styles.text}>
+                {page.text}
+              </Typo>
             </View>
             {position === pages.length - 1 ? (
               <View style={styles.button}>
@@ -70,8 +75,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { flex: 4, width: '100%' },
   textBlock: { flex: 2, margin: 60, justifyContent: 'center' },
-  title: { fontSize: 30, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 24, marginTop: 20, textAlign: 'justify' },
+  text: { lineHeight: 24, marginTop: 20 },
   button: { flex: 1, paddingHorizontal: 60, justifyContent: 'center' },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, margin: 5, backgroundColor: colors.primary },

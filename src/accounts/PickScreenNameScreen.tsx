@@ -1,11 +1,12 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SIGN_UP_MUTATION } from '../data/graphql';
 import { validateConfirmPasswordFunctionFactory, validatePassword } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
@@ -88,7 +89,9 @@ export function PickScreenNameScreen() {
         {status.length > 1 ? (
           <>
             <StatusText text={status} />
-            <Text style={styles.hint}>{t('signup.try_again')}</Text>
+            <Typo size="small" textAlign="center" style={styles.hint}>
+              {t('signup.try_again')}
+            </Typo>
           </>
         ) : (
           <View style={{ height: 40 }} />
@@ -148,6 +151,6 @@ export function PickScreenNameScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: 12, textAlign: 'center', marginBottom: 10 },
+  hint: { marginBottom: 10 },
   button: { marginTop: 20, marginBottom: 25 },
 });

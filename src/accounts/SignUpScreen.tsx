@@ -1,12 +1,13 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../core/platformFlags';
 import { SEND_VERIFICATION_CODE } from '../data/graphql';
 import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { metrics } from '../ui/constants/metrics';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
@@ -73,23 +74,29 @@ export function SignUpScreen() {
         {status.length > 1 ? (
           <>
             <StatusText text={status} />
-            <Text style={styles.hint}>{t('signup.try_again')}</Text>
+            <Typo size="small" textAlign="center">
+              {t('signup.try_again')}
+            </Typo>
           </>
         ) : !loading ? (
-          <Text style={styles.hint}>{t('signup.validation_code_sent')}</Text>
+          <Typo size="small" textAlign="center">
+            {t('signup.validation_code_sent')}
+          </Typo>
         ) : null}
         <View style={styles.button}>
           <BaseButton title={t('signup.send_code')} disabled={!canSendEmailCode({ email, busy })} onPress={() => void submit()} />
         </View>
-        <Text style={styles.or}>{t('login.or')}</Text>
+        <Typo textAlign="center">{t('login.or')}</Typo>
         <View style={{ marginTop: 30 }}>
           <BaseGoogleButton title={t('signup.sign_up_with_google')} signUp loading={setProviderLoading} disabled={busy} />
           <BaseAppleButton title={t('signup.sign_up_with_apple')} signUp loading={setProviderLoading} disabled={busy} />
         </View>
         <View style={styles.row}>
-          <Text>{t('signup.already_member')} </Text>
+          <Typo>{t('signup.already_member')} </Typo>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate(accountRoutes.login)}>
-            <Text style={styles.link}>{t('general.log_in_verb')}</Text>
+            <Typo weight="bold" style={styles.link}>
+              {t('general.log_in_verb')}
+            </Typo>
           </Pressable>
         </View>
       </FormScroll>
@@ -100,9 +107,7 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: 12, textAlign: 'center' },
   button: { marginTop: 40, marginBottom: 25 },
-  or: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

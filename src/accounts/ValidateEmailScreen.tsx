@@ -1,10 +1,11 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SEND_VERIFICATION_CODE, VALIDATE_CODE } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { Br } from '../ui/lists/Br';
 import { BaseButton, BaseInput } from './baseComponents';
@@ -92,9 +93,11 @@ export function ValidateEmailScreen() {
           <BaseButton title={t('signup.validate_code')} disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
         </View>
         <View style={styles.row}>
-          <Text>{t('signup.send_me')}</Text>
+          <Typo>{t('signup.send_me')}</Typo>
           <Pressable accessibilityRole="link" onPress={() => void askNewCode()}>
-            <Text style={styles.link}>{t('signup.new_code')}</Text>
+            <Typo weight="bold" style={styles.link}>
+              {t('signup.new_code')}
+            </Typo>
           </Pressable>
         </View>
       </FormScroll>
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   button: { marginTop: 40, marginBottom: 25 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

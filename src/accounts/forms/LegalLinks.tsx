@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { websiteURL } from '../../core/appSettings';
+import { Typo } from '../../ui/typography/Typo';
 
 export const termsURL = `${websiteURL}/company/terms-of-service`;
 export const privacyURL = `${websiteURL}/company/privacy-policy`;
@@ -10,21 +11,21 @@ export const privacyURL = `${websiteURL}/company/privacy-policy`;
 export function LegalLinks() {
   const { t } = useTranslation();
   return (
-    <Text style={styles.line}>
+    <Typo textAlign="center" style={styles.line}>
       {t('signup.creating_account')}{' '}
-      <Text style={styles.link} onPress={() => void Linking.openURL(termsURL)}>
+      <Typo style={styles.link} onPress={() => void Linking.openURL(termsURL)}>
         {t('signup.legal_terms')}
-      </Text>
+      </Typo>
       {` ${t('signup.and')} `}
-      <Text style={styles.link} onPress={() => void Linking.openURL(privacyURL)}>
+      <Typo style={styles.link} onPress={() => void Linking.openURL(privacyURL)}>
         {t('signup.privacy_policy')}
-      </Text>
+      </Typo>
       .
-    </Text>
+    </Typo>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', marginTop: 10 },
+  line: { marginTop: 10 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/constants/colors';
 import { values } from '../../ui/constants/values';
+import { Typo } from '../../ui/typography/Typo';
 
 const criteria = [values.passwordMinimumCharacters, values.passwordUppercaseLetter, values.passwordLowercaseLetter, values.passwordNumber];
 
@@ -13,11 +14,16 @@ export function PasswordCriteria({ invalid = false }: { invalid?: boolean }) {
   const color = invalid ? colors.red : colors.darkGrey1;
   return (
     <View style={styles.block}>
-      <Text style={[styles.text, { color }]}>{t('general.password_criteria')}</Text>
+      <Typo size="small" color={color}>
+        {t('general.password_criteria')}
+      </Typo>
       {criteria.map((line) => (
         <View key={line} style={styles.row}>
           <MaterialCommunityIcons name="check" size={12} color={color} />
-          <Text style={[styles.text, { color }]}> {line}</Text>
+          <Typo size="small" color={color}>
+            {' '}
+            {line}
+          </Typo>
         </View>
       ))}
     </View>
@@ -27,5 +33,4 @@ export function PasswordCriteria({ invalid = false }: { invalid?: boolean }) {
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 12 },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '../../ui/constants/colors';
+import { Typo } from '../../ui/typography/Typo';
 
 /** A centred bold red line, shown only while it says something. */
 export function StatusText({ text }: { text: string }) {
   if (text.length <= 1) return null;
-  return <Text style={styles.status}>{text}</Text>;
+  return (
+    <Typo size="smallMedium" weight="bold" color={colors.red} textAlign="center">
+      {text}
+    </Typo>
+  );
 }
-
-const styles = StyleSheet.create({ status: { color: colors.red, fontWeight: 'bold', fontSize: 13, textAlign: 'center' } });

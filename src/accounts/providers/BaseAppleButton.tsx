@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isIOS } from '../../core/platformFlags';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { images } from '../../ui/constants/images';
+import { Typo } from '../../ui/typography/Typo';
 import type { ProviderButtonProps } from './BaseGoogleButton';
 import { appleRoad } from './providerRoads';
 import { ProviderButton } from './ProviderButton';
@@ -26,7 +27,7 @@ function AppleButton({ title, signUp = false, disabled = false, loading }: Provi
   if (!available) {
     return (
       <View style={{ alignItems: 'center' }}>
-        <Text>Apple Authentication is not supported on this device.</Text>
+        <Typo>Apple Authentication is not supported on this device.</Typo>
       </View>
     );
   }

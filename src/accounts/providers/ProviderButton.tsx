@@ -1,7 +1,9 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../ui/constants/colors';
+import { fonts } from '../../ui/constants/fonts';
 import { metrics } from '../../ui/constants/metrics';
+import { fontFace } from '../../ui/fonts/fontFace';
 import { BaseButton } from '../../ui/forms/BaseButton';
 
 /** The common face of the provider sign-in buttons. */
@@ -32,7 +34,7 @@ export function ProviderButton({
       marginBottom={marginBottom}
       icon={<Image source={picture} resizeMode="contain" style={[styles.picture, { width: pictureWidth }]} />}
       buttonStyle={styles.face}
-      titleStyle={[styles.title, { marginLeft: metrics.smallDevice ? 20 : indent }]}
+      titleStyle={[fontFace(fonts.THIN), styles.title, { marginLeft: metrics.smallDevice ? 20 : indent }]}
     />
   );
 }
@@ -40,5 +42,5 @@ export function ProviderButton({
 const styles = StyleSheet.create({
   face: { borderRadius: 20, justifyContent: 'flex-start', backgroundColor: colors.contrast },
   picture: { height: 25, marginLeft: 10 },
-  title: { fontFamily: 'Montserrat-Regular', fontSize: 16, color: colors.white },
+  title: { fontSize: 16, color: colors.white },
 });
