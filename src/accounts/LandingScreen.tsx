@@ -31,7 +31,8 @@ export function LandingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   background: { opacity: 0.4, width: '100%', height: '100%' },
-  column: { width: '73%', alignItems: 'center' },
+  // The buttons take the column's whole width.
+  column: { width: '73%', alignItems: 'stretch' },
   logo: { width: '100%', aspectRatio: 2, marginBottom: 60 },
   button: { height: 38, borderWidth: 0 },
 });
