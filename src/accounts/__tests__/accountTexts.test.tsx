@@ -16,7 +16,7 @@ const probes = /-probe$/;
 /** The style of every text drawn on the screen, with its words. */
 function drawnTexts() {
   return screen.root
-    .findAll((node) => node.type === 'Text' && !probes.test(String(node.props.testID ?? '')))
+    .findAll((node) => String(node.type) === 'Text' && !probes.test(String(node.props.testID ?? '')))
     .map((node) => ({ words: [node.props.children].flat().join(''), style: (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle }))
     .filter(({ words }) => words.trim() !== '');
 }
