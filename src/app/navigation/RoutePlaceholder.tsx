@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/constants/colors';
+import { fonts } from '../../ui/constants/fonts';
+import { fontFace } from '../../ui/fonts/fontFace';
 
 function describe(params: object | undefined): string {
   if (!params) return '';
@@ -30,6 +32,6 @@ export function RoutePlaceholder({ params }: { params?: object }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  name: { color: colors.black, fontSize: 16 },
-  params: { color: colors.grey, fontSize: 10, marginTop: 8, paddingHorizontal: 16 },
+  name: { ...fontFace(fonts.MEDIUM), color: colors.black, fontSize: 16 },
+  params: { ...fontFace(fonts.THIN), color: colors.grey, fontSize: 10, marginTop: 8, paddingHorizontal: 16 },
 });

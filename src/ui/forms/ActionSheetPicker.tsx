@@ -4,6 +4,7 @@ import { findNodeHandle, StyleSheet, Text, TouchableOpacity, View, type StylePro
 
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../constants/colors';
+import { fonts } from '../constants/fonts';
 import { metrics } from '../constants/metrics';
 import { fontFace } from '../fonts/fontFace';
 
@@ -52,7 +53,7 @@ export function ActionSheetPicker({
     onPress();
     const anchor = isIOS && anchorRef.current ? (findNodeHandle(anchorRef.current) ?? undefined) : undefined;
     showActionSheetWithOptions(
-      { options, cancelButtonIndex, destructiveButtonIndex, anchor, ...actionSheetStyle },
+      { options, cancelButtonIndex, destructiveButtonIndex, anchor, textStyle: fontFace(fonts.MEDIUM), ...actionSheetStyle },
       (index) => onValueChange(index),
     );
   };

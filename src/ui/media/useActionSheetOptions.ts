@@ -1,6 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { fonts } from '../constants/fonts';
+import { fontFace } from '../fonts/fontFace';
+
 type Entry = { label: string };
 
 type Input<T extends Entry> = {
@@ -16,7 +19,7 @@ export function useActionSheetOptions<T extends Entry>({ options, cancelButtonIn
   const { showActionSheetWithOptions } = useActionSheet();
   const showActionSheet = useCallback(() => {
     const labels = options.length ? options.map((option) => option.label) : [''];
-    showActionSheetWithOptions({ options: labels, cancelButtonIndex, destructiveButtonIndex }, (index) => {
+    showActionSheetWithOptions({ options: labels, cancelButtonIndex, destructiveButtonIndex, textStyle: fontFace(fonts.MEDIUM) }, (index) => {
       if (index === cancelButtonIndex) {
         if (typeof onCancel === 'function') onCancel();
         return;
