@@ -1,4 +1,5 @@
 import type { Db } from './db/database.ts';
+import { isId } from './ids.ts';
 
 // Rows of the store and their answers in the shape of the schema. Lists are loaded in batches
 // (one query per kind of record), never one query per record.
@@ -216,8 +217,40 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
 export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]) {
   const ids = [...new Set(wardrobeIds)];
   if (ids.length === 0) return [];
-  const statements = itemStatements(db);
-  const key = JSON.stringify(ids);
+  return itemAnswersFrom(itemStatements(db).inWardrobes, JSON.stringify(ids));
+}
+
+/** The answers of the given items (those that exist), built exactly as `itemAnswersInWardrobes` builds them. */
+export function itemAnswersByIds(db: Db, itemIds: readonly string[]) {
+  if (itemIds.length === 0) return [];
+  return itemAnswersFrom(itemStatements(db).byIds, JSON.stringify(itemIds));
+}
+
+/**
+ * Id and version of the items `itemAnswersInWardrobes` answers, in its order (null when an item id
+ * is not a record id). The version changes (database triggers) whenever anything an item's answer
+ * is built from changes. The pairs come back as one text, much cheaper than a row each.
+ */
+export function itemVersionsInWardrobes(db: Db, wardrobeIds: readonly string[]): [id: string, version: number][] | null {
+  const ids = [...new Set(wardrobeIds)];
+  if (ids.length === 0) return [];
+  const text = itemStatements(db).versions.get(JSON.stringify(ids)) as string | null;
+  if (!text) return [];
+  const pairs = text.split(',');
+  const out: [string, number][] = new Array(pairs.length);
+  for (let i = 0; i < pairs.length; i++) {
+    const pair = pairs[i]!;
+    const id = pair.slice(0, 24);
+    const version = Number(pair.slice(25));
+    if (pair[24] !== ':' || !isId(id) || !Number.isSafeInteger(version)) return null;
+    out[i] = [id, version];
+  }
+  return out;
+}
+
+export type ItemAnswer = ReturnType<typeof itemAnswersInWardrobes>[number];
+
+function itemAnswersFrom(statements: ItemStatements, key: string) {
   const rows = statements.items.all(key) as RawItemRow[];
   if (rows.length === 0) return [];
   const lists = new Map<string, ItemLists>();
@@ -282,26 +315,40 @@ type ItemLists = {
 };
 
 const FILED_IN = `SELECT DISTINCT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (SELECT value FROM json_each(?))`;
-const itemStatementCache = new WeakMap<Db, ReturnType<typeof prepareItemStatements>>();
-const prepareItemStatements = (db: Db) => ({
+const GIVEN_IDS = `SELECT value FROM json_each(?)`;
+// The same statements for a set of items named by a subquery: both sets go through the same
+// indexes, so the lists of an item come in the same order whichever way it was asked for.
+const prepareAnswerStatements = (db: Db, set: string) => ({
   items: db
     .prepare(
       `SELECT id, user_id, item_category_id, json_data, json_fields_modified_by_user, image, thumbnail, original_image, source,
          came_from, notes, created_from_user_id, cloned_from_item_id, old_images, wears_offset, created_at, updated_at
-       FROM items WHERE id IN (${FILED_IN}) ORDER BY created_at, id`,
+       FROM items WHERE id IN (${set}) ORDER BY created_at, id`,
     )
     .raw(true),
-  filings: db.prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${FILED_IN}) ORDER BY item_id, position`).raw(true),
+  filings: db.prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${set}) ORDER BY item_id, position`).raw(true),
   activities: db
-    .prepare(`SELECT item_id, id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${FILED_IN}) ORDER BY item_id, created_at`)
+    .prepare(`SELECT item_id, id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${set}) ORDER BY item_id, created_at`)
     .raw(true),
   wears: db
     .prepare(
       `SELECT oi.item_id, o.id, o.user_id, o.worn_dates FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
-       WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${FILED_IN})`,
+       WHERE o.is_deleted = 0 AND o.worn_dates <> '[]' AND oi.item_id IN (${set})`,
     )
     .raw(true),
 });
+type ItemStatements = ReturnType<typeof prepareAnswerStatements>;
+const prepareItemStatements = (db: Db) => ({
+  inWardrobes: prepareAnswerStatements(db, FILED_IN),
+  byIds: prepareAnswerStatements(db, GIVEN_IDS),
+  // Through the index of (id, created_at, version) alone, which the planner would not pick itself.
+  versions: db
+    .prepare(
+      `SELECT group_concat(id || ':' || version, ',' ORDER BY created_at, id) FROM items INDEXED BY items_version WHERE id IN (${FILED_IN})`,
+    )
+    .pluck(),
+});
+const itemStatementCache = new WeakMap<Db, ReturnType<typeof prepareItemStatements>>();
 function itemStatements(db: Db) {
   let statements = itemStatementCache.get(db);
   if (!statements) itemStatementCache.set(db, (statements = prepareItemStatements(db)));

@@ -8,6 +8,7 @@ import { execute, parse, print, type DocumentNode } from 'graphql';
 import { AttemptLimiter } from '../src/auth/attemptLimiter.ts';
 import type { Context } from '../src/context.ts';
 import { createExecutor } from '../src/graphql/executor.ts';
+import { createItemReadCache, ITEMS_BY_WARDROBE_IDS } from '../src/graphql/itemReadCache.ts';
 import { resolvers } from '../src/graphql/resolvers.ts';
 import { buildExecutableSchema } from '../src/graphql/schema.ts';
 import { silentLogger } from '../src/logger.ts';
@@ -118,4 +119,193 @@ test('over HTTP the app receives the same items as graphql-js computes', async (
     });
     assert.deepStrictEqual(answer, JSON.parse(JSON.stringify(expected.data)), person.email);
   }
+});
+
+// ---- the item read answered from kept item texts (src/graphql/itemReadCache.ts)
+
+// The same selection under another operation name (of the same length, so that error locations
+// match): not the app's document, so Apollo Server answers it.
+const GENERAL_ITEM_READ = print(documents.GET_ITEMS!).replace('query itemsByWardrobeIds(', 'query itemsByWardrobeIDs(');
+
+type RawAnswer = { status: number; contentType: string | null; text: string };
+
+async function post(body: unknown, token?: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  const response = await fetch(server.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'jwt-token': token } : {}), ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, contentType: response.headers.get('content-type'), text: await response.text() };
+}
+
+/** The app's item read and the same read on the general path; fails unless both answer the same bytes. */
+async function readBothWays(token: string | undefined, wardrobeIds: unknown, label: string) {
+  const before = server.app.itemReadStats.answered;
+  const fast = await post({ query: print(documents.GET_ITEMS!), variables: { wardrobeIds } }, token);
+  const kept = server.app.itemReadStats.answered > before;
+  const general = await post({ query: GENERAL_ITEM_READ, variables: { wardrobeIds } }, token);
+  assert.deepStrictEqual(fast, general, label);
+  return { kept, answer: fast };
+}
+
+const everyWardrobeId = () => (server.db.prepare('SELECT id FROM wardrobes ORDER BY id').all() as { id: string }[]).map((row) => row.id);
+
+/** Every person's read of her own wardrobes and of each other wardrobe, both ways; the answers by label. */
+async function compareEveryone(): Promise<Map<string, string>> {
+  const answers = new Map<string, string>();
+  for (const person of people) {
+    const own = wardrobeIdsOf(person.userId);
+    const sets: [string, string[]][] = [['own wardrobes', own], ['every wardrobe', everyWardrobeId()]];
+    for (const id of everyWardrobeId().filter((id) => !own.includes(id))) sets.push([`wardrobe ${id}`, [id]]);
+    for (const [name, ids] of sets) {
+      const label = `${person.email}: ${name}`;
+      answers.set(label, (await readBothWays(person.token, ids, label)).answer.text);
+    }
+  }
+  return answers;
+}
+
+test('the server answers the very document the app sends for its item read', () => {
+  assert.notEqual(GENERAL_ITEM_READ, print(documents.GET_ITEMS!));
+  assert.equal(print(parse(ITEMS_BY_WARDROBE_IDS)), print(documents.GET_ITEMS!));
+});
+
+test('kept item texts answer byte for byte what the general path answers, for every person and wardrobe set', async () => {
+  let kept = 0;
+  let refusals = 0;
+  for (const round of ['texts built', 'texts reused']) {
+    for (const person of people) {
+      const own = wardrobeIdsOf(person.userId);
+      const result = await readBothWays(person.token, own, `${person.email} ${round}`);
+      assert.ok(result.kept, `${person.email}: her own wardrobes are read from kept texts`);
+      kept++;
+      for (const id of everyWardrobeId().filter((id) => !own.includes(id))) {
+        const other = await readBothWays(person.token, [id], `${person.email} ${round}: wardrobe ${id}`);
+        if (other.kept) kept++;
+        else refusals++;
+      }
+    }
+  }
+  assert.ok(server.app.itemReadStats.reused > 0, 'texts were reused');
+  assert.ok(refusals > 0 && kept > people.length * 2, 'both readable wardrobes of others and refusals were compared');
+});
+
+test('requests other than the app item read with a list of ids take the general path', async () => {
+  const dana = people[0]!;
+  const own = wardrobeIdsOf(dana.userId);
+  const query = print(documents.GET_ITEMS!);
+  const cases: [string, unknown, Record<string, string>?][] = [
+    ['one id instead of a list', { query, variables: { wardrobeIds: own[0] } }],
+    ['an extra variable', { query, variables: { wardrobeIds: own, more: 1 } }],
+    ['another operation name', { query, variables: { wardrobeIds: own }, operationName: 'other' }],
+    ['extensions', { query, variables: { wardrobeIds: own }, extensions: { persistedQuery: { version: 1, sha256Hash: 'x' } } }],
+    ['a malformed id', { query, variables: { wardrobeIds: ['nope'] } }],
+    ['an unknown wardrobe', { query, variables: { wardrobeIds: ['0123456789abcdef01234567'] } }],
+    ['a wardrobe never shared with her', { query, variables: { wardrobeIds: everyWardrobeId() } }],
+    ['the graphql-response media type', { query, variables: { wardrobeIds: own } }, { accept: 'application/graphql-response+json' }],
+    ['another content type', { query, variables: { wardrobeIds: own } }, { 'content-type': 'text/plain' }],
+  ];
+  for (const [name, body, headers] of cases) {
+    const before = server.app.itemReadStats.answered;
+    const answer = await post(body, dana.token, headers);
+    assert.equal(server.app.itemReadStats.answered, before, `${name}: general path`);
+    const general = JSON.parse(JSON.stringify(body).replace('query itemsByWardrobeIds(', 'query itemsByWardrobeIDs('));
+    if ((body as { operationName?: string }).operationName === undefined) assert.deepStrictEqual(answer, await post(general, dana.token, headers), name);
+  }
+  for (const [name, token] of [['signed out', undefined], ['forged token', 'not.a.token']] as const) {
+    const before = server.app.itemReadStats.answered;
+    const answer = await post({ query, variables: { wardrobeIds: own } }, token);
+    assert.equal(server.app.itemReadStats.answered, before, name);
+    assert.equal(answer.status, 401, name);
+  }
+});
+
+test('every row an item answer is built from changes the item version', () => {
+  const db = server.db;
+  const versionOf = (id: string) => (db.prepare('SELECT version FROM items WHERE id = ?').get(id) as { version: number }).version;
+  const worn = db.prepare(`SELECT oi.item_id, o.id AS outfit_id FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id LIMIT 1`).get() as {
+    item_id: string; outfit_id: string;
+  };
+  const filing = db.prepare('SELECT item_id, wardrobe_id FROM item_wardrobes LIMIT 1').get() as { item_id: string; wardrobe_id: string };
+  const activity = db.prepare('SELECT id, item_id FROM item_activities LIMIT 1').get() as { id: string; item_id: string };
+  const spare = db.prepare('SELECT id FROM wardrobes WHERE id NOT IN (SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ?) LIMIT 1').get(filing.item_id) as { id: string };
+  const cases: [string, string, () => void][] = [
+    ['item edited', filing.item_id, () => db.prepare(`UPDATE items SET notes = 'changed' WHERE id = ?`).run(filing.item_id)],
+    ['filed in a wardrobe', filing.item_id, () => db.prepare('INSERT INTO item_wardrobes (item_id, wardrobe_id, position) VALUES (?, ?, 9)').run(filing.item_id, spare.id)],
+    ['taken out of a wardrobe', filing.item_id, () => db.prepare(`UPDATE item_wardrobes SET removed_at = '2026-01-01T00:00:00.000Z' WHERE item_id = ? AND wardrobe_id = ?`).run(filing.item_id, spare.id)],
+    ['filing removed', filing.item_id, () => db.prepare('DELETE FROM item_wardrobes WHERE item_id = ? AND wardrobe_id = ?').run(filing.item_id, spare.id)],
+    ['history added', activity.item_id, () => db.prepare(`INSERT INTO item_activities (id, item_id, wardrobe_id, name, created_at) VALUES ('aaaaaaaaaaaaaaaaaaaaaaaa', ?, ?, 'Addition', '2026-01-01T00:00:00.000Z')`).run(activity.item_id, filing.wardrobe_id)],
+    ['history changed', activity.item_id, () => db.prepare(`UPDATE item_activities SET name = 'Removal' WHERE id = 'aaaaaaaaaaaaaaaaaaaaaaaa'`).run()],
+    ['history removed', activity.item_id, () => db.prepare(`DELETE FROM item_activities WHERE id = 'aaaaaaaaaaaaaaaaaaaaaaaa'`).run()],
+    ['worn days of its outfit', worn.item_id, () => db.prepare(`UPDATE outfits SET worn_dates = '[{"date":"2026-04-01T00:00:00.000Z"}]' WHERE id = ?`).run(worn.outfit_id)],
+    ['its outfit deleted', worn.item_id, () => db.prepare('UPDATE outfits SET is_deleted = 1 - is_deleted WHERE id = ?').run(worn.outfit_id)],
+    ['its outfit given to someone else', worn.item_id, () => db.prepare('UPDATE outfits SET user_id = user_id WHERE id = ?').run(worn.outfit_id)],
+    ['taken out of its outfit', worn.item_id, () => db.prepare('DELETE FROM outfit_items WHERE outfit_id = ? AND item_id = ?').run(worn.outfit_id, worn.item_id)],
+    ['put in an outfit', worn.item_id, () => db.prepare('INSERT INTO outfit_items (outfit_id, item_id) VALUES (?, ?)').run(worn.outfit_id, worn.item_id)],
+  ];
+  for (const [name, itemId, write] of cases) {
+    const before = versionOf(itemId);
+    write();
+    assert.ok(versionOf(itemId) > before, name);
+  }
+  const quiet = versionOf(worn.item_id);
+  db.prepare(`UPDATE outfits SET notes = 'not part of an item answer' WHERE id = ?`).run(worn.outfit_id);
+  assert.equal(versionOf(worn.item_id), quiet, 'outfit notes leave its items alone');
+});
+
+test('after every kind of write the item read shows it, the same on both paths, for everyone', async () => {
+  const db = server.db;
+  const [dana, clara, bea, gus] = people;
+  const danaWardrobes = wardrobeIdsOf(dana!.userId);
+  const item = db.prepare(`SELECT f.item_id AS id, f.wardrobe_id FROM item_wardrobes f JOIN items i ON i.id = f.item_id
+    WHERE i.user_id = ? AND f.removed_at IS NULL ORDER BY i.created_at LIMIT 1`).get(dana!.userId) as { id: string; wardrobe_id: string };
+  const elsewhere = danaWardrobes.find((id) => id !== item.wardrobe_id)!;
+  const outfit = db.prepare(`SELECT o.id, oi.item_id FROM outfits o JOIN outfit_items oi ON oi.outfit_id = o.id
+    WHERE o.user_id = ? AND o.is_deleted = 0 LIMIT 1`).get(dana!.userId) as { id: string; item_id: string };
+  const share = db.prepare(`SELECT s.wardrobe_id, s.shared_with_user_id FROM wardrobe_shares s JOIN wardrobes w ON w.id = s.wardrobe_id
+    WHERE w.user_id = ? AND s.is_deleted = 0 AND EXISTS (SELECT 1 FROM item_wardrobes f WHERE f.wardrobe_id = s.wardrobe_id AND f.removed_at IS NULL)
+    LIMIT 1`).get(dana!.userId) as { wardrobe_id: string; shared_with_user_id: string } | undefined;
+  const showcase = db.prepare(`SELECT w.id FROM wardrobes w WHERE w.user_id = ? AND w.user_permissions = 'Public' AND w.is_deleted = 0
+    AND EXISTS (SELECT 1 FROM item_wardrobes f WHERE f.wardrobe_id = w.id AND f.removed_at IS NULL) LIMIT 1`).get(clara!.userId) as { id: string } | undefined;
+  assert.ok(item && elsewhere && outfit && share && showcase, 'the demo store has what the writes need');
+  const ok = async (document: DocumentNode, variables: Record<string, unknown>, token: string) => dataOf(await server.gql(document, variables, token));
+  const writes: [string, () => Promise<unknown> | unknown][] = [
+    ['item edited', () => ok(documents.EDIT_ITEM!, { _id: item.id, notes: 'Edited for the read', jsonData: { Title: 'Renamed' } }, dana!.token)],
+    ['new picture', () => ok(documents.EDIT_ITEM!, {
+      _id: item.id, image: 'http://127.0.0.1:10000/devstoreaccount1/images/new.png', thumbnail: 'http://127.0.0.1:10000/devstoreaccount1/images/new-thumb.png',
+      oldImages: [{ image: 'http://127.0.0.1:10000/devstoreaccount1/images/old.png', becameOldAt: '2026-01-02T00:00:00.000Z' }],
+    }, dana!.token)],
+    ['filed in another wardrobe', () => ok(documents.ADD_ITEM_TO_WARDROBE!, { itemId: item.id, wardrobeId: elsewhere }, dana!.token)],
+    ['taken out of a wardrobe', () => ok(documents.REMOVE_ITEM_FROM_WARDROBE!, { itemId: item.id, wardrobeId: elsewhere }, dana!.token)],
+    ['worn on a new day', () => ok(documents.EDIT_OUTFIT!, { _id: outfit.id, wornDates: [{ date: '2026-03-01' }, { date: '2026-03-02' }] }, dana!.token)],
+    ['outfit deleted', () => db.prepare('UPDATE outfits SET is_deleted = 1 WHERE id = ?').run(outfit.id)],
+    ['item created', () => ok(documents.CREATE_ITEM!, { userId: dana!.userId, wardrobeIds: [item.wardrobe_id], notes: 'Brand new' }, dana!.token)],
+    ['history written directly', () => db.prepare(`INSERT INTO item_activities (id, item_id, wardrobe_id, name, created_at) VALUES ('bbbbbbbbbbbbbbbbbbbbbbbb', ?, ?, 'Addition', '2026-05-01T00:00:00.000Z')`).run(item.id, item.wardrobe_id)],
+    ['order changed directly', () => db.prepare(`UPDATE items SET created_at = '1999-01-01T00:00:00.000Z' WHERE id = ?`).run(item.id)],
+    ['share removed', () => ok(documents.REMOVE_WARDROBE_ROLE!, { wardrobeId: share!.wardrobe_id, sharedWithUserId: share!.shared_with_user_id }, dana!.token)],
+    ['public wardrobe made private', () => ok(documents.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: showcase!.id, userPermissions: 'Private' }, clara!.token)],
+  ];
+  let previous = await compareEveryone();
+  for (const [name, write] of writes) {
+    await write();
+    const next = await compareEveryone();
+    assert.ok([...next].some(([label, text]) => previous.get(label) !== text), `${name}: the read shows the change`);
+    previous = next;
+  }
+  assert.ok(bea && gus, 'friends took part');
+});
+
+test('a small store of kept texts still answers exactly', () => {
+  const schema = buildExecutableSchema({ ...resolvers, Query: { ...resolvers.Query, itemsByWardrobeIds: (root: { items: unknown[] }) => root.items } });
+  const small = createItemReadCache(server.db, schema, { maxBytes: 2000 });
+  const roomy = createItemReadCache(server.db, schema);
+  for (const person of people) {
+    const own = wardrobeIdsOf(person.userId);
+    for (let round = 0; round < 2; round++) {
+      const expected = roomy.answer(person.userId, own);
+      assert.ok(expected, person.email);
+      assert.deepStrictEqual(small.answer(person.userId, own), expected, `${person.email} round ${round}`);
+    }
+  }
+  assert.equal(small.match({ query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [] } })?.length, 0);
 });

@@ -208,4 +208,80 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       CREATE INDEX usage_statistics_kind ON usage_statistics (kind, subject_id);
     `,
   },
+  {
+    version: 2,
+    name: 'item versions',
+    // Every item carries a version that changes whenever a row its answer is built from changes:
+    // the item, its filings in wardrobes, its history, the outfits holding it (their worn days).
+    // Triggers keep it, so no write path (of this process or another) can forget it. Versions
+    // come from one clock, so a version is never given out twice, even to a re-created record.
+    sql: `
+      ALTER TABLE items ADD COLUMN version INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE item_version_clock (id INTEGER PRIMARY KEY CHECK (id = 1), value INTEGER NOT NULL);
+      INSERT INTO item_version_clock (id, value) VALUES (1, 0);
+      -- The item read looks up id, order and version of every item it answers without the rows.
+      CREATE INDEX items_version ON items (id, created_at, version);
+
+      CREATE TRIGGER items_version_insert AFTER INSERT ON items BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER items_version_update AFTER UPDATE ON items WHEN NEW.version IS OLD.version BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.id;
+      END;
+
+      CREATE TRIGGER item_wardrobes_version_insert AFTER INSERT ON item_wardrobes BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
+      END;
+      CREATE TRIGGER item_wardrobes_version_update AFTER UPDATE ON item_wardrobes BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
+      END;
+      CREATE TRIGGER item_wardrobes_version_delete AFTER DELETE ON item_wardrobes BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
+      END;
+
+      CREATE TRIGGER item_activities_version_insert AFTER INSERT ON item_activities BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
+      END;
+      CREATE TRIGGER item_activities_version_update AFTER UPDATE ON item_activities BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
+      END;
+      CREATE TRIGGER item_activities_version_delete AFTER DELETE ON item_activities BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
+      END;
+
+      CREATE TRIGGER outfit_items_version_insert AFTER INSERT ON outfit_items BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
+      END;
+      CREATE TRIGGER outfit_items_version_update AFTER UPDATE ON outfit_items BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
+      END;
+      CREATE TRIGGER outfit_items_version_delete AFTER DELETE ON outfit_items BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
+      END;
+
+      CREATE TRIGGER outfits_version_insert AFTER INSERT ON outfits BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id = NEW.id);
+      END;
+      CREATE TRIGGER outfits_version_update AFTER UPDATE OF id, user_id, worn_dates, is_deleted ON outfits BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id IN (OLD.id, NEW.id));
+      END;
+      CREATE TRIGGER outfits_version_delete AFTER DELETE ON outfits BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id = OLD.id);
+      END;
+    `,
+  },
 ];

@@ -15,6 +15,7 @@ import type { Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { depthLimit } from '../graphql/depthLimit.ts';
 import { createExecutor } from '../graphql/executor.ts';
+import { createItemReadCache, type ItemReadStats } from '../graphql/itemReadCache.ts';
 import { resolvers } from '../graphql/resolvers.ts';
 import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
@@ -126,7 +127,22 @@ function compiledExecution(schema: GraphQLSchema): GatewayInterface {
   };
 }
 
-export type App = { server: Server; url: string; port: number; close: () => Promise<void> };
+export type App = {
+  server: Server; url: string; port: number; close: () => Promise<void>;
+  /** How the app's item reads were answered from kept texts. */
+  itemReadStats: ItemReadStats;
+};
+
+/** The same schema, with the item read answering the items handed in as root value (for the kept item texts). */
+const itemTextSchema = () =>
+  buildExecutableSchema({
+    ...resolvers,
+    Query: { ...resolvers.Query, itemsByWardrobeIds: (root: { items: unknown[] }) => root.items },
+  });
+
+const isJsonContent = (value: string | undefined) => !!value && value.split(';')[0]!.trim().toLowerCase() === 'application/json';
+// Accept headers for which Apollo Server answers `application/json` (the app's link sends `*/*`).
+const acceptsPlainJson = (value: string | undefined) => !value || value === '*/*' || value === 'application/json';
 
 export async function startHttpApp(options: { db: Db; settings: Settings; logger: Logger; port?: number }): Promise<App> {
   const { db, settings, logger } = options;
@@ -148,6 +164,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     },
   });
   await apollo.start();
+  const itemReads = createItemReadCache(db, itemTextSchema());
 
   function contextFor(req: IncomingMessage): Context {
     const header = req.headers['jwt-token'];
@@ -170,6 +187,15 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     }
     const body = req.method === 'POST' ? await readJson(req, GRAPHQL_BODY_LIMIT) : undefined;
     const context = contextFor(req);
+    if (req.method === 'POST' && context.actorId && isJsonContent(req.headers['content-type']) && acceptsPlainJson(req.headers.accept)) {
+      const wardrobeIds = itemReads.match(body);
+      const fast = wardrobeIds && itemReads.answer(context.actorId, wardrobeIds);
+      if (fast) {
+        res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': String(fast.length) });
+        res.end(fast);
+        return;
+      }
+    }
     const answer = await apollo.executeHTTPGraphQLRequest({
       httpGraphQLRequest: { method: req.method ?? 'POST', headers, search: url.search, body },
       context: async () => context,
@@ -243,6 +269,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     server,
     port,
     url: `http://${settings.host}:${port}`,
+    itemReadStats: itemReads.stats,
     async close() {
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();

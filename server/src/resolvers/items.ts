@@ -93,27 +93,33 @@ function itemFields(db: Db, record: Args) {
   return fields;
 }
 
+/**
+ * The wardrobes of the list whose items the actor may read now; refuses the whole list when one
+ * does not exist or was never hers to read. Wardrobes she was removed from are left out.
+ */
+export function readableWardrobeIds(db: Db, actorId: string, given: unknown): string[] {
+  if (!Array.isArray(given) || given.length > LIMITS.idList) throw userError(`wardrobeIds holds at most ${LIMITS.idList} ids`);
+  const ids = [...new Set(given.map((id) => requireId(id, 'wardrobe id')))];
+  const rows = new Map(
+    (ids.length ? (db.prepare(`SELECT * FROM wardrobes WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as WardrobeRow[]) : []).map(
+      (row) => [row.id, row],
+    ),
+  );
+  const readable: string[] = [];
+  for (const id of ids) {
+    const wardrobe = rows.get(id);
+    if (!wardrobe) throw userError('This wardrobe does not exist', 'NOT_FOUND');
+    const access = canReadWardrobeItems(db, wardrobe, actorId);
+    if (access === 'never') throw forbidden('You do not have access to this wardrobe');
+    if (access === 'yes') readable.push(id);
+  }
+  return readable;
+}
+
 export const itemQueries = {
   itemsByWardrobeIds(_: unknown, args: Args, context: Context) {
     const actorId = requireActor(context);
-    const given = args.wardrobeIds;
-    if (!Array.isArray(given) || given.length > LIMITS.idList) throw userError(`wardrobeIds holds at most ${LIMITS.idList} ids`);
-    const ids = [...new Set(given.map((id) => requireId(id, 'wardrobe id')))];
-    const rows = new Map(
-      (ids.length
-        ? (context.db.prepare(`SELECT * FROM wardrobes WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as WardrobeRow[])
-        : []
-      ).map((row) => [row.id, row]),
-    );
-    const readable: string[] = [];
-    for (const id of ids) {
-      const wardrobe = rows.get(id);
-      if (!wardrobe) throw userError('This wardrobe does not exist', 'NOT_FOUND');
-      const access = canReadWardrobeItems(context.db, wardrobe, actorId);
-      if (access === 'never') throw forbidden('You do not have access to this wardrobe');
-      if (access === 'yes') readable.push(id);
-    }
-    return itemAnswersInWardrobes(context.db, readable);
+    return itemAnswersInWardrobes(context.db, readableWardrobeIds(context.db, actorId, args.wardrobeIds));
   },
 };
 

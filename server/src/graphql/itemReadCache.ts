@@ -1,0 +1,202 @@
+import { parse, print, type GraphQLSchema } from 'graphql';
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
+
+import type { Db } from '../db/database.ts';
+import { isId } from '../ids.ts';
+import { readableWardrobeIds } from '../resolvers/items.ts';
+import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
+
+// The app's item read (all items of a person's wardrobes, often ten thousand and more) answered
+// from texts kept ready: the JSON text of each item's answer for the app's selection, kept by item
+// id and version. The version of an item changes (database triggers) with any row its answer is
+// built from, so a kept text is used only while it is exactly what would be built now. An item's
+// answer is the same for everyone allowed to read it (nothing in it depends on who asks); who may
+// read which wardrobes is checked at every request exactly as the resolver checks it.
+//
+// Only the app's own document with a list of ids is answered here; any other document, selection,
+// variable shape, refusal or failure goes through Apollo Server as before (`answer` gives null).
+
+/** The app's item read (src/data/graphql/itemQueries.ts, GET_ITEMS); a test keeps the two equal. */
+export const ITEMS_BY_WARDROBE_IDS = `
+  query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) {
+    itemsByWardrobeIds(wardrobeIds: $wardrobeIds) {
+      userId
+      wardrobeIds
+      itemCategoryId
+      jsonData
+      image
+      source
+      thumbnail
+      originalImage
+      cameFrom
+      _id
+      createdAt
+      updatedAt
+      createdFromUserId
+      clonedFromItemId
+      jsonFieldsModifiedByUser
+      notes
+      oldImages {
+        image
+        thumbnail
+        originalImage
+        source
+        cameFrom
+        becameOldAt
+      }
+      activities {
+        _id
+        wardrobeId
+        name
+        createdAt
+      }
+      wears {
+        date
+        outfitId
+      }
+      wearsOffset
+      noLongerUsedInWardrobeIds
+    }
+  }
+`;
+
+const OPERATION_NAME = 'itemsByWardrobeIds';
+const CANONICAL = print(parse(ITEMS_BY_WARDROBE_IDS));
+const BODY_START = Buffer.from('{"data":{"itemsByWardrobeIds":[');
+// Apollo Server ends its JSON answers with a line break.
+const BODY_END = Buffer.from(']}}\n');
+const COMMA = Buffer.from(',');
+const MAX_KNOWN_TEXTS = 64;
+
+export type ItemReadStats = { answered: number; built: number; reused: number };
+
+export type ItemReadCache = {
+  /** The wardrobe ids when the request body is the app's item read with a list of ids, else null. */
+  match(body: unknown): string[] | null;
+  /** The whole answer body for the actor, or null when the request must take the general path. */
+  answer(actorId: string, wardrobeIds: string[]): Buffer | null;
+  stats: ItemReadStats;
+};
+
+/**
+ * `schema` is built from the server's type definitions and resolvers with `itemsByWardrobeIds`
+ * answering the root value's `items`: the item texts are made by the same compiled execution and
+ * the same scalars as the general path, so they are byte for byte what it answers.
+ */
+export function createItemReadCache(db: Db, schema: GraphQLSchema, options: { maxBytes?: number } = {}): ItemReadCache {
+  const maxBytes = options.maxBytes ?? 256 * 1024 * 1024;
+  const compiled = compileQuery(schema, parse(ITEMS_BY_WARDROBE_IDS), OPERATION_NAME);
+  if (!isCompiledQuery(compiled)) throw new Error('the item read could not be compiled');
+  const serializer: CompiledQuery = compiled;
+  const texts = new Map<string, { version: number; text: Buffer }>();
+  let bytes = 0;
+  const knownTexts = new Map<string, boolean>();
+  const stats: ItemReadStats = { answered: 0, built: 0, reused: 0 };
+
+  function isTheItemRead(query: string): boolean {
+    let known = knownTexts.get(query);
+    if (known === undefined) {
+      try {
+        known = print(parse(query)) === CANONICAL;
+      } catch {
+        known = false;
+      }
+      if (knownTexts.size >= MAX_KNOWN_TEXTS) knownTexts.clear();
+      knownTexts.set(query, known);
+    }
+    return known;
+  }
+
+  function match(body: unknown): string[] | null {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+    const { query, variables, operationName, extensions, ...rest } = body as Record<string, unknown>;
+    if (Object.keys(rest).length > 0 || (extensions !== undefined && extensions !== null)) return null;
+    if (operationName !== undefined && operationName !== null && operationName !== OPERATION_NAME) return null;
+    if (typeof query !== 'string' || !variables || typeof variables !== 'object') return null;
+    const keys = Object.keys(variables);
+    const wardrobeIds = (variables as Record<string, unknown>).wardrobeIds;
+    if (keys.length !== 1 || !Array.isArray(wardrobeIds) || !wardrobeIds.every(isId)) return null;
+    return isTheItemRead(query) ? (wardrobeIds as string[]) : null;
+  }
+
+  /** Texts of the given answers, in their order; null when the general path would not answer plainly. */
+  function textsOf(answers: ItemAnswer[]): Buffer[] | null {
+    const result = serializer.query({ items: answers }, undefined, { wardrobeIds: [] });
+    if (!result || typeof (result as PromiseLike<unknown>).then === 'function') return null;
+    const { data, errors } = result as { data?: { itemsByWardrobeIds?: unknown[] } | null; errors?: unknown[] };
+    const list = data?.itemsByWardrobeIds;
+    if (errors?.length || !Array.isArray(list) || list.length !== answers.length) return null;
+    return list.map((entry) => Buffer.from(JSON.stringify(entry)));
+  }
+
+  function keep(id: string, version: number, text: Buffer) {
+    const previous = texts.get(id);
+    if (previous) bytes -= previous.text.length;
+    if (bytes + text.length > maxBytes) {
+      texts.clear();
+      bytes = 0;
+    }
+    texts.set(id, { version, text });
+    bytes += text.length;
+  }
+
+  // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
+  const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | null => {
+    let readable: string[];
+    try {
+      readable = readableWardrobeIds(db, actorId, wardrobeIds);
+    } catch {
+      return null; // the refusal is answered by the general path, word for word
+    }
+    const versions = itemVersionsInWardrobes(db, readable);
+    if (!versions) return null;
+    const parts: (Buffer | null)[] = new Array(versions.length);
+    const missing: string[] = [];
+    const missingAt = new Map<string, number>();
+    for (let i = 0; i < versions.length; i++) {
+      const [id, version] = versions[i]!;
+      const kept = texts.get(id);
+      if (kept && kept.version === version) parts[i] = kept.text;
+      else {
+        parts[i] = null;
+        missing.push(id);
+        missingAt.set(id, i);
+      }
+    }
+    if (missing.length > 0) {
+      const answers = itemAnswersByIds(db, missing);
+      if (answers.length !== missing.length) return null;
+      const built = textsOf(answers);
+      if (!built) return null;
+      for (let k = 0; k < answers.length; k++) {
+        const id = answers[k]!._id;
+        const at = missingAt.get(id);
+        if (at === undefined) return null;
+        parts[at] = built[k]!;
+        keep(id, versions[at]![1], built[k]!);
+      }
+    }
+    stats.built += missing.length;
+    stats.reused += versions.length - missing.length;
+    stats.answered++;
+    const chunks: Buffer[] = [BODY_START];
+    for (let i = 0; i < parts.length; i++) {
+      if (i > 0) chunks.push(COMMA);
+      chunks.push(parts[i]!);
+    }
+    chunks.push(BODY_END);
+    return Buffer.concat(chunks);
+  });
+
+  return {
+    match,
+    answer(actorId, wardrobeIds) {
+      try {
+        return read(actorId, wardrobeIds);
+      } catch {
+        return null; // whatever went wrong, the general path answers it as it always did
+      }
+    },
+    stats,
+  };
+}
