@@ -15,7 +15,9 @@ as_root() {
 ensure_npm_packages() {
   local dir="$1"
   if [ ! -d "$dir/node_modules" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
-    log "installing npm packages in ${dir#$ROOT/}${dir#$ROOT}"
+    local where="${dir#"$ROOT"}"
+    where="${where#/}"
+    log "installing npm packages in ${where:-the project root}"
     (cd "$dir" && npm ci --no-audit --no-fund --loglevel=error)
   fi
 }
