@@ -1,16 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
 
-import type { StoreImportParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
-import { BackButton } from '../ui/header/BackButton';
-
-/** Route "Yoox": the retailer's order history; its back button goes back. */
+/** Route "Yoox": the retailer's order history. */
 export function YooxImportScreen() {
-  const { params } = useRoute<RouteProp<{ route: StoreImportParams | undefined }, 'route'>>();
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton /> });
-  }, [navigation]);
-  return <RoutePlaceholder params={params} />;
+  return <RetailerImportPlaceholder />;
 }
