@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Canvas, arc, circle, ellipse, everywhere, hex, line, minus, polygon, polyline, rect, ring, union, verticalGradient } from './raster.mjs';
+import { Canvas, arc, circle, ellipse, everywhere, hex, intersect, line, minus, polygon, polyline, rect, ring, union, verticalGradient } from './raster.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ink = hex('#646464');
@@ -32,16 +32,10 @@ const envelope = (x, y, w, h, t, c) => [
   [polyline([[x + t, y + t], [x + w / 2, y + h * 0.55], [x + w - t, y + t]], t), c],
 ];
 const eye = (c) => [
-  [minus(intersect2(circle(12, 22, 15), circle(12, 2, 15)), intersect2(circle(12, 20.6, 12.4), circle(12, 3.4, 12.4))), c],
+  [minus(intersect(circle(12, 22, 15), circle(12, 2, 15)), intersect(circle(12, 20.6, 12.4), circle(12, 3.4, 12.4))), c],
   [circle(12, 12, 2.6), c],
 ];
-function intersect2(a, b) {
-  return (x, y) => a(x, y) && b(x, y);
-}
-const slash = (c) => [
-  [line(4, 4, 20, 20, 3.6), [0, 0, 0, 0]],
-  [line(4.5, 4.5, 19.5, 19.5, 1.8), c],
-];
+const slash = (c) => [[line(4.5, 4.5, 19.5, 19.5, 1.8), c]];
 const hangerShape = (c, w = 1.6) => [
   [arc(12, 6, 2.4, w, 150, 60), c],
   [polyline([[12, 8.4], [12, 10], [2.5, 17.5], [21.5, 17.5], [12, 10]], w), c],
@@ -104,10 +98,6 @@ icon('Facebook.png', [
   const c = new Canvas(480, 240, 20);
   c.fill(arc(12, 3.6, 1.6, 0.9, 150, 60), white);
   c.fill(polyline([[12, 5.2], [12, 6.4], [4, 11.6], [20, 11.6], [12, 6.4]], 0.9), white);
-  c.fill(line(6, 9.6, 6, 9.6, 0), white);
-  c.fill(rect(5, 9.6, 14, 0.001), white);
-  for (let i = 0; i < 3; i++) c.fill(rect(6 + i * 4.5, 10.4 + 0, 3, 0.001), white);
-  c.fill(rect(4, 8.4, 16, 0.001), white);
   // slogan bars under the mark
   c.fill(rect(5, 0.6 + 9 + 0.8, 14, 0.9, 0.45), hex('#FFFFFF', 0.9));
   save('Logo_Slogan.png', c.png());
@@ -147,7 +137,7 @@ icon('DeleteItemQuickAction.png', [
 icon('ViewDetailsQuickAction.png', [[ring(12, 12, 9, 1.8), ink], [rect(11, 10.5, 2, 7, 0.8), ink], [circle(12, 7.6, 1.3), ink]]);
 const shirt = [[3, 7], [8, 3.5], [10, 3.5], [12, 5.5], [14, 3.5], [16, 3.5], [21, 7], [19, 11], [17, 10], [17, 21], [7, 21], [7, 10], [5, 11]];
 icon('ViewOutfitsQuickAction.png', [[polyline([...shirt, shirt[0]], 1.7), ink]]);
-icon('ViewOnSiteQuickAction.png', [[ring(12, 12, 9, 1.7), ink], [minus(ring(12, 12, 9, 1.5), everywhere), ink], [ellipse(12, 12, 4, 9), [0, 0, 0, 0]], [minus(ellipse(12, 12, 4.6, 9), ellipse(12, 12, 3, 8)), ink], [line(3.5, 12, 20.5, 12, 1.5), ink], [line(5, 7.5, 19, 7.5, 1.3), ink], [line(5, 16.5, 19, 16.5, 1.3), ink]]);
+icon('ViewOnSiteQuickAction.png', [[ring(12, 12, 9, 1.7), ink], [minus(ellipse(12, 12, 4.6, 9), ellipse(12, 12, 3, 8)), ink], [line(3.5, 12, 20.5, 12, 1.5), ink], [line(5, 7.5, 19, 7.5, 1.3), ink], [line(5, 16.5, 19, 16.5, 1.3), ink]]);
 icon('ReorderWardrobesQuickAction.png', [
   [line(8, 4, 8, 20, 1.8), ink],
   [polyline([[4, 8], [8, 4], [12, 8]], 1.8), ink],
@@ -159,7 +149,6 @@ icon('ReorderWardrobesQuickAction.png', [
 icon('Invite.png', [[person(10, 3.5, 0.9), primary], [plus(19, 9, 3, 1.8), primary]]);
 icon('WhatsappInvite.png', [
   [union(circle(12, 11.5, 9.5), polygon([[3.5, 21.5], [5, 15], [9, 19.5]])), hex('#25B35A')],
-  [minus(polyline([[8.5, 8], [9.8, 7.5], [11, 10], [10.2, 11], [12.5, 13.6], [13.6, 12.8], [16, 14], [15.5, 15.5], [12.5, 15], [9, 11.5], [8.5, 8]], 1.6), everywhere), white],
   [polyline([[8.5, 8], [9.8, 7.5], [11, 10], [10.2, 11], [12.5, 13.6], [13.6, 12.8], [16, 14], [15.5, 15.5]], 1.6), white],
 ]);
 icon('TextInvite.png', [
@@ -175,11 +164,9 @@ icon('CopyLink.png', [
 ]);
 
 // people row
-icon('ActiveUserAvatar.png', [[circle(12, 12, 11.5), primary], [intersectCircle(person(12, 5, 0.75)), white]]);
-icon('InactiveUserAvatar.png', [[circle(12, 12, 11.5), grey], [intersectCircle(person(12, 5, 0.75)), white]]);
-function intersectCircle(shape) {
-  return (x, y) => shape(x, y) && (x - 12) ** 2 + (y - 12) ** 2 <= 11.5 ** 2;
-}
+const avatar = (background) => [[circle(12, 12, 11.5), background], [intersect(person(12, 5, 0.75), circle(12, 12, 11.5)), white]];
+icon('ActiveUserAvatar.png', avatar(primary));
+icon('InactiveUserAvatar.png', avatar(grey));
 
 // adding and choosing
 icon('PlusIcon.png', [[plus(12, 12, 8, 2.6), white]]);
@@ -291,7 +278,7 @@ scene('second.png', (c) => {
   c.fill(circle(12, 12.5, 1.8), hex('#F3ECDF'));
 });
 scene('third.png', (c) => {
-  c.fill(minus(polygon([[6, 9], [18, 9], [19, 20], [5, 20]]), rect(0, 0, 0, 0)), hex('#7AAC90'));
+  c.fill(polygon([[6, 9], [18, 9], [19, 20], [5, 20]]), hex('#7AAC90'));
   c.fill(minus(arc(12, 9, 3.5, 1.3, 180, 360), rect(0, 9.2, 24, 4)), hex('#383E52'));
 });
 scene('fourth.png', (c) => {

@@ -1,15 +1,12 @@
 import { createElement } from 'react';
 
+import { getDBDate } from '../../core/dates';
 import type { NativeDatePickerProps } from './types';
 
-const dayText = (date: Date | undefined) => {
-  if (!date) return undefined;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+const dayText = (date: Date | undefined) => (date ? getDBDate(date) : undefined);
 
 /** "YYYY-MM-DD" of a date input as a local midnight; undefined for an empty or broken text. */
-export function parseDayText(text: string | undefined | null): Date | undefined {
+function parseDayText(text: string | undefined | null): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!match) return undefined;
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -29,7 +26,6 @@ export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, te
       if (date) onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
       else onChange({ type: 'dismissed', nativeEvent: {} }, undefined);
     },
-    onBlur: () => undefined,
     style: { fontSize: 16, padding: 8, fontFamily: 'inherit' },
   });
 }

@@ -227,7 +227,7 @@ export function serviceTemporarilyUnavailable(): Promise<true> {
 /** Raised when the user may not create a wardrobe for the friend shown; may open the role request. */
 export async function alertPreventWardrobeCreation(openRoleRequest: (open: boolean) => void): Promise<void> {
   const answer = await alertPreventWardrobeCreationNoPermissions();
-  if (answer && answer.type === 'alertPreventWardrobeCreationNoPermissions' && answer.accepted) openRoleRequest(true);
+  if (answer && answer.accepted) openRoleRequest(true);
 }
 
 /** Raised when a create-outfit button is pressed that the user may not use. */

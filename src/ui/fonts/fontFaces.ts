@@ -17,12 +17,13 @@ export function faceFamilyName({ weight, italic }: FaceSpec): string {
   return name === 'Regular' ? 'Montserrat-Italic' : `Montserrat-${name}Italic`;
 }
 
+const bundledWeights = Object.keys(faceNames).map(Number);
+
 /** Nearest bundled weight of a numeric or textual weight (absent: regular). */
 export function nearestWeight(weight: number | string | undefined | null): number {
   const n = typeof weight === 'number' ? weight : weight === 'bold' ? 700 : Number(weight);
   if (!Number.isFinite(n)) return 400;
-  const weights = Object.keys(faceNames).map(Number);
-  return weights.reduce((best, w) => (Math.abs(w - n) < Math.abs(best - n) ? w : best), 400);
+  return bundledWeights.reduce((best, w) => (Math.abs(w - n) < Math.abs(best - n) ? w : best), 400);
 }
 
 /** The font files, by the family name under which they are loaded. */
