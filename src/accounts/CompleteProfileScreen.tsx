@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getDBDate, initDate } from '../core/dates';
+import { getDBDate } from '../core/dates';
 import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
@@ -13,6 +13,7 @@ import { canContinueProfile } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { LegalLinks } from './forms/LegalLinks';
 import { BirthdayAndGender } from './forms/ProfileDetailsFields';
+import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useInitialParams } from './forms/useRouteParams';
 
@@ -22,10 +23,7 @@ export function CompleteProfileScreen() {
   const { email = '' } = useInitialParams<{ email: string }>();
   const [fullName, setFullName] = useState('');
   const [nameInvalid, setNameInvalid] = useState(false);
-  const [birthday, setBirthday] = useState<Date | null>(null);
-  const [pickerDate, setPickerDate] = useState<Date>(initDate);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [gender, setGender] = useState<string>(t('general.gender'));
+  const details = useBirthdayAndGender(t('general.gender'));
   const [location, setLocation] = useState('');
 
   const submit = () => {
@@ -33,7 +31,7 @@ export function CompleteProfileScreen() {
       setNameInvalid(true);
       return;
     }
-    navigation.navigate(accountRoutes.pickScreenName, { email, fullName, birthday: getDBDate(birthday), gender, location });
+    navigation.navigate(accountRoutes.pickScreenName, { email, fullName, birthday: getDBDate(details.birthday), gender: details.gender, location });
   };
 
   return (
@@ -50,24 +48,10 @@ export function CompleteProfileScreen() {
           setFullName(text);
           setNameInvalid(!validateFullname(text));
         }}
-        onSubmitEditing={() => setPickerShown(true)}
+        onSubmitEditing={details.openPicker}
         errorMessage={nameInvalid ? t('general.invalid_full_name') : undefined}
       />
-      <BirthdayAndGender
-        birthday={birthday}
-        pickerDate={pickerDate}
-        pickerShown={pickerShown}
-        gender={gender}
-        onOpenPicker={() => setPickerShown(true)}
-        onPicked={(date) => {
-          setPickerShown(false);
-          if (date) {
-            setPickerDate(date);
-            setBirthday(date);
-          }
-        }}
-        onGender={setGender}
-      />
+      <BirthdayAndGender {...details.fields} />
       <BaseInput
         dark
         styledComponent

@@ -1,9 +1,9 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getDBDate, initDate } from '../core/dates';
+import { getDBDate } from '../core/dates';
 import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { Typo } from '../ui/typography/Typo';
@@ -13,11 +13,12 @@ import { LoadingVeil } from './forms/LoadingVeil';
 import { thirdPartySignUpFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
-import { CommunityIcon, MaterialIcon } from './forms/fieldIcons';
+import { CommunityIcon, MaterialIcon, PictureIcon } from './forms/fieldIcons';
 import { canCompleteThirdPartySignUp, isValidFullName, isValidScreenName } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { LegalLinks } from './forms/LegalLinks';
 import { BirthdayAndGender } from './forms/ProfileDetailsFields';
+import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { StatusText } from './forms/StatusText';
 import { useInitialParams } from './forms/useRouteParams';
 import type { CompleteSignUpData } from './providers/providerRoads';
@@ -39,10 +40,7 @@ export function CompleteSignUpScreen() {
   const [screenName, setScreenName] = useState('');
   const [screenNameInvalid, setScreenNameInvalid] = useState(false);
   const [taken, setTaken] = useState('');
-  const [birthday, setBirthday] = useState<Date | null>(null);
-  const [pickerDate, setPickerDate] = useState<Date>(initDate);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [gender, setGender] = useState<string>(t('general.gender'));
+  const details = useBirthdayAndGender(t('general.gender'));
   const [location, setLocation] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const guard = { screenName, fullName, needsFullName: data.method === 'apple', busy: submitting };
@@ -54,7 +52,7 @@ export function CompleteSignUpScreen() {
       return;
     }
     setSubmitting(true);
-    const request = thirdPartySignUpRequest(data, { screenName, birthday: getDBDate(birthday), fullName, gender });
+    const request = thirdPartySignUpRequest(data, { screenName, birthday: getDBDate(details.birthday), fullName, gender: details.gender });
     try {
       const result = await client.mutate<{ thirdPartySignUp?: AuthPayload | null }>({ mutation: request.mutation, variables: request.variables });
       const account = result.data?.thirdPartySignUp;
@@ -111,25 +109,11 @@ export function CompleteSignUpScreen() {
             </Typo>
           </>
         ) : null}
-        <BirthdayAndGender
-          birthday={birthday}
-          pickerDate={pickerDate}
-          pickerShown={pickerShown}
-          gender={gender}
-          onOpenPicker={() => setPickerShown(true)}
-          onPicked={(date) => {
-            setPickerShown(false);
-            if (date) {
-              setPickerDate(date);
-              setBirthday(date);
-            }
-          }}
-          onGender={setGender}
-        />
+        <BirthdayAndGender {...details.fields} />
         <BaseInput
           dark
           styledComponent
-          icon={<Image source={images.Location} style={{ width: 25, height: 25 }} resizeMode="contain" />}
+          icon={<PictureIcon source={images.Location} />}
           placeholder={t('general.location')}
           value={location}
           onChangeText={setLocation}

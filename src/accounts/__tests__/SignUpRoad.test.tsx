@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { initDate } from '../../core/dates';
 import { alertRecorder } from '../../platform/alerts';
 import { secureStorage } from '../../platform/secureStorage';
 import { CompleteProfileScreen } from '../CompleteProfileScreen';
@@ -134,4 +135,20 @@ test.each([
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(transport.requests).toHaveLength(0);
   if (!screenName) expect(screen.getByText('Write a valid Username')).toBeTruthy();
+});
+
+test('the birthday picker opens on the chosen day, keeps it when dismissed, and the day goes on to the next step', async () => {
+  renderScreen(CompleteProfileScreen, { user: null, params: { email: 'ann@vestaly.test' }, probes: [accountRoutes.pickScreenName] });
+  fireEvent.changeText(await screen.findByPlaceholderText('Full Name'), 'Ann Lee');
+  fireEvent(screen.getByPlaceholderText('Full Name'), 'submitEditing');
+  expect(screen.getByTestId('date-picker').props.defaultValue).toBe(`${initDate.getFullYear()}-01-01`);
+  fireEvent(screen.getByTestId('date-picker'), 'change', { target: { value: '1990-05-03' } });
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+  fireEvent(screen.getByPlaceholderText('Full Name'), 'submitEditing');
+  expect(screen.getByTestId('date-picker').props.defaultValue).toBe('1990-05-03');
+  fireEvent(screen.getByTestId('date-picker'), 'change', { target: { value: '' } });
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByTestId('route-probe')).toHaveTextContent(
+    `${accountRoutes.pickScreenName} focused ${JSON.stringify({ email: 'ann@vestaly.test', fullName: 'Ann Lee', birthday: '1990-05-03', gender: 'Gender', location: '' })}`,
+  );
 });

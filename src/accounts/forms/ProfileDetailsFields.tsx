@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 
-import { getUIDate } from '../../core/dates';
+import { getUIDate, initDate } from '../../core/dates';
 import { values } from '../../ui/constants/values';
 import { DatePickerInput, Picker } from '../baseComponents';
 import { DatePickerModal } from '../../ui/forms/DatePickerModal';
 import { CommunityIcon } from './fieldIcons';
 
-/** Birthday and gender rows of the sign-up forms. */
+/** Birthday and gender rows of the sign-up forms; the picker opens on the chosen
+ * birthday, or on `initDate` before one is chosen. */
 export function BirthdayAndGender({
   birthday,
-  pickerDate,
   pickerShown,
   gender,
   onOpenPicker,
@@ -17,7 +17,6 @@ export function BirthdayAndGender({
   onGender,
 }: {
   birthday?: Date | null;
-  pickerDate: Date;
   pickerShown: boolean;
   gender: string;
   onOpenPicker: () => void;
@@ -27,7 +26,7 @@ export function BirthdayAndGender({
   const { t } = useTranslation();
   return (
     <>
-      <DatePickerModal modalVisible={pickerShown} dateValue={pickerDate} maximumDate={values.maximumDate} onSave={(_event, date) => onPicked(date)} />
+      <DatePickerModal modalVisible={pickerShown} dateValue={birthday ?? initDate} maximumDate={values.maximumDate} onSave={(_event, date) => onPicked(date)} />
       <DatePickerInput
         renderBorder
         iconElement={<CommunityIcon name="calendar-month-outline" />}
