@@ -10,11 +10,12 @@ import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
 import { TopSpinner } from './forms/LoadingVeil';
-import { resetFailure } from './errors/accountFailures';
+import { newCodeAlert, resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';
+import { CodeInput } from './forms/CodeInput';
 import { canValidateCode, codeLength } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { StatusText } from './forms/StatusText';
@@ -56,8 +57,7 @@ export function EnterCodeScreen() {
   const askNewCode = async () => {
     try {
       const result = await resend({ variables: { email } });
-      if (result.data?.resetPassword === true) presentAlert({ title: '', message: 'New code sent', button: 'ok' }, t);
-      else presentAlert({ title: t('general.error'), message: '', button: 'ok' }, t);
+      presentAlert(newCodeAlert(result.data?.resetPassword, t), t);
     } catch (error) {
       showFailure(error);
     }
@@ -67,23 +67,15 @@ export function EnterCodeScreen() {
     <View style={styles.screen}>
       <FormScroll backgroundColor={colors.white} paddingTop={metrics.smallDevice ? 75 : 100}>
         <BaseInput dark styledComponent editable={false} value={email} icon={<PictureIcon source={images.Mail} />} placeholder="Email" />
-        <BaseInput
-          dark
-          styledComponent
-          isPassword
-          password
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={codeLength}
-          icon={<PictureIcon source={images.Code} />}
+        <CodeInput
           placeholder="Code"
           value={code}
+          invalid={codeInvalid}
           onChangeText={(text) => {
             setCode(text);
             setCodeInvalid(text.length !== codeLength);
           }}
           onSubmitEditing={() => void submit()}
-          errorMessage={codeInvalid ? 'Must be a 6 digits code' : undefined}
         />
         <StatusText text={errorText} />
         <View style={styles.button}>

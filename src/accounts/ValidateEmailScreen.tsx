@@ -6,15 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SEND_VERIFICATION_CODE, VALIDATE_CODE } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
 import { Typo } from '../ui/typography/Typo';
-import { images } from '../ui/constants/images';
 import { Br } from '../ui/lists/Br';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
-import { signUpRequestFailureAlert } from './errors/accountFailures';
+import { newCodeAlert, signUpRequestFailureAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertSpec';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
-import { CommunityIcon, PictureIcon } from './forms/fieldIcons';
+import { CommunityIcon } from './forms/fieldIcons';
+import { CodeInput } from './forms/CodeInput';
 import { canValidateCode, codeLength } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { StatusText } from './forms/StatusText';
@@ -59,9 +59,7 @@ export function ValidateEmailScreen() {
   const askNewCode = async () => {
     try {
       const result = await resend({ variables: { email } });
-      // Only a confirmed send is told as one.
-      if (result.data?.sendVerificationCode === true) presentAlert({ title: '', message: 'New code sent', button: 'ok' }, t);
-      else presentAlert({ title: t('general.error'), message: '', button: 'ok' }, t);
+      presentAlert(newCodeAlert(result.data?.sendVerificationCode, t), t);
     } catch (error) {
       console.log(error);
       presentAlert(signUpRequestFailureAlert(error, t), t);
@@ -73,20 +71,12 @@ export function ValidateEmailScreen() {
       <FormScroll backgroundColor={colors.white} paddingTop={60}>
         <BaseInput dark styledComponent editable={false} value={email} icon={<CommunityIcon name="email-outline" />} placeholder={t('general.email')} />
         <Br height={10} />
-        <BaseInput
-          dark
-          styledComponent
-          isPassword
-          password
-          keyboardType="numeric"
-          maxLength={codeLength}
-          icon={<PictureIcon source={images.Code} />}
+        <CodeInput
           placeholder={t('signup.code')}
-          returnKeyType="done"
           value={code}
+          invalid={lengthWrong}
           onChangeText={onCodeChange}
           onSubmitEditing={() => void submit()}
-          errorMessage={lengthWrong ? 'Must be a 6 digits code' : undefined}
         />
         <StatusText text={status} />
         <View style={styles.button}>

@@ -1,5 +1,12 @@
 import { localization } from '../../core/localization';
-import { changePasswordFailureText, emailSignUpFailure, loginFailureAlert, resetFailure, thirdPartySignUpFailure } from '../errors/accountFailures';
+import {
+  changePasswordFailureText,
+  emailSignUpFailure,
+  loginFailureAlert,
+  newCodeAlert,
+  resetFailure,
+  thirdPartySignUpFailure,
+} from '../errors/accountFailures';
 import { getError } from '../errors/getError';
 import { graphQLErrorText } from '../errors/showGraphQLError';
 
@@ -30,6 +37,15 @@ test.each([
   ['anything else', new Error('x'), { title: 'Invalid Credentials', message: 'Try again', button: 'ok' }],
 ])('a failed login with %s', (_, failure, alert) => {
   expect(loginFailureAlert(failure, t)).toEqual(alert);
+});
+
+test.each([
+  [true, { title: '', message: 'New code sent', button: 'ok' }],
+  [false, { title: t('general.error'), message: '', button: 'ok' }],
+  [null, { title: t('general.error'), message: '', button: 'ok' }],
+  [undefined, { title: t('general.error'), message: '', button: 'ok' }],
+])('asking for a new code answered %j', (sent, alert) => {
+  expect(newCodeAlert(sent, t)).toEqual(alert);
 });
 
 describe('the 400 answer of an account creation', () => {

@@ -25,6 +25,10 @@ export function loginFailureAlert(failure: unknown, t: Translate): AlertSpec {
 /** A login request that ended without a result. */
 export const noResultAlert = (t: Translate): AlertSpec => ({ title: t('general.error'), message: '', button: 'ok' });
 
+/** The answer to asking for a new e-mail code: only a confirmed send is told as one. */
+export const newCodeAlert = (sent: boolean | null | undefined, t: Translate): AlertSpec =>
+  sent === true ? { title: '', message: 'New code sent', button: 'ok' } : noResultAlert(t);
+
 /** A failed provider login; GraphQL errors go to the "Error" alert of `_showGraphQLError`. */
 export function providerLoginFailure(failure: unknown, t: Translate): 'graphQL' | AlertSpec {
   if (graphQLErrorsOf(failure).length > 0) return 'graphQL';
