@@ -2,7 +2,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 
 import type { AppleSignIn } from './types';
 
-export const appleCancelledCode = 'ERR_REQUEST_CANCELED';
+export { appleCancelledCode } from './appleCancelledCode';
 
 export const appleSignIn: AppleSignIn = {
   isAvailable: () => AppleAuthentication.isAvailableAsync(),

@@ -1,7 +1,8 @@
 import { askDevIdentity, cancelledCode, decodeClaims, fetchDevIdentityToken, ProviderError } from '../googleSignIn/devIdentity';
+import { appleCancelledCode } from './appleCancelledCode';
 import type { AppleSignIn } from './types';
 
-export const appleCancelledCode = 'ERR_REQUEST_CANCELED';
+export { appleCancelledCode };
 
 /** Browser and test twin: a development identity from the local back end. */
 export const appleSignIn: AppleSignIn = {
