@@ -23,7 +23,7 @@ export type StartOptions = {
 
 /** Draws and uploads every demo picture the store names (they are recreated at each start). */
 export async function uploadDemoPictures(db: Db, azurite: Azurite, logger: Logger) {
-  const names = new Set<string>();
+  const pictures = new Map<string, RegExpMatchArray>();
   const pattern = /demo\/(top|trousers|dress|shoe|bag|jacket|skirt|look|cover)-([0-9a-f]{6})(-thumb)?\.png/g;
   const sources = db
     .prepare(
@@ -34,12 +34,11 @@ export async function uploadDemoPictures(db: Db, azurite: Azurite, logger: Logge
        UNION ALL SELECT image_url, NULL, NULL FROM looks`,
     )
     .all() as { a: string | null; b: string | null; c: string | null }[];
-  for (const row of sources) for (const text of [row.a, row.b, row.c]) for (const match of (text ?? '').matchAll(pattern)) names.add(match[0]);
-  for (const name of names) {
-    const [, shape, hex, thumb] = /demo\/(\w+)-([0-9a-f]{6})(-thumb)?\.png/.exec(name)!;
+  for (const row of sources) for (const text of [row.a, row.b, row.c]) for (const match of (text ?? '').matchAll(pattern)) pictures.set(match[0], match);
+  for (const [name, [, shape, hex, thumb]] of pictures) {
     await azurite.store.upload(name, drawGarment(shape as Shape, `#${hex}`, thumb ? 64 : 160), 'image/png');
   }
-  logger.info(`uploaded ${names.size} demo pictures to the blob container`);
+  logger.info(`uploaded ${pictures.size} demo pictures to the blob container`);
 }
 
 export async function startServer(options: StartOptions = {}): Promise<Running> {

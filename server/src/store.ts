@@ -64,6 +64,20 @@ export function selectIn<T>(db: Db, sql: (placeholders: string) => string, ids: 
   return out;
 }
 
+// Column names below come from this code, never from a request; values are always bound.
+
+/** Inserts a row given as column → value. */
+export function insertRow(db: Db, table: string, row: Record<string, unknown>): void {
+  const columns = Object.keys(row);
+  db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
+}
+
+/** Sets the given columns (column → value) of the row with this id. */
+export function updateRow(db: Db, table: string, id: string, changes: Record<string, unknown>): void {
+  const columns = Object.keys(changes);
+  db.prepare(`UPDATE ${table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
+}
+
 export const userById = (db: Db, id: string) =>
   db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 

@@ -97,7 +97,7 @@ export function optionalJsonObject(value: unknown, what: string): Record<string,
   return value as Record<string, unknown>;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function normaliseEmail(value: unknown): string {
   if (typeof value !== 'string') throw userError('Invalid email');

@@ -296,9 +296,8 @@ test('after every kind of write the item read shows it, the same on both paths, 
 });
 
 test('a small store of kept texts still answers exactly', () => {
-  const schema = buildExecutableSchema({ ...resolvers, Query: { ...resolvers.Query, itemsByWardrobeIds: (root: { items: unknown[] }) => root.items } });
-  const small = createItemReadCache(server.db, schema, { maxBytes: 2000 });
-  const roomy = createItemReadCache(server.db, schema);
+  const small = createItemReadCache(server.db, { maxBytes: 2000 });
+  const roomy = createItemReadCache(server.db);
   for (const person of people) {
     const own = wardrobeIdsOf(person.userId);
     for (let round = 0; round < 2; round++) {

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 
 import * as documentModule from '../../src/data/graphql/index.ts';
-import { silentLogger } from '../src/logger.ts';
 import { seedDemoData, DEMO_USERS, type DemoSeedResult } from '../src/seed/demoData.ts';
 import { startServer, type Running, type StartOptions } from '../src/startServer.ts';
 import { storageUrlFor } from '../src/config.ts';

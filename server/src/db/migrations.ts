@@ -1,3 +1,17 @@
+/** A trigger body: one tick of the version clock, given to every item `which` names (`WHERE id <which>`). */
+const bumpItems = (which: string) => `BEGIN
+        UPDATE item_version_clock SET value = value + 1;
+        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id ${which};
+      END;`;
+
+/** Insert, update and delete triggers of a table whose rows name one item in `item_id`. */
+const itemRowTriggers = (table: string) => `
+      CREATE TRIGGER ${table}_version_insert AFTER INSERT ON ${table} ${bumpItems('= NEW.item_id')}
+      CREATE TRIGGER ${table}_version_update AFTER UPDATE ON ${table} ${bumpItems('IN (OLD.item_id, NEW.item_id)')}
+      CREATE TRIGGER ${table}_version_delete AFTER DELETE ON ${table} ${bumpItems('= OLD.item_id')}`;
+
+const itemsOfOutfits = (outfit: string) => `IN (SELECT item_id FROM outfit_items WHERE outfit_id ${outfit})`;
+
 /** Schema changes, applied in order once each; never edit one that has shipped, add a new one. */
 export const migrations: { version: number; name: string; sql: string }[] = [
   {
@@ -222,66 +236,14 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       -- The item read looks up id, order and version of every item it answers without the rows.
       CREATE INDEX items_version ON items (id, created_at, version);
 
-      CREATE TRIGGER items_version_insert AFTER INSERT ON items BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.id;
-      END;
-      CREATE TRIGGER items_version_update AFTER UPDATE ON items WHEN NEW.version IS OLD.version BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.id;
-      END;
-
-      CREATE TRIGGER item_wardrobes_version_insert AFTER INSERT ON item_wardrobes BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
-      END;
-      CREATE TRIGGER item_wardrobes_version_update AFTER UPDATE ON item_wardrobes BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
-      END;
-      CREATE TRIGGER item_wardrobes_version_delete AFTER DELETE ON item_wardrobes BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
-      END;
-
-      CREATE TRIGGER item_activities_version_insert AFTER INSERT ON item_activities BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
-      END;
-      CREATE TRIGGER item_activities_version_update AFTER UPDATE ON item_activities BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
-      END;
-      CREATE TRIGGER item_activities_version_delete AFTER DELETE ON item_activities BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
-      END;
-
-      CREATE TRIGGER outfit_items_version_insert AFTER INSERT ON outfit_items BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = NEW.item_id;
-      END;
-      CREATE TRIGGER outfit_items_version_update AFTER UPDATE ON outfit_items BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (OLD.item_id, NEW.item_id);
-      END;
-      CREATE TRIGGER outfit_items_version_delete AFTER DELETE ON outfit_items BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id = OLD.item_id;
-      END;
-
-      CREATE TRIGGER outfits_version_insert AFTER INSERT ON outfits BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id = NEW.id);
-      END;
-      CREATE TRIGGER outfits_version_update AFTER UPDATE OF id, user_id, worn_dates, is_deleted ON outfits BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id IN (OLD.id, NEW.id));
-      END;
-      CREATE TRIGGER outfits_version_delete AFTER DELETE ON outfits BEGIN
-        UPDATE item_version_clock SET value = value + 1;
-        UPDATE items SET version = (SELECT value FROM item_version_clock) WHERE id IN (SELECT item_id FROM outfit_items WHERE outfit_id = OLD.id);
-      END;
+      CREATE TRIGGER items_version_insert AFTER INSERT ON items ${bumpItems('= NEW.id')}
+      CREATE TRIGGER items_version_update AFTER UPDATE ON items WHEN NEW.version IS OLD.version ${bumpItems('= NEW.id')}
+      ${itemRowTriggers('item_wardrobes')}
+      ${itemRowTriggers('item_activities')}
+      ${itemRowTriggers('outfit_items')}
+      CREATE TRIGGER outfits_version_insert AFTER INSERT ON outfits ${bumpItems(itemsOfOutfits('= NEW.id'))}
+      CREATE TRIGGER outfits_version_update AFTER UPDATE OF id, user_id, worn_dates, is_deleted ON outfits ${bumpItems(itemsOfOutfits('IN (OLD.id, NEW.id)'))}
+      CREATE TRIGGER outfits_version_delete AFTER DELETE ON outfits ${bumpItems(itemsOfOutfits('= OLD.id'))}
     `,
   },
 ];

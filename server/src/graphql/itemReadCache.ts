@@ -5,6 +5,8 @@ import type { Db } from '../db/database.ts';
 import { isId } from '../ids.ts';
 import { readableWardrobeIds } from '../resolvers/items.ts';
 import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
+import { resolvers } from './resolvers.ts';
+import { buildExecutableSchema } from './schema.ts';
 
 // The app's item read (all items of a person's wardrobes, often ten thousand and more) answered
 // from texts kept ready: the JSON text of each item's answer for the app's selection, kept by item
@@ -78,14 +80,20 @@ export type ItemReadCache = {
   stats: ItemReadStats;
 };
 
+/** The server's schema, with the item read answering the items handed in as root value. */
+const itemTextSchema = (): GraphQLSchema =>
+  buildExecutableSchema({
+    ...resolvers,
+    Query: { ...resolvers.Query, itemsByWardrobeIds: (root: { items: unknown[] }) => root.items },
+  });
+
 /**
- * `schema` is built from the server's type definitions and resolvers with `itemsByWardrobeIds`
- * answering the root value's `items`: the item texts are made by the same compiled execution and
- * the same scalars as the general path, so they are byte for byte what it answers.
+ * The item texts are made by the same compiled execution, resolvers and scalars as the general
+ * path, so they are byte for byte what it answers.
  */
-export function createItemReadCache(db: Db, schema: GraphQLSchema, options: { maxBytes?: number } = {}): ItemReadCache {
+export function createItemReadCache(db: Db, options: { maxBytes?: number } = {}): ItemReadCache {
   const maxBytes = options.maxBytes ?? 256 * 1024 * 1024;
-  const compiled = compileQuery(schema, parse(ITEMS_BY_WARDROBE_IDS), OPERATION_NAME);
+  const compiled = compileQuery(itemTextSchema(), parse(ITEMS_BY_WARDROBE_IDS), OPERATION_NAME);
   if (!isCompiledQuery(compiled)) throw new Error('the item read could not be compiled');
   const serializer: CompiledQuery = compiled;
   const texts = new Map<string, { version: number; text: Buffer }>();

@@ -19,7 +19,7 @@ import { createItemReadCache, type ItemReadStats } from '../graphql/itemReadCach
 import { resolvers } from '../graphql/resolvers.ts';
 import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
-import { fetchLocalBlob, MAX_IMAGE_BYTES } from '../standins/blobImages.ts';
+import { fetchLocalBlob } from '../standins/blobImages.ts';
 import { issueIdentityToken } from '../standins/devIdentity.ts';
 import { removeBgAnswer } from '../standins/removeBackground.ts';
 import { tagAnswer } from '../standins/tagging.ts';
@@ -133,13 +133,6 @@ export type App = {
   itemReadStats: ItemReadStats;
 };
 
-/** The same schema, with the item read answering the items handed in as root value (for the kept item texts). */
-const itemTextSchema = () =>
-  buildExecutableSchema({
-    ...resolvers,
-    Query: { ...resolvers.Query, itemsByWardrobeIds: (root: { items: unknown[] }) => root.items },
-  });
-
 const isJsonContent = (value: string | undefined) => !!value && value.split(';')[0]!.trim().toLowerCase() === 'application/json';
 // Accept headers for which Apollo Server answers `application/json` (the app's link sends `*/*`).
 const acceptsPlainJson = (value: string | undefined) => !value || value === '*/*' || value === 'application/json';
@@ -164,7 +157,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     },
   });
   await apollo.start();
-  const itemReads = createItemReadCache(db, itemTextSchema());
+  const itemReads = createItemReadCache(db);
 
   function contextFor(req: IncomingMessage): Context {
     const header = req.headers['jwt-token'];
@@ -181,10 +174,6 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
   }
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const headers = new HeaderMap();
-    for (const [key, value] of Object.entries(req.headers)) {
-      if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
-    }
     const body = req.method === 'POST' ? await readJson(req, GRAPHQL_BODY_LIMIT) : undefined;
     const context = contextFor(req);
     if (req.method === 'POST' && context.actorId && isJsonContent(req.headers['content-type']) && acceptsPlainJson(req.headers.accept)) {
@@ -195,6 +184,10 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
         res.end(fast);
         return;
       }
+    }
+    const headers = new HeaderMap();
+    for (const [key, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
     }
     const answer = await apollo.executeHTTPGraphQLRequest({
       httpGraphQLRequest: { method: req.method ?? 'POST', headers, search: url.search, body },
@@ -212,15 +205,18 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     res.end(text);
   }
 
+  /** The picture a stand-in was asked about; an address it may not read is the caller's fault (400). */
+  const localPicture = (address: unknown) =>
+    fetchLocalBlob(address, settings).catch((error: Error) => {
+      throw new HttpError(400, error.message);
+    });
+
   async function removeBg(req: IncomingMessage, res: ServerResponse) {
     if (req.headers['x-api-key'] !== settings.removeBgApiKey || !settings.removeBgApiKey) {
       return sendJson(res, 403, { errors: [{ title: 'Invalid API key' }] });
     }
     const fields = await readMultipart(req, 64 * 1024);
-    const picture = await fetchLocalBlob(fields.image_url, settings).catch((error: Error) => {
-      throw new HttpError(400, error.message);
-    });
-    sendJson(res, 200, removeBgAnswer(picture));
+    sendJson(res, 200, removeBgAnswer(await localPicture(fields.image_url)));
   }
 
   async function tag(req: IncomingMessage, res: ServerResponse) {
@@ -228,10 +224,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     if (body.api_key !== settings.taggingApiKey || !settings.taggingApiKey) {
       return sendJson(res, 401, { error: 'Invalid api_key' });
     }
-    const picture = await fetchLocalBlob(body.image_url, settings).catch((error: Error) => {
-      throw new HttpError(400, error.message);
-    });
-    sendJson(res, 200, tagAnswer(picture, body.extras));
+    sendJson(res, 200, tagAnswer(await localPicture(body.image_url), body.extras));
   }
 
   const server = createServer(async (req, res) => {
@@ -295,5 +288,3 @@ export function reshapeFailedAnswer(text: string): string {
   delete body.data;
   return JSON.stringify(extra ? { ...extra, ...body } : body);
 }
-
-export { MAX_IMAGE_BYTES };

@@ -1,19 +1,18 @@
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import { findLiveCode, issueCode, markUsed, markValidated, validatedSignUp } from '../auth/codes.ts';
-import { verifyIdentityToken } from '../standins/devIdentity.ts';
+import { IDENTITY_PROVIDERS, verifyIdentityToken, type IdentityProvider } from '../standins/devIdentity.ts';
 import { signJwt } from '../auth/jwt.ts';
 import { hashPassword, isStrongPassword, passwordProblems, verifyPassword } from '../auth/passwords.ts';
 import { badRequestBody, forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
-import { userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
+import { insertRow, updateRow, userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
 import {
   isValidScreenName, LIMITS, normaliseEmail, optionalDay, optionalText, optionalUrl, requireId,
 } from '../validation.ts';
 
 type Args = Record<string, unknown>;
 
-const providers = ['google', 'apple', 'facebook'] as const;
 const TAKEN_USERNAME = 'This username is already taken';
 
 function authPayload(context: Context, user: UserRow) {
@@ -64,10 +63,7 @@ function insertUser(context: Context, fields: Partial<UserRow> & Pick<UserRow, '
     user_type: 'User_Consumer', public_info: null, hidden_wardrobe_ids: '[]', is_system: 0, last_session_at: null,
     created_at: now, updated_at: now, ...fields,
   };
-  const columns = Object.keys(row);
-  context.db
-    .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
-    .run(row);
+  insertRow(context.db, 'users', row);
   return row;
 }
 
@@ -245,10 +241,7 @@ export const accountMutations = {
         changes.email = email;
       }
       changes.updated_at = nowIso();
-      const columns = Object.keys(changes);
-      context.db
-        .prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`)
-        .run({ ...changes, id: actorId });
+      updateRow(context.db, 'users', actorId, changes);
       return { record: userAnswer(userById(context.db, actorId)!) };
     })();
   },
@@ -261,13 +254,13 @@ export const accountMutations = {
   },
 };
 
-type Identity = { provider: (typeof providers)[number]; subject: string; email: string; name: string };
+type Identity = { provider: IdentityProvider; subject: string; email: string; name: string };
 
 /** The provider identity of a development token; e-mail and subject come from the verified token only. */
 function verifiedIdentity(context: Context, args: Args): Identity {
   const method = args.method;
-  if (!providers.includes(method as Identity['provider'])) throw userError('Unknown sign-in method');
-  const provider = method as Identity['provider'];
+  if (!IDENTITY_PROVIDERS.includes(method as IdentityProvider)) throw userError('Unknown sign-in method');
+  const provider = method as IdentityProvider;
   const claims = verifyIdentityToken(String(args.code ?? ''), provider, context.settings.devIdentitySecret);
   if (!claims) throw userError(`AuthenticationError: The ${provider} sign-in could not be verified. Please try again.`);
   return { provider, subject: claims.sub, email: claims.email, name: claims.name };

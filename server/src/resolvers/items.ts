@@ -6,7 +6,7 @@ import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
-import { itemAnswersInWardrobes, type ItemRow, type WardrobeRow } from '../store.ts';
+import { insertRow, itemAnswersInWardrobes, selectIn, updateRow, type ItemRow, type WardrobeRow } from '../store.ts';
 import {
   LIMITS, optionalId, optionalJsonObject, optionalNumber, optionalText, optionalTextList, optionalUrl, requireId,
 } from '../validation.ts';
@@ -100,11 +100,7 @@ function itemFields(db: Db, record: Args) {
 export function readableWardrobeIds(db: Db, actorId: string, given: unknown): string[] {
   if (!Array.isArray(given) || given.length > LIMITS.idList) throw userError(`wardrobeIds holds at most ${LIMITS.idList} ids`);
   const ids = [...new Set(given.map((id) => requireId(id, 'wardrobe id')))];
-  const rows = new Map(
-    (ids.length ? (db.prepare(`SELECT * FROM wardrobes WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as WardrobeRow[]) : []).map(
-      (row) => [row.id, row],
-    ),
-  );
+  const rows = new Map(selectIn<WardrobeRow>(db, (p) => `SELECT * FROM wardrobes WHERE id IN (${p})`, ids).map((row) => [row.id, row]));
   const readable: string[] = [];
   for (const id of ids) {
     const wardrobe = rows.get(id);
@@ -150,8 +146,7 @@ export const itemMutations = {
         id, user_id: ownerId, created_from_user_id: ownerId === actorId ? null : actorId, cloned_from_item_id: clonedFrom ?? null,
         created_at: now, updated_at: now, old_images: '[]', ...fields,
       };
-      const columns = Object.keys(row);
-      context.db.prepare(`INSERT INTO items (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
+      insertRow(context.db, 'items', row);
       for (const wardrobeId of wardrobeIds) fileItem(context.db, id, wardrobeId, now);
       return { recordId: id };
     })();
@@ -182,8 +177,7 @@ export const itemMutations = {
         }
       }
       fields.updated_at = now;
-      const columns = Object.keys(fields);
-      context.db.prepare(`UPDATE items SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...fields, id: itemId });
+      updateRow(context.db, 'items', itemId, fields);
       return { recordId: itemId };
     })();
   },

@@ -4,7 +4,7 @@ import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
-import { outfitAnswers, selectIn, userById, type ItemRow, type OutfitRow } from '../store.ts';
+import { outfitAnswers, selectIn, updateRow, userById, type ItemRow, type OutfitRow } from '../store.ts';
 import { LIMITS, optionalId, optionalNumber, optionalText, optionalTextList, requireId } from '../validation.ts';
 
 type Args = Record<string, unknown>;
@@ -191,8 +191,7 @@ export const outfitMutations = {
         writeOutfitItems(context.db, outfitId, itemIds);
       }
       changes.updated_at = dateOr(record.updatedAt, now);
-      const columns = Object.keys(changes);
-      context.db.prepare(`UPDATE outfits SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...changes, id: outfitId });
+      updateRow(context.db, 'outfits', outfitId, changes);
       return { recordId: outfitId };
     })();
   },

@@ -6,7 +6,7 @@ import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { forbidden, userError } from '../errors.ts';
 import { isId, newId, nowIso } from '../ids.ts';
-import { shareOf, userById, wardrobeAnswers, wardrobeById, type WardrobeRow } from '../store.ts';
+import { shareOf, updateRow, userById, wardrobeAnswers, wardrobeById, type WardrobeRow } from '../store.ts';
 import {
   LIMITS, optionalId, optionalNumber, optionalText, optionalUrl, requireId, requireNumber, requirePermission, requireText,
   type Permission,
@@ -225,10 +225,7 @@ export const wardrobeMutations = {
       }
       if (Object.keys(changes).length > 0) {
         changes.updated_at = nowIso();
-        const columns = Object.keys(changes);
-        context.db
-          .prepare(`UPDATE wardrobes SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`)
-          .run({ ...changes, id: wardrobe.id });
+        updateRow(context.db, 'wardrobes', wardrobe.id, changes);
       }
       return { recordId: wardrobe.id };
     })();

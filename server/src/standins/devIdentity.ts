@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 
 import { signJwt, verifyJwt } from '../auth/jwt.ts';
+import { emailPattern } from '../validation.ts';
 
 export const DEV_IDENTITY_ISSUER = 'vestaly-local-identity';
 const LIFETIME_SECONDS = 10 * 60;
-const providers = new Set(['google', 'apple', 'facebook']);
+export const IDENTITY_PROVIDERS = ['google', 'apple', 'facebook'] as const;
+export type IdentityProvider = (typeof IDENTITY_PROVIDERS)[number];
 
 export type IdentityClaims = { iss: string; aud: string; sub: string; email: string; name: string; exp: number };
 
@@ -14,10 +16,10 @@ export type IdentityClaims = { iss: string; aud: string; sub: string; email: str
  */
 export function issueIdentityToken(body: unknown, secret: string): { status: number; json: unknown } {
   const { provider, email, name } = (body ?? {}) as Record<string, unknown>;
-  if (typeof provider !== 'string' || !providers.has(provider)) {
+  if (!IDENTITY_PROVIDERS.includes(provider as IdentityProvider)) {
     return { status: 400, json: { error: 'provider must be "google", "apple" or "facebook"' } };
   }
-  if (typeof email !== 'string' || email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) {
+  if (typeof email !== 'string' || email.length > 254 || !emailPattern.test(email.trim())) {
     return { status: 400, json: { error: 'email must be an e-mail address' } };
   }
   if (name !== undefined && (typeof name !== 'string' || name.length > 100)) {
