@@ -1,3 +1,4 @@
+import { sortByDate } from './orderingKeys';
 import { truncateString } from './stringUtils';
 
 /** Values for a field: "2 Selected" with the count flag, else joined with ", "
@@ -44,12 +45,6 @@ export function shuffleArray<T extends WithId>(records: readonly T[] | null | un
   }
 }
 
-const timeOf = (value: unknown): number => {
-  if (value === null || value === undefined || value === '') return Number.NaN;
-  const time = new Date(value as string | number | Date).getTime();
-  return time;
-};
-
 /** A sorted copy by the date under the key (or the key, then the sub-key);
  * "DESC" puts the latest first. Records without a readable date go last;
  * equal dates keep their order. */
@@ -59,19 +54,14 @@ export function sortArrayOfObjectsByDateKey<T>(
   order: string = 'ASC',
   subKey?: string,
 ): T[] {
-  const direction = order === 'DESC' ? -1 : 1;
-  const dated = (records ?? []).map((record, position) => {
-    const value = (record as Record<string, unknown> | null | undefined)?.[key];
-    const date = subKey ? (value as Record<string, unknown> | null | undefined)?.[subKey] : value;
-    return { record, position, time: timeOf(date) };
-  });
-  dated.sort((a, b) => {
-    const aMissing = Number.isNaN(a.time);
-    const bMissing = Number.isNaN(b.time);
-    if (aMissing || bMissing) return aMissing === bMissing ? a.position - b.position : aMissing ? 1 : -1;
-    return (a.time - b.time) * direction || a.position - b.position;
-  });
-  return dated.map(({ record }) => record);
+  return sortByDate(
+    records ?? [],
+    (record) => {
+      const value = (record as Record<string, unknown> | null | undefined)?.[key];
+      return subKey ? (value as Record<string, unknown> | null | undefined)?.[subKey] : value;
+    },
+    order === 'DESC' ? 'DESC' : 'ASC',
+  );
 }
 
 /** The first key whose value is the given one (a role value to its key). */

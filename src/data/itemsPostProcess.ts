@@ -1,5 +1,5 @@
 import { buildWardrobeUseIndex, isItemNoLongerUsedIn } from './itemRules';
-import { sortByDateDescending } from './orderingKeys';
+import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from './types';
 
@@ -21,7 +21,7 @@ export function itemsFromThisWardrobePostProcess<I extends ItemRecord>({
     if (!wardrobeId || !ids.includes(wardrobeId)) return false;
     return !onlyFromThisWardrobe || ids.every((id) => id === wardrobeId);
   });
-  return sortByDateDescending(kept, (item) => item?.updatedAt);
+  return sortByDate(kept, (item) => item?.updatedAt, 'DESC');
 }
 
 /** Each unwrapped item copied with its `noLongerUsed` flag for the user. */
@@ -47,5 +47,5 @@ export function allItemsExceptFromThisWardrobePostProcess<I extends ItemRecord =
   const marked = itemsNoLongerUsedPostProcess<I>(data, wardrobes, myUserId);
   if (!marked) return [];
   const others = marked.filter((item) => !(item.wardrobeIds ?? []).some((id) => id === wardrobeId));
-  return sortByDateDescending(others, (item) => item.updatedAt);
+  return sortByDate(others, (item) => item.updatedAt, 'DESC');
 }

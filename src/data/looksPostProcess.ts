@@ -1,4 +1,4 @@
-import { sortByDateAscending } from './orderingKeys';
+import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { Look, MongoID, QueryAnswer } from './types';
 
@@ -6,7 +6,7 @@ import type { Look, MongoID, QueryAnswer } from './types';
 export function looksPostProcess<L extends Look = Look>(data: QueryAnswer): L[] | undefined {
   const looks = rootFieldPostProcess<L[] | null>(data);
   if (!Array.isArray(looks)) return undefined;
-  return sortByDateAscending(looks, (look) => look?.createdAt);
+  return sortByDate(looks, (look) => look?.createdAt);
 }
 
 /** A day answered as midnight UTC shown as that same day at local midnight. */

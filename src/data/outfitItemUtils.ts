@@ -38,17 +38,10 @@ export function replaceItemInOutfit<I extends ItemRecord, O extends AssembledOut
   return outfits;
 }
 
-export type CollageImageState = {
-  itemId?: MongoID | null;
-  relativeCenterX?: number;
-  relativeCenterY?: number;
-  rotate?: number;
-  scale?: number;
-  zIndex?: number;
-  pristine?: boolean;
+/** A stored image's geometry, with its item and picture while editing. */
+export type CollageImageState = StoredCollageImage & {
   item?: ItemRecord;
   image?: unknown;
-  [field: string]: unknown;
 };
 
 export type CollageState = {

@@ -1,4 +1,4 @@
-import { sortByDateDescending } from './orderingKeys';
+import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { AssembledOutfit, ItemRecord, MongoID, Outfit, QueryAnswer } from './types';
 
@@ -100,7 +100,7 @@ export function outfitsPostProcess<I extends ItemRecord = ItemRecord>({
     if (wardrobeIds && !itemsOf(result).every(standsInWardrobes)) continue;
     assembled.push(result);
   }
-  return sortByDateDescending(assembled, (outfit) => outfit.updatedAt);
+  return sortByDate(assembled, (outfit) => outfit.updatedAt, 'DESC');
 }
 
 type Setter<T> = ((value: T) => void) | null | undefined;

@@ -13,12 +13,12 @@ const cacheFirst = 'cache-first' as const;
 
 const loggedUnder = (name: string) => (error: ApolloError) => logNamedError(name, error);
 
+/** The `variables` entry, left out when none are given. */
+const variablesEntry = <V extends OperationVariables>(variables: V | undefined): Pick<OptionRecord<V>, 'variables'> =>
+  variables !== undefined ? { variables } : {};
+
 function withVariables<V extends OperationVariables>(name: string, variables: V | undefined): OptionRecord<V> {
-  return {
-    ...(variables !== undefined ? { variables } : {}),
-    fetchPolicy: cacheFirst,
-    onError: loggedUnder(name),
-  };
+  return { ...variablesEntry(variables), fetchPolicy: cacheFirst, onError: loggedUnder(name) };
 }
 
 export const searchUsersCachedOptions: OptionRecord = { fetchPolicy: cacheFirst, onError: loggedUnder('searchUsersCachedOptionsError') };
@@ -47,7 +47,7 @@ export function wardrobesCachedOptions<V extends OperationVariables>({
   logout,
 }: { variables?: V; logout?: (() => void) | null } = {}): OptionRecord<V> {
   return {
-    ...(variables !== undefined ? { variables } : {}),
+    ...variablesEntry(variables),
     fetchPolicy: cacheFirst,
     onError: (error) => genericOnError({ error, requestName: 'wardrobesCachedOptions', logout }),
   };
@@ -75,7 +75,7 @@ export function makeSuggestedOutfitSavedOptions<V extends OperationVariables>({
   variables,
 }: VariablesHolder<V> = {}): OptionRecord<V> {
   return {
-    ...(variables !== undefined ? { variables } : {}),
+    ...variablesEntry(variables),
     onError: (error) => genericOnError({ error, requestName: 'makeSuggestedOutfitSaved' }),
   };
 }
