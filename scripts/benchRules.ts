@@ -20,7 +20,6 @@ if (!(globalThis as { gc?: unknown }).gc && !process.env.BENCH_RULES_CHILD) {
   process.exit(child.status ?? 1);
 }
 
-
 // The rules are plain TypeScript, but the settings behind the translation
 // tables read react-native's Platform; outside the app a small stand-in serves.
 const moduleLoader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };

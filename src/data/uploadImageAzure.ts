@@ -30,9 +30,8 @@ export function configureBlobStorage(): void {
  * followed by the blob name); a failed upload is reported as "E0007" and
  * answers an empty text. */
 export async function uploadImageAzure(localFilePath: string, storageURL: string = environmentConfig.storageURL): Promise<string> {
-  let blobName: string | undefined;
   try {
-    blobName = await EAzureBlobStorageImage.uploadFile(localFilePath);
+    const blobName = await EAzureBlobStorageImage.uploadFile(localFilePath);
     if (!blobName) throw new Error('The blob storage module answered no blob name');
     return `${storageURL}${blobName}`;
   } catch (error) {

@@ -1,16 +1,15 @@
+import { localDevelopmentValues } from '../../core/settings';
 import { sharedKeyAuthorization } from './sharedKey';
 import type { BlobStorageModule } from './types';
 
 /** The blob service version the requests are written for. */
 export const blobServiceVersion = '2021-12-02';
 
-/** The local blob emulator's documented account. */
-export const emulatorAccountName = 'devstoreaccount1';
-
 /** The blob service address of an account: the emulator's on this machine, else the hosted one. */
 export function defaultBlobServiceURL(accountName: string): string {
-  return accountName === emulatorAccountName
-    ? `http://127.0.0.1:10000/${emulatorAccountName}/`
+  const { storageAccountName: emulatorAccount, blobPort } = localDevelopmentValues;
+  return accountName === emulatorAccount
+    ? `http://127.0.0.1:${blobPort}/${emulatorAccount}/`
     : `https://${accountName}.blob.core.windows.net/`;
 }
 
@@ -107,7 +106,8 @@ export const EAzureBlobStorageImage: BlobStorageModule = {
       throw new BlobUploadError('The blob storage module is not configured');
     }
     const { bytes, contentType } = await readLocalFile(localPath);
-    const extension = extensionsByType[contentType] ?? (extensionOfPath(localPath) ? `.${extensionOfPath(localPath)}` : '');
+    const pathExtension = extensionOfPath(localPath);
+    const extension = extensionsByType[contentType] ?? (pathExtension ? `.${pathExtension}` : '');
     const blobName = `${randomName()}${extension}`;
     const url = `${current.serviceURL}${encodeURIComponent(current.container)}/${encodeURIComponent(blobName)}`;
     const headers: Record<string, string> = {
