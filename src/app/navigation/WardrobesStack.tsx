@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
 import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
 import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
-import { OutfitCollageDetailsScreen } from '../../outfits/OutfitCollageDetailsScreen';
-import { OutfitDetailsScreen } from '../../outfits/OutfitDetailsScreen';
 import { StoreListScreen } from '../../import/StoreListScreen';
 import { ConnectionScreen } from '../../social/ConnectionScreen';
 import { FindFriendsScreen } from '../../social/FindFriendsScreen';
@@ -15,24 +13,14 @@ import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
-import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
-import { EditItemScreen } from '../../wardrobes/EditItemScreen';
 import { ImportItemsScreen } from '../../wardrobes/ImportItemsScreen';
-import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
-import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
 import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
 import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
-import {
-  createEditWardrobeHeader,
-  detailsHeader,
-  noHeader,
-  settingsHeader,
-  smallTitledHeader,
-  standardHeader,
-} from './headerOptions';
+import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
+import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator();
@@ -40,6 +28,7 @@ const Stack = createNativeStackNavigator();
 const goBack = () => <BackButton />;
 
 export function WardrobesStack() {
+  const shared = sharedTabScreens(Stack);
   const editOutfit = { ...smallTitledHeader(title('create_edit_outfit.edit_title', 'Edit Outfit')), headerLeft: goBack };
   return (
     <Stack.Navigator initialRouteName={routes.wardrobes} UNSTABLE_router={popToExistingRouter}>
@@ -81,16 +70,12 @@ export function WardrobesStack() {
           headerLeft: goBack,
         }}
       />
-      <Stack.Screen
-        name={routes.statistics}
-        component={StatisticsScreen}
-        options={smallTitledHeader(title('statistics.title', 'Statistics'))}
-      />
-      <Stack.Screen name={routes.createEditWardrobe} component={CreateEditWardrobeScreen} options={createEditWardrobeHeader} />
+      {shared.statistics}
+      {shared.createEditWardrobe}
       <Stack.Screen name="Loading" component={LoadingScreen} options={{ title: 'Loading' }} />
       <Stack.Screen name="Items" component={ItemsScreen} options={{ title: 'Items' }} />
       <Stack.Screen name={routes.importOrder} component={ImportItemsScreen} options={noHeader} />
-      <Stack.Screen name={routes.editItem} component={EditItemScreen} options={noHeader} />
+      {shared.editItem}
       <Stack.Screen
         name={routes.createOutfit}
         component={CreateEditOutfitScreen}
@@ -112,10 +97,10 @@ export function WardrobesStack() {
         component={CreateEditOutfitScreen}
         options={{ ...editOutfit, title: title('create_edit_outfit.clone_title', 'Edit Outfit') }}
       />
-      <Stack.Screen name={routes.outfitDetails} component={OutfitDetailsScreen} options={detailsHeader} />
-      <Stack.Screen name={routes.outfitCollageDetails} component={OutfitCollageDetailsScreen} options={detailsHeader} />
+      {shared.outfitDetails}
+      {shared.outfitCollageDetails}
       <Stack.Screen name={routes.createEditLook} component={CreateEditLookScreen} options={noHeader} />
-      <Stack.Screen name={routes.viewOnSite} component={ViewOnSiteScreen} options={noHeader} />
+      {shared.viewOnSite}
     </Stack.Navigator>
   );
 }
