@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { hasNetworkError } from '../../accounts/errors/getError';
 import { clearDeviceStorage } from '../../core/deviceStorage';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
@@ -18,12 +19,6 @@ import { MainStack } from './MainStack';
 import { navigate, navigationRef, setInitialRouteName, setRouteName } from './navigationService';
 import { OnBoardingStack } from './OnBoardingStack';
 
-/** A failure that carries no network error: the back end answered, and refused. */
-function isRefusedByBackEnd(error: unknown): boolean {
-  const networkError = (error as { networkError?: unknown } | null)?.networkError;
-  return networkError === null || networkError === undefined;
-}
-
 /** The navigation root: one of three navigators, chosen from the user record and
  * the onboarding state. */
 export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegistration }) {
@@ -36,7 +31,8 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
   useEffect(() => {
     const subscription = AppState.addEventListener('change', () => {
       client.query({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).catch((error: unknown) => {
-        if (!isRefusedByBackEnd(error)) return;
+        // A network failure changes nothing; any other failure is a refusal.
+        if (hasNetworkError(error)) return;
         setUser?.(null);
         void clearDeviceStorage();
         runSignOutHooks();
@@ -45,18 +41,14 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
     return () => subscription.remove();
   }, [client, setUser]);
 
-  // The check uses the registration of this moment only.
-  const registration = useRef(pushRegistration);
-  useEffect(() => {
-    registration.current = pushRegistration;
-  }, [pushRegistration]);
   // Asked for before the container is ready, the prompt opens once it is.
   const promptPending = useRef(false);
   useEffect(() => {
-    if (!shouldOpenPushPrompt({ isIOS, user, onBoarded, registration: registration.current })) return;
+    if (!shouldOpenPushPrompt({ isIOS, user, onBoarded, registration: pushRegistration })) return;
     if (navigationRef.isReady()) navigate(routes.pushNotificationPrompt);
     else promptPending.current = true;
-    // Only a change of the signed-in test or of the onboarding state repeats it.
+    // Only a change of the signed-in test or of the onboarding state repeats it;
+    // the check uses the registration of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedIn, onBoarded]);
   const onReady = useCallback(() => {
