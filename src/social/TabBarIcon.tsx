@@ -36,7 +36,7 @@ function Badge({ count }: { count: number }) {
 }
 
 function ActivityBadge({ focused }: { focused: boolean }) {
-  const count = useActivityBadgeCount(true);
+  const count = useActivityBadgeCount();
   if (focused || count <= 0) return null;
   return <Badge count={count} />;
 }

@@ -10,7 +10,7 @@ import { countUnseenRequests } from './unseenRequests';
 type SelfAnswer = { getUserSelf?: { _id?: string; requests?: { createdAt?: string | null }[] | null } | null };
 
 /** The number of role requests the user has not yet seen, kept fresh as she navigates. */
-export function useActivityBadgeCount(enabled: boolean): number {
+export function useActivityBadgeCount(): number {
   const client = useApolloClient();
   const [count, setCount] = useState(0);
   const busy = useRef(false);
@@ -41,14 +41,12 @@ export function useActivityBadgeCount(enabled: boolean): number {
   }, [client]);
 
   useEffect(() => {
-    if (!enabled) return;
     // The count is set once the query has answered, not during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchRequestorData();
-  }, [enabled, fetchRequestorData]);
+  }, [fetchRequestorData]);
 
   useEffect(() => {
-    if (!enabled) return;
     return navigationRef.addListener('state', () => {
       if (busy.current) return;
       const cached = (client.cache.extract() as { ROOT_QUERY?: Record<string, unknown> }).ROOT_QUERY?.getUserSelf;
@@ -62,7 +60,7 @@ export function useActivityBadgeCount(enabled: boolean): number {
         if (stored && lastDate.current && stored !== lastDate.current && !busy.current) void fetchRequestorData();
       });
     });
-  }, [enabled, client, fetchRequestorData]);
+  }, [client, fetchRequestorData]);
 
   return count;
 }

@@ -1,6 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
 import { fonts } from '../../ui/constants/fonts';
 import { values } from '../../ui/constants/values';
@@ -35,9 +34,6 @@ export const settingsHeader: NativeStackNavigationOptions = {
 export const hiddenTitle: NativeStackNavigationOptions = { headerTitle: () => null, title: '' };
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
-
-/** Side margin of the title: 4 on iOS, 7 on Android. */
-export const titleSideMargin = isIOS ? 4 : 7;
 
 export const detailsHeader: NativeStackNavigationOptions = { ...standardHeader, ...hiddenTitle };
 

@@ -160,35 +160,3 @@ export type StoreImportParams = {
   createdByMyselfAsGuru?: boolean;
   createdForUser?: ConnectedUser;
 };
-
-/** Parameters by route name, for the routes that take any. */
-export type RouteParams = {
-  Wardrobes: WardrobesParams | undefined;
-  Wardrobe: WardrobeParams;
-  WardrobeSettings: WardrobeSettingsParams | undefined;
-  ImportOrder: ImportOrderParams | undefined;
-  EditItem: EditItemParams | undefined;
-  Statistics: StatisticsParams | undefined;
-  CreateEditWardrobe: CreateEditWardrobeParams | undefined;
-  ViewOnSite: ViewOnSiteParams | undefined;
-  CreateOutfit: CreateEditOutfitParams | undefined;
-  EditOutfit: CreateEditOutfitParams | undefined;
-  CloneOutfit: CreateEditOutfitParams | undefined;
-  OutfitDetails: OutfitDetailsParams | undefined;
-  createEditLook: CreateEditLookParams | undefined;
-  createEditOutfitCollage: CreateEditOutfitCollageParams | undefined;
-  cloneOutfitCollage: CreateEditOutfitCollageParams | undefined;
-  outfitCollageDetails: OutfitCollageDetailsParams | undefined;
-  FindFriends: FindFriendsParams | undefined;
-  WardrobePrivacyAndSecurity: WardrobePrivacyAndSecurityParams | undefined;
-  GrantWardrobeAccess: GrantWardrobeAccessParams | undefined;
-  Discover: DiscoverParams | undefined;
-  PublicProfile: PublicProfileParams | undefined;
-  BookConsultation: BookConsultationParams | undefined;
-  StoreList: StoreImportParams | undefined;
-  ConnectionScreen: undefined;
-  Activity: undefined;
-  Home: undefined;
-  Loading: undefined;
-  Items: undefined;
-};
