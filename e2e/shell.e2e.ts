@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { graphql } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
 
 // The demo account the local back end seeds; its password is the local stand-in's public value.
@@ -19,20 +20,6 @@ const LOGIN = `
 type LoginAnswer = {
   login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
 };
-
-// Read by a computed name: the bundler's preset would otherwise rewrite the
-// public variable into an import that plain Node cannot load.
-const backendPortVariable = 'EXPO_PUBLIC_LOCAL_BACKEND_PORT';
-const backendURL = `http://127.0.0.1:${process.env[backendPortVariable] ?? '4000'}/graphql`;
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<{ data?: T; errors?: unknown }> {
-  const response = await fetch(backendURL, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
 
 let browser: Browser;
 
