@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { logMark, serverLogPath, waitForPrintedCode } from '../src/accounts/__tests__/printedCodes';
+import { blobContainerURL } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
 
 // One person's road through the account screens of the web build, against the
@@ -19,9 +20,6 @@ const person = {
 // A 1×1 PNG, the photo the person picks from the "album".
 const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-// Read by a computed name: the Expo Babel preset rewrites literal EXPO_PUBLIC_ reads.
-const blobPort = process.env[['EXPO', 'PUBLIC', 'LOCAL', 'BLOB', 'PORT'].join('_')] ?? '10000';
-const blobContainerURL = `http://127.0.0.1:${blobPort}/devstoreaccount1/images/`;
 
 let browser: Browser;
 let context: BrowserContext;

@@ -1,10 +1,11 @@
 /** The local back end the suite runs against (npm test moves it off the development ports). */
 // Read by a computed name: the Expo Babel preset rewrites literal EXPO_PUBLIC_
 // reads into app-bundle imports, which plain Node cannot load.
-const portVariable = ['EXPO', 'PUBLIC', 'LOCAL', 'BACKEND', 'PORT'].join('_');
-export const backendPort = Number(process.env[portVariable] ?? '4000');
-export const backendURL = `http://127.0.0.1:${backendPort}/graphql`;
-export const serverLogPath = process.env.VESTALY_SERVER_LOG;
+const publicSetting = (name: string) => process.env[['EXPO', 'PUBLIC', name].join('_')];
+
+export const backendURL = `http://127.0.0.1:${publicSetting('LOCAL_BACKEND_PORT') ?? '4000'}/graphql`;
+/** The blob emulator's container, where uploaded pictures are served. */
+export const blobContainerURL = `http://127.0.0.1:${publicSetting('LOCAL_BLOB_PORT') ?? '10000'}/devstoreaccount1/images/`;
 
 /** Sends one GraphQL operation to the local back end, as the app would. */
 export async function graphql<T = Record<string, unknown>>(

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { localization } from '../core/localization';
+import { translateOr } from '../core/localization';
 import { isIOS } from '../core/platformFlags';
 import { INVITE_FRIEND_UPDATE_STATS } from '../data/graphql';
 import { copyText } from '../platform/clipboard';
@@ -26,7 +26,8 @@ type Props = {
   viewRef?: RefObject<View | null> | null;
 };
 
-const t = (key: string, fallback: string) => localization.t([key, fallback]);
+const t = translateOr;
+
 
 function ChannelButton({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
   return (

@@ -1,4 +1,6 @@
-export type Translate = (key: string | string[], values?: Record<string, unknown>) => string;
+import type { Translate } from '../../core/localization';
+
+export type { Translate };
 
 /** The shape of a failed request as the GraphQL client reports it. */
 export type RequestFailure = {

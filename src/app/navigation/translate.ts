@@ -1,4 +1,4 @@
-import { localization } from '../../core/localization';
+import { translateOr } from '../../core/localization';
 
 /** A title of the navigators: the key's text, else the English fallback. */
-export const title = (key: string, fallback: string): string => localization.t([key, fallback]);
+export const title = translateOr;

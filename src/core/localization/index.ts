@@ -1,4 +1,4 @@
-export { localization, appLanguage, pluralSuffix } from './localization';
+export { localization, appLanguage, pluralSuffix, translateOr, type Translate } from './localization';
 export { enTranslation } from './enTranslation';
 export { esTranslation } from './esTranslation';
 export type { TranslationTable } from './TranslationTable';

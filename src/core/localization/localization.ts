@@ -73,3 +73,9 @@ const pluralResolver = localization.services.pluralResolver as {
 };
 pluralResolver.getSuffix = (_code, count) => (count === 1 ? '' : pluralSuffix);
 pluralResolver.getSuffixes = () => ['', pluralSuffix];
+
+/** The translate operation as screens and services receive it. */
+export type Translate = (key: string | string[], values?: Record<string, unknown>) => string;
+
+/** A key's text, else the English fallback given beside it. */
+export const translateOr = (key: string, fallback: string): string => localization.t([key, fallback]);

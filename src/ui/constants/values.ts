@@ -1,4 +1,4 @@
-import { localization } from '../../core/localization';
+import { translateOr } from '../../core/localization';
 import { colors } from './colors';
 
 /** Local midnight of the day `years` before `day`, with the calendar's rollover (29 Feb → 1 Mar). */
@@ -6,14 +6,12 @@ export function sameDayYearsBefore(day: Date, years: number): Date {
   return new Date(day.getFullYear() - years, day.getMonth(), day.getDate());
 }
 
-const translate = (key: string, fallback: string): string => localization.t([key, fallback]);
-
 /** Builds the form values at a moment; the app builds them once, at start. */
 export function buildValues(now: Date) {
-  const passwordMinimumCharacters = translate('general.password_minimum_characters', 'At least 8 characters ');
-  const passwordUppercaseLetter = translate('general.password_uppercase_letter', 'At least 1 uppercase letter ');
-  const passwordLowercaseLetter = translate('general.password_lowercase_letter', 'At least 1 lowercase letter ');
-  const passwordNumber = translate('general.password_number', 'At least 1 number');
+  const passwordMinimumCharacters = translateOr('general.password_minimum_characters', 'At least 8 characters ');
+  const passwordUppercaseLetter = translateOr('general.password_uppercase_letter', 'At least 1 uppercase letter ');
+  const passwordLowercaseLetter = translateOr('general.password_lowercase_letter', 'At least 1 lowercase letter ');
+  const passwordNumber = translateOr('general.password_number', 'At least 1 number');
   return {
     minimumDate: new Date(1900, 0, 1),
     maximumDate: sameDayYearsBefore(now, 13),

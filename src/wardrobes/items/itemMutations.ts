@@ -1,9 +1,8 @@
 import type { ApolloClient, DocumentNode, FetchResult } from '@apollo/client';
 
+import type { Translate } from '../../core/localization';
 import { ADD_ITEM_TO_WARDROBE, CREATE_ITEM, EDIT_ITEM } from '../../data/graphql';
 import { showAlert } from '../../platform/alerts';
-
-type Translate = (key: string | string[], values?: Record<string, unknown>) => string;
 
 export type ItemMutationSetup = {
   t: Translate;
