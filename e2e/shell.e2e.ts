@@ -74,14 +74,14 @@ test('with a stored session it shows the five tabs, opening on Wardrobes, and ea
   const errors = collectErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
-  for (const tab of ['StackHome', 'StackDiscover', 'StackWardrobes', 'StackActivity', 'Profile']) {
+  for (const tab of ['StackHome', 'StackDiscover', 'StackWardrobes', 'StackActivity', 'StackProfile']) {
     await expect(page.getByTestId(`tab-button-${tab}`).isVisible()).resolves.toBe(true);
   }
   const shown: [string, string][] = [
     ['StackHome', 'home-screen'],
     ['StackDiscover', 'route-Discover'],
     ['StackActivity', 'route-Activity'],
-    ['Profile', 'tab-profile'],
+    ['StackProfile', 'tab-profile'],
     ['StackWardrobes', 'route-Wardrobes'],
   ];
   for (const [tab, testId] of shown) {

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { StoreImportParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import type { StoreImportParams } from '../navigation/routeParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { BackButton } from '../ui/header/BackButton';
 
 /** A retailer's order-history route until its importer is drawn: it names the

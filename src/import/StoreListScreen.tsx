@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { StoreImportParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "StoreList"; the navigator gives its header. */
 export function StoreListScreen() {
-  const { params } = useRoute<RouteProp<{ route: StoreImportParams | undefined }, 'route'>>();
+  const params = useScreenParams<'StoreList'>();
   return <RoutePlaceholder params={params} />;
 }

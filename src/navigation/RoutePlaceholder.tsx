@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/constants/colors';
-import { fonts } from '../../ui/constants/fonts';
-import { fontFace } from '../../ui/fonts/fontFace';
+import { colors } from '../ui/constants/colors';
+import { Typo } from '../ui/typography/Typo';
 
 function describe(params: object | undefined): string {
   if (!params) return '';
@@ -20,11 +19,15 @@ export function RoutePlaceholder({ params }: { params?: object }) {
   const route = useRoute();
   return (
     <View style={styles.root} testID={`route-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+      <Typo fontSize={16} weight="medium" theme="black">
+        {route.name}
+      </Typo>
       {params ? (
-        <Text style={styles.params} testID={`route-${route.name}-params`}>
-          {describe(params)}
-        </Text>
+        <View style={styles.params}>
+          <Typo fontSize={10} weight="thin" theme="grey" testID={`route-${route.name}-params`}>
+            {describe(params)}
+          </Typo>
+        </View>
       ) : null}
     </View>
   );
@@ -32,6 +35,5 @@ export function RoutePlaceholder({ params }: { params?: object }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  name: { ...fontFace(fonts.MEDIUM), color: colors.black, fontSize: 16 },
-  params: { ...fontFace(fonts.THIN), color: colors.grey, fontSize: 10, marginTop: 8, paddingHorizontal: 16 },
+  params: { marginTop: 8, paddingHorizontal: 16 },
 });

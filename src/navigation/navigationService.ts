@@ -1,23 +1,48 @@
-import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { appInsights } from '../../core/telemetry';
+import { appInsights } from '../core/telemetry';
+import type { AppParamList, AppRouteName } from './paramLists';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 const unknownRoute = 'Unknown';
 
 /** The app's one navigation container, driven from code outside screens. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** The arguments of a navigation to the named route: its parameters, optional
+ * only where the route can be drawn without them. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
 
 let trackedPageName = unknownRoute;
 
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/** A route with its parameters, as data: what code outside screens computes and
+ * then opens (a notification's target, say). */
+export type RouteTarget = {
+  [Name in AppRouteName]: { targetRoute: Name; targetRouteParams?: AppParamList[Name] };
+}[AppRouteName];
+
+/** Opens a computed target; the same checks as `navigate`, on the target's own pair. */
+export function navigateToTarget({ targetRoute, targetRouteParams }: RouteTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(targetRoute, targetRouteParams));
+}
+
+/** Replaces the current route of the active stack with a computed target. */
+export function replaceWithTarget({ targetRoute, targetRouteParams }: RouteTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(targetRoute, targetRouteParams));
 }
 
 /** Replaces the current route of the active stack. */
-export function replace(name: string, params?: object): void {
+export function replace<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -56,6 +81,8 @@ export const navigationService = {
   navigationRef,
   navigate,
   replace,
+  navigateToTarget,
+  replaceWithTarget,
   getActiveRouteName,
   setRouteName,
   getCurrentRouteName,

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { CreateEditLookParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "createEditLook"; no navigation header. */
 export function CreateEditLookScreen() {
-  const { params } = useRoute<RouteProp<{ route: CreateEditLookParams | undefined }, 'route'>>();
+  const params = useScreenParams<'createEditLook'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,13 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { OutfitDetailsParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { BackButton } from '../ui/header/BackButton';
 
 /** Route "OutfitDetails"; sets its back button (the edit button comes with the screen). */
 export function OutfitDetailsScreen() {
-  const { params } = useRoute<RouteProp<{ route: OutfitDetailsParams | undefined }, 'route'>>();
+  const params = useScreenParams<'OutfitDetails'>();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton /> });

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "Activity", the first route of the Activity tab; the navigator gives its header. */
 export function ActivityScreen() {

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { BookConsultationParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "BookConsultation"; no navigation header. */
 export function BookConsultationScreen() {
-  const { params } = useRoute<RouteProp<{ route: BookConsultationParams | undefined }, 'route'>>();
+  const params = useScreenParams<'BookConsultation'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "ConnectionScreen"; reads no parameters; the navigator gives its header. */
 export function ConnectionScreen() {

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { DiscoverParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "Discover", the first route of the Discover tab; no navigation header. */
 export function DiscoverScreen() {
-  const { params } = useRoute<RouteProp<{ route: DiscoverParams | undefined }, 'route'>>();
+  const params = useScreenParams<'Discover'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,15 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { FindFriendsParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { localization } from '../core/localization';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
 
 /** Route "FindFriends": invite mode with a wardrobe, request mode without one. */
 export function FindFriendsScreen() {
-  const { params } = useRoute<RouteProp<{ route: FindFriendsParams | undefined }, 'route'>>();
+  const params = useScreenParams<'FindFriends'>();
   const navigation = useNavigation();
   const wardrobeId = params?.wardrobeId;
   const wardrobeName = params?.wardrobeName;

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { GrantWardrobeAccessParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "GrantWardrobeAccess"; the navigator gives its header. */
 export function GrantWardrobeAccessScreen() {
-  const { params } = useRoute<RouteProp<{ route: GrantWardrobeAccessParams | undefined }, 'route'>>();
+  const params = useScreenParams<'GrantWardrobeAccess'>();
   return <RoutePlaceholder params={params} />;
 }

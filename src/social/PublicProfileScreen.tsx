@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { PublicProfileParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "PublicProfile"; no navigation header. */
 export function PublicProfileScreen() {
-  const { params } = useRoute<RouteProp<{ route: PublicProfileParams | undefined }, 'route'>>();
+  const params = useScreenParams<'PublicProfile'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,15 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { WardrobePrivacyAndSecurityParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { localization } from '../core/localization';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
 
 /** Route "WardrobePrivacyAndSecurity"; the back button leads to the quick action's source, else the settings. */
 export function WardrobePrivacyAndSecurityScreen() {
-  const { params } = useRoute<RouteProp<{ route: WardrobePrivacyAndSecurityParams | undefined }, 'route'>>();
+  const params = useScreenParams<'WardrobePrivacyAndSecurity'>();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({

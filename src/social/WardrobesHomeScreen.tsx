@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { WardrobesParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "Wardrobes", the first route of the Wardrobes tab; no navigation header. */
 export function WardrobesHomeScreen() {
-  const { params } = useRoute<RouteProp<{ route: WardrobesParams | undefined }, 'route'>>();
+  const params = useScreenParams<'Wardrobes'>();
   return <RoutePlaceholder params={params} />;
 }

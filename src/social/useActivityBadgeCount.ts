@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigationRef } from '../app/navigation/navigationService';
+import { navigationRef } from '../navigation/navigationService';
 import { GET_USER_SELF } from '../data/graphql';
 import { getActivityScreenDateStorageKey, setActivityScreenVisitedDate } from '../data/visitDateStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';

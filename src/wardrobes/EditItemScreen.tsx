@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { EditItemParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "EditItem"; no navigation header. */
 export function EditItemScreen() {
-  const { params } = useRoute<RouteProp<{ route: EditItemParams | undefined }, 'route'>>();
+  const params = useScreenParams<'EditItem'>();
   return <RoutePlaceholder params={params} />;
 }

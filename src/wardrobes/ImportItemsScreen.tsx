@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ImportOrderParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "ImportOrder"; no navigation header. */
 export function ImportItemsScreen() {
-  const { params } = useRoute<RouteProp<{ route: ImportOrderParams | undefined }, 'route'>>();
+  const params = useScreenParams<'ImportOrder'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,14 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { StatisticsParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
 
 /** Route "Statistics"; the back button leads to the quick action's source, else the settings. */
 export function StatisticsScreen() {
-  const { params } = useRoute<RouteProp<{ route: StatisticsParams | undefined }, 'route'>>();
+  const params = useScreenParams<'Statistics'>();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({

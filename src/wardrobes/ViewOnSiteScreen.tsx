@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ViewOnSiteParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 
 /** Route "ViewOnSite"; no navigation header. */
 export function ViewOnSiteScreen() {
-  const { params } = useRoute<RouteProp<{ route: ViewOnSiteParams | undefined }, 'route'>>();
+  const params = useScreenParams<'ViewOnSite'>();
   return <RoutePlaceholder params={params} />;
 }

@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import type { WardrobeParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { localization } from '../core/localization';
 import { signedInUserId, useUser } from '../core/UserContext';
 import { GET_WARDROBE } from '../data/graphql';
@@ -18,7 +18,7 @@ import { routes } from '../ui/constants/routes';
 /** Route "Wardrobe": a wardrobe with its items. Its title is the wardrobe's name
  * once loaded; the settings button shows when the user may open them. */
 export function WardrobeScreen() {
-  const { params } = useRoute<RouteProp<{ route: WardrobeParams }, 'route'>>();
+  const params = useScreenParams<'Wardrobe'>();
   const navigation = useNavigation();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
@@ -34,7 +34,7 @@ export function WardrobeScreen() {
     const maySeeSettings = canAccess({
       action: sharedActions.WARDROBE_SETTINGS,
       role,
-      createdFromUserId: wardrobe.createdFromUserId,
+      createdFromUserId: wardrobe.createdFromUserId ?? undefined,
       myUserId,
     });
     navigation.setOptions({
@@ -45,11 +45,11 @@ export function WardrobeScreen() {
               accessibilityRole="button"
               testID="wardrobe-settings-button"
               onPress={() =>
-                (navigation.navigate as (name: string, params: object) => void)(routes.wardrobeSettings, {
+                navigation.navigate(routes.wardrobeSettings, {
                   wardrobeId: params.wardrobeId,
-                  wardrobeName: wardrobe.name,
+                  wardrobeName: wardrobe.name ?? undefined,
                   role,
-                  createdFromUserId: wardrobe.createdFromUserId,
+                  createdFromUserId: wardrobe.createdFromUserId ?? undefined,
                   myUserId,
                   connectedUserId: params.connectedUser?._id,
                   filtersAndSortState: params.filtersAndSortState,

@@ -1,15 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { WardrobeSettingsParams } from '../app/navigation/routeParams';
-import { RoutePlaceholder } from '../app/navigation/RoutePlaceholder';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { localization } from '../core/localization';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
 
 /** Route "WardrobeSettings"; sets its title and a back button to the wardrobe. */
 export function WardrobeSettingsScreen() {
-  const { params } = useRoute<RouteProp<{ route: WardrobeSettingsParams | undefined }, 'route'>>();
+  const params = useScreenParams<'WardrobeSettings'>();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({

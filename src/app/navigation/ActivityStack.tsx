@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+
+import type { ActivityStackParamList } from '../../navigation/paramLists';import { View } from 'react-native';
 
 import { ActivityScreen } from '../../social/ActivityScreen';
 import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
@@ -10,7 +11,7 @@ import { settingsHeader, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ActivityStackParamList>();
 
 function GrantAccessTitle() {
   return (

@@ -16,7 +16,7 @@ import type { PushRegistration } from '../push/pushNotificationsTypes';
 import { chooseNavigator, shouldOpenPushPrompt } from './chooseNavigator';
 import { LoggedOutStack } from './LoggedOutStack';
 import { MainStack } from './MainStack';
-import { navigate, navigationRef, setInitialRouteName, setRouteName } from './navigationService';
+import { navigate, navigationRef, setInitialRouteName, setRouteName } from '../../navigation/navigationService';
 import { OnBoardingStack } from './OnBoardingStack';
 
 /** The navigation root: one of three navigators, chosen from the user record and

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { DiscoverStackParamList } from '../../navigation/paramLists';
 import { BookConsultationScreen } from '../../social/BookConsultationScreen';
 import { DiscoverScreen } from '../../social/DiscoverScreen';
 import { PublicProfileScreen } from '../../social/PublicProfileScreen';
@@ -8,7 +9,7 @@ import { noHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DiscoverStackParamList>();
 
 export function DiscoverStack() {
   const shared = sharedTabScreens(Stack);

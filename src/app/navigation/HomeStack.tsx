@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { HomeStackParamList } from '../../navigation/paramLists';
 import { routes } from '../../ui/constants/routes';
 import { HomeScreen } from '../home/HomeScreen';
 import { noHeader } from './headerOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (

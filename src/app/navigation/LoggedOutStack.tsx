@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { LoggedOutStackParamList } from '../../navigation/paramLists';
 import { CompleteProfileScreen } from '../../accounts/CompleteProfileScreen';
 import { CompleteSignUpScreen } from '../../accounts/CompleteSignUpScreen';
 import { EnterCodeScreen } from '../../accounts/EnterCodeScreen';
@@ -17,7 +18,7 @@ import { noHeader, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
 
 const closeToLogin = {
   ...standardHeader,

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../../navigation/paramLists';import { Text, View } from 'react-native';
 
 import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPromptScreen';
 import { AthletaImportScreen } from '../../import/AthletaImportScreen';
@@ -21,7 +22,7 @@ import { noHeader } from './headerOptions';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export const myTabsRoute = 'MyTabs';
 

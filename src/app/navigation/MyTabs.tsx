@@ -13,14 +13,15 @@ import { ActivityStack } from './ActivityStack';
 import { DiscoverStack } from './DiscoverStack';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
-import { profileTabRoute, tabRoutes } from './tabRoutes';
+import type { TabParamList } from '../../navigation/paramLists';
+import { profileTabRoute, tabRoutes } from '../../navigation/tabRoutes';
 import { title } from './translate';
 import { WardrobesStack } from './WardrobesStack';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabEntry = {
-  route: string;
+  route: keyof TabParamList;
   component: () => React.JSX.Element;
   name: string;
   icon: ImageSourcePropType;

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { OnBoardingStackParamList } from '../../navigation/paramLists';
 import { OnBoardingScreen } from '../../accounts/OnBoardingScreen';
 import { noHeader } from './headerOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnBoardingStackParamList>();
 
 export const onBoardingRoute = 'OnBoarding';
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
 import { EditProfileScreen } from '../../accounts/EditProfileScreen';
 import { ProfileScreen } from '../../accounts/ProfileScreen';
@@ -11,7 +12,7 @@ import { hiddenTitle, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (

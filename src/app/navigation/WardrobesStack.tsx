@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
 import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
 import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
@@ -23,7 +24,7 @@ import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 
 const goBack = () => <BackButton />;
 

@@ -2,14 +2,12 @@ import type { ApolloClient } from '@apollo/client';
 
 import { alertBeforeNavigation } from '../../ui/alerts/alerts';
 import { shouldPreventRouteFromNotificationNavigation } from '../../ui/constants/routes';
-import { navigate, replace } from '../navigation/navigationService';
+import { navigateToTarget, replaceWithTarget } from '../../navigation/navigationService';
+import type { PushRoute } from './pushRouting';
 
-export type NavigateToScreenInput = {
+export type NavigateToScreenInput = PushRoute & {
   currentRouteName: string;
   graphqlClient: Pick<ApolloClient<unknown>, 'clearStore'>;
-  targetRoute: string;
-  targetRouteParams?: Record<string, unknown>;
-  forceReplaceWhenOn?: readonly string[];
 };
 
 /** The navigation of an opened notification; answers true when done, also when
@@ -17,19 +15,18 @@ export type NavigateToScreenInput = {
 export async function navigateToScreen({
   currentRouteName,
   graphqlClient,
-  targetRoute,
-  targetRouteParams,
   forceReplaceWhenOn,
+  ...target
 }: NavigateToScreenInput): Promise<boolean> {
   await graphqlClient.clearStore();
   if (shouldPreventRouteFromNotificationNavigation(currentRouteName)) {
     const leave = await alertBeforeNavigation();
     if (!leave) return true;
   }
-  if (forceReplaceWhenOn?.includes(currentRouteName) || currentRouteName === targetRoute) {
-    replace(targetRoute, targetRouteParams);
+  if (forceReplaceWhenOn?.includes(currentRouteName) || currentRouteName === target.targetRoute) {
+    replaceWithTarget(target);
   } else {
-    navigate(targetRoute, targetRouteParams);
+    navigateToTarget(target);
   }
   return true;
 }

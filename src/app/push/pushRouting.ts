@@ -1,9 +1,8 @@
+import type { RouteTarget } from '../../navigation/navigationService';
 import { routes } from '../../ui/constants/routes';
 import { PUSH_NOTIFICATIONS_TYPES as types } from './pushNotificationsTypes';
 
-export type PushRoute = {
-  targetRoute: string;
-  targetRouteParams?: Record<string, unknown>;
+export type PushRoute = RouteTarget & {
   /** Routes on which the target replaces the current screen instead of being pushed. */
   forceReplaceWhenOn?: readonly string[];
 };
@@ -23,8 +22,14 @@ export const wardrobeForceReplaceWhenOn: readonly string[] = [
 
 type RoutingInput = { wardrobeId?: unknown; connectedUserId?: unknown; ownUserId: string };
 
+/** A notification's id field: a text, or nothing for any other value. */
+const idText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /** The screen a notification of this type opens; undefined for a type not handled. */
-export function pushRouteFor(type: unknown, { wardrobeId, connectedUserId, ownUserId }: RoutingInput): PushRoute | undefined {
+export function pushRouteFor(type: unknown, input: RoutingInput): PushRoute | undefined {
+  const { ownUserId } = input;
+  const wardrobeId = idText(input.wardrobeId) ?? '';
+  const connectedUserId = idText(input.connectedUserId);
   switch (type) {
     case types.WARDROBE_OPENED_TO_ME:
       return { targetRoute: routes.connectionScreen };

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { sessionRecordKeys } from '../../core/deviceStorage';
 import { secureStorage } from '../../platform/secureStorage';
-import { getCurrentRouteName } from '../navigation/navigationService';
+import { getCurrentRouteName } from '../../navigation/navigationService';
 import { navigateToScreen } from './navigateToScreen';
 import type { PushNotification } from './pushNotificationsTypes';
 import { pushRouteFor } from './pushRouting';

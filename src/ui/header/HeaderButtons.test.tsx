@@ -3,10 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ComponentProps, ReactElement } from 'react';
 
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const inScreen = (ui: ReactElement) => (
   <NavigationContext.Provider value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}>
     {ui}

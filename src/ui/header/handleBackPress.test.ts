@@ -1,6 +1,6 @@
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { handleBackPress, replaceAction } from './handleBackPress';
 
-const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
 describe('handleBackPress', () => {
   it('calls onPress and nothing else, even with a target', () => {

@@ -1,3 +1,5 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 import type { navFromProps } from './navFromProps';
 
 /** A route name, or the navigation arguments: a route name, then its parameters. */
@@ -5,9 +7,8 @@ export type BackTarget = string | readonly [string, ...unknown[]];
 
 /** The few navigation operations the back rule uses. */
 export type BackNavigation = {
-  navigate: (...args: never[]) => void;
   goBack: () => void;
-  dispatch: (action: never) => void;
+  dispatch: (action: NavigationAction) => void;
 };
 
 export type BackPressInput = {
@@ -16,6 +17,9 @@ export type BackPressInput = {
   replaceTarget?: { navFrom?: navFromProps };
   navigation: BackNavigation | undefined;
 };
+
+/** A "navigate" action by route name, as the navigation library dispatches it. */
+export const navigateAction = (name: string, params?: object) => CommonActions.navigate(name, params);
 
 /** A stack "replace" action, as the navigation library dispatches it. */
 export const replaceAction = (name: string, params?: Record<string, unknown>) => ({
@@ -34,15 +38,14 @@ export function handleBackPress({ onPress, target, replaceTarget, navigation }: 
       return;
     }
     if (!navigation) return;
-    const navigate = navigation.navigate as (...args: unknown[]) => void;
     if (target !== undefined && target !== null) {
-      if (Array.isArray(target)) navigate(...target);
-      else navigate(target);
+      const [name, params] = Array.isArray(target) ? target : [target];
+      navigation.dispatch(navigateAction(name, params as object | undefined));
       return;
     }
     if (replaceTarget) {
       const navFrom = replaceTarget.navFrom ?? {};
-      (navigation.dispatch as (action: unknown) => void)(replaceAction(navFrom.name ?? '', navFrom.params));
+      navigation.dispatch(replaceAction(navFrom.name ?? '', navFrom.params));
       return;
     }
     navigation.goBack();

@@ -1,3 +1,5 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 import { localization } from '../../core/localization';
 import type { PhotoPickerSettings, PhotoRecord } from '../../platform/imagePicker';
 import { routes } from '../constants/routes';
@@ -22,11 +24,11 @@ export type PickedImage = { image: string; creationDate?: string; modificationDa
 
 export type PickedPhoto = PhotoRecord & { isFromDevice: true; mediaSource: string; lookMediaSource: string };
 
-type Navigation = { navigate: (...args: never[]) => void };
+type Navigation = { dispatch: (action: NavigationAction) => void };
 type NavigatingInput = { navigation: Navigation; route: string; routeParams?: Record<string, unknown> };
 
 const navigateTo = (navigation: Navigation, route: string, params: Record<string, unknown>) =>
-  (navigation.navigate as (name: string, params: Record<string, unknown>) => void)(route, params);
+  navigation.dispatch(CommonActions.navigate(route, params));
 
 const t = (key: string) => String(localization.t(key));
 

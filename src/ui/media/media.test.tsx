@@ -1,3 +1,4 @@
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import '../../core/localization';
 
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
@@ -26,7 +27,7 @@ const chooseInSheet = (index: number | undefined) => {
   calls[calls.length - 1][1](index);
 };
 
-const navigation = { navigate: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   mockShowActionSheet.mockReset();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 
 import { renderApp } from '../../app/__tests__/renderApp';
-import { navigationRef, resetTrackedRouteName } from '../../app/navigation/navigationService';
+import { navigationRef, resetTrackedRouteName } from '../../navigation/navigationService';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pushTestDriver } from '../../platform/push';
 
@@ -31,7 +32,7 @@ test.each([
   ['Statistics', { wardrobeId: 'w1' }, 'Statistics'],
 ])('%s with %j is titled "%s"', async (route, params, title) => {
   await start();
-  act(() => navigationRef.navigate(route, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
   await waitFor(() => expect(current()?.name).toBe(route));
   await waitFor(() => expect(headerTitles()).toContain(title));
 });

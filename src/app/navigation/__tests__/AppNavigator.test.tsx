@@ -10,7 +10,7 @@ import { pushTestDriver } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../__tests__/renderApp';
 import { createGraphqlClient } from '../../graphqlClient';
-import { navigationRef, resetTrackedRouteName } from '../navigationService';
+import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 
 // The platform is read when the navigation root draws, so a test can switch it.
 jest.mock('../../../core/platformFlags', () => ({ ...jest.requireActual('../../../core/platformFlags') }));
@@ -108,7 +108,7 @@ test('navigating by name to a route already in the stack returns to it and merge
   await waitFor(() => expect(focusedRoute()).toBe('Wardrobes'));
   act(() => navigationRef.navigate('Wardrobe', { wardrobeId: 'w1', role: 'Myself' }));
   act(() => navigationRef.navigate('WardrobeSettings', { wardrobeId: 'w1' }));
-  act(() => navigationRef.navigate('Wardrobe', { filterName: 'brands' }));
+  act(() => navigationRef.navigate('Wardrobe', { wardrobeId: 'w1', filterName: 'brands' }));
   await waitFor(() => expect(focusedRoute()).toBe('Wardrobe'));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ wardrobeId: 'w1', role: 'Myself', filterName: 'brands' });
   const tabs = navigationRef.getRootState()?.routes[0]?.state;

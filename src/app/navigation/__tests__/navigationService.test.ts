@@ -8,7 +8,7 @@ import {
   resetTrackedRouteName,
   setInitialRouteName,
   setRouteName,
-} from '../navigationService';
+} from '../../../navigation/navigationService';
 
 const tabsState = (tabIndex: number, stackRoutes: string[]) => ({
   index: 0,

@@ -9,7 +9,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver, type PushPayload } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../__tests__/renderApp';
-import { navigationRef, resetTrackedRouteName } from '../../navigation/navigationService';
+import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { isSilentPush } from '../pushRouting';
 import { initPushNotifications } from '../pushService';
 

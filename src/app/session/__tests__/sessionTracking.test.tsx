@@ -6,7 +6,7 @@ import { pushTestDriver } from '../../../platform/push';
 import { telemetryRecorder } from '../../../platform/telemetry';
 import { renderApp } from '../../__tests__/renderApp';
 import { createGraphqlClient } from '../../graphqlClient';
-import { resetTrackedRouteName } from '../../navigation/navigationService';
+import { resetTrackedRouteName } from '../../../navigation/navigationService';
 
 function countingClient() {
   const sessions: string[] = [];

@@ -1,0 +1,19 @@
+/** The navigation contract: route names and their parameters per stack, the
+ * typed screen props, and the app's one navigation service. Features and the
+ * shell both import it; it imports no feature. */
+export * from './paramLists';
+export * from './routeParams';
+export * from './tabRoutes';
+export { RoutePlaceholder } from './RoutePlaceholder';
+export {
+  navigationRef,
+  navigate,
+  replace,
+  navigateToTarget,
+  replaceWithTarget,
+  navigationService,
+  type NavigateArgs,
+  type RouteTarget,
+} from './navigationService';
+export { routes, type RouteName } from '../ui/constants/routes';
+export { useScreenParams } from './useScreenParams';
