@@ -197,5 +197,23 @@ for (const engine of Object.keys(small)) {
     `${engine.padEnd(26)}${small[engine].toFixed(2).padStart(10)}${large[engine].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
   );
 }
+// The activity feed, over history records (10k: 2,000 items, 500 outfits, 200 people).
+{
+  const { getAllActivities } = require('../src/social/activity/activityFeed') as typeof import('../src/social/activity/activityFeed');
+  const { makeActivityFeedData } = require('./activityFeedBench') as typeof import('./activityFeedBench');
+  const feedTimes = [1_000, 10_000].map((records) => {
+    const data = makeActivityFeedData(records);
+    return time(() => {
+      getAllActivities({ ...data, period: 'WEEK_ACTIVITY' });
+      getAllActivities({ ...data, period: 'MONTH_ACTIVITY' });
+    });
+  });
+  const ratio = feedTimes[1] / Math.max(feedTimes[0], 0.001);
+  const ok = ratio <= budgetRatio && feedTimes[1] < budgetMs;
+  withinBudget &&= ok;
+  console.log(
+    `${'activity feed (records)'.padEnd(26)}${feedTimes[0].toFixed(2).padStart(10)}${feedTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+  );
+}
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
 process.exitCode = withinBudget ? 0 : 1;
