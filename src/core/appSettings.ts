@@ -24,3 +24,28 @@ export const googleIosClientId = buildEnvironment.googleIosClientId;
 export const facebookAppId = buildEnvironment.facebookAppId;
 /** Domain of the stand-in address given to Facebook accounts that share no e-mail. */
 export const facebookPlaceholderMailDomain = buildEnvironment.facebookPlaceholderMailDomain || 'facebook.vestaly.app';
+
+type RetailerKey = keyof typeof buildEnvironment.retailerHosts;
+/** The retailers' public sites; the local environment shows the local back end's stand-in pages instead. */
+const publicRetailerHosts: Record<RetailerKey, string> = {
+  farfetch: 'https://www.farfetch.com',
+  yoox: 'https://www.yoox.com',
+  hm: 'https://www2.hm.com',
+  zara: 'https://www.zara.com',
+  nike: 'https://www.nike.com',
+  bananaRepublic: 'https://bananarepublic.gap.com',
+  gap: 'https://www.gap.com',
+  athleta: 'https://athleta.gap.com',
+  oldNavy: 'https://oldnavy.gap.com',
+  zalando: 'https://www.zalando.com',
+};
+/** Where each retailer's order import starts (the record adds its path). */
+export const retailerHosts = Object.fromEntries(
+  (Object.keys(publicRetailerHosts) as RetailerKey[]).map((key) => [
+    key,
+    (buildEnvironment.retailerHosts[key] ||
+      (isLocal ? `${localServices}/fixtures/retailers/${key.toLowerCase()}` : publicRetailerHosts[key])).replace(/\/+$/, ''),
+  ]),
+) as Record<RetailerKey, string>;
+/** The maker's survey of which stores to add next. */
+export const storeSurveyURL = `${websiteURL}/surveys/survey-stores`;

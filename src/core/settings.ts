@@ -57,6 +57,19 @@ export const buildEnvironment = {
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   facebookPlaceholderMailDomain: process.env.EXPO_PUBLIC_FACEBOOK_PLACEHOLDER_MAIL_DOMAIN ?? '',
+  /** Each retailer's own site (scheme and host, optionally a base path), where its order import starts. */
+  retailerHosts: {
+    farfetch: process.env.EXPO_PUBLIC_RETAILER_HOST_FARFETCH ?? '',
+    yoox: process.env.EXPO_PUBLIC_RETAILER_HOST_YOOX ?? '',
+    hm: process.env.EXPO_PUBLIC_RETAILER_HOST_HM ?? '',
+    zara: process.env.EXPO_PUBLIC_RETAILER_HOST_ZARA ?? '',
+    nike: process.env.EXPO_PUBLIC_RETAILER_HOST_NIKE ?? '',
+    bananaRepublic: process.env.EXPO_PUBLIC_RETAILER_HOST_BANANA_REPUBLIC ?? '',
+    gap: process.env.EXPO_PUBLIC_RETAILER_HOST_GAP ?? '',
+    athleta: process.env.EXPO_PUBLIC_RETAILER_HOST_ATHLETA ?? '',
+    oldNavy: process.env.EXPO_PUBLIC_RETAILER_HOST_OLD_NAVY ?? '',
+    zalando: process.env.EXPO_PUBLIC_RETAILER_HOST_ZALANDO ?? '',
+  },
 };
 
 /** The settings record chosen by the environment setting, compared exactly:
