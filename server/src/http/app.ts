@@ -242,6 +242,9 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
         return sendJson(res, answer.status, answer.json);
       }
       if (url.pathname === '/health') return sendJson(res, 200, { ok: true });
+      if (url.pathname.startsWith('/fixtures/') && req.method === 'GET' && settings.environment === 'local') {
+        return (await import('../fixtures/serveFixture.ts')).serveFixture(res, url);
+      }
       sendJson(res, 404, { error: 'Not found' });
     } catch (error) {
       if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message, errors: [{ message: error.message }] });
