@@ -11,6 +11,9 @@ ensure_chromium
 
 step() { log "── $*"; }
 
+step "GraphQL answer types match the schema and the documents"
+npx graphql-codegen --config codegen.ts --check >/dev/null || fail "src/data/graphql/generated.ts is out of date: run 'npm run codegen'"
+
 step "type check"
 npx tsc --noEmit -p .
 

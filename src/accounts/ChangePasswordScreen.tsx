@@ -33,7 +33,7 @@ export function ChangePasswordScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const newRef = useRef<FieldRef>(null);
   const confirmationRef = useRef<FieldRef>(null);
-  const [changePassword, { loading }] = useMutation<{ changePassword?: boolean | null }>(CHANGE_PASSWORD);
+  const [changePassword, { loading }] = useMutation(CHANGE_PASSWORD);
   const mismatch = confirmation !== '' && confirmation !== newPassword;
   const allowed = canChangePassword({ currentPassword, newPassword, confirmation, busy: loading });
 

@@ -54,7 +54,7 @@ export function CompleteSignUpScreen() {
     setSubmitting(true);
     const request = thirdPartySignUpRequest(data, { screenName, birthday: getDBDate(details.birthday), fullName, gender: details.gender });
     try {
-      const result = await client.mutate<{ thirdPartySignUp?: AuthPayload | null }>({ mutation: request.mutation, variables: request.variables });
+      const result = await client.mutate({ mutation: request.mutation, variables: request.variables });
       const account = result.data?.thirdPartySignUp;
       if (account) {
         await establish(account, request.loginType, false);

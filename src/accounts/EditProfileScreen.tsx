@@ -28,7 +28,7 @@ export function EditProfileScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      client.query<{ getUserSelf?: ProfileRecord | null }>({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
+      client.query({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
         (answer) => answer.data?.getUserSelf && setRecord(answer.data.getUserSelf),
         () => undefined,
       );

@@ -31,8 +31,8 @@ export function EnterCodeScreen() {
   const [code, setCode] = useState('');
   const [codeInvalid, setCodeInvalid] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [validate, validation] = useMutation<{ validateCode?: boolean | null }>(VALIDATE_CODE);
-  const [resend, resending] = useMutation<{ resetPassword?: boolean | null }>(RESET_PASSWORD);
+  const [validate, validation] = useMutation(VALIDATE_CODE);
+  const [resend, resending] = useMutation(RESET_PASSWORD);
 
   const showFailure = (error: unknown) => {
     const outcome = resetFailure(error, t, false);

@@ -34,7 +34,7 @@ export function LoginScreen() {
   const [emailInvalid, setEmailInvalid] = useState(false);
   const [providerLoading, setProviderLoading] = useState(false);
   const passwordRef = useRef<RefObject<TextInput | null> | null>(null);
-  const [login, { loading }] = useMutation<{ login?: AuthPayload | null }>(LOGIN_MUTATION);
+  const [login, { loading }] = useMutation(LOGIN_MUTATION);
   const busy = loading || providerLoading;
 
   const onEmailChange = (text: string) => {

@@ -31,7 +31,7 @@ export function NewPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [passwordInvalid, setPasswordInvalid] = useState(false);
   const confirmationRef = useRef<RefObject<TextInput | null> | null>(null);
-  const [setNewPassword, { loading }] = useMutation<{ setNewPassword?: boolean | null }>(SET_NEW_PASSWORD);
+  const [setNewPassword, { loading }] = useMutation(SET_NEW_PASSWORD);
 
   const submit = async () => {
     if (!canSetNewPassword({ password, confirmation, busy: loading })) {

@@ -39,7 +39,7 @@ export function PickScreenNameScreen() {
   const [status, setStatus] = useState('');
   const passwordRef = useRef<RefObject<TextInput | null> | null>(null);
   const confirmationRef = useRef<RefObject<TextInput | null> | null>(null);
-  const [signUp, { loading }] = useMutation<{ signUp?: AuthPayload | null }>(SIGN_UP_MUTATION);
+  const [signUp, { loading }] = useMutation(SIGN_UP_MUTATION);
   const checkConfirmation = validateConfirmPasswordFunctionFactory({ statePassword: password, stateConfirmPassword: confirmation, setter: setMismatch });
 
   const submit = async () => {

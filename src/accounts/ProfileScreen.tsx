@@ -51,7 +51,7 @@ export function ProfileScreen() {
   const keepRootView = useCallback((view: View | null) => {
     rootView.current = view;
   }, []);
-  const [readSelf] = useAuthentificatedLazyQuery<{ getUserSelf?: ProfileRecord | null }>(GET_USER_SELF, { fetchPolicy: 'network-only' });
+  const [readSelf] = useAuthentificatedLazyQuery(GET_USER_SELF, { fetchPolicy: 'network-only' });
   useSessionExpiryCheck();
 
   useFocusEffect(

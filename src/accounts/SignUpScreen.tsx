@@ -29,7 +29,7 @@ export function SignUpScreen() {
   const [emailInvalid, setEmailInvalid] = useState(false);
   const [status, setStatus] = useState('');
   const [providerLoading, setProviderLoading] = useState(false);
-  const [sendCode, { loading }] = useMutation<{ sendVerificationCode?: boolean | null }>(SEND_VERIFICATION_CODE);
+  const [sendCode, { loading }] = useMutation(SEND_VERIFICATION_CODE);
   const busy = loading || providerLoading;
 
   const onEmailChange = (text: string) => {

@@ -29,8 +29,8 @@ export function ValidateEmailScreen() {
   const [code, setCode] = useState('');
   const [lengthWrong, setLengthWrong] = useState(false);
   const [status, setStatus] = useState('');
-  const [validate, validation] = useMutation<{ validateCode?: boolean | null }>(VALIDATE_CODE);
-  const [resend, resending] = useMutation<{ sendVerificationCode?: boolean | null }>(SEND_VERIFICATION_CODE);
+  const [validate, validation] = useMutation(VALIDATE_CODE);
+  const [resend, resending] = useMutation(SEND_VERIFICATION_CODE);
   const busy = validation.loading || resending.loading;
 
   const onCodeChange = (text: string) => {

@@ -1,4 +1,4 @@
-import { useLazyQuery, type ApolloError, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { useLazyQuery, type ApolloError, type DocumentNode, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { useLogout } from '../core/useLogout';
@@ -14,7 +14,7 @@ export function operationNameOf(document: DocumentNode): string {
 /** A lazy query whose authentication failures sign the user out, after the
  * caller's own error handler has run. */
 export function useAuthentificatedLazyQuery<TData = unknown, V extends OperationVariables = OperationVariables>(
-  document: DocumentNode,
+  document: TypedDocumentNode<TData, V>,
   options: OptionRecord<V> & Record<string, unknown> = {},
 ) {
   const logout = useLogout();

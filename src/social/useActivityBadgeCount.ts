@@ -20,9 +20,9 @@ export function useActivityBadgeCount(): number {
   const fetchRequestorData = useCallback(async () => {
     busy.current = true;
     try {
-      const { data } = await client.query<SelfAnswer>({ query: GET_USER_SELF, fetchPolicy: 'network-only' });
-      const user = data?.getUserSelf ?? {};
-      if (!user._id) return;
+      const { data } = await client.query({ query: GET_USER_SELF, fetchPolicy: 'network-only' });
+      const user = data?.getUserSelf;
+      if (!user?._id) return;
       userId.current = user._id;
       let date = (await keyValueStorage.getItem(getActivityScreenDateStorageKey(user._id))) ?? undefined;
       if (!date) {

@@ -22,7 +22,7 @@ export function WardrobeScreen() {
   const navigation = useNavigation();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
-  const { data } = useQuery<{ wardrobe?: WardrobeRecord | null }>(GET_WARDROBE, {
+  const { data } = useQuery(GET_WARDROBE, {
     ...wardrobeCachedOptions({ variables: { wardrobeId: params?.wardrobeId } }),
     skip: !params?.wardrobeId,
   });

@@ -81,7 +81,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
   useEffect(() => {
-    void client.query<{ getUserSelf?: ProfileRecord | null }>({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
+    void client.query({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
       (answer) => {
         const record = answer.data?.getUserSelf;
         if (!record) return;

@@ -33,7 +33,7 @@ export async function saveProfile({
     photo = address;
   }
   try {
-    const result = await client.mutate<{ updateUserById?: { record?: ProfileRecord | null } | null }>({
+    const result = await client.mutate({
       mutation: MODIFY_PROFILE,
       variables: {
         _id: userId,

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationVariables, TypedDocumentNode , ApolloClient } from '@apollo/client';
 
 import { logNamedError } from '../../data/errorHandlers';
 import {
@@ -53,7 +53,7 @@ function showLoginFailure(error: unknown, t: Translate) {
 
 /** True when the e-mail already has an account; asked of the back end every time. */
 async function emailExists(context: RoadContext, email: string): Promise<boolean> {
-  const answer = await context.client.query<{ verifyUserEmailExist?: boolean | null }>({
+  const answer = await context.client.query({
     query: GET_EMAIL_EXISTS,
     variables: { email },
     fetchPolicy: 'network-only',
@@ -111,14 +111,14 @@ export async function googleRoad(context: RoadContext, signUp: boolean): Promise
 
 /** Login mode's end: the session is started, not awaited; Google and Facebook
  * clear the flag at once, every road again when the session has been recorded. */
-async function providerLogin(
+async function providerLogin<Variables extends OperationVariables>(
   context: RoadContext,
   loginType: Exclude<LoginType, 'Normal'>,
-  request: { mutation: typeof GOOGLE_LOGIN_MUTATION; variables: Record<string, unknown> },
+  request: { mutation: TypedDocumentNode<LoginAnswer, Variables>; variables: Variables },
 ): Promise<void> {
   let answer: LoginAnswer | null | undefined;
   try {
-    const result = await context.client.mutate<LoginAnswer>({ mutation: request.mutation, variables: request.variables });
+    const result = await context.client.mutate({ mutation: request.mutation, variables: request.variables });
     answer = result.data;
   } catch (error) {
     if (loginType === 'Facebook') console.log(error);

@@ -7,8 +7,8 @@ export type LoginType = 'Normal' | 'Google' | 'Apple' | 'Facebook';
 /** The answer of every login and sign-up document. */
 export type AuthPayload = {
   token: { accessToken: string };
-  user: SessionUser & { email?: string };
-  wardrobes: { name?: string; _id: string }[];
+  user: SessionUser & { email?: string | null };
+  wardrobes: { name?: string | null; _id: string }[];
 };
 
 /** Kept under `loginData` and put into the user context right after a login or sign-up. */

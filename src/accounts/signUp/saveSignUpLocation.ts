@@ -11,9 +11,11 @@ export async function saveSignUpLocation(
   account: AuthPayload,
   location: string,
 ): Promise<void> {
-  if (!meaningful(location)) return;
+  const email = account.user.email;
+  // The profile update names the account by its e-mail; without one there is nothing to send.
+  if (!meaningful(location) || !email) return;
   try {
-    await client.mutate({ mutation: MODIFY_PROFILE, variables: { _id: account.user._id, email: account.user.email, city: location } });
+    await client.mutate({ mutation: MODIFY_PROFILE, variables: { _id: account.user._id, email, city: location } });
   } catch (error) {
     console.log('sign-up location error', error);
   }

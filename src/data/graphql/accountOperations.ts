@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { SignUpMutation, SignUpMutationVariables, LoginMutation, LoginMutationVariables, FacebookLoginMutation, FacebookLoginMutationVariables, FacebookSignUpMutation, FacebookSignUpMutationVariables, GoogleLoginMutation, GoogleLoginMutationVariables, GoogleSignUpMutation, GoogleSignUpMutationVariables, AppleSignUpMutation, AppleSignUpMutationVariables, AppleLoginMutation, AppleLoginMutationVariables, ChangePasswordMutation, ChangePasswordMutationVariables, ResetPasswordMutation, ResetPasswordMutationVariables, SendVerificationCodeMutation, SendVerificationCodeMutationVariables, SetNewPasswordMutation, SetNewPasswordMutationVariables, ValidateCodeMutation, ValidateCodeMutationVariables, ModifyProfileMutation, ModifyProfileMutationVariables, HideWardrobeMutation, HideWardrobeMutationVariables, IgnoreRequestMutation, IgnoreRequestMutationVariables, VisitGrantScreenMutation, VisitGrantScreenMutationVariables, SetLastSessionMutation, SetLastSessionMutationVariables, BadgePressUpdateStatsMutation, BadgePressUpdateStatsMutationVariables, InviteFriendUpdateStatsMutation, InviteFriendUpdateStatsMutationVariables, PublicVideoPlayedUpdateStatsMutation, PublicVideoPlayedUpdateStatsMutationVariables, ConsultationPressUpdateStatsMutation, ConsultationPressUpdateStatsMutationVariables } from './generated';
 
 // Account, password, profile, request, session and usage-statistics mutations.
 
-export const SIGN_UP_MUTATION = gql`
+export const SIGN_UP_MUTATION: TypedDocumentNode<SignUpMutation, SignUpMutationVariables> = gql`
   mutation signUp(
     $email: String!
     $firstName: String!
@@ -41,7 +43,7 @@ export const SIGN_UP_MUTATION = gql`
   }
 `;
 
-export const LOGIN_MUTATION = gql`
+export const LOGIN_MUTATION: TypedDocumentNode<LoginMutation, LoginMutationVariables> = gql`
   mutation login($email: String!, $password: String!) {
     login(email: $email, password: $password) {
       token {
@@ -62,7 +64,7 @@ export const LOGIN_MUTATION = gql`
   }
 `;
 
-export const FACEBOOK_LOGIN_MUTATION = gql`
+export const FACEBOOK_LOGIN_MUTATION: TypedDocumentNode<FacebookLoginMutation, FacebookLoginMutationVariables> = gql`
   mutation facebookLoginMutation($method: String!, $code: String!, $userID: String) {
     thirdPartyLogin(method: $method, code: $code, userID: $userID) {
       token {
@@ -81,7 +83,7 @@ export const FACEBOOK_LOGIN_MUTATION = gql`
   }
 `;
 
-export const FACEBOOK_SIGN_UP_MUTATION = gql`
+export const FACEBOOK_SIGN_UP_MUTATION: TypedDocumentNode<FacebookSignUpMutation, FacebookSignUpMutationVariables> = gql`
   mutation facebookSignUpMutation(
     $screenName: String
     $dateOfBirth: String
@@ -116,7 +118,7 @@ export const FACEBOOK_SIGN_UP_MUTATION = gql`
   }
 `;
 
-export const GOOGLE_LOGIN_MUTATION = gql`
+export const GOOGLE_LOGIN_MUTATION: TypedDocumentNode<GoogleLoginMutation, GoogleLoginMutationVariables> = gql`
   mutation googleLoginMutation($method: String!, $code: String!, $majorVersion: Int) {
     thirdPartyLogin(method: $method, code: $code, majorVersion: $majorVersion) {
       token {
@@ -135,7 +137,7 @@ export const GOOGLE_LOGIN_MUTATION = gql`
   }
 `;
 
-export const GOOGLE_SIGN_UP_MUTATION = gql`
+export const GOOGLE_SIGN_UP_MUTATION: TypedDocumentNode<GoogleSignUpMutation, GoogleSignUpMutationVariables> = gql`
   mutation googleSignUpMutation(
     $screenName: String
     $dateOfBirth: String
@@ -168,7 +170,7 @@ export const GOOGLE_SIGN_UP_MUTATION = gql`
   }
 `;
 
-export const APPLE_SIGN_UP_MUTATION = gql`
+export const APPLE_SIGN_UP_MUTATION: TypedDocumentNode<AppleSignUpMutation, AppleSignUpMutationVariables> = gql`
   mutation appleSignUpMutation(
     $screenName: String
     $dateOfBirth: String
@@ -205,7 +207,7 @@ export const APPLE_SIGN_UP_MUTATION = gql`
   }
 `;
 
-export const APPLE_LOGIN_MUTATION = gql`
+export const APPLE_LOGIN_MUTATION: TypedDocumentNode<AppleLoginMutation, AppleLoginMutationVariables> = gql`
   mutation appleLoginMutation($method: String!, $userEmail: String!, $code: String!) {
     thirdPartyLogin(method: $method, userEmail: $userEmail, code: $code) {
       token {
@@ -224,37 +226,37 @@ export const APPLE_LOGIN_MUTATION = gql`
   }
 `;
 
-export const CHANGE_PASSWORD = gql`
+export const CHANGE_PASSWORD: TypedDocumentNode<ChangePasswordMutation, ChangePasswordMutationVariables> = gql`
   mutation changePassword($currentPassword: String!, $newPassword: String!) {
     changePassword(currentPassword: $currentPassword, newPassword: $newPassword)
   }
 `;
 
-export const RESET_PASSWORD = gql`
+export const RESET_PASSWORD: TypedDocumentNode<ResetPasswordMutation, ResetPasswordMutationVariables> = gql`
   mutation resetPassword($email: String!) {
     resetPassword(email: $email)
   }
 `;
 
-export const SEND_VERIFICATION_CODE = gql`
+export const SEND_VERIFICATION_CODE: TypedDocumentNode<SendVerificationCodeMutation, SendVerificationCodeMutationVariables> = gql`
   mutation sendVerificationCode($email: String!) {
     sendVerificationCode(email: $email)
   }
 `;
 
-export const SET_NEW_PASSWORD = gql`
+export const SET_NEW_PASSWORD: TypedDocumentNode<SetNewPasswordMutation, SetNewPasswordMutationVariables> = gql`
   mutation setNewPassword($resetToken: String!, $newPassword: String!) {
     setNewPassword(resetToken: $resetToken, newPassword: $newPassword)
   }
 `;
 
-export const VALIDATE_CODE = gql`
+export const VALIDATE_CODE: TypedDocumentNode<ValidateCodeMutation, ValidateCodeMutationVariables> = gql`
   mutation validateCode($resetToken: String!, $forgotPassword: Boolean!) {
     validateCode(resetToken: $resetToken, forgotPassword: $forgotPassword)
   }
 `;
 
-export const MODIFY_PROFILE = gql`
+export const MODIFY_PROFILE: TypedDocumentNode<ModifyProfileMutation, ModifyProfileMutationVariables> = gql`
   mutation updateUserById(
     $_id: MongoID!
     $firstName: String
@@ -290,7 +292,7 @@ export const MODIFY_PROFILE = gql`
   }
 `;
 
-export const HIDE_WARDROBE = gql`
+export const HIDE_WARDROBE: TypedDocumentNode<HideWardrobeMutation, HideWardrobeMutationVariables> = gql`
   mutation hideWardrobe($wardrobeId: MongoID!) {
     hideWardrobe(wardrobeId: $wardrobeId) {
       recordId
@@ -298,7 +300,7 @@ export const HIDE_WARDROBE = gql`
   }
 `;
 
-export const IGNORE_REQUEST = gql`
+export const IGNORE_REQUEST: TypedDocumentNode<IgnoreRequestMutation, IgnoreRequestMutationVariables> = gql`
   mutation ignoreRequest($userId: MongoID!) {
     ignoreRequest(userId: $userId) {
       recordId
@@ -306,7 +308,7 @@ export const IGNORE_REQUEST = gql`
   }
 `;
 
-export const VISIT_GRANT_SCREEN = gql`
+export const VISIT_GRANT_SCREEN: TypedDocumentNode<VisitGrantScreenMutation, VisitGrantScreenMutationVariables> = gql`
   mutation visitGrantScreen($userId: MongoID!) {
     visitGrantScreen(userId: $userId) {
       record {
@@ -319,13 +321,13 @@ export const VISIT_GRANT_SCREEN = gql`
   }
 `;
 
-export const SET_LAST_SESSION = gql`
+export const SET_LAST_SESSION: TypedDocumentNode<SetLastSessionMutation, SetLastSessionMutationVariables> = gql`
   mutation setLastSessionDate($userId: MongoID!) {
     setLastSessionDate(userId: $userId)
   }
 `;
 
-export const BADGE_PRESS_UPDATE_STATS = gql`
+export const BADGE_PRESS_UPDATE_STATS: TypedDocumentNode<BadgePressUpdateStatsMutation, BadgePressUpdateStatsMutationVariables> = gql`
   mutation badgePressUpdateStats($pressedBadgeUserId: MongoID!) {
     badgePressUpdateStats(pressedBadgeUserId: $pressedBadgeUserId) {
       recordId
@@ -333,7 +335,7 @@ export const BADGE_PRESS_UPDATE_STATS = gql`
   }
 `;
 
-export const INVITE_FRIEND_UPDATE_STATS = gql`
+export const INVITE_FRIEND_UPDATE_STATS: TypedDocumentNode<InviteFriendUpdateStatsMutation, InviteFriendUpdateStatsMutationVariables> = gql`
   mutation inviteFriendUpdateStats($inviteChannel: String!) {
     inviteFriendUpdateStats(inviteChannel: $inviteChannel) {
       recordId
@@ -341,7 +343,7 @@ export const INVITE_FRIEND_UPDATE_STATS = gql`
   }
 `;
 
-export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS = gql`
+export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS: TypedDocumentNode<PublicVideoPlayedUpdateStatsMutation, PublicVideoPlayedUpdateStatsMutationVariables> = gql`
   mutation publicVideoPlayedUpdateStats($videoUrl: String!, $videoOwnerId: MongoID!) {
     publicVideoPlayedUpdateStats(videoUrl: $videoUrl, videoOwnerId: $videoOwnerId) {
       recordId
@@ -349,7 +351,7 @@ export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS = gql`
   }
 `;
 
-export const CONSULTATION_PRESS_UPDATE_STATS = gql`
+export const CONSULTATION_PRESS_UPDATE_STATS: TypedDocumentNode<ConsultationPressUpdateStatsMutation, ConsultationPressUpdateStatsMutationVariables> = gql`
   mutation consultationPressUpdateStats($pressedConsultationUserId: MongoID!) {
     consultationPressUpdateStats(pressedConsultationUserId: $pressedConsultationUserId) {
       recordId

@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_ITEM_CATEGORIES = gql`
+import type { GetItemCategoriesQuery, GetItemCategoriesQueryVariables } from './generated';
+
+export const GET_ITEM_CATEGORIES: TypedDocumentNode<GetItemCategoriesQuery, GetItemCategoriesQueryVariables> = gql`
   query itemCategories {
     itemCategories {
       name

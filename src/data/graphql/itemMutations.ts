@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { CreateItemMutation, CreateItemMutationVariables, EditItemMutation, EditItemMutationVariables, AddItemToWardrobeMutation, AddItemToWardrobeMutationVariables, RemoveItemFromWardrobeMutation, RemoveItemFromWardrobeMutationVariables, ViewOnSitePressUpdateStatsMutation, ViewOnSitePressUpdateStatsMutationVariables } from './generated';
 
 // Items are created, edited, filed into and taken out of wardrobes; never deleted.
 
-export const CREATE_ITEM = gql`
+export const CREATE_ITEM: TypedDocumentNode<CreateItemMutation, CreateItemMutationVariables> = gql`
   mutation itemCreateOne(
     $jsonData: JSON
     $userId: MongoID!
@@ -40,7 +42,7 @@ export const CREATE_ITEM = gql`
   }
 `;
 
-export const EDIT_ITEM = gql`
+export const EDIT_ITEM: TypedDocumentNode<EditItemMutation, EditItemMutationVariables> = gql`
   mutation itemUpdateOne(
     $jsonData: JSON
     $itemCategoryId: MongoID
@@ -78,7 +80,7 @@ export const EDIT_ITEM = gql`
   }
 `;
 
-export const ADD_ITEM_TO_WARDROBE = gql`
+export const ADD_ITEM_TO_WARDROBE: TypedDocumentNode<AddItemToWardrobeMutation, AddItemToWardrobeMutationVariables> = gql`
   mutation addItemToWardrobe($itemId: MongoID!, $wardrobeId: MongoID!) {
     addItemToWardrobe(itemId: $itemId, wardrobeId: $wardrobeId) {
       recordId
@@ -86,7 +88,7 @@ export const ADD_ITEM_TO_WARDROBE = gql`
   }
 `;
 
-export const REMOVE_ITEM_FROM_WARDROBE = gql`
+export const REMOVE_ITEM_FROM_WARDROBE: TypedDocumentNode<RemoveItemFromWardrobeMutation, RemoveItemFromWardrobeMutationVariables> = gql`
   mutation removeItemFromWardrobe($itemId: MongoID!, $wardrobeId: MongoID!) {
     removeItemFromWardrobe(itemId: $itemId, wardrobeId: $wardrobeId) {
       recordId
@@ -94,7 +96,7 @@ export const REMOVE_ITEM_FROM_WARDROBE = gql`
   }
 `;
 
-export const VIEW_ON_SITE_PRESS_UPDATE_STATS = gql`
+export const VIEW_ON_SITE_PRESS_UPDATE_STATS: TypedDocumentNode<ViewOnSitePressUpdateStatsMutation, ViewOnSitePressUpdateStatsMutationVariables> = gql`
   mutation viewOnSitePressUpdateStats($pressedItemId: MongoID!, $siteUrl: String!) {
     viewOnSitePressUpdateStats(pressedItemId: $pressedItemId, siteUrl: $siteUrl) {
       recordId

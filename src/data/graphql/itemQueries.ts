@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_ITEMS = gql`
+import type { GetItemsQuery, GetItemsQueryVariables } from './generated';
+
+export const GET_ITEMS: TypedDocumentNode<GetItemsQuery, GetItemsQueryVariables> = gql`
   query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) {
     itemsByWardrobeIds(wardrobeIds: $wardrobeIds) {
       userId

@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { CreateLookMutation, CreateLookMutationVariables, UpdateLookMutation, UpdateLookMutationVariables, RemoveLookMutation, RemoveLookMutationVariables } from './generated';
 
 // Looks are created, edited and removed for good.
 
-export const CREATE_LOOK = gql`
+export const CREATE_LOOK: TypedDocumentNode<CreateLookMutation, CreateLookMutationVariables> = gql`
   mutation lookCreateOne(
     $userId: MongoID!
     $imageURL: String!
@@ -26,7 +28,7 @@ export const CREATE_LOOK = gql`
   }
 `;
 
-export const UPDATE_LOOK = gql`
+export const UPDATE_LOOK: TypedDocumentNode<UpdateLookMutation, UpdateLookMutationVariables> = gql`
   mutation lookUpdateOne(
     $lookId: MongoID
     $userId: MongoID!
@@ -50,7 +52,7 @@ export const UPDATE_LOOK = gql`
   }
 `;
 
-export const REMOVE_LOOK = gql`
+export const REMOVE_LOOK: TypedDocumentNode<RemoveLookMutation, RemoveLookMutationVariables> = gql`
   mutation lookRemoveOne($lookId: MongoID) {
     lookRemoveOne(filter: { _id: $lookId }) {
       recordId

@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_LOOKS = gql`
+import type { GetLooksQuery, GetLooksQueryVariables } from './generated';
+
+export const GET_LOOKS: TypedDocumentNode<GetLooksQuery, GetLooksQueryVariables> = gql`
   query looksFindMany($userId: MongoID!) {
     looksFindMany(filter: { userId: $userId }) {
       _id

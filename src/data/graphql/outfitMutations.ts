@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { CreateOutfitMutation, CreateOutfitMutationVariables, EditOutfitMutation, EditOutfitMutationVariables, RemoveOutfitMutation, RemoveOutfitMutationVariables } from './generated';
 
 // Outfits are created, edited and flagged as deleted, never removed.
 
-export const CREATE_OUTFIT = gql`
+export const CREATE_OUTFIT: TypedDocumentNode<CreateOutfitMutation, CreateOutfitMutationVariables> = gql`
   mutation outfitCreateOne(
     $userId: MongoID
     $itemIds: [MongoID]
@@ -34,7 +36,7 @@ export const CREATE_OUTFIT = gql`
   }
 `;
 
-export const EDIT_OUTFIT = gql`
+export const EDIT_OUTFIT: TypedDocumentNode<EditOutfitMutation, EditOutfitMutationVariables> = gql`
   mutation outfitUpdateOne(
     $_id: MongoID
     $itemIds: [MongoID]
@@ -64,7 +66,7 @@ export const EDIT_OUTFIT = gql`
   }
 `;
 
-export const REMOVE_OUTFIT = gql`
+export const REMOVE_OUTFIT: TypedDocumentNode<RemoveOutfitMutation, RemoveOutfitMutationVariables> = gql`
   mutation outfitUpdateOne($_id: MongoID!) {
     outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $_id }) {
       recordId

@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_OUTFITS = gql`
+import type { GetOutfitsQuery, GetOutfitsQueryVariables } from './generated';
+
+export const GET_OUTFITS: TypedDocumentNode<GetOutfitsQuery, GetOutfitsQueryVariables> = gql`
   query outfitsByUserId($userId: MongoID) {
     outfitsByUserId(userId: $userId) {
       _id

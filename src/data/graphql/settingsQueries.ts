@@ -1,6 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_SETTINGS = gql`
+import type { GetSettingsQuery, GetSettingsQueryVariables } from './generated';
+
+export const GET_SETTINGS: TypedDocumentNode<GetSettingsQuery, GetSettingsQueryVariables> = gql`
   query settingsOne($name: String!) {
     settingsOne(filter: { name: $name }) {
       name

@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetWardrobeQuery, GetWardrobeQueryVariables, GetCommonWardrobeQuery, GetCommonWardrobeQueryVariables } from './generated';
 
 // Reads of one wardrobe, and of the common catalogue's wardrobe.
 
-export const GET_WARDROBE = gql`
+export const GET_WARDROBE: TypedDocumentNode<GetWardrobeQuery, GetWardrobeQueryVariables> = gql`
   query wardrobe($wardrobeId: MongoID!) {
     wardrobe(_id: $wardrobeId) {
       _id
@@ -27,7 +29,7 @@ export const GET_WARDROBE = gql`
   }
 `;
 
-export const GET_COMMON_WARDROBE = gql`
+export const GET_COMMON_WARDROBE: TypedDocumentNode<GetCommonWardrobeQuery, GetCommonWardrobeQueryVariables> = gql`
   query commonWardrobe {
     commonWardrobe {
       _id

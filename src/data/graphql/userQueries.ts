@@ -1,14 +1,16 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetEmailExistsQuery, GetEmailExistsQueryVariables, GetUserSelfQuery, GetUserSelfQueryVariables, SearchUsersQuery, SearchUsersQueryVariables, GetRequestedUsersQuery, GetRequestedUsersQueryVariables, GetUsersQuery, GetUsersQueryVariables, GetPublicUsersQuery, GetPublicUsersQueryVariables } from './generated';
 
 // Reads of persons: the signed-in user, searches, requests and lookups by id.
 
-export const GET_EMAIL_EXISTS = gql`
+export const GET_EMAIL_EXISTS: TypedDocumentNode<GetEmailExistsQuery, GetEmailExistsQueryVariables> = gql`
   query verifyUserEmailExist($email: String!) {
     verifyUserEmailExist(email: $email)
   }
 `;
 
-export const GET_USER_SELF = gql`
+export const GET_USER_SELF: TypedDocumentNode<GetUserSelfQuery, GetUserSelfQueryVariables> = gql`
   query getUserSelf {
     getUserSelf {
       _id
@@ -39,7 +41,7 @@ export const GET_USER_SELF = gql`
   }
 `;
 
-export const SEARCH_USERS = gql`
+export const SEARCH_USERS: TypedDocumentNode<SearchUsersQuery, SearchUsersQueryVariables> = gql`
   query searchUsers($search: String!) {
     searchUsers(search: $search) {
       _id
@@ -54,7 +56,7 @@ export const SEARCH_USERS = gql`
   }
 `;
 
-export const GET_REQUESTED_USERS = gql`
+export const GET_REQUESTED_USERS: TypedDocumentNode<GetRequestedUsersQuery, GetRequestedUsersQueryVariables> = gql`
   query getRequestedUsers {
     getRequestedUsers {
       _id
@@ -66,7 +68,7 @@ export const GET_REQUESTED_USERS = gql`
   }
 `;
 
-export const GET_USERS = gql`
+export const GET_USERS: TypedDocumentNode<GetUsersQuery, GetUsersQueryVariables> = gql`
   query getUsers($userIds: [MongoID!]!) {
     getUsers(userIds: $userIds) {
       _id
@@ -82,7 +84,7 @@ export const GET_USERS = gql`
   }
 `;
 
-export const GET_PUBLIC_USERS = gql`
+export const GET_PUBLIC_USERS: TypedDocumentNode<GetPublicUsersQuery, GetPublicUsersQueryVariables> = gql`
   query getUsers($userIds: [MongoID!]!) {
     getUsers(userIds: $userIds) {
       _id

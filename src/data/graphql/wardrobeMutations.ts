@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { CreateWardrobeMutation, CreateWardrobeMutationVariables, UpdateWardrobeMutation, UpdateWardrobeMutationVariables, UpdateWardrobePrivacyMutation, UpdateWardrobePrivacyMutationVariables, WardrobeInviteMutation, WardrobeInviteMutationVariables, UpdateWardrobeConnectionMutation, UpdateWardrobeConnectionMutationVariables, UpdateWardrobeRoleMutation, UpdateWardrobeRoleMutationVariables, RemoveWardrobeRoleMutation, RemoveWardrobeRoleMutationVariables, RemoveWardrobeMutation, RemoveWardrobeMutationVariables, VisitWardrobeUpdateStatsMutation, VisitWardrobeUpdateStatsMutationVariables, SendRoleChangeRequestMutation, SendRoleChangeRequestMutationVariables, UpdateShowOutfitsMutation, UpdateShowOutfitsMutationVariables } from './generated';
 
 // Changes to wardrobes, their shares, privacy and role requests.
 
-export const CREATE_WARDROBE = gql`
+export const CREATE_WARDROBE: TypedDocumentNode<CreateWardrobeMutation, CreateWardrobeMutationVariables> = gql`
   mutation wardrobeCreateOne(
     $name: String!
     $description: String
@@ -32,7 +34,7 @@ export const CREATE_WARDROBE = gql`
   }
 `;
 
-export const UPDATE_WARDROBE = gql`
+export const UPDATE_WARDROBE: TypedDocumentNode<UpdateWardrobeMutation, UpdateWardrobeMutationVariables> = gql`
   mutation wardrobeUpdateOne(
     $_id: MongoID!
     $name: String
@@ -58,7 +60,7 @@ export const UPDATE_WARDROBE = gql`
   }
 `;
 
-export const UPDATE_WARDROBE_PRIVACY = gql`
+export const UPDATE_WARDROBE_PRIVACY: TypedDocumentNode<UpdateWardrobePrivacyMutation, UpdateWardrobePrivacyMutationVariables> = gql`
   mutation wardrobeUpdatePrivacy($wardrobeId: MongoID!, $userPermissions: String!) {
     wardrobeUpdatePrivacy(wardrobeId: $wardrobeId, userPermissions: $userPermissions) {
       _id
@@ -66,7 +68,7 @@ export const UPDATE_WARDROBE_PRIVACY = gql`
   }
 `;
 
-export const WARDROBE_INVITE = gql`
+export const WARDROBE_INVITE: TypedDocumentNode<WardrobeInviteMutation, WardrobeInviteMutationVariables> = gql`
   mutation wardrobeInvite($wardrobeId: MongoID!, $sharedWithUserId: MongoID!) {
     wardrobeInvite(wardrobeId: $wardrobeId, sharedWithUserId: $sharedWithUserId) {
       _id
@@ -74,7 +76,7 @@ export const WARDROBE_INVITE = gql`
   }
 `;
 
-export const UPDATE_WARDROBE_CONNECTION = gql`
+export const UPDATE_WARDROBE_CONNECTION: TypedDocumentNode<UpdateWardrobeConnectionMutation, UpdateWardrobeConnectionMutationVariables> = gql`
   mutation wardrobeUpdateConnection(
     $wardrobeId: MongoID!
     $sharedWithUserId: MongoID!
@@ -90,7 +92,7 @@ export const UPDATE_WARDROBE_CONNECTION = gql`
   }
 `;
 
-export const UPDATE_WARDROBE_ROLE = gql`
+export const UPDATE_WARDROBE_ROLE: TypedDocumentNode<UpdateWardrobeRoleMutation, UpdateWardrobeRoleMutationVariables> = gql`
   mutation wardrobeUpdateRole(
     $wardrobeId: MongoID!
     $sharedWithUserId: MongoID!
@@ -102,7 +104,7 @@ export const UPDATE_WARDROBE_ROLE = gql`
   }
 `;
 
-export const REMOVE_WARDROBE_ROLE = gql`
+export const REMOVE_WARDROBE_ROLE: TypedDocumentNode<RemoveWardrobeRoleMutation, RemoveWardrobeRoleMutationVariables> = gql`
   mutation wardrobeRemoveRole($wardrobeId: MongoID!, $sharedWithUserId: MongoID!) {
     wardrobeRemoveRole(wardrobeId: $wardrobeId, sharedWithUserId: $sharedWithUserId) {
       _id
@@ -110,7 +112,7 @@ export const REMOVE_WARDROBE_ROLE = gql`
   }
 `;
 
-export const REMOVE_WARDROBE = gql`
+export const REMOVE_WARDROBE: TypedDocumentNode<RemoveWardrobeMutation, RemoveWardrobeMutationVariables> = gql`
   mutation wardrobeUpdateOne($_id: MongoID!) {
     wardrobeUpdateOne(record: { isDeleted: true }, filter: { _id: $_id }) {
       recordId
@@ -118,7 +120,7 @@ export const REMOVE_WARDROBE = gql`
   }
 `;
 
-export const VISIT_WARDROBE_UPDATE_STATS = gql`
+export const VISIT_WARDROBE_UPDATE_STATS: TypedDocumentNode<VisitWardrobeUpdateStatsMutation, VisitWardrobeUpdateStatsMutationVariables> = gql`
   mutation visitWardrobeUpdateStats($wardrobeId: MongoID!) {
     visitWardrobeUpdateStats(wardrobeId: $wardrobeId) {
       _id
@@ -126,7 +128,7 @@ export const VISIT_WARDROBE_UPDATE_STATS = gql`
   }
 `;
 
-export const SEND_ROLE_CHANGE_REQUEST = gql`
+export const SEND_ROLE_CHANGE_REQUEST: TypedDocumentNode<SendRoleChangeRequestMutation, SendRoleChangeRequestMutationVariables> = gql`
   mutation sendRoleChangeRequest(
     $targetUserId: MongoID!
     $requestedRole: EnumUserRequestsRequestedRole!
@@ -137,7 +139,7 @@ export const SEND_ROLE_CHANGE_REQUEST = gql`
   }
 `;
 
-export const UPDATE_SHOW_OUTFITS = gql`
+export const UPDATE_SHOW_OUTFITS: TypedDocumentNode<UpdateShowOutfitsMutation, UpdateShowOutfitsMutationVariables> = gql`
   mutation wardrobeUpdateShowOutfits($wardrobeId: MongoID!, $showOutfits: Boolean!) {
     wardrobeUpdateShowOutfits(wardrobeId: $wardrobeId, showOutfits: $showOutfits)
   }

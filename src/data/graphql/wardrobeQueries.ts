@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetWardrobesQuery, GetWardrobesQueryVariables, GetSharedWardrobesQuery, GetSharedWardrobesQueryVariables, GetPublicWardrobesQuery, GetPublicWardrobesQueryVariables } from './generated';
 
 // List reads of wardrobes: own, shared with a person, and public.
 
-export const GET_WARDROBES = gql`
+export const GET_WARDROBES: TypedDocumentNode<GetWardrobesQuery, GetWardrobesQueryVariables> = gql`
   query wardrobes($userId: String!) {
     wardrobes(userId: $userId, alsoGetNoLongerUsed: true) {
       _id
@@ -42,7 +44,7 @@ export const GET_WARDROBES = gql`
   }
 `;
 
-export const GET_SHARED_WARDROBES = gql`
+export const GET_SHARED_WARDROBES: TypedDocumentNode<GetSharedWardrobesQuery, GetSharedWardrobesQueryVariables> = gql`
   query sharedWardrobes($sharedWithUserId: MongoID!, $ownerId: MongoID) {
     sharedWardrobes(sharedWithUserId: $sharedWithUserId, ownerId: $ownerId) {
       _id
@@ -93,7 +95,7 @@ export const GET_SHARED_WARDROBES = gql`
   }
 `;
 
-export const GET_PUBLIC_WARDROBES = gql`
+export const GET_PUBLIC_WARDROBES: TypedDocumentNode<GetPublicWardrobesQuery, GetPublicWardrobesQueryVariables> = gql`
   query publicWardrobes {
     publicWardrobes {
       _id
