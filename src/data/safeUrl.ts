@@ -4,8 +4,9 @@
 export function safeHttpUrl(text: unknown): string | null {
   if (typeof text !== 'string' || !text.trim()) return null;
   try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    const trimmed = text.trim();
+    const { protocol } = new URL(trimmed);
+    return protocol === 'http:' || protocol === 'https:' ? trimmed : null;
   } catch {
     return null;
   }
