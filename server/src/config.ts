@@ -33,6 +33,15 @@ export type Settings = {
   /** Failed code checks allowed per caller address within `codeAttemptWindowMs`. */
   maxCodeAttempts: number;
   codeAttemptWindowMs: number;
+  /** Failed logins allowed per account, and per caller address, within `loginFailureWindowMs`. */
+  maxLoginFailuresPerAccount: number;
+  maxLoginFailuresPerAddress: number;
+  loginFailureWindowMs: number;
+  /** Fields at the root of one operation, and in all (aliases counted apart, fragments expanded). */
+  maxRootFields: number;
+  maxFields: number;
+  /** Largest answer of the general GraphQL path, in bytes. */
+  maxAnswerBytes: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -81,6 +90,12 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     sessionSeconds: 30 * 24 * 3600,
     maxCodeAttempts: 10,
     codeAttemptWindowMs: 15 * 60 * 1000,
+    maxLoginFailuresPerAccount: 10,
+    maxLoginFailuresPerAddress: 50,
+    loginFailureWindowMs: 15 * 60 * 1000,
+    maxRootFields: 20,
+    maxFields: 2000,
+    maxAnswerBytes: 64 * 1024 * 1024,
   };
   return { ...settings, ...overrides };
 }

@@ -9,6 +9,8 @@ export type Context = {
   settings: Settings;
   logger: Logger;
   codeAttempts: AttemptLimiter;
+  /** Failed logins, by account (e-mail) and by caller address. */
+  loginAttempts: { byAccount: AttemptLimiter; byAddress: AttemptLimiter };
   /** The signed-in person, from a valid `jwt-token` header. */
   actorId: string | null;
   /** Why the header did not sign anyone in, when one was sent. */

@@ -53,7 +53,7 @@ export async function startServer(options: StartOptions = {}): Promise<Running> 
       logger.info('the store was empty: demo data seeded');
     }
     if (options.blob) {
-      azurite = await startAzurite({ port: settings.blobPort, location: options.blobLocation, logger });
+      azurite = await startAzurite({ port: settings.blobPort, location: options.blobLocation, logger, pidFile: path.join(settings.dataDir, 'azurite.pid') });
       await uploadDemoPictures(db, azurite, logger);
     }
     app = await startHttpApp({ db, settings, logger });

@@ -9,7 +9,7 @@ export type UserRow = {
   first_name: string; last_name: string; screen_name: string; photo: string | null; phone_number: string | null;
   gender: string | null; date_of_birth: string | null; city: string | null; state: string | null; country: string | null;
   user_type: string; public_info: string | null; hidden_wardrobe_ids: string; is_system: number;
-  last_session_at: string | null; created_at: string; updated_at: string;
+  last_session_at: string | null; created_at: string; updated_at: string; token_version: number;
 };
 
 export type WardrobeRow = {

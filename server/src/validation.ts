@@ -89,10 +89,31 @@ export function optionalDay(value: unknown, what: string): string | null | undef
   return text;
 }
 
+/** C0 control characters and DEL (tabs and line breaks included). */
+export const hasControlCharacters = (text: string): boolean => /[\u0000-\u001f\u007f]/.test(text);
+
+/** Levels of objects and lists a JSON value may nest (the app's item fields use two or three). */
+export const MAX_JSON_NESTING = 32;
+
+/** Whether a JSON value nests objects and lists deeper than `max` levels; walked without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Array.isArray(current) ? current : Object.values(current)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 /** A plain JSON object of descriptive fields, bounded in size. */
 export function optionalJsonObject(value: unknown, what: string): Record<string, unknown> | null | undefined {
   if (value === undefined || value === null) return value as null | undefined;
   if (typeof value !== 'object' || Array.isArray(value)) throw userError(`${what} must be an object`);
+  if (nestsDeeperThan(value, MAX_JSON_NESTING)) throw userError(`${what} is nested too deeply (at most ${MAX_JSON_NESTING} levels)`);
   if (JSON.stringify(value).length > LIMITS.jsonData) throw userError(`${what} is too large (at most ${LIMITS.jsonData} characters)`);
   return value as Record<string, unknown>;
 }
@@ -106,8 +127,22 @@ export function normaliseEmail(value: unknown): string {
   return email;
 }
 
-/** Letters, digits and underscores, 3 to 30 characters (no blank, no dot). */
-export const isValidScreenName = (name: string): boolean => /^[\p{L}\p{N}_]{3,30}$/u.test(name);
+// The rules the app applies to what people type in its forms, restated here (the server cannot
+// import the app): what the server stores must pass them again when the person saves her profile.
+
+/** The app's username rule: 3 to 30 ASCII letters and digits (no blank, underscore or dot). */
+export const isValidScreenName = (name: string): boolean => /^[A-Za-z0-9]{3,30}$/.test(name);
+
+/** The app's full-name rule: 3 or more letters, blanks or underscores, with a letter inside. */
+export function isValidFullName(text: string): boolean {
+  if (text.length < 3 || !/^[A-Za-zñ _]+$/.test(text)) return false;
+  return /[A-Za-zñ]/.test(text.slice(1, -1));
+}
+
+/** The app's e-mail rule (its sign-up and profile forms). */
+const typedEmailPattern =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+export const isValidTypedEmail = (text: string): boolean => text.length >= 6 && typedEmailPattern.test(text);
 
 export const permissionsValues = ['Private', 'Shared', 'Public'] as const;
 export type Permission = (typeof permissionsValues)[number];

@@ -68,6 +68,7 @@ test('compiled queries answer exactly what graphql-js answers, errors included',
   const run = createExecutor(schema);
   const contextFor = (actorId: string | null): Context => ({
     db: server.db, settings: server.settings, logger: silentLogger, codeAttempts: new AttemptLimiter(10, 60_000),
+    loginAttempts: { byAccount: new AttemptLimiter(10, 60_000), byAddress: new AttemptLimiter(10, 60_000) },
     actorId, tokenProblem: null, clientAddress: '127.0.0.1',
   });
   const everyWardrobe = (server.db.prepare('SELECT id FROM wardrobes ORDER BY id').all() as { id: string }[]).map((row) => row.id);

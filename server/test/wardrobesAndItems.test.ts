@@ -26,12 +26,12 @@ test('own, shared and public wardrobes with counts, creators and history', async
   assert.equal(everyday.itemsCount, 6);
   assert.deepEqual(everyday.shares.map((s: any) => s.role).sort(), ['Style_Buddy', 'Style_Guru']);
   const byGus = own.find((x) => x.name === 'Picked by Gus');
-  assert.equal(byGus.creatorScreenName, 'gus_guru');
+  assert.equal(byGus.creatorScreenName, 'gusguru');
   const shared = dataOf(await server.gql(d.GET_SHARED_WARDROBES!, { sharedWithUserId: dana.userId }, dana.token)).sharedWardrobes;
   assert.deepEqual(shared.map((x: any) => x.name).sort(), ["Bea's Closet", "Bea's Party", 'Gus Basics']);
   const closet = shared.find((x: any) => x.name === "Bea's Closet");
   assert.deepEqual(closet.shares.map((s: any) => s.sharedWithUserId), [dana.userId], 'only her own share');
-  assert.equal(closet.ownerScreenName, 'bea_buddy');
+  assert.equal(closet.ownerScreenName, 'beabuddy');
   assert.ok(closet.statistics.becamePrivateAt);
   assert.deepEqual(closet.activities.map((a: any) => a.name), ['Role Change', 'Connection', 'Became Private', 'Became Shared']);
   const publicOnes = dataOf(await server.gql(d.GET_PUBLIC_WARDROBES!, {}, eve.token)).publicWardrobes;
@@ -98,7 +98,7 @@ test('a Style Guru creates a wardrobe for her friend and files items in it; a St
   assert.equal(items[0].createdFromUserId, dana.userId);
   assert.deepEqual(items[0].activities.map((a: any) => [a.name, a.wardrobeId]), [['Addition', created]]);
   const beaWardrobes = await wardrobesOf(bea.token, bea.userId);
-  assert.equal(beaWardrobes.find((x) => x._id === created).creatorScreenName, 'dana_demo');
+  assert.equal(beaWardrobes.find((x) => x._id === created).creatorScreenName, 'danademo');
   assert.equal(itemId, items[0]._id);
 
   // Bea is only Style Buddy of Dana: no wardrobe and no items for Dana.
@@ -186,7 +186,7 @@ test('outfits: grid and collage, worn dates become wears, suggestions, saving an
   }, gus.token)).outfitCreateOne.recordId;
   const asSuggested = dataOf(await server.gql(d.GET_OUTFITS!, { userId: dana.userId }, dana.token)).outfitsByUserId.find((o: any) => o._id === suggested);
   assert.equal(asSuggested.classification, 'Suggested');
-  assert.equal(asSuggested.creatorScreenName, 'gus_guru');
+  assert.equal(asSuggested.creatorScreenName, 'gusguru');
   assert.match(firstError(await server.gql(d.EDIT_OUTFIT!, { _id: suggested, classification: 'Saved' }, gus.token)), /Only the owner/);
   dataOf(await server.gql(d.EDIT_OUTFIT!, { _id: suggested, classification: 'Saved' }, dana.token));
   // Bea is Style Buddy only: no suggestions for Dana.

@@ -246,4 +246,11 @@ export const migrations: { version: number; name: string; sql: string }[] = [
       CREATE TRIGGER outfits_version_delete AFTER DELETE ON outfits ${bumpItems(itemsOfOutfits('= OLD.id'))}
     `,
   },
+  {
+    version: 3,
+    name: 'session versions',
+    // Session tokens carry the account's token version; a new password moves it on, which ends
+    // every session signed before.
+    sql: `ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;`,
+  },
 ];

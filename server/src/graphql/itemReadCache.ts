@@ -3,6 +3,7 @@ import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import type { Db } from '../db/database.ts';
 import { isId } from '../ids.ts';
+import { itemAnswerFor, itemReaderView, seesWholeItem, type ItemReaderView } from '../access.ts';
 import { readableWardrobeIds } from '../resolvers/items.ts';
 import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
 import { resolvers } from './resolvers.ts';
@@ -11,8 +12,9 @@ import { buildExecutableSchema } from './schema.ts';
 // The app's item read (all items of a person's wardrobes, often ten thousand and more) answered
 // from texts kept ready: the JSON text of each item's answer for the app's selection, kept by item
 // id and version. The version of an item changes (database triggers) with any row its answer is
-// built from, so a kept text is used only while it is exactly what would be built now. An item's
-// answer is the same for everyone allowed to read it (nothing in it depends on who asks); who may
+// built from, so a kept text is used only while it is exactly what would be built now. A kept text
+// is the whole answer; it is sent to a reader only when she may see all of it (every wardrobe and
+// outfit it names), else her own view of the item is built for the request and not kept. Who may
 // read which wardrobes is checked at every request exactly as the resolver checks it.
 //
 // Only the app's own document with a list of ids is answered here; any other document, selection,
@@ -96,7 +98,9 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
   const compiled = compileQuery(itemTextSchema(), parse(ITEMS_BY_WARDROBE_IDS), OPERATION_NAME);
   if (!isCompiledQuery(compiled)) throw new Error('the item read could not be compiled');
   const serializer: CompiledQuery = compiled;
-  const texts = new Map<string, { version: number; text: Buffer }>();
+  // With the text, what it names: the reader must be allowed all of it to be sent the text.
+  type Kept = { version: number; text: Buffer; ownerId: string; wardrobes: string[]; outfits: string[] };
+  const texts = new Map<string, Kept>();
   let bytes = 0;
   const knownTexts = new Map<string, boolean>();
   const stats: ItemReadStats = { answered: 0, built: 0, reused: 0 };
@@ -137,16 +141,22 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     return list.map((entry) => Buffer.from(JSON.stringify(entry)));
   }
 
-  function keep(id: string, version: number, text: Buffer) {
+  function keep(answer: ItemAnswer, version: number, text: Buffer) {
+    const id = answer._id;
     const previous = texts.get(id);
     if (previous) bytes -= previous.text.length;
     if (bytes + text.length > maxBytes) {
       texts.clear();
       bytes = 0;
     }
-    texts.set(id, { version, text });
+    const wardrobes = new Set([...answer.wardrobeIds, ...answer.noLongerUsedInWardrobeIds, ...answer.activities.map((a) => a.wardrobeId)]);
+    const outfits = new Set(answer.wears.map((wear) => wear.outfitId));
+    texts.set(id, { version, text, ownerId: answer.userId, wardrobes: [...wardrobes], outfits: [...outfits] });
     bytes += text.length;
   }
+
+  const seesAllOf = (kept: Kept, view: ItemReaderView) =>
+    kept.wardrobes.every((id) => view.wardrobes.has(id)) && kept.outfits.every((id) => view.outfitVisible(kept.ownerId, id));
 
   // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
   const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | null => {
@@ -158,30 +168,45 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     }
     const versions = itemVersionsInWardrobes(db, readable);
     if (!versions) return null;
+    const view = itemReaderView(db, actorId);
     const parts: (Buffer | null)[] = new Array(versions.length);
     const missing: string[] = [];
     const missingAt = new Map<string, number>();
+    // Kept and current, but naming something this reader may not see: her view is built below.
+    const personal = new Set<string>();
     for (let i = 0; i < versions.length; i++) {
       const [id, version] = versions[i]!;
       const kept = texts.get(id);
-      if (kept && kept.version === version) parts[i] = kept.text;
+      if (kept && kept.version === version && seesAllOf(kept, view)) parts[i] = kept.text;
       else {
         parts[i] = null;
         missing.push(id);
         missingAt.set(id, i);
+        if (kept && kept.version === version) personal.add(id);
       }
     }
     if (missing.length > 0) {
       const answers = itemAnswersByIds(db, missing);
       if (answers.length !== missing.length) return null;
-      const built = textsOf(answers);
+      const toBuild = answers.filter((answer) => !personal.has(answer._id));
+      const built = textsOf(toBuild);
       if (!built) return null;
-      for (let k = 0; k < answers.length; k++) {
-        const id = answers[k]!._id;
-        const at = missingAt.get(id);
+      const viewed: ItemAnswer[] = [];
+      for (let k = 0; k < toBuild.length; k++) {
+        const answer = toBuild[k]!;
+        const at = missingAt.get(answer._id);
         if (at === undefined) return null;
-        parts[at] = built[k]!;
-        keep(id, versions[at]![1], built[k]!);
+        keep(answer, versions[at]![1], built[k]!);
+        if (seesWholeItem(answer, view)) parts[at] = built[k]!;
+        else viewed.push(answer);
+      }
+      for (const answer of answers) if (personal.has(answer._id)) viewed.push(answer);
+      const own = textsOf(viewed.map((answer) => itemAnswerFor(answer, view)));
+      if (!own) return null;
+      for (let k = 0; k < viewed.length; k++) {
+        const at = missingAt.get(viewed[k]!._id);
+        if (at === undefined) return null;
+        parts[at] = own[k]!;
       }
     }
     stats.built += missing.length;

@@ -1,6 +1,7 @@
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 
 import { isId } from '../ids.ts';
+import { MAX_JSON_NESTING, nestsDeeperThan } from '../validation.ts';
 
 export const MongoID = new GraphQLScalarType({
   name: 'MongoID',
@@ -33,7 +34,10 @@ export const DateScalar = new GraphQLScalarType({
   },
 });
 
-function literalToJson(ast: ValueNode, variables?: Record<string, unknown> | null): unknown {
+const tooDeep = () => new GraphQLError(`A JSON value is nested too deeply (at most ${MAX_JSON_NESTING} levels)`);
+
+function literalToJson(ast: ValueNode, variables?: Record<string, unknown> | null, depth = 1): unknown {
+  if ((ast.kind === Kind.LIST || ast.kind === Kind.OBJECT) && depth > MAX_JSON_NESTING) throw tooDeep();
   switch (ast.kind) {
     case Kind.STRING:
     case Kind.BOOLEAN:
@@ -44,9 +48,9 @@ function literalToJson(ast: ValueNode, variables?: Record<string, unknown> | nul
     case Kind.NULL:
       return null;
     case Kind.LIST:
-      return ast.values.map((value) => literalToJson(value, variables));
+      return ast.values.map((value) => literalToJson(value, variables, depth + 1));
     case Kind.OBJECT:
-      return Object.fromEntries(ast.fields.map((field) => [field.name.value, literalToJson(field.value, variables)]));
+      return Object.fromEntries(ast.fields.map((field) => [field.name.value, literalToJson(field.value, variables, depth + 1)]));
     case Kind.VARIABLE:
       return variables?.[ast.name.value];
     default:
@@ -57,6 +61,9 @@ function literalToJson(ast: ValueNode, variables?: Record<string, unknown> | nul
 export const JSONScalar = new GraphQLScalarType({
   name: 'JSON',
   serialize: (value) => value,
-  parseValue: (value) => value,
-  parseLiteral: literalToJson,
+  parseValue(value) {
+    if (nestsDeeperThan(value, MAX_JSON_NESTING)) throw tooDeep();
+    return value;
+  },
+  parseLiteral: (ast, variables) => literalToJson(ast, variables),
 });

@@ -13,7 +13,7 @@ import { verifyJwt } from '../auth/jwt.ts';
 import type { Settings } from '../config.ts';
 import type { Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { depthLimit } from '../graphql/depthLimit.ts';
+import { operationLimits, TOO_COMPLEX } from '../graphql/depthLimit.ts';
 import { createExecutor } from '../graphql/executor.ts';
 import { createItemReadCache, type ItemReadStats } from '../graphql/itemReadCache.ts';
 import { resolvers } from '../graphql/resolvers.ts';
@@ -21,7 +21,7 @@ import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
 import { fetchLocalBlob } from '../standins/blobImages.ts';
 import { issueIdentityToken } from '../standins/devIdentity.ts';
-import { removeBgAnswer } from '../standins/removeBackground.ts';
+import { PictureTooLargeError, removeBgAnswer } from '../standins/removeBackground.ts';
 import { tagAnswer } from '../standins/tagging.ts';
 import { userById } from '../store.ts';
 
@@ -30,7 +30,8 @@ const JSON_BODY_LIMIT = 64 * 1024;
 const MAX_QUERY_DEPTH = 10;
 
 class HttpError extends Error {
-  constructor(readonly status: number, message: string) {
+  /** `closeConnection`: the request was not read to its end, so the connection is not reused. */
+  constructor(readonly status: number, message: string, readonly closeConnection = false) {
     super(message);
   }
 }
@@ -42,9 +43,9 @@ const corsHeaders = {
   'access-control-max-age': '3600',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown) {
+function sendJson(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, { ...corsHeaders, ...extraHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }
 
@@ -58,11 +59,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return; // the rest is read and dropped, so that the caller reads the refusal
       size += chunk.length;
       if (size > limit) {
-        reject(new HttpError(413, `The request body is too large (at most ${limit} bytes)`));
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
+        req.socket.setTimeout(5_000, () => req.socket.destroy());
+        reject(new HttpError(413, `The request body is too large (at most ${limit} bytes)`, true));
         return;
       }
       chunks.push(chunk);
@@ -140,12 +145,16 @@ const acceptsPlainJson = (value: string | undefined) => !value || value === '*/*
 export async function startHttpApp(options: { db: Db; settings: Settings; logger: Logger; port?: number }): Promise<App> {
   const { db, settings, logger } = options;
   const codeAttempts = new AttemptLimiter(settings.maxCodeAttempts, settings.codeAttemptWindowMs);
+  const loginAttempts = {
+    byAccount: new AttemptLimiter(settings.maxLoginFailuresPerAccount, settings.loginFailureWindowMs),
+    byAddress: new AttemptLimiter(settings.maxLoginFailuresPerAddress, settings.loginFailureWindowMs),
+  };
 
   const apollo = new ApolloServer<Context>({
     gateway: compiledExecution(buildExecutableSchema(resolvers)),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
-    validationRules: [depthLimit(MAX_QUERY_DEPTH)],
+    validationRules: [operationLimits({ maxDepth: MAX_QUERY_DEPTH, maxRootFields: settings.maxRootFields, maxFields: settings.maxFields })],
     // Cache hints are not used; their plugin would wrap every field of large answers.
     plugins: [ApolloServerPluginCacheControlDisabled()],
     formatError(formatted, error) {
@@ -166,11 +175,14 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     let tokenProblem: Context['tokenProblem'] = null;
     if (token) {
       const claims = verifyJwt(token, settings.jwtSecret);
+      const user = claims && typeof claims.sub === 'string' ? userById(db, claims.sub) : undefined;
       if (!claims || typeof claims.sub !== 'string') tokenProblem = 'invalid';
-      else if (!userById(db, claims.sub)) tokenProblem = 'expired-or-unknown-user';
+      else if (!user) tokenProblem = 'expired-or-unknown-user';
+      // A token signed before the account's last password change has ended.
+      else if ((claims.ver ?? 0) !== user.token_version) tokenProblem = 'invalid';
       else actorId = claims.sub;
     }
-    return { db, settings, logger, codeAttempts, actorId, tokenProblem, clientAddress: req.socket.remoteAddress ?? 'unknown' };
+    return { db, settings, logger, codeAttempts, loginAttempts, actorId, tokenProblem, clientAddress: req.socket.remoteAddress ?? 'unknown' };
   }
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -196,7 +208,12 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     let text = '';
     if (answer.body.kind === 'complete') text = answer.body.string;
     else for await (const part of answer.body.asyncIterator) text += part;
-    const status = answer.status ?? 200;
+    let status = answer.status ?? 200;
+    if (Buffer.byteLength(text) > settings.maxAnswerBytes) {
+      // Refused whole rather than sent in part: the reader would take a cut answer for a complete one.
+      status = 200;
+      text = JSON.stringify({ errors: [{ message: TOO_COMPLEX, extensions: { code: 'QUERY_TOO_COMPLEX' } }] });
+    }
     if (status >= 300 && text) text = reshapeFailedAnswer(text);
     const outHeaders: Record<string, string> = { ...corsHeaders };
     for (const [key, value] of answer.headers) outHeaders[key] = value;
@@ -211,12 +228,23 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       throw new HttpError(400, error.message);
     });
 
+  /** A picture over the stand-ins' pixel limit is the caller's fault (400). */
+  function tooLargeIs400<T>(answer: () => T): T {
+    try {
+      return answer();
+    } catch (error) {
+      if (error instanceof PictureTooLargeError) throw new HttpError(400, error.message);
+      throw error;
+    }
+  }
+
   async function removeBg(req: IncomingMessage, res: ServerResponse) {
     if (req.headers['x-api-key'] !== settings.removeBgApiKey || !settings.removeBgApiKey) {
       return sendJson(res, 403, { errors: [{ title: 'Invalid API key' }] });
     }
     const fields = await readMultipart(req, 64 * 1024);
-    sendJson(res, 200, removeBgAnswer(await localPicture(fields.image_url)));
+    const picture = await localPicture(fields.image_url);
+    sendJson(res, 200, tooLargeIs400(() => removeBgAnswer(picture)));
   }
 
   async function tag(req: IncomingMessage, res: ServerResponse) {
@@ -224,7 +252,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     if (body.api_key !== settings.taggingApiKey || !settings.taggingApiKey) {
       return sendJson(res, 401, { error: 'Invalid api_key' });
     }
-    sendJson(res, 200, tagAnswer(await localPicture(body.image_url), body.extras));
+    const picture = await localPicture(body.image_url);
+    sendJson(res, 200, tooLargeIs400(() => tagAnswer(picture, body.extras)));
   }
 
   const server = createServer(async (req, res) => {
@@ -247,7 +276,9 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       }
       sendJson(res, 404, { error: 'Not found' });
     } catch (error) {
-      if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message, errors: [{ message: error.message }] });
+      if (error instanceof HttpError) {
+        return sendJson(res, error.status, { error: error.message, errors: [{ message: error.message }] }, error.closeConnection ? { connection: 'close' } : {});
+      }
       logger.error(`request ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });
       else res.end();

@@ -54,6 +54,12 @@ const paeth = (a: number, b: number, c: number) => {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 };
 
+/** Width and height from the PNG header, read without decoding anything; null when it is no PNG. */
+export function pngSize(buffer: Buffer): { width: number; height: number } | null {
+  if (!isPng(buffer) || buffer.length < 24 || buffer.toString('ascii', 12, 16) !== 'IHDR') return null;
+  return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
+}
+
 export function decodePng(buffer: Buffer, maxPixels = 25_000_000): Rgba {
   if (!isPng(buffer)) throw new Error('not a PNG picture');
   let offset = 8;

@@ -3,7 +3,7 @@ import { requireActor } from '../context.ts';
 import { findLiveCode, issueCode, markUsed, markValidated, validatedSignUp } from '../auth/codes.ts';
 import { IDENTITY_PROVIDERS, verifyIdentityToken, type IdentityProvider } from '../standins/devIdentity.ts';
 import { signJwt } from '../auth/jwt.ts';
-import { hashPassword, isStrongPassword, passwordProblems, verifyPassword } from '../auth/passwords.ts';
+import { hashPassword, isStrongPassword, passwordProblems, verifyAgainstNoAccount, verifyPassword } from '../auth/passwords.ts';
 import { badRequestBody, forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { insertRow, updateRow, userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
@@ -20,7 +20,7 @@ function authPayload(context: Context, user: UserRow) {
     .prepare('SELECT id, name FROM wardrobes WHERE user_id = ? AND is_deleted = 0 ORDER BY original_index')
     .all(user.id) as { id: string; name: string }[];
   return {
-    token: { accessToken: signJwt({ sub: user.id }, context.settings.jwtSecret, context.settings.sessionSeconds) },
+    token: { accessToken: signJwt({ sub: user.id, ver: user.token_version }, context.settings.jwtSecret, context.settings.sessionSeconds) },
     user: { ...userAnswer(user), signingIn: true },
     wardrobes: wardrobes.map((wardrobe) => ({ _id: wardrobe.id, name: wardrobe.name })),
   };
@@ -34,7 +34,7 @@ const screenNameTaken = (context: Context, screenName: string, exceptUserId?: st
 function checkScreenName(context: Context, value: unknown): string {
   const screenName = optionalText(value, 'Username', 30)?.trim() ?? '';
   if (!isValidScreenName(screenName)) {
-    throw userError('Write a valid Username: 3 to 30 letters, digits or underscores');
+    throw userError('Write a valid Username: 3 to 30 letters or digits');
   }
   if (screenNameTaken(context, screenName)) throw userError(TAKEN_USERNAME);
   return screenName;
@@ -55,13 +55,32 @@ function checkAttemptsLeft(context: Context) {
   }
 }
 
+/** A new password: stored, and every session signed before it ends. */
+function storePassword(context: Context, where: 'id' | 'email', key: string, hash: string) {
+  context.db
+    .prepare(`UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE ${where === 'id' ? 'id' : 'email'} = ?`)
+    .run(hash, nowIso(), key);
+}
+
+const loginKeys = (context: Context, email: string) => [`login:email:${email}`, `login:address:${context.clientAddress}`] as const;
+
+/** Refuses a login while its account or its caller address has failed too often lately. */
+function checkLoginAllowed(context: Context, email: string) {
+  const [account, address] = loginKeys(context, email);
+  const wait = Math.max(context.loginAttempts.byAccount.waitMs(account), context.loginAttempts.byAddress.waitMs(address));
+  if (wait > 0) {
+    const minutes = Math.max(1, Math.ceil(wait / 60_000));
+    throw userError(`Too many failed logins. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`, 'TOO_MANY_ATTEMPTS');
+  }
+}
+
 function insertUser(context: Context, fields: Partial<UserRow> & Pick<UserRow, 'email' | 'screen_name'>): UserRow {
   const now = nowIso();
   const row: UserRow = {
     id: newId(), password_hash: null, method: '', provider_subject: null, first_name: '', last_name: '',
     photo: null, phone_number: null, gender: null, date_of_birth: null, city: null, state: null, country: null,
     user_type: 'User_Consumer', public_info: null, hidden_wardrobe_ids: '[]', is_system: 0, last_session_at: null,
-    created_at: now, updated_at: now, ...fields,
+    created_at: now, updated_at: now, token_version: 0, ...fields,
   };
   insertRow(context.db, 'users', row);
   return row;
@@ -113,18 +132,25 @@ export const accountMutations = {
   async setNewPassword(_: unknown, args: Args, context: Context) {
     const code = (optionalText(args.resetToken, 'Code', 20) ?? '').trim();
     const password = optionalText(args.newPassword, 'Password', 200) ?? '';
+    // The code is checked, counted and spent before anything is awaited, so parallel requests
+    // meet the limit one by one and a code serves once; only a valid code is worth a hash.
     checkAttemptsLeft(context);
     if (!isStrongPassword(password)) throw userError('invalid_password');
-    const hash = await hashPassword(password);
     const row = findLiveCode(context.db, context.settings.jwtSecret, code, 'reset');
     if (!row) {
       context.codeAttempts.fail(codeAttemptKey(context));
       throw userError('Invalid Code');
     }
-    context.db.transaction(() => {
-      markUsed(context.db, row.id);
-      context.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE email = ?').run(hash, nowIso(), row.email);
-    })();
+    markUsed(context.db, row.id);
+    let hash: string;
+    try {
+      hash = await hashPassword(password);
+    } catch (error) {
+      // Not the person's fault: the code stays good for another try.
+      context.db.prepare('UPDATE verification_codes SET used_at = NULL WHERE id = ?').run(row.id);
+      throw error;
+    }
+    storePassword(context, 'email', row.email, hash);
     return true;
   },
 
@@ -167,9 +193,19 @@ export const accountMutations = {
     if (user && user.method && !user.password_hash) {
       throw userError(`This email was registered using ${user.method}. Please continue with ${user.method}.`);
     }
-    const ok = user && !user.is_system ? await verifyPassword(password, user.password_hash) : false;
+    checkLoginAllowed(context, email);
+    // Counted as failed until it succeeds, so that parallel attempts cannot pass the limit together.
+    const [account, address] = loginKeys(context, email);
+    const undoAccount = context.loginAttempts.byAccount.begin(account);
+    const undoAddress = context.loginAttempts.byAddress.begin(address);
+    // Unknown e-mails are checked against a dummy hash: a refusal takes as long either way.
+    const ok = user && !user.is_system && user.password_hash
+      ? await verifyPassword(password, user.password_hash)
+      : await verifyAgainstNoAccount(password);
     if (!user || !ok) throw userError('Invalid email or password', 'UNAUTHENTICATED_LOGIN');
-    return authPayload(context, user);
+    undoAccount();
+    undoAddress();
+    return authPayload(context, userById(context.db, user.id) ?? user);
   },
 
   async thirdPartyLogin(_: unknown, args: Args, context: Context) {
@@ -208,7 +244,7 @@ export const accountMutations = {
     if (!isStrongPassword(next)) throw userError('invalid_password');
     if (!(await verifyPassword(current, user.password_hash))) throw userError('wrong_password');
     const hash = await hashPassword(next);
-    context.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, nowIso(), actorId);
+    storePassword(context, 'id', actorId, hash);
     return true;
   },
 
@@ -230,7 +266,7 @@ export const accountMutations = {
     return context.db.transaction(() => {
       if (record.screenName !== undefined && record.screenName !== null) {
         const screenName = String(optionalText(record.screenName, 'Username', 30)).trim();
-        if (!isValidScreenName(screenName)) throw userError('Write a valid Username: 3 to 30 letters, digits or underscores');
+        if (!isValidScreenName(screenName)) throw userError('Write a valid Username: 3 to 30 letters or digits');
         if (screenNameTaken(context, screenName, actorId)) throw userError('already_taken_screen_name');
         changes.screen_name = screenName;
       }
@@ -238,6 +274,15 @@ export const accountMutations = {
         const email = normaliseEmail(record.email);
         const other = userByEmail(context.db, email);
         if (other && other.id !== actorId) throw userError('already_taken_email');
+        if (email !== userById(context.db, actorId)!.email) {
+          // A new address needs proof that the person reads it: a code sent there
+          // (sendVerificationCode) and checked (validateCode) within the last hour.
+          const proof = validatedSignUp(context.db, email);
+          if (!proof || proof.used_at !== null) {
+            throw userError('This email has not been verified: ask for a code sent to the new address and enter it first', 'EMAIL_NOT_VERIFIED');
+          }
+          markUsed(context.db, proof.id);
+        }
         changes.email = email;
       }
       changes.updated_at = nowIso();

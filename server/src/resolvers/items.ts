@@ -1,5 +1,5 @@
 import {
-  assertCanEditItem, assertCanFileInto, canReadItem, canReadWardrobeItems, requireItem, requireWardrobe,
+  assertCanEditItem, assertCanFileInto, canReadItem, canReadWardrobeItems, itemAnswerFor, itemReaderView, requireItem, requireWardrobe,
 } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
@@ -115,7 +115,9 @@ export function readableWardrobeIds(db: Db, actorId: string, given: unknown): st
 export const itemQueries = {
   itemsByWardrobeIds(_: unknown, args: Args, context: Context) {
     const actorId = requireActor(context);
-    return itemAnswersInWardrobes(context.db, readableWardrobeIds(context.db, actorId, args.wardrobeIds));
+    const answers = itemAnswersInWardrobes(context.db, readableWardrobeIds(context.db, actorId, args.wardrobeIds));
+    const view = itemReaderView(context.db, actorId);
+    return answers.map((answer) => itemAnswerFor(answer, view));
   },
 };
 

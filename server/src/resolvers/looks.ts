@@ -1,4 +1,4 @@
-import { areConnected } from '../access.ts';
+import { hasAcceptedShareOf } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import { forbidden, userError } from '../errors.ts';
@@ -33,7 +33,7 @@ export const lookQueries = {
     const actorId = requireActor(context);
     const filter = (args.filter ?? {}) as Args;
     const userId = requireId(filter.userId, 'userId');
-    if (userId !== actorId && !areConnected(context.db, userId, actorId)) return [];
+    if (userId !== actorId && !hasAcceptedShareOf(context.db, userId, actorId)) return [];
     const rows = context.db.prepare('SELECT * FROM looks WHERE user_id = ? ORDER BY created_at').all(userId) as LookRow[];
     return rows.map(lookAnswer);
   },

@@ -1,4 +1,4 @@
-import { areConnected, canReadItem, isStyleGuruOf } from '../access.ts';
+import { hasAcceptedShareOf, canReadItem, isStyleGuruOf } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
@@ -93,7 +93,7 @@ export const outfitQueries = {
       .all(userId) as OutfitRow[];
     if (userId === actorId) return outfitAnswers(context.db, rows);
     // Someone else's outfits: those she suggested, and those made only of items open to the viewer.
-    const related = areConnected(context.db, userId, actorId);
+    const related = hasAcceptedShareOf(context.db, userId, actorId);
     const publicOwner = !!context.db
       .prepare(`SELECT 1 FROM wardrobes WHERE user_id = ? AND user_permissions = 'Public' AND is_deleted = 0 AND show_outfits = 1 LIMIT 1`)
       .get(userId);

@@ -4,7 +4,7 @@ import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { requestAnswer, selectIn, userAnswer, userById, type UserAnswer, type UserRow } from '../store.ts';
 import { requireWardrobe, canSeeWardrobe } from '../access.ts';
-import { LIMITS, normaliseEmail, optionalUrl, requireId, requireText } from '../validation.ts';
+import { hasControlCharacters, LIMITS, normaliseEmail, optionalUrl, requireId, requireText } from '../validation.ts';
 
 type Args = Record<string, unknown>;
 
@@ -72,6 +72,8 @@ export const userQueries = {
   searchUsers(_: unknown, args: Args, context: Context) {
     requireActor(context);
     const search = requireText(args.search, 'Search', LIMITS.search).trim();
+    // The store reads a text only up to a NUL, so such a search would match everyone.
+    if (hasControlCharacters(search)) throw userError('A search text may not hold control characters');
     const pattern = likeContains(search);
     const rows = context.db
       .prepare(

@@ -167,6 +167,11 @@ export const wardrobeMutations = {
         if (seen.has(userId)) throw userError('shares names a person twice');
         seen.add(userId);
         const role = entry.role === 'Style_Guru' ? 'Style_Guru' : 'Style_Buddy';
+        // A wardrobe made for a friend holds only its creator's own Style Guru share, connected at
+        // once; anyone else gets a share of the friend's wardrobe from its owner alone.
+        if (forFriend && (userId !== actorId || role !== 'Style_Guru' || entry.isConnected !== true)) {
+          throw forbidden("A wardrobe you create for a friend is shared only with you, as her Style Guru; she shares it with others herself");
+        }
         // Only the creator can be connected at once; anyone else accepts the invitation herself.
         const connected = userId === actorId && entry.isConnected === true;
         context.db

@@ -8,11 +8,11 @@ import { recordWardrobeActivity } from '../resolvers/wardrobes.ts';
 import { brandList, categorySeeds, commonItemSeeds, type ItemSeed } from './catalogue.ts';
 
 export const DEMO_USERS = {
-  dana: { email: 'demo@vestaly.local', screenName: 'dana_demo', firstName: 'Dana', lastName: 'Demo' },
-  clara: { email: 'clara@vestaly.local', screenName: 'clara_creates', firstName: 'Clara', lastName: 'Creator' },
-  bea: { email: 'bea@vestaly.local', screenName: 'bea_buddy', firstName: 'Bea', lastName: 'Buddy' },
-  gus: { email: 'gus@vestaly.local', screenName: 'gus_guru', firstName: 'Gus', lastName: 'Guru' },
-  eve: { email: 'eve@vestaly.local', screenName: 'eve_asks', firstName: 'Eve', lastName: 'Asks' },
+  dana: { email: 'demo@vestaly.local', screenName: 'danademo', firstName: 'Dana', lastName: 'Demo' },
+  clara: { email: 'clara@vestaly.local', screenName: 'claracreates', firstName: 'Clara', lastName: 'Creator' },
+  bea: { email: 'bea@vestaly.local', screenName: 'beabuddy', firstName: 'Bea', lastName: 'Buddy' },
+  gus: { email: 'gus@vestaly.local', screenName: 'gusguru', firstName: 'Gus', lastName: 'Guru' },
+  eve: { email: 'eve@vestaly.local', screenName: 'eveasks', firstName: 'Eve', lastName: 'Asks' },
 };
 
 /** The address of a demo picture in the blob container; the server draws and uploads these at start. */
@@ -68,7 +68,7 @@ export async function seedDemoData(db: Db, options: { password: string; storageU
     users.catalogue = newId();
     insertUser.run({
       id: users.catalogue, email: 'catalogue@vestaly.local', password_hash: null, first_name: 'Vestaly', last_name: 'Catalogue',
-      screen_name: 'vestaly_catalogue', photo: null, user_type: 'Brand', public_info: null, gender: null, city: null,
+      screen_name: 'vestalycatalogue', photo: null, user_type: 'Brand', public_info: null, gender: null, city: null,
       date_of_birth: null, is_system: 1, created_at: created, updated_at: created,
     });
 

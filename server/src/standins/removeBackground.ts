@@ -1,4 +1,17 @@
-import { decodePng, encodePng, isPng } from '../images/png.ts';
+import { decodePng, encodePng, isPng, pngSize } from '../images/png.ts';
+
+/** Pictures the stand-ins decode, at most (a 4096 x 4096 picture; a phone photo is about 12 million). */
+export const MAX_STAND_IN_PIXELS = 4096 * 4096;
+
+/** Refuses, before decoding, a PNG picture of more pixels than the stand-ins decode. */
+export function assertDecodable(picture: Buffer): void {
+  const size = pngSize(picture);
+  if (size && size.width * size.height > MAX_STAND_IN_PIXELS) {
+    throw new PictureTooLargeError(`The picture is too large: at most ${MAX_STAND_IN_PIXELS.toLocaleString('en')} pixels (4096 x 4096)`);
+  }
+}
+
+export class PictureTooLargeError extends Error {}
 
 const STAND_IN_NOTE =
   'local stand-in for background removal: makes pixels close to the border colour transparent in PNG pictures and returns other pictures unchanged';
@@ -9,7 +22,8 @@ const STAND_IN_NOTE =
  */
 export function removeBackground(picture: Buffer): Buffer {
   if (!isPng(picture)) return picture;
-  const image = decodePng(picture);
+  assertDecodable(picture);
+  const image = decodePng(picture, MAX_STAND_IN_PIXELS);
   const { width, height, data } = image;
   const counts = new Map<number, number>();
   const sample = (x: number, y: number) => {

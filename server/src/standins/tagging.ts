@@ -1,4 +1,5 @@
 import { decodePng, isPng } from '../images/png.ts';
+import { assertDecodable, MAX_STAND_IN_PIXELS } from './removeBackground.ts';
 
 // Colour words the app's tagging tables understand, with a reference colour each.
 const palette: [string, [number, number, number]][] = [
@@ -12,7 +13,8 @@ const palette: [string, [number, number, number]][] = [
 /** The colour word nearest to the most frequent opaque, non-background colour of a PNG, if any. */
 export function dominantColourWord(picture: Buffer): string | null {
   if (!isPng(picture)) return null;
-  const { width, height, data } = decodePng(picture);
+  assertDecodable(picture);
+  const { width, height, data } = decodePng(picture, MAX_STAND_IN_PIXELS);
   const counts = new Map<number, number>();
   const step = Math.max(1, Math.floor((width * height) / 40000));
   for (let i = 0; i < width * height; i += step) {
