@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'server/*', 'node_modules/*', '.expo/*', 'coverage/*', 'src/data/graphql/generated.ts'],
   },
   {
     files: ['*.js', 'e2e/*.js', 'scripts/**/*.mjs'],

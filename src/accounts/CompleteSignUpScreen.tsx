@@ -24,7 +24,6 @@ import { useInitialParams } from './forms/useRouteParams';
 import type { CompleteSignUpData } from './providers/providerRoads';
 import { saveSignUpLocation } from './signUp/saveSignUpLocation';
 import { needsTypedFullName, thirdPartySignUpRequest } from './signUp/thirdPartySignUp';
-import type { AuthPayload } from './session/sessionRecords';
 import { useEstablishSession } from './session/useEstablishSession';
 
 export function CompleteSignUpScreen() {

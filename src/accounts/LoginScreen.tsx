@@ -21,7 +21,6 @@ import { canLogIn } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { accountRoutes } from './forms/accountRoutes';
 import { useAccountNavigation } from './forms/useAccountNavigation';
-import type { AuthPayload } from './session/sessionRecords';
 import { useEstablishSession } from './session/useEstablishSession';
 
 export function LoginScreen() {

@@ -20,7 +20,6 @@ import { PasswordCriteria } from './forms/PasswordCriteria';
 import { StatusText } from './forms/StatusText';
 import { useInitialParams } from './forms/useRouteParams';
 import { buildSignUpVariables } from './signUp/signUpVariables';
-import type { AuthPayload } from './session/sessionRecords';
 import { useEstablishSession } from './session/useEstablishSession';
 
 type Params = { email: string; fullName: string; birthday: string; gender: string; location: string };
