@@ -1,0 +1,20 @@
+// The social feature's public face: what other features and the shell use of it.
+export {
+  PeopleListContainer,
+  PeopleListRow,
+  ShareDropdown,
+  ShareDropdownOption,
+  FindFriends,
+  rightHandSide,
+  activitySentence,
+  activityEntryKey,
+  fullName,
+  shareOf,
+  type ActivityListEntry,
+  type ConnectionListEntry,
+  type ListType,
+  type PersonRecord,
+  type PeopleListContainerProps,
+  type RoleUpdate,
+} from './people';
+export { InviteModal } from './InviteModal';
