@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
 
-import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
-import { BackButton } from '../ui/header/BackButton';
+import type { ScreenRoute } from '../navigation/paramLists';
+import { CollageEditorView } from './collage/CollageEditorView';
+import { useCollageEditor } from './collage/useCollageEditor';
 
 /** Routes "createEditOutfitCollage" and "cloneOutfitCollage", told apart by the route name. */
 export function CreateEditOutfitCollageScreen() {
-  const params = useScreenParams<'createEditOutfitCollage'>();
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton /> });
-  }, [navigation]);
-  return <RoutePlaceholder params={params} />;
+  const route = useRoute<ScreenRoute<'createEditOutfitCollage'> | ScreenRoute<'cloneOutfitCollage'>>();
+  const editor = useCollageEditor(route.name, route.params);
+  return <CollageEditorView {...editor} />;
 }
+
+export default CreateEditOutfitCollageScreen;

@@ -1,16 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-
 import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
-import { BackButton } from '../ui/header/BackButton';
+import { CollageDetailsView } from './collage/CollageDetailsView';
+import { useCollageDetails } from './collage/useCollageDetails';
 
-/** Route "outfitCollageDetails"; sets its back button (the edit button comes with the screen). */
+/** Route "outfitCollageDetails": one collage outfit, read-only. */
 export function OutfitCollageDetailsScreen() {
   const params = useScreenParams<'outfitCollageDetails'>();
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton /> });
-  }, [navigation]);
-  return <RoutePlaceholder params={params} />;
+  const details = useCollageDetails(params);
+  return <CollageDetailsView {...details} />;
 }
+
+export default OutfitCollageDetailsScreen;
