@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
-import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
 import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
 import { StoreListScreen } from '../../import/StoreListScreen';
 import { ConnectionScreen } from '../../social/ConnectionScreen';
@@ -23,6 +23,16 @@ import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
+
+// The collage editor is loaded on first use, so the web's first bundle does not carry it.
+const LazyCreateEditOutfitCollageScreen = lazy(() => import('../../outfits/CreateEditOutfitCollageScreen'));
+function CreateEditOutfitCollageScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyCreateEditOutfitCollageScreen />
+    </Suspense>
+  );
+}
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 

@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
-import { OutfitCollageDetailsScreen } from '../../outfits/OutfitCollageDetailsScreen';
 import { OutfitDetailsScreen } from '../../outfits/OutfitDetailsScreen';
 import { routes } from '../../ui/constants/routes';
 import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
@@ -9,6 +9,16 @@ import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
 import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
+
+// The collage details screen is loaded on first use, so the web's first bundle does not carry it.
+const LazyOutfitCollageDetailsScreen = lazy(() => import('../../outfits/OutfitCollageDetailsScreen'));
+function OutfitCollageDetailsScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyOutfitCollageDetailsScreen />
+    </Suspense>
+  );
+}
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 
