@@ -8,8 +8,29 @@ export type NavFromProps = {
   refresh?: () => void;
 };
 
-/** The selected filters and the sort label, carried between wardrobe routes. */
-export type FiltersAndSortState = Record<string, unknown>;
+/** One option of a wardrobe filter, or a category chip, as the filter rows select
+ * it: brand, colour and pattern options are found by `_id`, type options by
+ * `name`; a chip is an item category (or the "all" chip). */
+export type FilterOptionRecord = {
+  _id?: string;
+  name?: string | null;
+  quantity?: number;
+  image?: unknown;
+  [field: string]: unknown;
+};
+
+/** The selected chips, filters and the sort label, carried between wardrobe
+ * routes. Every field is optional: a missing list reads as empty, a missing
+ * label as no sort. */
+export type FiltersAndSortState = {
+  selectedCategoriesFilters?: FilterOptionRecord[];
+  selectedBrandsFilters?: FilterOptionRecord[];
+  selectedColorsFilters?: FilterOptionRecord[];
+  selectedPatternsFilters?: FilterOptionRecord[];
+  selectedTypesFilters?: FilterOptionRecord[];
+  /** The label of the chosen sort as shown ("Recently added", "Brand", "Category"). */
+  selectedSortOption?: string | null;
+};
 
 export type ConnectedUser = Record<string, unknown> & { _id?: string };
 
@@ -29,7 +50,7 @@ export type WardrobeParams = {
   connectedUser?: ConnectedUser;
   role?: string;
   isPublic?: boolean;
-  filtersAndSortState?: FiltersAndSortState;
+  filtersAndSortState?: FiltersAndSortState | null;
   createdWardrobeName?: string;
 };
 
@@ -94,7 +115,8 @@ export type CreateEditOutfitParams = {
   data?: { outfitId?: string; [field: string]: unknown };
   navFrom?: NavFromProps;
   firstItemId?: string;
-  createdFor?: ConnectedUser;
+  /** The id of the friend the outfit is suggested to. */
+  createdFor?: string;
   selectedWardrobesFilters?: unknown;
 };
 
