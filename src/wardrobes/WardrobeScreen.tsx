@@ -52,7 +52,7 @@ export function WardrobeScreen() {
                   createdFromUserId: wardrobe.createdFromUserId ?? undefined,
                   myUserId,
                   connectedUserId: params.connectedUser?._id,
-                  filtersAndSortState: params.filtersAndSortState,
+                  filtersAndSortState: params.filtersAndSortState ?? undefined,
                 })
               }
             >

@@ -40,7 +40,7 @@ test.each([
 test('the settings back button returns to the wardrobe with the filters reset', async () => {
   await start();
   act(() => navigationRef.navigate('Wardrobe', { wardrobeId: 'w1', filterName: 'brands', filterOptionId: 'b1' }));
-  act(() => navigationRef.navigate('WardrobeSettings', { wardrobeId: 'w1', wardrobeName: 'Summer', filtersAndSortState: { sort: 'newest' } }));
+  act(() => navigationRef.navigate('WardrobeSettings', { wardrobeId: 'w1', wardrobeName: 'Summer', filtersAndSortState: { selectedSortOption: 'Brand' } }));
   await waitFor(() => expect(current()?.name).toBe('WardrobeSettings'));
   const backButtons = screen.getAllByTestId('back-button');
   fireEvent.press(backButtons[backButtons.length - 1]!);
@@ -50,7 +50,7 @@ test('the settings back button returns to the wardrobe with the filters reset', 
     filterName: null,
     filterOptionId: null,
     filterSubOptionName: null,
-    filtersAndSortState: { sort: 'newest' },
+    filtersAndSortState: { selectedSortOption: 'Brand' },
   });
 });
 
