@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { routes } from '../ui/constants/routes';
 import { fontFace } from '../ui/fonts/fontFace';
 import { getFontSize } from '../ui/typography/getFontSize';
+import { STypo } from '../ui/typography/Typo';
 import { useActivityBadgeCount } from './useActivityBadgeCount';
 
 type Props = {
@@ -30,13 +31,13 @@ function Badge({ count }: { count: number }) {
       testID="activity-badge"
       style={[styles.badge, position, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      {single ? null : <Text style={styles.badgeText}>{count}</Text>}
+      {single ? null : <STypo style={styles.badgeText}>{count}</STypo>}
     </View>
   );
 }
 
-function ActivityBadge({ focused }: { focused: boolean }) {
-  const count = useActivityBadgeCount();
+function ActivityBadge({ name, focused }: { name: string; focused: boolean }) {
+  const count = useActivityBadgeCount(name);
   if (focused || count <= 0) return null;
   return <Badge count={count} />;
 }
@@ -55,8 +56,8 @@ export function TabBarIcon({ name, focused, unfocusedIcon, focusedIcon, text }: 
         resizeMode="contain"
         style={[{ height: iconSize, width: aspectRatio ? undefined : iconSize }, aspectRatio ? { aspectRatio } : null, tint]}
       />
-      <Text style={[styles.label, fontFace(400), { color: focused ? colors.primary : colors.contrast }]}>{text}</Text>
-      {name === routes.activity ? <ActivityBadge focused={focused} /> : null}
+      <STypo style={[styles.label, fontFace(400), { color: focused ? colors.primary : colors.contrast }]}>{text}</STypo>
+      {name === routes.activity ? <ActivityBadge name={name} focused={focused} /> : null}
     </View>
   );
 }

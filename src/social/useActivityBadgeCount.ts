@@ -1,66 +1,59 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { navigationRef } from '../navigation/navigationService';
-import { GET_USER_SELF } from '../data/graphql';
-import { getActivityScreenDateStorageKey, setActivityScreenVisitedDate } from '../data/visitDateStorage';
+import { getActivityScreenDateStorageKey } from '../data/visitDateStorage';
+import { navigationRef } from '../navigation';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { countUnseenRequests } from './unseenRequests';
+import { useRequestorData } from './activity/hooks/useRequestorData';
 
-type SelfAnswer = { getUserSelf?: { _id?: string; requests?: { createdAt?: string | null }[] | null } | null };
+type CacheSnapshot = { ROOT_QUERY?: Record<string, unknown> };
 
-/** The number of role requests the user has not yet seen, kept fresh as she navigates. */
-export function useActivityBadgeCount(): number {
+/** Whether the client cache still holds an answer of `getUserSelf`; every
+ * clearing of the cache drops it. */
+const cacheHoldsSelf = (snapshot: CacheSnapshot): boolean =>
+  !!snapshot.ROOT_QUERY && Object.keys(snapshot.ROOT_QUERY).some((key) => key === 'getUserSelf' || key.startsWith('getUserSelf('));
+
+/** The number of role requests made since the user's last visit of the
+ * Activity tab, read again as she navigates: after the cache was cleared, or
+ * when the stored visit date changed. */
+export function useActivityBadgeCount(name: string): number {
   const client = useApolloClient();
-  const [count, setCount] = useState(0);
+  const [count, setCount] = useState<number | undefined>(0);
   const busy = useRef(false);
   const lastDate = useRef<string | undefined>(undefined);
-  const userId = useRef<string | undefined>(undefined);
+  const selfId = useRef<string | undefined>(undefined);
 
-  const fetchRequestorData = useCallback(async () => {
-    busy.current = true;
-    try {
-      const { data } = await client.query({ query: GET_USER_SELF, fetchPolicy: 'network-only' });
-      const user = data?.getUserSelf;
-      if (!user?._id) return;
-      userId.current = user._id;
-      let date = (await keyValueStorage.getItem(getActivityScreenDateStorageKey(user._id))) ?? undefined;
-      if (!date) {
-        // The first fetch on a device stores the moment, so older requests never count.
-        await setActivityScreenVisitedDate((now) => {
-          date = now;
-        }, user._id);
-      }
+  const { fetchRequestorData } = useRequestorData({
+    setPendingRequestsCount: setCount,
+    setActivityDate: (date) => {
       lastDate.current = date;
-      setCount(countUnseenRequests(user.requests, date ?? new Date().toISOString()) ?? 0);
-    } catch {
-      // Any failure leaves the count as it was.
-    } finally {
-      busy.current = false;
-    }
-  }, [client]);
+    },
+    setDataLoading: (loading) => {
+      busy.current = loading;
+    },
+  });
 
   useEffect(() => {
-    // The count is set once the query has answered, not during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchRequestorData();
-  }, [fetchRequestorData]);
+  }, [fetchRequestorData, name]);
 
   useEffect(() => {
-    return navigationRef.addListener('state', () => {
+    const check = () => {
       if (busy.current) return;
-      const cached = (client.cache.extract() as { ROOT_QUERY?: Record<string, unknown> }).ROOT_QUERY?.getUserSelf;
-      if (cached === undefined) {
+      if (!cacheHoldsSelf(client.cache.extract() as CacheSnapshot)) {
         void fetchRequestorData();
         return;
       }
-      const id = userId.current;
-      if (!id) return;
-      void keyValueStorage.getItem(getActivityScreenDateStorageKey(id)).then((stored) => {
+      const self = (client.cache.extract() as CacheSnapshot).ROOT_QUERY?.getUserSelf as { _id?: string } | undefined;
+      const userId = self?._id ?? selfId.current;
+      if (!userId) return;
+      selfId.current = userId;
+      void keyValueStorage.getItem(getActivityScreenDateStorageKey(userId)).then((stored) => {
         if (stored && lastDate.current && stored !== lastDate.current && !busy.current) void fetchRequestorData();
       });
-    });
-  }, [client, fetchRequestorData]);
+    };
+    return navigationRef.addListener('state', check);
+  }, [client, fetchRequestorData, name]);
 
-  return count;
+  return count ?? 0;
 }

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ActivityStackParamList } from '../../navigation/paramLists';import { View } from 'react-native';
+import type { ActivityStackParamList } from '../../navigation/paramLists';import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { ActivityScreen } from '../../social/ActivityScreen';
 import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
 import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
@@ -12,6 +12,17 @@ import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
+
+// Loaded on first use, so the web's first bundle does not carry it.
+const LazyActivityScreen = lazy(() => import('../../social/ActivityScreen'));
+
+function ActivityScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyActivityScreen />
+    </Suspense>
+  );
+}
 
 function GrantAccessTitle() {
   return (
