@@ -1,6 +1,31 @@
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { listType } from '../data';
+import { colors } from '../ui/constants/colors';
+import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';
+import { Root } from '../ui/scaffold/Root';
+import { PeopleListContainer } from './people/PeopleListContainer';
+import { useConnectionScreen } from './people/useConnectionScreen';
 
-/** Route "ConnectionScreen"; reads no parameters; the navigator gives its header. */
+function ConnectionContent() {
+  const { entries, owners, loading, handleConnect, refetch } = useConnectionScreen();
+  return (
+    <>
+      <PeopleListContainer
+        listType={listType.CONNECT_LIST}
+        users={owners}
+        connectionsAndRequests={entries}
+        handleConnect={(wardrobe, withBanner) => void handleConnect(wardrobe, withBanner)}
+        refetch={refetch}
+      />
+      {loading ? <SLoadingIndicator /> : null}
+    </>
+  );
+}
+
+/** Route "ConnectionScreen": the wardrobes opened to the user, with Accept, and the people she asked. */
 export function ConnectionScreen() {
-  return <RoutePlaceholder />;
+  return (
+    <Root backgroundColor={colors.white}>
+      <ConnectionContent />
+    </Root>
+  );
 }

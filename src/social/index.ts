@@ -17,4 +17,5 @@ export {
   type PeopleListContainerProps,
   type RoleUpdate,
 } from './people';
+export { PeopleFiltersRow, type PeopleFiltersRowProps, type BadgeUser } from './home/PeopleFiltersRow';
 export { InviteModal } from './InviteModal';
