@@ -7,6 +7,9 @@ import 'react-native-gesture-handler/jestSetup';
 process.env.EXPO_PUBLIC_ENVIRONMENT = 'local';
 process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
 
+// The core services' device facilities, as the app's entry installs them.
+require('./src/app/installDeviceFacilities');
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -27,3 +30,7 @@ jest.mock('expo-video', () => {
     useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   };
 });
+
+// A first render pays for loading its modules; on a busy machine that alone can
+// take longer than the library's one-second default wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,3 +1,4 @@
+import './installDeviceFacilities';
 import '../core/localization';
 
 import { appInfo } from '../core/packageManifest';

@@ -1,4 +1,4 @@
-import { documentsDirectory } from '../platform/documentsDirectory';
+import { deviceFacilities } from './deviceFacilities';
 import { onBoardedValues, type OnBoardedValue } from './onBoardedValues';
 
 export const onBoardingFlagFile = '.onBoardingFinished';
@@ -8,7 +8,7 @@ export const onBoardingFlagFile = '.onBoardingFinished';
 export async function initializeOnBoarded(setOnBoarded: (value: OnBoardedValue) => void): Promise<void> {
   let exists: boolean;
   try {
-    exists = await documentsDirectory.exists(onBoardingFlagFile);
+    exists = await deviceFacilities().documentsDirectory.exists(onBoardingFlagFile);
   } catch {
     return;
   }
@@ -17,5 +17,5 @@ export async function initializeOnBoarded(setOnBoarded: (value: OnBoardedValue) 
 
 /** Written by the onboarding pages when they end. */
 export function writeOnBoardingFlag(): Promise<void> {
-  return documentsDirectory.write(onBoardingFlagFile, 'finished');
+  return deviceFacilities().documentsDirectory.write(onBoardingFlagFile, 'finished');
 }

@@ -1,14 +1,28 @@
 import { Platform } from 'react-native';
 
-import { createTelemetryClient, type TelemetryProperties } from '../platform/telemetry';
+import { deviceFacilities, type TelemetryClient, type TelemetryProperties } from './deviceFacilities';
 import environmentConfig from './environmentConfig';
 import { packageManifest } from './packageManifest';
 import { redactSecrets } from './redactSecrets';
 
 export { telemetryErrorCodes } from './telemetryErrorCodes';
 
-/** The one telemetry client of the app. */
-export const appInsights = createTelemetryClient(environmentConfig.appInsightsKey);
+let client: TelemetryClient | undefined;
+
+/** The one telemetry client of the app, made on first use from the installed facilities. */
+function telemetryClient(): TelemetryClient {
+  client ??= deviceFacilities().createTelemetryClient(environmentConfig.appInsightsKey);
+  return client;
+}
+
+/** The app's telemetry client, as callers use it. */
+export const appInsights: TelemetryClient = {
+  load: () => telemetryClient().load(),
+  trackPageView: (pageView) => telemetryClient().trackPageView(pageView),
+  trackException: (exception) => telemetryClient().trackException(exception),
+  trackEvent: (event, properties) => telemetryClient().trackEvent(event, properties),
+  setAuthenticatedUser: (userId) => telemetryClient().setAuthenticatedUser(userId),
+};
 
 function standardProperties(): TelemetryProperties {
   return { appVersion: packageManifest.version, platformConstants: Platform.constants };

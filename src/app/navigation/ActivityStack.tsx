@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ActivityStackParamList } from '../../navigation/paramLists';import { lazy, Suspense } from 'react';
+import type { ActivityStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
 import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
@@ -8,21 +8,13 @@ import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
 import { settingsHeader, standardHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
 
-// Loaded on first use, so the web's first bundle does not carry it.
-const LazyActivityScreen = lazy(() => import('../../social/ActivityScreen'));
-
-function ActivityScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyActivityScreen />
-    </Suspense>
-  );
-}
+const ActivityScreen = lazyScreen(() => import('../../social/ActivityScreen'), 'ActivityScreen');
 
 function GrantAccessTitle() {
   return (

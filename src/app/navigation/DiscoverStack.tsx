@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DiscoverStackParamList } from '../../navigation/paramLists';
-import { BookConsultationScreen } from '../../social/BookConsultationScreen';
-import { DiscoverScreen } from '../../social/DiscoverScreen';
-import { PublicProfileScreen } from '../../social/PublicProfileScreen';
 import { routes } from '../../ui/constants/routes';
 import { noHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
+
+const DiscoverScreen = lazyScreen(() => import('../../social/DiscoverScreen'), 'DiscoverScreen');
+const PublicProfileScreen = lazyScreen(() => import('../../social/PublicProfileScreen'), 'PublicProfileScreen');
+const BookConsultationScreen = lazyScreen(() => import('../../social/BookConsultationScreen'), 'BookConsultationScreen');
 
 export function DiscoverStack() {
   const shared = sharedTabScreens(Stack);

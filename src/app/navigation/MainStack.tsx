@@ -1,18 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { MainStackParamList } from '../../navigation/paramLists';import { Text, View } from 'react-native';
+import type { MainStackParamList } from '../../navigation/paramLists';
+import { Text, View } from 'react-native';
 
 import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPromptScreen';
-import { AthletaImportScreen } from '../../import/AthletaImportScreen';
-import { BananaRepublicImportScreen } from '../../import/BananaRepublicImportScreen';
-import { FarfetchImportScreen } from '../../import/FarfetchImportScreen';
-import { GapImportScreen } from '../../import/GapImportScreen';
-import { HmImportScreen } from '../../import/HmImportScreen';
-import { NikeImportScreen } from '../../import/NikeImportScreen';
-import { OldNavyImportScreen } from '../../import/OldNavyImportScreen';
-import { YooxImportScreen } from '../../import/YooxImportScreen';
-import { ZalandoImportScreen } from '../../import/ZalandoImportScreen';
-import { ZaraImportScreen } from '../../import/ZaraImportScreen';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
@@ -25,6 +17,29 @@ import { popToExistingRouter } from './popToExistingRouter';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export const myTabsRoute = 'MyTabs';
+
+// The order import loads on first use, so the web's first bundle does not carry it.
+type ImportFeature = typeof import('../../import');
+function lazyImportScreen(pick: (feature: ImportFeature) => ComponentType) {
+  const Screen = lazy(() => import('../../import').then((feature) => ({ default: pick(feature) })));
+  return function LazyImportScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+const FarfetchImportScreen = lazyImportScreen((feature) => feature.FarfetchImportScreen);
+const YooxImportScreen = lazyImportScreen((feature) => feature.YooxImportScreen);
+const HmImportScreen = lazyImportScreen((feature) => feature.HmImportScreen);
+const ZaraImportScreen = lazyImportScreen((feature) => feature.ZaraImportScreen);
+const NikeImportScreen = lazyImportScreen((feature) => feature.NikeImportScreen);
+const BananaRepublicImportScreen = lazyImportScreen((feature) => feature.BananaRepublicImportScreen);
+const GapImportScreen = lazyImportScreen((feature) => feature.GapImportScreen);
+const AthletaImportScreen = lazyImportScreen((feature) => feature.AthletaImportScreen);
+const OldNavyImportScreen = lazyImportScreen((feature) => feature.OldNavyImportScreen);
+const ZalandoImportScreen = lazyImportScreen((feature) => feature.ZalandoImportScreen);
 
 const retailers = [
   [routes.farfetch, FarfetchImportScreen],

@@ -4,7 +4,6 @@ import { lazy, Suspense } from 'react';
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
 import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
-import { StoreListScreen } from '../../import/StoreListScreen';
 import { ConnectionScreen } from '../../social/ConnectionScreen';
 import { FindFriendsScreen } from '../../social/FindFriendsScreen';
 import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
@@ -30,6 +29,16 @@ function CreateEditOutfitCollageScreen() {
   return (
     <Suspense fallback={null}>
       <LazyCreateEditOutfitCollageScreen />
+    </Suspense>
+  );
+}
+
+// The store list loads with the order import, on first use.
+const LazyStoreListScreen = lazy(() => import('../../import').then((feature) => ({ default: feature.StoreListScreen })));
+function StoreListScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyStoreListScreen />
     </Suspense>
   );
 }
