@@ -1,6 +1,10 @@
-import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
+import { useScreenParams } from '../navigation';
+import { routes } from '../ui/constants/routes';
+import { RetailerImport } from './components/RetailerImport';
+import { retailers } from './retailerRecords';
 
-/** Route "Athleta": the retailer's order history. */
+/** Route "Athleta": the retailer's order history, read into items. */
 export function AthletaImportScreen() {
-  return <RetailerImportPlaceholder />;
+  const params = useScreenParams<typeof routes.athleta>();
+  return <RetailerImport retailer={retailers[routes.athleta]} params={params} />;
 }

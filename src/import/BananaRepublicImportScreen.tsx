@@ -1,6 +1,10 @@
-import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
+import { useScreenParams } from '../navigation';
+import { routes } from '../ui/constants/routes';
+import { RetailerImport } from './components/RetailerImport';
+import { retailers } from './retailerRecords';
 
-/** Route "Banana Republic": the retailer's order history. */
+/** Route "Banana Republic": the retailer's order history, read into items. */
 export function BananaRepublicImportScreen() {
-  return <RetailerImportPlaceholder />;
+  const params = useScreenParams<typeof routes.bananaRepublic>();
+  return <RetailerImport retailer={retailers[routes.bananaRepublic]} params={params} />;
 }

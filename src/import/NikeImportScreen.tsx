@@ -1,6 +1,10 @@
-import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
+import { useScreenParams } from '../navigation';
+import { routes } from '../ui/constants/routes';
+import { RetailerImport } from './components/RetailerImport';
+import { retailers } from './retailerRecords';
 
-/** Route "Nike": the retailer's order history. */
+/** Route "Nike": the retailer's order history, read into items. */
 export function NikeImportScreen() {
-  return <RetailerImportPlaceholder />;
+  const params = useScreenParams<typeof routes.nike>();
+  return <RetailerImport retailer={retailers[routes.nike]} params={params} />;
 }

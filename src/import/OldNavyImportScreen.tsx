@@ -1,6 +1,10 @@
-import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
+import { useScreenParams } from '../navigation';
+import { routes } from '../ui/constants/routes';
+import { RetailerImport } from './components/RetailerImport';
+import { retailers } from './retailerRecords';
 
-/** Route "Old Navy": the retailer's order history. */
+/** Route "Old Navy": the retailer's order history, read into items. */
 export function OldNavyImportScreen() {
-  return <RetailerImportPlaceholder />;
+  const params = useScreenParams<typeof routes.oldNavy>();
+  return <RetailerImport retailer={retailers[routes.oldNavy]} params={params} />;
 }

@@ -1,6 +1,10 @@
-import { RetailerImportPlaceholder } from './RetailerImportPlaceholder';
+import { useScreenParams } from '../navigation';
+import { routes } from '../ui/constants/routes';
+import { RetailerImport } from './components/RetailerImport';
+import { retailers } from './retailerRecords';
 
-/** Route "Zalando": the retailer's order history. */
+/** Route "Zalando": the retailer's order history, read into items. */
 export function ZalandoImportScreen() {
-  return <RetailerImportPlaceholder />;
+  const params = useScreenParams<typeof routes.zalando>();
+  return <RetailerImport retailer={retailers[routes.zalando]} params={params} />;
 }
