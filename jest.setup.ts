@@ -30,7 +30,3 @@ jest.mock('expo-video', () => {
     useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   };
 });
-
-// A first render pays for loading its modules; on a busy machine that alone can
-// take longer than the library's one-second default wait.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
