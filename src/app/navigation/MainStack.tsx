@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { MainStackParamList } from '../../navigation/paramLists';
 import { Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { noHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
 
@@ -19,27 +19,17 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 export const myTabsRoute = 'MyTabs';
 
 // The order import loads on first use, so the web's first bundle does not carry it.
-type ImportFeature = typeof import('../../import');
-function lazyImportScreen(pick: (feature: ImportFeature) => ComponentType) {
-  const Screen = lazy(() => import('../../import').then((feature) => ({ default: pick(feature) })));
-  return function LazyImportScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-const FarfetchImportScreen = lazyImportScreen((feature) => feature.FarfetchImportScreen);
-const YooxImportScreen = lazyImportScreen((feature) => feature.YooxImportScreen);
-const HmImportScreen = lazyImportScreen((feature) => feature.HmImportScreen);
-const ZaraImportScreen = lazyImportScreen((feature) => feature.ZaraImportScreen);
-const NikeImportScreen = lazyImportScreen((feature) => feature.NikeImportScreen);
-const BananaRepublicImportScreen = lazyImportScreen((feature) => feature.BananaRepublicImportScreen);
-const GapImportScreen = lazyImportScreen((feature) => feature.GapImportScreen);
-const AthletaImportScreen = lazyImportScreen((feature) => feature.AthletaImportScreen);
-const OldNavyImportScreen = lazyImportScreen((feature) => feature.OldNavyImportScreen);
-const ZalandoImportScreen = lazyImportScreen((feature) => feature.ZalandoImportScreen);
+const importFeature = () => import('../../import');
+const FarfetchImportScreen = lazyScreen(importFeature, 'FarfetchImportScreen');
+const YooxImportScreen = lazyScreen(importFeature, 'YooxImportScreen');
+const HmImportScreen = lazyScreen(importFeature, 'HmImportScreen');
+const ZaraImportScreen = lazyScreen(importFeature, 'ZaraImportScreen');
+const NikeImportScreen = lazyScreen(importFeature, 'NikeImportScreen');
+const BananaRepublicImportScreen = lazyScreen(importFeature, 'BananaRepublicImportScreen');
+const GapImportScreen = lazyScreen(importFeature, 'GapImportScreen');
+const AthletaImportScreen = lazyScreen(importFeature, 'AthletaImportScreen');
+const OldNavyImportScreen = lazyScreen(importFeature, 'OldNavyImportScreen');
+const ZalandoImportScreen = lazyScreen(importFeature, 'ZalandoImportScreen');
 
 const retailers = [
   [routes.farfetch, FarfetchImportScreen],

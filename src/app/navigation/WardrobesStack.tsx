@@ -18,6 +18,7 @@ import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
 import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
@@ -34,14 +35,7 @@ function CreateEditOutfitCollageScreen() {
 }
 
 // The store list loads with the order import, on first use.
-const LazyStoreListScreen = lazy(() => import('../../import').then((feature) => ({ default: feature.StoreListScreen })));
-function StoreListScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyStoreListScreen />
-    </Suspense>
-  );
-}
+const StoreListScreen = lazyScreen(() => import('../../import'), 'StoreListScreen');
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 
