@@ -1,0 +1,161 @@
+// The rules of the wardrobe screen's chip bar, filter row and sort row: which
+// chips a press selects, which items pass the filters, and the three sorts.
+import { localization } from '../core/localization';
+import { allId, type CategoryChip } from '../data/filterCategories';
+import { filterItemsByBrands, filterItemsByColors, filterItemsByPatterns, filterItemsByTypes } from '../data/filterUtils';
+import type { ItemCategory, ItemRecord } from '../data/types';
+import type { FilterOptionRecord, FiltersAndSortState } from '../navigation/routeParams';
+
+export type FilterSelections = {
+  selectedBrandsFilters?: readonly FilterOptionRecord[] | null;
+  selectedColorsFilters?: readonly FilterOptionRecord[] | null;
+  selectedPatternsFilters?: readonly FilterOptionRecord[] | null;
+  selectedTypesFilters?: readonly FilterOptionRecord[] | null;
+};
+
+type Chip = Pick<CategoryChip, 'name' | 'image'> & { _id?: string | null; [field: string]: unknown };
+
+/** The items that pass the four filters, applied in this order: colour,
+ * pattern, brand, type. An empty selection lets every item pass. */
+export function applyItemFilters<I extends ItemRecord>(items: readonly I[] | null | undefined, selections: FilterSelections): I[] {
+  let kept = (items ?? []) as I[];
+  kept = filterItemsByColors({ items: kept, selectedColorsFilters: selections.selectedColorsFilters }) ?? [];
+  kept = filterItemsByPatterns({ items: kept, selectedPatternsFilters: selections.selectedPatternsFilters }) ?? [];
+  kept = filterItemsByBrands({ items: kept, selectedBrandsFilters: selections.selectedBrandsFilters }) ?? [];
+  kept = filterItemsByTypes({ items: kept, selectedTypesFilters: selections.selectedTypesFilters }) ?? [];
+  return kept;
+}
+
+const isAllAlone = (chips: readonly (Chip | null | undefined)[]) => chips.length === 1 && chips[0]?._id === allId;
+
+/** The items whose category is among the selected chips; every item while the
+ * All chip alone is selected; a chip without an id matches nothing. */
+export function keepItemsOfSelectedChips<I extends ItemRecord>(items: readonly I[] | null | undefined, selected: readonly (Chip | null | undefined)[] | null | undefined): I[] {
+  const list = (items ?? []) as I[];
+  const chips = selected ?? [];
+  if (isAllAlone(chips)) return list;
+  const ids = new Set<string>();
+  for (const chip of chips) if (chip?._id) ids.add(chip._id);
+  return list.filter((item) => Boolean(item.itemCategoryId) && ids.has(item.itemCategoryId as string));
+}
+
+/** The selection after a press on a chip:
+ * a selected chip is removed; All becomes the whole selection; another chip
+ * replaces All alone, else joins the selection; an emptied selection falls
+ * back to All when it is shown, else keeps the pressed chip. */
+export function pressChip<C extends Chip>(selection: readonly C[], pressed: C, shownChips: readonly C[]): C[] {
+  const isSelected = selection.some((chip) => chip._id === pressed._id);
+  let next: C[];
+  if (isSelected) next = selection.filter((chip) => chip._id !== pressed._id);
+  else if (pressed._id === allId) next = [pressed];
+  else if (isAllAlone(selection)) next = [pressed];
+  else next = [...selection, pressed];
+  if (next.length === 0) {
+    const all = shownChips.find((chip) => chip._id === allId);
+    next = [all ?? pressed];
+  }
+  return next;
+}
+
+/** Whether two chip selections differ (compared as JSON text, as handed on). */
+export const selectionChanged = (before: unknown, after: unknown) => JSON.stringify(before) !== JSON.stringify(after);
+
+/** Whether the chip selection names a single real category (so types apply). */
+export const isSingleCategory = (selected: readonly (Chip | null | undefined)[] | null | undefined) =>
+  (selected ?? []).length === 1 && Boolean(selected?.[0]?._id) && selected?.[0]?._id !== allId;
+
+/** The index of the chip with that id (-1 when none) and the index to scroll
+ * to, so that the chip before it is the first one shown. */
+export function chipScrollIndex(chips: readonly (Chip | null | undefined)[] | null | undefined, categoryId: string | null | undefined) {
+  const index = (chips ?? []).findIndex((chip) => chip?._id === categoryId);
+  return { index, scrollTo: Math.max(0, index - 1) };
+}
+
+/** The sort labels, in the picker's order. */
+export function sortLabels(): [recentlyAdded: string, brand: string, category: string] {
+  return [
+    String(localization.t('wardrobe.items_sort_option1')),
+    String(localization.t('wardrobe.items_sort_option2')),
+    String(localization.t('wardrobe.items_sort_option3')),
+  ];
+}
+
+const timeOf = (text: unknown): number => {
+  if (typeof text !== 'string' && typeof text !== 'number') return Number.NaN;
+  return new Date(text).getTime();
+};
+
+const brandOf = (item: ItemRecord): string | null => {
+  const brand = item.jsonData?.Brand;
+  return typeof brand === 'string' && brand !== '' ? brand : brand === null || brand === undefined || brand === '' ? null : String(brand);
+};
+
+const collator = new Intl.Collator();
+
+/** A stable sort on keys computed once per item. */
+function sortByKey<I, K>(items: readonly I[], keyOf: (item: I) => K, compare: (a: K, b: K) => number): I[] {
+  const keyed = items.map((item, position) => ({ item, key: keyOf(item), position }));
+  keyed.sort((a, b) => compare(a.key, b.key) || a.position - b.position);
+  return keyed.map((entry) => entry.item);
+}
+
+/** A deep copy of the items in the order of the sort label; an unknown or
+ * missing label keeps the incoming order.
+ * - "Recently added": newest `createdAt` first (unreadable dates last);
+ * - "Brand": branded items first, by the locale's order of their brands; the unbranded keep their order;
+ * - "Category": by the place of the item's category in the list (a missing one counts as -1, first). */
+export function sortItems<I extends ItemRecord>(
+  items: readonly I[] | null | undefined,
+  label: string | null | undefined,
+  itemCategories: readonly (ItemCategory | null | undefined)[] | null | undefined = [],
+): I[] {
+  const copy = (items ?? []).map((item) => structuredCopy(item));
+  const [recentlyAdded, brand, category] = sortLabels();
+  if (label === recentlyAdded) {
+    return sortByKey(copy, (item) => timeOf(item.createdAt), (a, b) => {
+      const aKnown = !Number.isNaN(a);
+      const bKnown = !Number.isNaN(b);
+      if (aKnown && bKnown) return b - a;
+      return aKnown === bKnown ? 0 : aKnown ? -1 : 1;
+    });
+  }
+  if (label === brand) {
+    return sortByKey(copy, brandOf, (a, b) => {
+      if (a !== null && b !== null) return collator.compare(a, b);
+      if (a === null && b === null) return 0;
+      return a === null ? 1 : -1;
+    });
+  }
+  if (label === category) {
+    const position = new Map<string, number>();
+    (itemCategories ?? []).forEach((entry, index) => {
+      if (entry?._id && !position.has(entry._id)) position.set(entry._id, index);
+    });
+    return sortByKey(copy, (item) => (item.itemCategoryId ? (position.get(item.itemCategoryId) ?? -1) : -1), (a, b) => a - b);
+  }
+  return copy;
+}
+
+function structuredCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((entry) => structuredCopy(entry)) as T;
+  if (value && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) copy[key] = structuredCopy(entry);
+    return copy as T;
+  }
+  return value;
+}
+
+export const emptyFilterLists = {
+  selectedBrandsFilters: [],
+  selectedColorsFilters: [],
+  selectedPatternsFilters: [],
+  selectedTypesFilters: [],
+} as const;
+
+/** Whether a route state holds all four filter lists, each of them empty. */
+export function holdsFourEmptyFilterLists(state: FiltersAndSortState | null | undefined): boolean {
+  if (!state) return false;
+  const lists = [state.selectedBrandsFilters, state.selectedColorsFilters, state.selectedPatternsFilters, state.selectedTypesFilters];
+  return lists.every((list) => Array.isArray(list) && list.length === 0);
+}
