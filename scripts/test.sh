@@ -20,6 +20,10 @@ npx tsc --noEmit -p .
 step "lint"
 npx eslint --max-warnings=0 .
 
+step "back end type check and lint"
+npx tsc --noEmit -p server
+npx eslint --max-warnings=0 -c server/eslint.config.mjs server/src server/test server/bench
+
 step "back end tests"
 npm --prefix server test </dev/null
 

@@ -90,7 +90,13 @@ export function optionalDay(value: unknown, what: string): string | null | undef
 }
 
 /** C0 control characters and DEL (tabs and line breaks included). */
-export const hasControlCharacters = (text: string): boolean => /[\u0000-\u001f\u007f]/.test(text);
+export const hasControlCharacters = (text: string): boolean => {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+};
 
 /** Levels of objects and lists a JSON value may nest (the app's item fields use two or three). */
 export const MAX_JSON_NESTING = 32;
