@@ -1,9 +1,10 @@
-
 import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { ImportItemsView } from './items/ImportItemsView';
+import { useImportItems } from './items/useImportItems';
 
-/** Route "ImportOrder"; no navigation header. */
+/** Route "ImportOrder": pictures turned into items of one wardrobe, one at a time. */
 export function ImportItemsScreen() {
   const params = useScreenParams<'ImportOrder'>();
-  return <RoutePlaceholder params={params} />;
+  const state = useImportItems(params);
+  return <ImportItemsView state={state} />;
 }

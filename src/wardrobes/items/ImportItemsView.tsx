@@ -1,0 +1,112 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Notes, Root, SaveButton } from '../../ui';
+import { colors } from '../../ui/constants/colors';
+import { ItemImage } from '../components/ItemImage';
+import { ItemForm } from './form/ItemForm';
+import { ItemFormContext } from './form/ItemFormContext';
+import { ItemTitle } from './title/ItemTitle';
+import type { ImportItemsState } from './useImportItems';
+
+/** The item creation screen as drawn: header, picture, title, form, notes. */
+export function ImportItemsView({ state }: { state: ImportItemsState }) {
+  const { width } = useWindowDimensions();
+  const side = (width * 3) / 5;
+  const {
+    item,
+    setItem,
+    itemCategories,
+    setProcessing,
+    busy,
+    imageLocal,
+    imageShown,
+    notesRefresh,
+    extraHeight,
+    formContext,
+    userType,
+    jsonSchemaFormRef,
+    scrollRef,
+    title,
+    setTitle,
+    setNotes,
+    setFocusedFieldName,
+    save,
+    close,
+  } = state;
+
+  const content = (
+    <>
+      <CustomHeaderContainer
+        LeftComp={<CloseButton onPress={close} testID="import-items-close" />}
+        RightComp={<SaveButton onPress={() => void save()} testID="import-items-save" accessibilityLabel="Save" />}
+      />
+      <View>
+        <View style={[styles.picture, { width: side, height: side }]} testID="import-items-picture">
+          {imageShown && imageLocal ? (
+            <ItemImage
+              source={{ uri: imageLocal }}
+              containerWidth={side}
+              containerHeight={side}
+              borderRadius={10}
+              allowFullScreen
+              noShadow
+              didOpen={() => setFocusedFieldName('image')}
+              accessibilityLabel={title || 'Item picture'}
+              testID="import-items-image"
+            />
+          ) : null}
+        </View>
+        <Br height={20} />
+        <ItemTitle text={title} setText={setTitle} />
+        <Br height={40} />
+        <ItemForm
+          itemData={item}
+          setItemData={setItem}
+          itemCategories={itemCategories}
+          setLoading={setProcessing}
+          jsonSchemaFormRef={jsonSchemaFormRef}
+          userType={userType}
+        />
+        <Br height={15} />
+        <View style={styles.notes}>
+          <Notes
+            borderColor={colors.borderColor}
+            toggleRefresh={notesRefresh}
+            scrollRef={scrollRef}
+            setNotes={setNotes}
+            onFocus={() => setFocusedFieldName('notes')}
+          />
+        </View>
+        <Br height={15} />
+      </View>
+    </>
+  );
+
+  return (
+    <ItemFormContext.Provider value={formContext}>
+      <Root noTabBarMenu noSafeTopInset testID="import-items-screen">
+        <KeyboardAwareScrollView
+          innerRef={(ref) => {
+            scrollRef.current = ref as never;
+          }}
+          enableOnAndroid
+          extraHeight={imageShown ? extraHeight : 0}
+          enableResetScrollToCoords={false}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          stickyHeaderIndices={[0]}
+        >
+          {content}
+        </KeyboardAwareScrollView>
+        {busy ? <LoadingIndicator containerStyle={styles.overlay} /> : null}
+      </Root>
+    </ItemFormContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center' },
+  notes: { marginHorizontal: 36 },
+  overlay: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});

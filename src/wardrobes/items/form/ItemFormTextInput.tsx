@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { InlineTextInput, type InlineTextInputHandle } from '../../../ui';
+import { FormRow, formRowTestId } from './FormRow';
+
+type Props = {
+  value?: string | null;
+  onChange: (text: string) => void;
+  label: string;
+  readOnly?: boolean;
+  onPress?: () => void;
+};
+
+/** A free-text row of the item form. */
+export function ItemFormTextInput({ value, onChange, label, readOnly = false, onPress }: Props) {
+  const { t } = useTranslation();
+  const field = useRef<InlineTextInputHandle>(null);
+  return (
+    <FormRow
+      title={label}
+      testID={formRowTestId(label)}
+      holdsInput
+      onPress={() => {
+        onPress?.();
+        if (!readOnly) field.current?.focus();
+      }}
+    >
+      <InlineTextInput
+        ref={field}
+        testID={`${formRowTestId(label)}-input`}
+        accessibilityLabel={label}
+        value={value ?? ''}
+        onChangeText={onChange}
+        placeholder={readOnly ? undefined : t('item.text.placeholder')}
+        autoCapitalize="none"
+        editable={!readOnly}
+        onFocus={onPress}
+        style={styles.field}
+      />
+    </FormRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, height: itemFormStyleValues.height, textAlign: 'right', fontSize: itemFormStyleValues.fontSize },
+});
