@@ -1,9 +1,110 @@
+import { useApolloClient } from '@apollo/client';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { signedInUserId, useUser } from '../core/UserContext';
+import { BADGE_PRESS_UPDATE_STATS } from '../data/graphql';
+import { sendUsageStatistic } from '../data/usageStatistics';
+import { routes, useScreenParams } from '../navigation';
+import { colors } from '../ui/constants/colors';
+import { metrics } from '../ui/constants/metrics';
+import { LoadingIndicator } from '../ui/scaffold/LoadingIndicator';
+import { Root } from '../ui/scaffold/Root';
+import { DiscoverMasonry } from './discover/components/DiscoverMasonry';
+import { OwnerBadges } from './discover/components/OwnerBadges';
+import { PublicWardrobeView } from './discover/components/PublicWardrobeView';
+import { discoverEntries, type ProfileTile } from './discover/discoverRules';
+import { useDiscoverData } from './discover/hooks/useDiscoverData';
 
-/** Route "Discover", the first route of the Discover tab; no navigation header. */
+/** Route "Discover": the owners of public wardrobes, the selected owner's
+ * wardrobes with her profile tile, and an opened wardrobe; no navigation header. */
 export function DiscoverScreen() {
   const params = useScreenParams<'Discover'>();
-  return <RoutePlaceholder params={params} />;
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  const { user } = useUser();
+  const myUserId = signedInUserId(user);
+  const data = useDiscoverData(myUserId, params?.activeBadgeUserId);
+  const { wardrobes, owners, selectedOwnerId, setSelectedOwnerId, loading, load, refresh } = data;
+  const [shownWardrobeId, setShownWardrobeId] = useState<string | undefined>(params?.renderWardrobeId);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [tileWidth, setTileWidth] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const goToWardrobe = useCallback(
+    (wardrobeId?: string) => {
+      if (!wardrobeId) {
+        navigation.setParams({ renderWardrobeId: undefined, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined } as never);
+      }
+      setShownWardrobeId(wardrobeId);
+      setTabIndex(0);
+    },
+    [navigation],
+  );
+
+  // Coming back with a return point reopens that wardrobe of that owner; the
+  // owner parameter is reset so the same id can arrive again.
+  const renderWardrobeId = params?.renderWardrobeId;
+  const latestGoTo = useRef(goToWardrobe);
+  useLayoutEffect(() => {
+    latestGoTo.current = goToWardrobe;
+  });
+  useEffect(() => {
+    if (renderWardrobeId) latestGoTo.current(renderWardrobeId);
+  }, [renderWardrobeId]);
+  const activeBadgeUserId = params?.activeBadgeUserId;
+  useEffect(() => {
+    if (!activeBadgeUserId) return;
+    setSelectedOwnerId(activeBadgeUserId);
+    navigation.setParams({ activeBadgeUserId: undefined } as never);
+  }, [activeBadgeUserId, navigation, setSelectedOwnerId]);
+
+  const owner = owners.find((candidate) => candidate._id === selectedOwnerId);
+  const entries = useMemo(() => discoverEntries({ wardrobes, owner, tileWidth }), [wardrobes, owner, tileWidth]);
+  const shownWardrobe = shownWardrobeId ? wardrobes.find((wardrobe) => wardrobe._id === shownWardrobeId) : undefined;
+
+  const pressBadge = (ownerId: string) => {
+    goToWardrobe(undefined);
+    sendUsageStatistic(() => client.mutate({ mutation: BADGE_PRESS_UPDATE_STATS, variables: { pressedBadgeUserId: ownerId } }));
+    setSelectedOwnerId(ownerId);
+  };
+  const goToProfile = (tile: ProfileTile) => navigation.navigate(routes.publicProfile, { user: tile.user });
+
+  return (
+    <Root backgroundColor={colors.white} noNavigationHeader addSmallPaddingTop testID="route-Discover">
+      <OwnerBadges owners={owners} activeId={selectedOwnerId} onPress={pressBadge} />
+      <View style={styles.spacer} />
+      <View style={styles.body}>
+        {shownWardrobe && owner ? (
+          <PublicWardrobeView wardrobe={shownWardrobe} owner={owner} tabIndex={tabIndex} setTabIndex={setTabIndex} onClose={() => goToWardrobe(undefined)} />
+        ) : (
+          <DiscoverMasonry
+            entries={entries}
+            tileWidth={tileWidth}
+            onTileWidth={setTileWidth}
+            goToWardrobe={goToWardrobe}
+            goToProfile={goToProfile}
+            onRefresh={() => {
+              goToWardrobe(undefined);
+              void refresh();
+            }}
+          />
+        )}
+        {loading ? <LoadingIndicator /> : null}
+      </View>
+    </Root>
+  );
 }
+
+const styles = StyleSheet.create({
+  spacer: { height: metrics.screenHeight * 0.03 },
+  body: { flex: 1 },
+});
+
+export default DiscoverScreen;

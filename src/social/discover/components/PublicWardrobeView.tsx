@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { roles } from '../../../data/sharingConstants';
+import { safeHttpUrl } from '../../../data/safeUrl';
+import type { AssembledOutfit, ItemRecord, WardrobeRecord } from '../../../data/types';
+import { useOutfitData } from '../../../data/useOutfitData';
+import { routes } from '../../../navigation';
+import { colors } from '../../../ui/constants/colors';
+import { metrics } from '../../../ui/constants/metrics';
+import { LoadingIndicator } from '../../../ui/scaffold/LoadingIndicator';
+import { Typo } from '../../../ui/typography/Typo';
+import { ItemImage } from '../../../wardrobes';
+import type { PublicOwner } from '../../profile/profileTileUser';
+import { discoverReturnPoint } from '../discoverRules';
+
+type Props = {
+  wardrobe: WardrobeRecord;
+  owner: PublicOwner;
+  tabIndex: number;
+  setTabIndex: (index: number) => void;
+  onClose: () => void;
+};
+
+const columns = 3;
+const itemTitle = (item: ItemRecord) => String((item.jsonData as Record<string, unknown> | null | undefined)?.Title ?? '');
+const pictureOf = (item: ItemRecord | null | undefined) => safeHttpUrl(item?.thumbnail) ?? safeHttpUrl(item?.image);
+
+/** An opened public wardrobe inside Discover: its items and, when the owner
+ * shows them, the outfits made of them; the visitor only looks. */
+export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose }: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [items, setItems] = useState<ItemRecord[]>([]);
+  const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
+  const { fetchOutfitData, isLoading } = useOutfitData({
+    isPublic: true,
+    dataUserId: owner._id,
+    onlyFromWardrobeId: wardrobe._id,
+    hideNoLongerUsed: true,
+    setItems,
+    setOutfits,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchOutfitData();
+    }, [fetchOutfitData]),
+  );
+
+  const navFrom = useMemo(() => discoverReturnPoint(wardrobe._id, owner._id), [wardrobe._id, owner._id]);
+  const connectedUser = useMemo(() => ({ _id: owner._id, screenName: owner.screenName, photo: owner.photo }), [owner]);
+  const tileSide = Math.floor((Math.min(width, metrics.screenWidth) - 24 - (columns - 1) * 8) / columns);
+  const showOutfits = wardrobe.showOutfits === true;
+  const shownTab = showOutfits ? tabIndex : 0;
+
+  const openItem = (item: ItemRecord) =>
+    navigation.navigate(routes.editItem, { data: { _id: item._id }, wardrobeId: wardrobe._id, connectedUser, role: roles.PUBLIC_VISITOR, navFrom });
+  const openOutfit = (outfit: AssembledOutfit) =>
+    outfit.comingFromCollage
+      ? navigation.navigate(routes.outfitCollageDetails, { outfitId: outfit._id, connectedUser, role: roles.PUBLIC_VISITOR, isPublic: true, navFrom })
+      : navigation.navigate(routes.outfitDetails, { data: { outfitId: outfit._id }, connectedUser, role: roles.PUBLIC_VISITOR, isPublic: true, navFrom });
+
+  const tabs = [t('discover.wardrobe_tab'), t('discover.outfits_tab')];
+
+  return (
+    <View style={styles.root} testID={`public-wardrobe-${wardrobe._id}`}>
+      <View style={styles.header}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back} testID="public-wardrobe-back">
+          <MaterialIcons name="arrow-back-ios" size={25} color={colors.black} style={{ opacity: 0.5 }} />
+        </TouchableOpacity>
+        <Typo fontSize={18} weight="semiBold" textAlign="center" numberOfLines={1} style={{ width: metrics.screenWidth * 0.75 - 50 }}>
+          {wardrobe.name ?? ''}
+        </Typo>
+      </View>
+      {showOutfits ? (
+        <View style={[styles.tabBar, { height: metrics.largeDevice ? 50 : 45 }]} accessibilityRole="tablist">
+          {tabs.map((title, index) => (
+            <TouchableOpacity
+              key={title}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: shownTab === index }}
+              onPress={() => setTabIndex(index)}
+              style={styles.tab}
+              testID={`public-wardrobe-tab-${index}`}
+            >
+              <Typo weight={shownTab === index ? 'bold' : 'thin'} color={shownTab === index ? colors.primary : colors.text}>
+                {title}
+              </Typo>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+      {shownTab === 0 ? (
+        <FlatList
+          key="items"
+          data={items}
+          numColumns={columns}
+          keyExtractor={(item) => item._id}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.grid}
+          getItemLayout={(_, index) => ({ length: tileSide + 8, offset: (tileSide + 8) * Math.floor(index / columns), index })}
+          renderItem={({ item }) => {
+            const picture = pictureOf(item);
+            const title = itemTitle(item);
+            return (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={title || 'Item'}
+                onPress={() => openItem(item)}
+                style={[styles.itemTile, { width: tileSide, height: tileSide }]}
+                testID={`item-tile-${item._id}`}
+              >
+                {picture ? (
+                  <ItemImage source={{ uri: picture }} containerWidth={tileSide} containerHeight={tileSide} noShadow accessibilityLabel={title} />
+                ) : null}
+              </TouchableOpacity>
+            );
+          }}
+        />
+      ) : (
+        <FlatList
+          key="outfits"
+          data={outfits}
+          keyExtractor={(outfit) => outfit._id}
+          contentContainerStyle={styles.grid}
+          renderItem={({ item: outfit }) => {
+            const pictures = (outfit.comingFromCollage ? (outfit.collage?.images ?? []).map((image) => image.item) : (outfit.items ?? []))
+              .map(pictureOf)
+              .filter((picture): picture is string => !!picture)
+              .slice(0, 4);
+            const label = (outfit.occasions ?? []).join(', ') || t('discover.outfits_tab');
+            return (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => openOutfit(outfit)}
+                style={styles.outfitCard}
+                testID={`outfit-card-${outfit._id}`}
+              >
+                <View style={styles.outfitPictures}>
+                  {pictures.map((picture, index) => (
+                    <ItemImage key={`${index}-${picture}`} source={{ uri: picture }} containerWidth={70} containerHeight={70} noShadow />
+                  ))}
+                </View>
+                <Typo size="small">{label}</Typo>
+              </TouchableOpacity>
+            );
+          }}
+        />
+      )}
+      {isLoading ? <LoadingIndicator /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, backgroundColor: colors.lightGrey2 },
+  back: { position: 'absolute', left: '5%' },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 12, flexGrow: 1 },
+  gridRow: { justifyContent: 'flex-start', gap: 8 },
+  itemTile: { marginBottom: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  outfitCard: { padding: 10, marginBottom: 10, borderRadius: 8, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey3 },
+  outfitPictures: { flexDirection: 'row', gap: 6, marginBottom: 6 },
+});
