@@ -215,5 +215,31 @@ for (const engine of Object.keys(small)) {
     `${'activity feed (records)'.padEnd(26)}${feedTimes[0].toFixed(2).padStart(10)}${feedTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
   );
 }
+// The order import reading a retailer's page of 20 and of 200 order lines (two lines an order).
+{
+  const { readOrderPage } = require('../src/import/readOrderPage') as typeof import('../src/import/readOrderPage');
+  const { retailers } = require('../src/import/retailerRecords') as typeof import('../src/import/retailerRecords');
+  const { record } = retailers.Zara;
+  const orderPage = (lines: number) => {
+    const orders = Array.from({ length: lines / 2 }, (_, order) => {
+      const line = (index: number) =>
+        `<div class="order-item"><img src="images/top-${index}.png" alt=""><div class="order-item__detail-data"><div><div>${index}.90 USD</div><div>M</div></div></div><p class="note">Free returns within 30 days</p></div>`;
+      return `<div class="order"><div class="order-detail-info"><ul><li><span>Order date</span>03/0${1 + (order % 9)}/2024</li><li><span>Order number</span>${order}</li></ul></div><div class="order-body"><div class="order-items">${line(order * 2)}${line(order * 2 + 1)}</div></div></div>`;
+    });
+    return `<header><nav>${'<a href="/x">Link</a>'.repeat(40)}</nav></header><main>${orders.join('')}</main><footer>${'<p>Legal</p>'.repeat(20)}</footer>`;
+  };
+  const pageUrl = 'https://shop.example/us/en/user/order/1';
+  const pageTimes = [20, 200].map((lines) => {
+    const html = orderPage(lines);
+    if (readOrderPage(html, pageUrl, record).length !== lines) throw new Error('the order page bench reads the wrong number of lines');
+    return time(() => readOrderPage(html, pageUrl, record));
+  });
+  const ratio = pageTimes[1] / Math.max(pageTimes[0], 0.001);
+  const ok = ratio <= budgetRatio;
+  withinBudget &&= ok;
+  console.log(
+    `${'order page (20/200 lines)'.padEnd(26)}${pageTimes[0].toFixed(2).padStart(10)}${pageTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+  );
+}
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
 process.exitCode = withinBudget ? 0 : 1;
