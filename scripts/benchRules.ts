@@ -241,5 +241,24 @@ for (const engine of Object.keys(small)) {
     `${'order page (20/200 lines)'.padEnd(26)}${pageTimes[0].toFixed(2).padStart(10)}${pageTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
   );
 }
+// The item form's autocomplete: one keystroke over a loaded list of 500 and of
+// 5,000 values (comparable forms computed once per list). Budget: under 5 ms at 5,000.
+{
+  const { buildAutocompleteIndex, proposeCompletions } =
+    require('../src/wardrobes/items/autocomplete/autocompleteRules') as typeof import('../src/wardrobes/items/autocomplete/autocompleteRules');
+  const keystrokes = ['m', 'ma', 'mar', 'mari', 'maris', 'mariso', 'marisol'];
+  const listTimes = [500, 5_000].map((size) => {
+    const index = buildAutocompleteIndex(Array.from({ length: size }, (_, i) => `${pick(brands) || 'Marisol'} ${i} Atelier`));
+    return time(() => {
+      for (const typed of keystrokes) proposeCompletions(index, typed, 5);
+    }) / keystrokes.length;
+  });
+  const ratio = listTimes[1] / Math.max(listTimes[0], 0.001);
+  const ok = listTimes[1] < 5;
+  withinBudget &&= ok;
+  console.log(
+    `${'autocomplete (500/5k)'.padEnd(26)}${listTimes[0].toFixed(3).padStart(10)}${listTimes[1].toFixed(3).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+  );
+}
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
 process.exitCode = withinBudget ? 0 : 1;
