@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { localization } from '../core/localization';
+import { useScreenParams } from '../navigation/useScreenParams';
+import { colors } from '../ui/constants/colors';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
+import { Root } from '../ui/scaffold/Root';
+import { PrivacyAndSharingView } from './sharing/PrivacyAndSharingView';
+import { usePrivacyAndSharing } from './sharing/usePrivacyAndSharing';
 
 /** Route "WardrobePrivacyAndSecurity"; the back button leads to the quick action's source, else the settings. */
 export function WardrobePrivacyAndSecurityScreen() {
@@ -20,5 +23,10 @@ export function WardrobePrivacyAndSecurityScreen() {
       headerLeft: () => <BackButton target={params?.quickActionSourceRoute || routes.wardrobeSettings} />,
     });
   }, [navigation, params?.wardrobeName, params?.quickActionSourceRoute]);
-  return <RoutePlaceholder params={params} />;
+  const sharing = usePrivacyAndSharing(params);
+  return (
+    <Root backgroundColor={colors.white}>
+      <PrivacyAndSharingView {...sharing} wardrobeId={params?.wardrobeId} wardrobeName={params?.wardrobeName} />
+    </Root>
+  );
 }
