@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isAndroid } from '../../../core/platformFlags';
+import { logNamedError } from '../../../data/errorHandlers';
 import { GET_SETTINGS } from '../../../data/graphql';
 import { itemFormStyleValues, maxNumberOfProposals } from '../../../data/itemFormConstants';
 import { settingsCachedOptions } from '../../../data/queryOptions';
@@ -49,11 +50,16 @@ export function ItemFormAutocomplete({
   const { t } = useTranslation();
   const { setExtraHeight, focusedFieldName } = useContext(ItemFormContext);
   const field = useRef<InlineTextInputHandle>(null);
-  const [load, { data }] = useLazyQuery(GET_SETTINGS, settingsCachedOptions({ variables: { name } }));
+  const [load, { data }] = useLazyQuery(GET_SETTINGS, { fetchPolicy: settingsCachedOptions().fetchPolicy });
 
+  // Without the list the field works as a plain text field.
   useFocusEffect(
     useCallback(() => {
-      void load({ variables: { name } }).catch(() => undefined);
+      load({ variables: { name } })
+        .then((answer) => {
+          if (answer.error) logNamedError('settingsCachedOptionsError', answer.error);
+        })
+        .catch((error: unknown) => logNamedError('settingsCachedOptionsError', error));
     }, [load, name]),
   );
 
