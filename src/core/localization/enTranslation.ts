@@ -562,6 +562,7 @@ export const enTranslation: TranslationTable = {
     screen_title_line_1: 'Grant Access to',
     screen_title_line_2: 'Wardrobes ',
     done_button: 'Done',
+    no_wardrobes: 'No wardrobes to open yet.',
   },
   brand_or_creator_profile: {
     book_consultation: 'Book a Consultation',
