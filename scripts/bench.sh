@@ -11,3 +11,5 @@ log "── data rules at 1k and 10k items"
 npx tsx scripts/benchRules.ts
 log "── back end reads at 1k and 10k items"
 npm --prefix server run --silent bench
+log "── back end under load: 50 clients, item read and a mix of reads and writes"
+npm --prefix server run --silent bench:load

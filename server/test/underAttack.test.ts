@@ -274,6 +274,14 @@ test('item answers name only the wardrobes and outfits the reader may see', asyn
     const shirtAnswer = items.find((item) => item._id === shirt)!;
     assert.ok(!shirtAnswer.wears.some((wear) => wear.outfitId === outfit), `${path}: the outfit with a private item is not named`);
   }
+  // Rights move without any item changing: the kept answer follows them.
+  const coatWardrobes = async () =>
+    dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, bea.token)).itemsByWardrobeIds
+      .find((item: { _id: string }) => item._id === coat).wardrobeIds.sort();
+  dataOf(await server.gql(d.WARDROBE_INVITE!, { wardrobeId: wardrobes.danaWork, sharedWithUserId: users.bea }, dana.token));
+  assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());
+  dataOf(await server.gql(d.REMOVE_WARDROBE_ROLE!, { wardrobeId: wardrobes.danaWork, sharedWithUserId: users.bea }, dana.token));
+  assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday]);
   // Dana herself still reads everything.
   const own = dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, dana.token)).itemsByWardrobeIds;
   assert.deepEqual(own.find((item: { _id: string }) => item._id === coat).wardrobeIds.sort(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());

@@ -253,4 +253,10 @@ export const migrations: { version: number; name: string; sql: string }[] = [
     // every session signed before.
     sql: `ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;`,
   },
+  {
+    version: 4,
+    name: 'item deletions move the version clock',
+    // Kept answers are valid while the clock stands still; a removed item must move it too.
+    sql: `CREATE TRIGGER items_version_delete AFTER DELETE ON items BEGIN UPDATE item_version_clock SET value = value + 1; END;`,
+  },
 ];

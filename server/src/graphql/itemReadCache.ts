@@ -71,6 +71,7 @@ const BODY_START = Buffer.from('{"data":{"itemsByWardrobeIds":[');
 const BODY_END = Buffer.from(']}}\n');
 const COMMA = Buffer.from(',');
 const MAX_KNOWN_TEXTS = 64;
+const MAX_KEPT_BODIES = 64;
 
 export type ItemReadStats = { answered: number; built: number; reused: number };
 
@@ -159,6 +160,25 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     kept.wardrobes.every((id) => view.wardrobes.has(id)) && kept.outfits.every((id) => view.outfitVisible(kept.ownerId, id));
 
   // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
+  // Whole answer bodies, by reader and readable wardrobes, kept while the item version clock
+  // (moved by every write an item answer is built from) and the reader's readable wardrobes stay
+  // as they were. Only answers that depend on nothing else are kept: no item of another person
+  // naming an outfit (whose openness to the reader follows shares, not the clock).
+  const bodies = new Map<string, { clock: number; wardrobes: string; body: Buffer; items: number }>();
+  let bodyBytes = 0;
+  const clockNow = db.prepare('SELECT value FROM item_version_clock').pluck();
+
+  function keepBody(key: string, entry: { clock: number; wardrobes: string; body: Buffer; items: number }) {
+    const previous = bodies.get(key);
+    if (previous) bodyBytes -= previous.body.length;
+    if (bodies.size >= MAX_KEPT_BODIES || bodyBytes + entry.body.length > maxBytes / 4) {
+      bodies.clear();
+      bodyBytes = 0;
+    }
+    bodies.set(key, entry);
+    bodyBytes += entry.body.length;
+  }
+
   const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | null => {
     let readable: string[];
     try {
@@ -166,9 +186,18 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     } catch {
       return null; // the refusal is answered by the general path, word for word
     }
+    const view = itemReaderView(db, actorId);
+    const bodyKey = `${actorId}:${readable.join(',')}`;
+    const visibleWardrobes = [...view.wardrobes].sort().join(',');
+    const clock = clockNow.get() as number;
+    const known = bodies.get(bodyKey);
+    if (known && known.clock === clock && known.wardrobes === visibleWardrobes) {
+      stats.reused += known.items;
+      stats.answered++;
+      return known.body;
+    }
     const versions = itemVersionsInWardrobes(db, readable);
     if (!versions) return null;
-    const view = itemReaderView(db, actorId);
     const parts: (Buffer | null)[] = new Array(versions.length);
     const missing: string[] = [];
     const missingAt = new Map<string, number>();
@@ -218,7 +247,13 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
       chunks.push(parts[i]!);
     }
     chunks.push(BODY_END);
-    return Buffer.concat(chunks);
+    const body = Buffer.concat(chunks);
+    const dependsOnOutfitRights = versions.some(([id]) => {
+      const kept = texts.get(id);
+      return !kept || (kept.ownerId !== actorId && kept.outfits.length > 0);
+    });
+    if (!dependsOnOutfitRights) keepBody(bodyKey, { clock, wardrobes: visibleWardrobes, body, items: versions.length });
+    return body;
   });
 
   return {
