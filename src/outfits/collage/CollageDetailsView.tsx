@@ -10,6 +10,7 @@ import { Notes } from '../../ui/controls/Notes';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { Br } from '../../ui/lists/Br';
+import { Root } from '../../ui/scaffold/Root';
 import { ListContainer } from '../../ui/lists/ListContainer';
 import { ListRow } from '../../ui/lists/ListRow';
 import { Typo } from '../../ui/typography/Typo';
@@ -90,7 +91,7 @@ export function CollageDetailsView(details: CollageDetails) {
 
   const { outfit, shownCollage } = details;
   return (
-    <View style={styles.root} testID="collage-details">
+    <Root testID="collage-details" style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
         {details.hasNoLongerUsedItem ? (
           <View style={styles.banner}>
@@ -162,12 +163,12 @@ export function CollageDetailsView(details: CollageDetails) {
           setSavedDates={details.onDatesReported}
         />
       ) : null}
-    </View>
+    </Root>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.lightGrey2 },
+  root: { backgroundColor: colors.lightGrey2 },
   content: { paddingBottom: 24 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   touchable: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { DoneButton, SaveButton } from '../../ui/controls/HeaderButtons';
 import { Notes } from '../../ui/controls/Notes';
 import { BackButton } from '../../ui/header/BackButton';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
+import { Root } from '../../ui/scaffold/Root';
 import { SKeyboardAvoidingView } from '../../ui/scaffold/SKeyboardAvoidingView';
 import { Collage } from './Collage';
 import { DEFAULT_VIEWPORT_HEIGHT, viewportHorizontalMargin } from './collageConstants';
@@ -43,7 +44,7 @@ export function CollageEditorView(editor: CollageEditor) {
   }, [navigation, composeMode, leaveComposeMode, saveDisabled, doneDisabled]);
 
   return (
-    <View style={styles.root} testID="collage-editor">
+    <Root testID="collage-editor" style={styles.root}>
       <SKeyboardAvoidingView
         behavior={isIOS ? 'position' : undefined}
         keyboardVerticalOffset={isIOS ? StatusBarHeight + metrics.headerHeight + 20 : 0}
@@ -96,12 +97,12 @@ export function CollageEditorView(editor: CollageEditor) {
         onHidden={editor.onHidden}
         setSelectorReferences={editor.setSelector}
       />
-    </View>
+    </Root>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.lightGrey2 },
+  root: { backgroundColor: colors.lightGrey2 },
   content: { paddingBottom: 16 },
   collageContainer: {
     flexGrow: 1,
