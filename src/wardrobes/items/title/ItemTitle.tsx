@@ -1,10 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import { metrics } from '../../../ui/constants/metrics';
 import { images } from '../../../ui/constants/images';
-import { BaseInput, Typo } from '../../../ui';
+import { BaseInput, Typo, type InlineTextInputHandle } from '../../../ui';
 import { itemTitleStyles as styles, titleInputHeight } from './itemTitleStyles';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
 export function ItemTitle({ text, setText, readOnly = false }: Props) {
   const { t } = useTranslation();
   const [editing, setEditing] = useState(false);
-  const input = useRef<RefObject<TextInput | null> | null>(null);
+  const input = useRef<RefObject<InlineTextInputHandle | null> | null>(null);
   const shown = text ? text : readOnly ? '' : t('edit_items.no_item_title');
 
   const title = (
