@@ -1,0 +1,141 @@
+import { useApolloClient, type ApolloClient, type DocumentNode, type NormalizedCacheObject } from '@apollo/client';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { GET_ITEM_CATEGORIES } from '../../data/graphql/itemCategoryQueries';
+import { GET_ITEMS } from '../../data/graphql/itemQueries';
+import { GET_COMMON_WARDROBE, GET_WARDROBE } from '../../data/graphql/singleWardrobeQueries';
+import { GET_PUBLIC_WARDROBES, GET_SHARED_WARDROBES, GET_WARDROBES } from '../../data/graphql/wardrobeQueries';
+import { itemCategoriesPostProcess } from '../../data/itemCategoriesPostProcess';
+import { itemCategoriesCachedOptions, itemsCachedOptions, wardrobeCachedOptions, wardrobesCachedOptions } from '../../data/queryOptions';
+import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
+import type { ItemCategory, ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from '../../data/types';
+import { connectedWardrobesPostProcess, wardrobesPostProcess } from '../../data/wardrobesPostProcess';
+import { emptyPart, joinWardrobeParts, uniqueById, wardrobePart, type MarkedItem, type WardrobePart } from '../wardrobeDataJoin';
+
+type Client = ApolloClient<NormalizedCacheObject> | ApolloClient<unknown>;
+
+export type WardrobeDataSetters = {
+  setDataLoading?: (loading: boolean) => void;
+  setWardrobes?: (wardrobes: WardrobeRecord[]) => void;
+  setWardrobe?: (wardrobe: WardrobeRecord) => void;
+  setAllWardrobesExceptThisOne?: (wardrobes: WardrobeRecord[]) => void;
+  setItems?: (items: ItemRecord[]) => void;
+  setAllItemsExceptFromOrImportedFromThisWardrobe?: (items: MarkedItem[]) => void;
+  setClonedItemIds?: (ids: MongoID[]) => void;
+  setCommonItems?: (items: ItemRecord[]) => void;
+  setItemCategories?: (categories: ItemCategory[]) => void;
+  setShouldSetCategoryFilter?: (value: boolean) => void;
+  setShouldSetSelectedCategory?: (value: boolean) => void;
+  /** The failure of the last load, or null once a load succeeded. */
+  setLoadError?: (error: Error | null) => void;
+};
+
+export type UseWardrobeDataInput = WardrobeDataSetters & {
+  dataUserId?: MongoID | null;
+  myUserId?: MongoID | null;
+  wardrobeId?: MongoID | null;
+  isPublic?: boolean;
+  skip?: boolean;
+};
+
+// Plain reads (the client's query call): a failure rejects the load.
+type ReadOptions = { query: DocumentNode; variables?: Record<string, unknown>; fetchPolicy?: string };
+const read = (client: Client, options: ReadOptions) =>
+  (client.query(options as never) as Promise<{ data?: unknown }>).then((answer) => answer.data as QueryAnswer);
+
+/** Strips the option builders' hook-only entries for a plain read. */
+const plain = <O extends { onError?: unknown; variables?: object }>({ onError: _onError, ...options }: O) =>
+  options as { variables?: Record<string, unknown>; fetchPolicy?: string };
+
+async function itemsOf(client: Client, wardrobes: readonly WardrobeRecord[]): Promise<QueryAnswer> {
+  if (wardrobes.length === 0) return null;
+  return read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: wardrobes.map((w) => w._id) } })) });
+}
+
+/** Everything the wardrobe screen shows of one wardrobe: the wardrobes the user
+ * can see, this wardrobe's items, the items she could add from elsewhere, the
+ * common items and the categories. A failed read stores nothing, ends the
+ * loading flag and is handed to `setLoadError`. */
+export function useWardrobeData(input: UseWardrobeDataInput) {
+  const client = useApolloClient();
+  const [createdByMyselfAsGuru, setCreatedByMyselfAsGuru] = useState(false);
+  const [showWardrobesOpenToMe, setShowWardrobesOpenToMe] = useState(false);
+  // The loads read the setters and settings of the latest render.
+  const inputRef = useRef(input);
+  useLayoutEffect(() => {
+    inputRef.current = input;
+  });
+
+  const fetchData = useCallback(async (): Promise<boolean> => {
+    const given = inputRef.current;
+    const { skip, isPublic, wardrobeId, myUserId, dataUserId } = given;
+    if (skip || !wardrobeId) return false;
+    given.setDataLoading?.(true);
+    try {
+      const single = rootFieldPostProcess<WardrobeRecord | null>(
+        await read(client, { query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) }),
+      );
+      let own: WardrobePart = emptyPart;
+      let connected: WardrobePart = emptyPart;
+      let commonItems: ItemRecord[] = [];
+      let createdByMe = false;
+      if (isPublic) {
+        const publicWardrobes =
+          wardrobesPostProcess(await read(client, { query: GET_PUBLIC_WARDROBES, ...plain(wardrobesCachedOptions()) })) ?? [];
+        own = wardrobePart(publicWardrobes, await itemsOf(client, publicWardrobes), wardrobeId, myUserId);
+      } else {
+        createdByMe = Boolean(myUserId) && single?.createdFromUserId === myUserId;
+        const ownWardrobes =
+          rootFieldPostProcess<WardrobeRecord[] | null>(
+            await read(client, { query: GET_WARDROBES, ...plain(wardrobesCachedOptions({ variables: { userId: myUserId ?? '' } })) }),
+          ) ?? [];
+        own = wardrobePart(ownWardrobes, await itemsOf(client, ownWardrobes), wardrobeId, myUserId);
+        const sharedVariables = { sharedWithUserId: myUserId ?? '', ownerId: createdByMe ? (dataUserId ?? null) : null };
+        const shared = wardrobesPostProcess(
+          await read(client, { query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }),
+        );
+        const connectedWardrobes = connectedWardrobesPostProcess(shared ?? [], myUserId) ?? [];
+        connected = wardrobePart(connectedWardrobes, await itemsOf(client, connectedWardrobes), wardrobeId, myUserId);
+        const common = rootFieldPostProcess<{ _id: string } | null>(await read(client, { query: GET_COMMON_WARDROBE, fetchPolicy: 'cache-first' }));
+        if (common?._id) {
+          const answer = await read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) });
+          commonItems = rootFieldPostProcess<ItemRecord[] | null>(answer) ?? [];
+        }
+      }
+      const categories = itemCategoriesPostProcess(
+        await read(client, { query: GET_ITEM_CATEGORIES, ...plain(itemCategoriesCachedOptions) }),
+      );
+      const joined = joinWardrobeParts(own, connected, wardrobeId, myUserId);
+      const now = inputRef.current;
+      now.setWardrobes?.(joined.wardrobes);
+      if (joined.wardrobe) now.setWardrobe?.(joined.wardrobe);
+      now.setAllWardrobesExceptThisOne?.(joined.allWardrobesExceptThisOne);
+      if (!isPublic) now.setCommonItems?.(uniqueById(commonItems));
+      now.setItemCategories?.(categories);
+      now.setItems?.(joined.items);
+      if (!isPublic) {
+        now.setAllItemsExceptFromOrImportedFromThisWardrobe?.(joined.allItemsExceptFromOrImportedFromThisWardrobe);
+        now.setClonedItemIds?.(joined.clonedItemIds);
+        setCreatedByMyselfAsGuru(createdByMe);
+      }
+      setShowWardrobesOpenToMe(!isPublic && connected.wardrobesExceptThisOne.length > 0);
+      now.setLoadError?.(null);
+      return true;
+    } catch (error) {
+      inputRef.current.setLoadError?.(error instanceof Error ? error : new Error(String(error)));
+      return false;
+    } finally {
+      inputRef.current.setDataLoading?.(false);
+    }
+  }, [client]);
+
+  const refetch = useCallback(async () => {
+    if (inputRef.current.skip) return false;
+    const done = await fetchData();
+    inputRef.current.setShouldSetCategoryFilter?.(true);
+    inputRef.current.setShouldSetSelectedCategory?.(true);
+    return done;
+  }, [fetchData]);
+
+  return { fetchData, refetch, createdByMyselfAsGuru, showWardrobesOpenToMe };
+}
