@@ -18,3 +18,25 @@ export { FullScreenImageOverlay } from './components/FullScreenImageOverlay';
 export { NoLongerUsedImageFilter } from './components/NoLongerUsedImageFilter';
 export { LoadableImage } from './components/LoadableImage';
 export { Placeholder, STouchableOpacity, SView, type PlaceholderProps } from './components/Placeholder';
+// Item creation pieces, for the item detail screen and the order import: the
+// item form (loaded on first use) with its context, the title editor, the
+// upload failure guard, and the picture pipeline's two roads (device photos;
+// retailer pictures: download, upload, thumbnail, tagging).
+export { LazyItemForm as ItemForm } from './items/form/LazyItemForm';
+export type { ItemFormProps } from './items/form/ItemForm';
+export { ItemFormContext, itemFormExtraHeight, useItemFormContext, type FieldChange, type ItemFormContextValue } from './items/form/ItemFormContext';
+export type { FormHandle } from './items/form/JsonSchemaForm';
+export { ItemTitle } from './items/title/ItemTitle';
+export { useImageUploadFailureGuard, hasFailedPicture } from './items/useImageUploadFailureGuard';
+export { useProcessItemImage, type ProcessItemImageParams } from './items/pipeline/useProcessItemImage';
+export {
+  resizeImageAndUpload,
+  runImagePipeline,
+  type ItemOldImages,
+  type PictureRecord,
+  type PipelineCallbacks,
+  type PipelineDeps,
+  type PipelineInput,
+  type WorkingItem,
+} from './items/pipeline/imagePipeline';
+export { filterVuetagDataOnCategoryChange, getDataFromImageUrl, type TaggingAnswer } from './items/tagging/taggingService';

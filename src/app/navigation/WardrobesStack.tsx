@@ -13,7 +13,6 @@ import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
-import { ImportItemsScreen } from '../../wardrobes/ImportItemsScreen';
 import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
 import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
@@ -36,6 +35,8 @@ function CreateEditOutfitCollageScreen() {
 
 // The store list loads with the order import, on first use.
 const StoreListScreen = lazyScreen(() => import('../../import'), 'StoreListScreen');
+
+const ImportItemsScreen = lazyScreen(() => import('../../wardrobes/ImportItemsScreen'), 'ImportItemsScreen');
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 
