@@ -1,12 +1,13 @@
-import environmentConfig from './environmentConfig';
+import environmentConfig, { environmentName } from './environmentConfig';
+import { storageSasTokenFor } from './settings';
 import { taggingApiKey } from './appSettings';
 
-const secretFieldName = /^(x-api-key|api[_-]?key|jwt-token|authorization|password|newPassword|currentPassword|accessToken|token|secret|storageAccountKey|removeBgApiKey|accountKey)$/i;
+const secretFieldName = /^(x-api-key|api[_-]?key|jwt-token|authorization|password|newPassword|currentPassword|accessToken|token|secret|storageAccountKey|storageSasToken|sasToken|removeBgApiKey|accountKey)$/i;
 
 const redacted = '[redacted]';
 
 function knownSecrets(): string[] {
-  return [environmentConfig.storageAccountKey, environmentConfig.removeBgApiKey, taggingApiKey].filter(
+  return [environmentConfig.storageAccountKey, storageSasTokenFor(environmentName), environmentConfig.removeBgApiKey, taggingApiKey].filter(
     (value) => value.length >= 8,
   );
 }

@@ -34,6 +34,8 @@ export const buildEnvironment = {
     storageAccountName: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_ACCOUNT_NAME ?? '',
     storageAccountKey: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_ACCOUNT_KEY ?? '',
     storageURL: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_URL ?? '',
+    /** A write-only SAS of the image container, used in place of the account key (a published build must use it). */
+    storageSasToken: process.env.EXPO_PUBLIC_PRODUCTION_STORAGE_SAS_TOKEN ?? '',
     oneSignalAppId: process.env.EXPO_PUBLIC_PRODUCTION_ONESIGNAL_APP_ID ?? '',
     appInsightsKey: process.env.EXPO_PUBLIC_PRODUCTION_APPINSIGHTS_KEY ?? '',
   },
@@ -42,6 +44,7 @@ export const buildEnvironment = {
     storageAccountName: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_ACCOUNT_NAME ?? '',
     storageAccountKey: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_ACCOUNT_KEY ?? '',
     storageURL: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_URL ?? '',
+    storageSasToken: process.env.EXPO_PUBLIC_DEVELOPMENT_STORAGE_SAS_TOKEN ?? '',
     oneSignalAppId: process.env.EXPO_PUBLIC_DEVELOPMENT_ONESIGNAL_APP_ID ?? '',
     appInsightsKey: process.env.EXPO_PUBLIC_DEVELOPMENT_APPINSIGHTS_KEY ?? '',
   },
@@ -71,6 +74,14 @@ export const buildEnvironment = {
     zalando: process.env.EXPO_PUBLIC_RETAILER_HOST_ZALANDO ?? '',
   },
 };
+
+/** The write-only container SAS of the environment's image container, or ''
+ * (the local record uploads to the emulator with its documented key). */
+export function storageSasTokenFor(name: EnvironmentName, env: Pick<typeof buildEnvironment, 'production' | 'development'> = buildEnvironment): string {
+  if (name === 'production') return env.production.storageSasToken;
+  if (name === 'development') return env.development.storageSasToken;
+  return '';
+}
 
 /** The settings record chosen by the environment setting, compared exactly:
  * anything but the known names (case-sensitive) means production. */

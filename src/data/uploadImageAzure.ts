@@ -1,4 +1,5 @@
-import environmentConfig from '../core/environmentConfig';
+import environmentConfig, { environmentName } from '../core/environmentConfig';
+import { storageSasTokenFor } from '../core/settings';
 import { reportException, telemetryErrorCodes } from '../core/telemetry';
 import { EAzureBlobStorageImage } from '../platform/blobStorage';
 
@@ -14,12 +15,14 @@ export function blobServiceURLOf(storageURL: string, container: string): string 
  * only shows in the uploads that follow. */
 export function configureBlobStorage(): void {
   const { storageAccountName, storageAccountKey, storageContainer, storageURL } = environmentConfig;
+  const storageSasToken = storageSasTokenFor(environmentName);
   try {
     EAzureBlobStorageImage.configure(
       storageAccountName,
       storageAccountKey,
       storageContainer,
       blobServiceURLOf(storageURL, storageContainer),
+      storageSasToken || undefined,
     );
   } catch {
     // Not observed: later uploads fail and are reported one by one.

@@ -26,10 +26,28 @@ export class BlobUploadError extends Error {
   }
 }
 
-type Settings = { accountName: string; accountKey: string; container: string; serviceURL: string };
+type Settings = { accountName: string; accountKey: string; container: string; serviceURL: string; sasToken: string };
 
-// The account key stays inside this module: it is only read to sign requests.
+// The account key and the SAS token stay inside this module: they are only read to sign requests.
 let settings: Settings | undefined;
+
+/** Permissions a container SAS for uploads may grant: add, create, write; nothing to read, list or delete. */
+const writeOnlyPermissions = /^[acw]+$/;
+
+/**
+ * The query text of a SAS token (without its "?") when it is a SAS of one container granting
+ * writes only, else undefined. A token that could read, list or delete the container, or one of
+ * the whole account, is refused: a published build holds only what uploads need.
+ */
+export function writeOnlyContainerSas(token: string | undefined): string | undefined {
+  const text = (token ?? '').trim().replace(/^\?/, '');
+  if (!text) return undefined;
+  const parameters = new URLSearchParams(text);
+  const permissions = parameters.get('sp') ?? '';
+  if (parameters.get('sr') !== 'c' || !writeOnlyPermissions.test(permissions) || !parameters.get('sig')) return undefined;
+  if (parameters.has('ss') || parameters.has('srt')) return undefined; // account SAS fields
+  return text;
+}
 
 const extensionsByType: Record<string, string> = {
   'image/png': '.png',
@@ -95,14 +113,18 @@ async function serviceErrorCodeOf(response: Response): Promise<string | undefine
 
 /** The blob service's Put Blob, signed with the account's shared key. */
 export const EAzureBlobStorageImage: BlobStorageModule = {
-  configure(accountName, accountKey, container, serviceURL) {
+  configure(accountName, accountKey, container, serviceURL, sasToken) {
     const base = serviceURL || defaultBlobServiceURL(accountName);
-    settings = { accountName, accountKey, container, serviceURL: base.endsWith('/') ? base : `${base}/` };
+    settings = { accountName, accountKey, container, serviceURL: base.endsWith('/') ? base : `${base}/`, sasToken: sasToken ?? '' };
   },
 
   async uploadFile(localPath) {
     const current = settings;
-    if (!current || !current.accountName || !current.accountKey || !current.container) {
+    const sas = current?.sasToken ? writeOnlyContainerSas(current.sasToken) : undefined;
+    if (current?.sasToken && !sas) {
+      throw new BlobUploadError('The blob storage token must be a write-only SAS of one container');
+    }
+    if (!current || !current.accountName || !current.container || (!sas && !current.accountKey)) {
       throw new BlobUploadError('The blob storage module is not configured');
     }
     const { bytes, contentType } = await readLocalFile(localPath);
@@ -116,14 +138,14 @@ export const EAzureBlobStorageImage: BlobStorageModule = {
       'x-ms-date': new Date().toUTCString(),
       'x-ms-version': blobServiceVersion,
     };
-    const authorization = await sharedKeyAuthorization(
-      { method: 'PUT', url, headers, contentLength: bytes.byteLength },
-      current.accountName,
-      current.accountKey,
-    );
+    // With a SAS the token in the address authorises the request; else it is signed with the key.
+    const target = sas ? `${url}?${sas}` : url;
+    const authorization = sas
+      ? undefined
+      : await sharedKeyAuthorization({ method: 'PUT', url, headers, contentLength: bytes.byteLength }, current.accountName, current.accountKey);
     let response: Response;
     try {
-      response = await fetch(url, { method: 'PUT', headers: { ...headers, Authorization: authorization }, body: bytes });
+      response = await fetch(target, { method: 'PUT', headers: authorization ? { ...headers, Authorization: authorization } : headers, body: bytes });
     } catch {
       throw new BlobUploadError('The blob service could not be reached');
     }
