@@ -76,6 +76,8 @@ function CollageElementView(props: CollageElementProps) {
   const translateY = useSharedValue(0);
   const dragStartX = useSharedValue(0);
   const dragStartY = useSharedValue(0);
+  const touchStartX = useSharedValue(0);
+  const touchStartY = useSharedValue(0);
   const baseScale = useSharedValue(initialScale);
   const pinchFactor = useSharedValue(1);
   const lastScale = useSharedValue(initialScale);
@@ -104,16 +106,18 @@ function CollageElementView(props: CollageElementProps) {
   const pan = Gesture.Pan()
     .enabled(!readOnly)
     .maxPointers(1)
-    .onBegin(() => {
-      scheduleOnRN(reportTouch, translateX.get(), translateY.get(), lastScale.get());
-    })
-    .onStart(() => {
+    .onBegin((event) => {
+      // The picture follows the finger from where it came down, whatever
+      // distance the recogniser needs before it claims the drag.
       dragStartX.set(translateX.get());
       dragStartY.set(translateY.get());
+      touchStartX.set(event.absoluteX);
+      touchStartY.set(event.absoluteY);
+      scheduleOnRN(reportTouch, translateX.get(), translateY.get(), lastScale.get());
     })
     .onUpdate((event) => {
-      translateX.set(dragStartX.get() + event.translationX);
-      translateY.set(dragStartY.get() + event.translationY);
+      translateX.set(dragStartX.get() + event.absoluteX - touchStartX.get());
+      translateY.set(dragStartY.get() + event.absoluteY - touchStartY.get());
     })
     .onEnd(() => {
       scheduleOnRN(reportRelease, translateX.get(), translateY.get());
@@ -192,6 +196,7 @@ function CollageElementView(props: CollageElementProps) {
     <GestureDetector gesture={gesture}>
       <Animated.View
         testID={`collage-element-${id}`}
+        accessibilityRole="image"
         accessibilityLabel={props.accessibilityLabel}
         style={[
           {

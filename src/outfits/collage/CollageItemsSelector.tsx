@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
+import { metrics } from '../../ui/constants/metrics';
 import { DoneButton } from '../../ui/controls/HeaderButtons';
 import { Typo } from '../../ui/typography/Typo';
 
@@ -60,6 +62,7 @@ function CollageItemsSelectorView({
   savedOutfitItems,
 }: CollageItemsSelectorProps) {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const [selection, setSelection] = useState<ItemRecord[]>(initialItems);
   // Opens at launch unless told not to (a new collage starts by picking), and
   // again whenever that setting turns off.
@@ -102,7 +105,8 @@ function CollageItemsSelectorView({
   const picked = new Map(selection.map((item, index) => [item._id, index + 1]));
 
   return (
-    <View style={styles.sheet} testID="collage-items-selector">
+    // The sheet sits on the tab bar, which is drawn over the screen's lower edge.
+    <View style={[styles.sheet, { bottom: metrics.tabBarHeight - insets.bottom }]} testID="collage-items-selector">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('buttons.close', 'Close')} onPress={hide} hitSlop={12}>
           <MaterialIcons name="close" size={26} color={colors.darkGrey1} />
