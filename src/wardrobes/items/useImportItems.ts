@@ -60,9 +60,11 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
   const jsonSchemaFormRef = useRef<FormHandle | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
 
-  const categoriesQuery = useQuery(GET_ITEM_CATEGORIES, {
-    onError: (error) => logNamedError('Error fetching item categories', error),
-  });
+  const categoriesQuery = useQuery(GET_ITEM_CATEGORIES);
+  const categoriesError = categoriesQuery.error;
+  useEffect(() => {
+    if (categoriesError) logNamedError('Error fetching item categories', categoriesError);
+  }, [categoriesError]);
   const itemCategories = (categoriesQuery.data?.itemCategories as ItemCategory[] | undefined) ?? noCategories;
 
   useEffect(() => {
@@ -123,11 +125,20 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     if (data && data.length > 1) {
       setItem({});
       setNotesRefresh((value) => !value);
-      navigation.navigate(routes.importOrder, { data: data.slice(1), wardrobeId, createdByMyselfAsGuru });
+      // The stack merges these into the screen's parameters; the unchanged ones
+      // are passed again so a stack that replaces them keeps them too.
+      navigation.navigate(routes.importOrder, {
+        data: data.slice(1),
+        wardrobeId,
+        createdByMyselfAsGuru,
+        isFromDevice,
+        mediaSource,
+        createdForUser,
+      });
       return;
     }
     leaveToWardrobe();
-  }, [data, navigation, wardrobeId, createdByMyselfAsGuru, leaveToWardrobe]);
+  }, [data, navigation, wardrobeId, createdByMyselfAsGuru, isFromDevice, mediaSource, createdForUser, leaveToWardrobe]);
 
   useEffect(() => {
     if (emptyList) leaveToWardrobe();

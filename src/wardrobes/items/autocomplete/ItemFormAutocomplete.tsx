@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from '../../../core/platformFlags';
 import { logNamedError } from '../../../data/errorHandlers';
 import { GET_SETTINGS } from '../../../data/graphql';
-import { itemFormStyleValues, maxNumberOfProposals } from '../../../data/itemFormConstants';
+import { itemFormStyleValues, maxNumberOfProposals } from '../../../ui/constants/itemFormStyles';
 import { settingsCachedOptions } from '../../../data/queryOptions';
 import { settingsPostProcess } from '../../../data/settingsPostProcess';
 import { colors } from '../../../ui/constants/colors';

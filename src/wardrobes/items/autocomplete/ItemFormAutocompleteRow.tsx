@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { colors } from '../../../ui/constants/colors';
 import { Typo, type InlineTextInputHandle } from '../../../ui';
 import { ItemFormAutocomplete } from './ItemFormAutocomplete';

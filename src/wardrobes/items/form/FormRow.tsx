@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { colors } from '../../../ui/constants/colors';
 import { Typo } from '../../../ui';
 

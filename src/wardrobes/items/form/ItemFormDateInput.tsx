@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getDBDate, getUIDate } from '../../../core/dates';
-import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { colors } from '../../../ui/constants/colors';
 import { DatePickerModal, Typo } from '../../../ui';
 import { FormRow, formRowTestId } from './FormRow';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { displayArray } from '../../../data/arrayUtils';
-import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { colors } from '../../../ui/constants/colors';
 import { OptionsPickerModal, SChevron, Typo, type SelectionSchema } from '../../../ui';
 import { FormRow, formRowTestId } from './FormRow';

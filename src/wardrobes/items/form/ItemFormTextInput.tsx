@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { itemFormStyleValues } from '../../../data/itemFormConstants';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { InlineTextInput, type InlineTextInputHandle } from '../../../ui';
 import { FormRow, formRowTestId } from './FormRow';
 
