@@ -40,3 +40,15 @@ export {
   type WorkingItem,
 } from './items/pipeline/imagePipeline';
 export { filterVuetagDataOnCategoryChange, getDataFromImageUrl, type TaggingAnswer } from './items/tagging/taggingService';
+// The wardrobe screen's parts that other features draw: the wardrobe tile and
+// the profile tile with their rules, the item card of the grid and its sizes,
+// the create button, and the screen's body (loaded on first use) with its props.
+export { WardrobeTile, WardrobeMasonryProfileItem, WardrobeTileStyles, type ProfileTileEntry, type WardrobeTileProps } from './components/WardrobeTile';
+export { getBackgroundSource, getDefaultBackground, getDefaultHeight, isEven } from './wardrobeTileRules';
+export { Item as ItemTile, cardPictureOf, itemTitleOf, type ItemProps as ItemTileProps } from './components/Item';
+export { itemCardSizes, hasRightGap } from './components/itemCardSizes';
+export { CreatePlusButton, type CreatePlusButtonProps } from './components/CreatePlusButton';
+export { LazyWardrobeScreenComp as WardrobeScreenComp } from './components/LazyWardrobeScreenComp';
+export type { WardrobeScreenProps } from './components/WardrobeScreenView';
+export type { AddItemsPanelProps } from './components/AddItemsPanel';
+export { filtersAndSortStateDefault } from './itemFilters';

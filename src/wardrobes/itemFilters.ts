@@ -159,3 +159,7 @@ export function holdsFourEmptyFilterLists(state: FiltersAndSortState | null | un
   const lists = [state.selectedBrandsFilters, state.selectedColorsFilters, state.selectedPatternsFilters, state.selectedTypesFilters];
   return lists.every((list) => Array.isArray(list) && list.length === 0);
 }
+
+/** The record for a missing initial state: no field, so every list reads as
+ * empty and the sort as none. */
+export const filtersAndSortStateDefault: FiltersAndSortState = Object.freeze({});

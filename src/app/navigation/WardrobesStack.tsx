@@ -13,7 +13,6 @@ import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
-import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
 import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
@@ -37,6 +36,8 @@ function CreateEditOutfitCollageScreen() {
 const StoreListScreen = lazyScreen(() => import('../../import'), 'StoreListScreen');
 
 const ImportItemsScreen = lazyScreen(() => import('../../wardrobes/ImportItemsScreen'), 'ImportItemsScreen');
+
+const WardrobeScreen = lazyScreen(() => import('../../wardrobes/WardrobeScreen'), 'WardrobeScreen');
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 

@@ -176,6 +176,8 @@ export const enTranslation: TranslationTable = {
   },
   wardrobe: {
     title: 'Wardrobe',
+    load_error: 'This wardrobe could not be loaded. Check your connection and try again.',
+    load_retry: 'Try again',
     pick_from_common_items: 'Add Common Items',
     pick_from_existing_wardrobes: 'Pick From Existing Wardrobes',
     import_online_purchases: 'Import Online Purchases',
@@ -208,6 +210,7 @@ export const enTranslation: TranslationTable = {
     wardrobes_tab: 'Wardrobes',
     outfits_tab: 'Outfits',
     looks_tab: 'Looks',
+    nothing_here_yet: 'Nothing to show here yet.',
     item: '{{count}} item',
     item_plural: '{{count}} items',
     wardrobes_category: 'Wardrobes',

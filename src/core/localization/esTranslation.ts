@@ -5,6 +5,10 @@ import type { TranslationTable } from './TranslationTable';
  * Most entries still carry the English wording.
  */
 export const esTranslation: TranslationTable = {
+  wardrobe: {
+    load_error: 'This wardrobe could not be loaded. Check your connection and try again.',
+    load_retry: 'Try again',
+  },
   general: {
     submit_button: 'Submit',
     cancel: 'Cancel',
