@@ -36,9 +36,9 @@ function Badge({ count }: { count: number }) {
   );
 }
 
-function ActivityBadge({ name, focused }: { name: string; focused: boolean }) {
+function ActivityBadge({ name }: { name: string }) {
   const count = useActivityBadgeCount(name);
-  if (focused || count <= 0) return null;
+  if (count <= 0) return null;
   return <Badge count={count} />;
 }
 
@@ -57,7 +57,9 @@ export function TabBarIcon({ name, focused, unfocusedIcon, focusedIcon, text }: 
         style={[{ height: iconSize, width: aspectRatio ? undefined : iconSize }, aspectRatio ? { aspectRatio } : null, tint]}
       />
       <STypo style={[styles.label, fontFace(400), { color: focused ? colors.primary : colors.contrast }]}>{text}</STypo>
-      {name === routes.activity ? <ActivityBadge name={name} focused={focused} /> : null}
+      {/* The tab bar draws a focused and an unfocused copy of each icon and fades
+          between them; only the unfocused copy counts and shows the requests. */}
+      {name === routes.activity && !focused ? <ActivityBadge name={name} /> : null}
     </View>
   );
 }

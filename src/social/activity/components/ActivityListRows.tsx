@@ -38,7 +38,9 @@ function Names({ firstName, lastName, screenName }: Person) {
   );
 }
 
-function OutlinedButton({ title, onPress, width, color, testID }: { title: string; onPress: () => void; width: number; color: string; testID: string }) {
+/** An outlined button: its border in the given colour; the title stays dark
+ * enough to read on the white fill. */
+function OutlinedButton({ title, onPress, width, color, textColor, testID }: { title: string; onPress: () => void; width: number; color: string; textColor: string; testID: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -47,7 +49,7 @@ function OutlinedButton({ title, onPress, width, color, testID }: { title: strin
       testID={testID}
       style={[styles.outlined, { width, borderColor: color }]}
     >
-      <Typo size="small" weight="semiBold" color={color} textAlign="center">
+      <Typo size="small" weight="semiBold" color={textColor} textAlign="center">
         {title}
       </Typo>
     </TouchableOpacity>
@@ -85,6 +87,7 @@ export const RequestListRow = memo(function RequestListRow({ row, onIgnore }: { 
           onPress={() => row.handler(row._id)}
           width={86}
           color={colors.primary}
+          textColor={colors.contrast}
           testID={`activity-grant-${row._id}`}
         />
         {row.isVisited ? null : (
@@ -93,6 +96,7 @@ export const RequestListRow = memo(function RequestListRow({ row, onIgnore }: { 
             onPress={() => onIgnore(row._id)}
             width={76}
             color={colors.secondaryButton}
+            textColor={colors.secondaryButton}
             testID={`activity-ignore-${row._id}`}
           />
         )}
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderWidth: 1,
     borderRadius: 20,
-    backgroundColor: colors.lightGrey2,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

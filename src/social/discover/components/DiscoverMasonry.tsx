@@ -43,7 +43,7 @@ function ProfileTileCard({ tile, onPress, onWidth }: { tile: ProfileTile; onPres
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={tile.user.name || tile.user.screeName}
+      accessibilityLabel={[tile.user.name, tile.user.screeName].filter(Boolean).join(' ')}
       onPress={onPress}
       onLayout={(event) => onWidth(Math.round(event.nativeEvent.layout.width))}
       style={styles.tile}

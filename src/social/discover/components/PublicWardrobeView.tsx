@@ -86,10 +86,10 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
               accessibilityLabel={title}
               accessibilityState={{ selected: shownTab === index }}
               onPress={() => setTabIndex(index)}
-              style={styles.tab}
+              style={[styles.tab, shownTab === index ? styles.shownTab : null]}
               testID={`public-wardrobe-tab-${index}`}
             >
-              <Typo weight={shownTab === index ? 'bold' : 'thin'} color={shownTab === index ? colors.primary : colors.text}>
+              <Typo weight={shownTab === index ? 'bold' : 'thin'} color={shownTab === index ? colors.contrast : colors.text}>
                 {title}
               </Typo>
             </TouchableOpacity>
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, backgroundColor: colors.lightGrey2 },
   back: { position: 'absolute', left: '5%' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  shownTab: { borderBottomColor: colors.primary },
   grid: { padding: 12, flexGrow: 1 },
   gridRow: { justifyContent: 'flex-start', gap: 8 },
   itemTile: { marginBottom: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },

@@ -40,7 +40,7 @@ export function BrandOrCreatorProfileContent({ pictures = [], description = '', 
             style={styles.bookButton}
             testID="public-profile-book"
           >
-            <Typo fontSize={16} weight="bold" color={colors.primary}>
+            <Typo fontSize={16} weight="bold" color={colors.contrast}>
               {bookTitle}
             </Typo>
           </TouchableOpacity>

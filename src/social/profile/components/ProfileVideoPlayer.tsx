@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppVideo } from '../../../platform/videoPlayer';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
-import { LoadingIndicator } from '../../../ui/scaffold/LoadingIndicator';
 
 export const profilePaddingHorizontal = 20;
 const videoRatio = 1.66;
@@ -38,7 +37,13 @@ export function ProfileVideoPlayer({ videoUrl, videoThumbnailUrl, onFirstPlay }:
         onFirstPlay={() => onFirstPlay(videoUrl)}
         accessibilityLabel={t('brand_or_creator_profile.video', 'Video')}
       />
-      {loading ? <LoadingIndicator color={colors.white} /> : null}
+      {loading ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('general.loading', 'Loading')} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' } });

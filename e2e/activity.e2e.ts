@@ -1,0 +1,201 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { graphql } from './support/backend';
+import { launchBrowser, webAppURL } from './support/browser';
+
+// The demo accounts the local back end seeds; the password is the local stand-in's public value.
+const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const guru = 'gus@vestaly.local';
+const visitor = 'bea@vestaly.local';
+const viewport = { width: 390, height: 844 };
+
+const LOGIN = `
+  mutation login($email: String!, $password: String!) {
+    login(email: $email, password: $password) {
+      token { accessToken }
+      user { _id email firstName lastName screenName }
+      wardrobes { _id name }
+    }
+  }
+`;
+const CATEGORIES = `query itemCategories { itemCategories { _id name } }`;
+const CREATE_ITEM = `
+  mutation itemCreateOne($userId: MongoID!, $wardrobeIds: [MongoID], $itemCategoryId: MongoID, $jsonData: JSON, $image: String, $thumbnail: String) {
+    itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, itemCategoryId: $itemCategoryId, jsonData: $jsonData, image: $image, thumbnail: $thumbnail, source: "photo" }) { recordId }
+  }
+`;
+const SELF = `query getUserSelf { getUserSelf { _id requests { fromUserId isIgnored } } }`;
+
+type Login = { token: { accessToken: string }; user: { _id: string; email: string; screenName: string }; wardrobes: { _id: string; name: string }[] };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function logIn(email: string): Promise<Login> {
+  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
+  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
+  return answer.data.login;
+}
+
+/** A browser context holding the account's session, as a login would leave it;
+ * `stored` are device storage entries set before the app starts. */
+async function signedInContext(login: Login, stored: Record<string, string> = {}): Promise<BrowserContext> {
+  const { token, user, wardrobes } = login;
+  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ({ authText, loginDataText, storedEntries }) => {
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+      // Only on the first start: later reloads keep what the app stored.
+      if (!window.sessionStorage.getItem('e2e:seeded')) {
+        // No loop syntax here: the test transform would reach for helpers the page does not have.
+        Object.keys(storedEntries).forEach((key) => window.localStorage.setItem(key, storedEntries[key]));
+        window.sessionStorage.setItem('e2e:seeded', '1');
+      }
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData), storedEntries: stored },
+  );
+  return context;
+}
+
+/** Badges the user can see: the tab bar fades between a focused and an
+ * unfocused copy of each icon, so a badge counts only inside the shown copy. */
+function shownBadges(page: Page): Promise<number> {
+  return page.evaluate(
+    `Array.from(document.querySelectorAll('[data-testid="activity-badge"]')).filter((badge) => { let opacity = 1; for (let node = badge; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity); return opacity > 0; }).length`,
+  );
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Serious and critical accessibility findings inside one part of the page. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Sent as text, so the test transform leaves it as the page must run it.
+  return page.evaluate(
+    `axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'] }).then((results) => results.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id))`,
+  );
+}
+
+test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this week and the badge, and ignores a request', async () => {
+  const ownerLogin = await logIn(owner);
+  const guruLogin = await logIn(guru);
+  const pickedByGus = ownerLogin.wardrobes.find((wardrobe) => wardrobe.name === 'Picked by Gus');
+  expect(pickedByGus).toBeTruthy();
+
+  // As the Style Guru: a new item in the wardrobe she created for the owner.
+  const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(CATEGORIES, {}, guruLogin.token.accessToken);
+  const tops = categories.data!.itemCategories.find((category) => category.name === 'Tops') ?? categories.data!.itemCategories[0];
+  const created = await graphql<{ itemCreateOne: { recordId: string } }>(
+    CREATE_ITEM,
+    { userId: ownerLogin.user._id, wardrobeIds: [pickedByGus!._id], itemCategoryId: tops._id, jsonData: { Title: 'Linen scarf', Brand: 'Kestrel' } },
+    guruLogin.token.accessToken,
+  );
+  expect(created.errors).toBeUndefined();
+
+  // The owner last visited the Activity tab long ago: both role requests are unseen.
+  const self = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(SELF, {}, ownerLogin.token.accessToken);
+  const pending = self.data!.getUserSelf.requests.filter((request) => !request.isIgnored);
+  expect(pending.length).toBeGreaterThanOrEqual(1);
+  const context = await signedInContext(ownerLogin, { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  const badge = page.getByTestId('activity-badge');
+  await badge.waitFor({ state: 'visible', timeout: 15000 });
+  await expect(shownBadges(page)).resolves.toBe(1);
+  if (self.data!.getUserSelf.requests.length > 1) await expect(badge.innerText()).resolves.toBe(String(self.data!.getUserSelf.requests.length));
+
+  await page.getByTestId('tab-button-StackActivity').click();
+  const list = page.getByTestId('activity-list');
+  await list.waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('This Week').first().waitFor({ state: 'visible' });
+  // The Guru's additions to her wardrobe read as one entry under "This Week".
+  const additionText = `${guruLogin.user.screenName} added new items to 'Picked by Gus'.`;
+  const addition = page.getByText(additionText);
+  await addition.first().waitFor({ state: 'visible', timeout: 15000 });
+  const texts = await list.innerText();
+  expect(texts.indexOf('This Week')).toBeLessThan(texts.indexOf(additionText));
+  expect(texts.indexOf(additionText)).toBeLessThan(texts.indexOf('This Month'));
+  // The tab is focused: no badge.
+  await expect(shownBadges(page)).resolves.toBe(0);
+  expect(await axeViolations(page, '[data-testid="activity-list"]')).toEqual([]);
+
+  // Ignore the first request: its row goes, and stays gone after a reload.
+  const requester = pending[0].fromUserId;
+  await page.getByTestId(`activity-ignore-${requester}`).click();
+  await page.getByTestId(`activity-request-${requester}`).waitFor({ state: 'detached', timeout: 15000 });
+  await page.reload();
+  await page.getByTestId('tab-button-StackActivity').click();
+  await page.getByText(additionText).first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId(`activity-request-${requester}`).count()).resolves.toBe(0);
+  const after = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(SELF, {}, ownerLogin.token.accessToken);
+  expect(after.data!.getUserSelf.requests.find((request) => request.fromUserId === requester)?.isIgnored).toBe(true);
+
+  // Leaving the tab after the visit: the requests are seen, the badge stays away.
+  await page.getByTestId('tab-button-StackWardrobes').click();
+  await page.waitForTimeout(1500);
+  await expect(shownBadges(page)).resolves.toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a visitor opens a creator\'s public wardrobe from Discover, comes back, and opens her public profile', async () => {
+  const context = await signedInContext(await logIn(visitor));
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByTestId('tab-button-StackDiscover').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('tab-button-StackDiscover').click();
+
+  const capsule = page.locator('[data-testid^="wardrobe-tile-"]', { hasText: 'Capsule Essentials' });
+  await capsule.first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.locator('[data-testid^="discover-badge-"]').count()).resolves.toBeGreaterThanOrEqual(1);
+  expect(await axeViolations(page, '[data-testid="route-Discover"]')).toEqual([]);
+
+  await capsule.first().click();
+  const opened = page.locator('[data-testid^="public-wardrobe-"]').first();
+  await opened.waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByLabel('Cashmere sweater').first().waitFor({ state: 'attached', timeout: 15000 });
+  await expect(page.locator('[data-testid^="item-tile-"]').count()).resolves.toBe(3);
+  // The owner shows her outfits: the Outfits tab lists the one made of these items.
+  await page.getByTestId('public-wardrobe-tab-1').click();
+  await page.locator('[data-testid^="outfit-card-"]').first().waitFor({ state: 'visible', timeout: 15000 });
+
+  await page.getByTestId('public-wardrobe-back').click();
+  const profileTile = page.locator('[data-testid^="profile-tile-"]').first();
+  await profileTile.waitFor({ state: 'visible', timeout: 15000 });
+  await profileTile.click();
+  const profile = page.getByTestId('route-PublicProfile');
+  await profile.waitFor({ state: 'visible', timeout: 15000 });
+  await profile.getByText('Clara Creator').first().waitFor({ state: 'visible' });
+  await profile.getByText(/^@clara/).first().waitFor({ state: 'visible' });
+  await profile.getByText('Stylist and creator. I build calm, mix-and-match capsule wardrobes.').waitFor({ state: 'visible' });
+  await expect(page.locator('[data-testid^="public-profile-picture-"]').count()).resolves.toBe(2);
+  await page.getByTestId('public-profile-video').waitFor({ state: 'attached' });
+  expect(await axeViolations(page, '[data-testid="route-PublicProfile"]')).toEqual([]);
+
+  // The booking page opens inside the app.
+  await page.getByTestId('public-profile-book').click();
+  await page.getByTestId('route-BookConsultation').waitFor({ state: 'visible', timeout: 15000 });
+  await expect(page.locator('[data-testid="book-consultation-webview"] iframe').getAttribute('src')).resolves.toBe('https://example.com/book/clara-creates');
+  expect(errors).toEqual([]);
+  await context.close();
+});
