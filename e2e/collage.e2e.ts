@@ -1,0 +1,274 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { graphql } from './support/backend';
+import { launchBrowser, webAppURL } from './support/browser';
+
+// The demo account the local back end seeds; its password is the local stand-in's public value.
+const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+const viewport = { width: 390, height: 844 };
+const roadNote = 'Composed by the collage road';
+
+const LOGIN = `
+  mutation login($email: String!, $password: String!) {
+    login(email: $email, password: $password) {
+      token { accessToken }
+      user { _id email firstName lastName screenName }
+      wardrobes { _id name }
+    }
+  }
+`;
+
+const OUTFITS = `
+  query outfits($userId: MongoID) {
+    outfitsByUserId(userId: $userId) {
+      _id
+      itemIds
+      notes
+      collage { images { itemId relativeCenterX relativeCenterY scale zIndex } viewport { width height } }
+    }
+  }
+`;
+
+const REMOVE = `
+  mutation remove($_id: MongoID!) {
+    outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $_id }) { recordId }
+  }
+`;
+
+type LoginAnswer = {
+  login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
+};
+type OutfitsAnswer = {
+  outfitsByUserId: {
+    _id: string;
+    itemIds: string[] | null;
+    notes: string | null;
+    collage: { images: { itemId: string; relativeCenterX: number; relativeCenterY: number; scale: number }[] } | null;
+  }[];
+};
+
+let browser: Browser;
+let token: string;
+let userId: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signedInContext(): Promise<BrowserContext> {
+  const answer = await graphql<LoginAnswer>(LOGIN, { email: demoEmail, password: demoPassword });
+  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
+  const { token: sessionToken, user, wardrobes } = answer.data.login;
+  token = sessionToken.accessToken;
+  userId = user._id;
+  const loginData = { token: token, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ({ authText, loginDataText }) => {
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
+  );
+  return context;
+}
+
+/**
+ * Opens a route of the Wardrobes tab with the navigation of its first screen,
+ * "Wardrobes". No in-app road leads to the collage routes yet and the web build has
+ * no address for them, so the test reaches the screen's own `navigation` prop
+ * through React's fiber of its first element.
+ */
+async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ({ routeName, routeParams }) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
+      };
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const props = fiber.memoizedProps;
+          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
+            props.navigation.navigate(routeName, routeParams);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('The Wardrobes screen was not found on the page');
+    },
+    { routeName: name, routeParams: params },
+  );
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  return box;
+}
+
+/** Each picture's box relative to the collage's viewport, by item id. */
+async function placements(page: Page, viewportTestId: string, ids: string[]): Promise<Record<string, Box>> {
+  const frame = await boxOf(page, viewportTestId);
+  const result: Record<string, Box> = {};
+  for (const id of ids) {
+    const box = await boxOf(page, `collage-element-${id}`);
+    result[id] = { x: box.x - frame.x, y: box.y - frame.y, width: box.width, height: box.height };
+  }
+  return result;
+}
+
+/** Waits until every picture has loaded and is drawn (opacity 1). */
+async function waitForPictures(page: Page, ids: string[]) {
+  for (const id of ids) {
+    await page.waitForFunction(
+      (testId) => {
+        const element = document.querySelector(`[data-testid="${testId}"]`);
+        return !!element && getComputedStyle(element).opacity === '1';
+      },
+      `collage-element-${id}`,
+      { timeout: 15000 },
+    );
+  }
+}
+
+async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+/** Serious and critical accessibility findings inside one part of the page. Contrast is left
+ * out: the greys and the pink of the notes, the empty dates list and the Delete row are the
+ * design's own colours. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Given as text: the test's compiler would turn an async function into helpers the page lacks.
+  const found = (await page.evaluate(
+    `window.axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } }).then((results) => results.violations.map((violation) => [violation.id + ' ' + violation.nodes.map((node) => node.target.join(' ') + ' ' + node.html.slice(0, 160)).join(', '), violation.impact]))`,
+  )) as [string, string][];
+  return found.filter(([, impact]) => impact === 'serious' || impact === 'critical').map(([id]) => id);
+}
+
+test('a collage of three items is composed, dragged and scaled, saved, shown where it was left after a reload, and deleted', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // A collage left by an interrupted run would make this one a duplicate.
+  const earlier = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
+  for (const leftover of earlier.data?.outfitsByUserId ?? []) {
+    if (leftover.notes === roadNote) await graphql(REMOVE, { _id: leftover._id }, token);
+  }
+
+  await page.goto(webAppURL);
+  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(500);
+  await openRoute(page, 'createEditOutfitCollage');
+
+  // A new collage opens its selector: pick three items and press Done.
+  await page.getByTestId('collage-items-selector').waitFor({ state: 'visible', timeout: 20000 });
+  const tiles = page.locator('[data-testid^="collage-selector-item-"]');
+  await tiles.nth(2).waitFor({ state: 'visible', timeout: 15000 });
+  const ids: string[] = [];
+  for (let index = 0; index < 3; index += 1) {
+    const testId = await tiles.nth(index).getAttribute('data-testid');
+    ids.push(String(testId).replace('collage-selector-item-', ''));
+    await tiles.nth(index).click();
+  }
+  await page.getByTestId('collage-selector-done').click();
+  await waitForPictures(page, ids);
+
+  // The app places them at the first rows of its loop of offsets.
+  const frame = await boxOf(page, 'collage');
+  const placed = await placements(page, 'collage', ids);
+  const offsets = [
+    [12.5, 22.5],
+    [20, 15],
+    [27.5, 7.5],
+  ];
+  ids.forEach((id, index) => {
+    expect(Math.abs(placed[id].x - (offsets[index][0] * frame.width) / 100)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed[id].y - (offsets[index][1] * frame.height) / 100)).toBeLessThanOrEqual(1);
+  });
+  expect(await axeViolations(page, '[data-testid="collage-editor"]')).toEqual([]);
+
+  // Drag the top picture well away from the others.
+  const [, second, third] = ids;
+  const thirdBox = await boxOf(page, `collage-element-${third}`);
+  await dragBy(page, { x: thirdBox.x + thirdBox.width / 2, y: thirdBox.y + thirdBox.height / 2 }, 110, 150);
+  await page.waitForTimeout(200);
+  const moved = await placements(page, 'collage', [third]);
+  expect(Math.abs(moved[third].x - placed[third].x - 110)).toBeLessThanOrEqual(1);
+  expect(Math.abs(moved[third].y - placed[third].y - 150)).toBeLessThanOrEqual(1);
+
+  // Touch the second one (it comes to the front and the slider shows), then scale it up with the slider.
+  const secondBox = await boxOf(page, `collage-element-${second}`);
+  await page.mouse.click(secondBox.x + secondBox.width / 2, secondBox.y + secondBox.height / 2);
+  await page.getByTestId(`collage-delete-${second}`).waitFor({ state: 'visible', timeout: 5000 });
+  const slider = await boxOf(page, 'collage-scale-slider');
+  await dragBy(page, { x: slider.x + slider.width / 2, y: slider.y + slider.height / 2 }, slider.width / 4, 0);
+  await page.waitForTimeout(400);
+  const scaled = await boxOf(page, `collage-element-${second}`);
+  expect(scaled.width).toBeGreaterThan(secondBox.width * 1.2);
+
+  const before = await placements(page, 'collage', ids);
+
+  // Leave compose mode, write a note and save.
+  await page.getByTestId('collage-done').click();
+  await page.getByTestId('notes-field').fill(roadNote);
+  const save = page.getByTestId('collage-save');
+  await save.waitFor({ state: 'visible' });
+  await save.click();
+  await page.getByTestId('collage-editor').waitFor({ state: 'detached', timeout: 15000 });
+
+  const stored = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
+  const sameItems = (images: { itemId: string }[]) => images.map((image) => image.itemId).sort().join() === [...ids].sort().join();
+  const outfit = stored.data?.outfitsByUserId.find((candidate) => candidate.collage && sameItems(candidate.collage.images));
+  expect(outfit?.notes).toBe(roadNote);
+  expect(outfit).toBeDefined();
+  expect(outfit!.itemIds).toBeNull();
+  const storedScale = outfit!.collage!.images.find((image) => image.itemId === second)!.scale;
+  expect(storedScale).toBeGreaterThan(1.2);
+
+  // After a reload the stored collage shows each picture where it was left.
+  await page.reload();
+  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(500);
+  await openRoute(page, 'outfitCollageDetails', { outfitId: outfit!._id, role: 'Myself' });
+  await page.getByTestId('collage-details').waitFor({ state: 'visible', timeout: 20000 });
+  await waitForPictures(page, ids);
+  const after = await placements(page, 'collage', ids);
+  for (const id of ids) {
+    expect(Math.abs(after[id].x - before[id].x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(after[id].y - before[id].y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(after[id].width - before[id].width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(after[id].height - before[id].height)).toBeLessThanOrEqual(1);
+  }
+  expect(await axeViolations(page, '[data-testid="collage-details"]')).toEqual([]);
+
+  // Delete it from its details screen.
+  await page.getByTestId('collage-details-delete').click();
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await page.getByTestId('collage-details').waitFor({ state: 'detached', timeout: 15000 });
+  const left = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
+  expect(left.data?.outfitsByUserId.some((candidate) => candidate._id === outfit!._id)).toBe(false);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
