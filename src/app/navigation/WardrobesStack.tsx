@@ -3,7 +3,6 @@ import { lazy, Suspense } from 'react';
 
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
-import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
 import { ConnectionScreen } from '../../social/ConnectionScreen';
 import { FindFriendsScreen } from '../../social/FindFriendsScreen';
 import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
@@ -21,6 +20,8 @@ import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
+
+const CreateEditOutfitScreen = lazyScreen(() => import('../../outfits/CreateEditOutfitScreen'), 'CreateEditOutfitScreen');
 
 // The collage editor is loaded on first use, so the web's first bundle does not carry it.
 const LazyCreateEditOutfitCollageScreen = lazy(() => import('../../outfits/CreateEditOutfitCollageScreen'));

@@ -1,7 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
-import { OutfitDetailsScreen } from '../../outfits/OutfitDetailsScreen';
 import { routes } from '../../ui/constants/routes';
 import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
 import { EditItemScreen } from '../../wardrobes/EditItemScreen';
@@ -9,6 +8,9 @@ import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
 import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
+import { lazyScreen } from './lazyScreen';
+
+const OutfitDetailsScreen = lazyScreen(() => import('../../outfits/OutfitDetailsScreen'), 'OutfitDetailsScreen');
 
 // The collage details screen is loaded on first use, so the web's first bundle does not carry it.
 const LazyOutfitCollageDetailsScreen = lazy(() => import('../../outfits/OutfitCollageDetailsScreen'));
