@@ -385,8 +385,13 @@ export const enTranslation: TranslationTable = {
     save_it: 'Save it',
     suggested_by: ' Suggested By',
     no_longer_used: 'Some items are no longer available.',
+    worn_badge: 'Worn',
+    planned_badge: 'Planned',
+    open_outfit: 'Open outfit',
+    shuffle: 'Shuffle',
   },
   create_edit_outfit: {
+    pick_item: 'Pick an item',
     create_title: 'Create Outfit',
     edit_title: 'Edit Outfit',
     clone_title: 'Edit Outfit',
@@ -409,6 +414,7 @@ export const enTranslation: TranslationTable = {
     cancel: 'Cancel',
   },
   calendar_modal: {
+    set_date: 'Set Date',
     success_add_message: 'Wear date added successfully!',
     success_add_message_plural: 'Wear dates added successfully!',
     success_modify_message: 'Wear date modified successfully!',
