@@ -28,6 +28,8 @@ import { userById } from '../store.ts';
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 const JSON_BODY_LIMIT = 64 * 1024;
 const MAX_QUERY_DEPTH = 10;
+// The app's largest document has a few hundred tokens; parsing stops past this many.
+const MAX_QUERY_TOKENS = 10_000;
 
 class HttpError extends Error {
   /** `closeConnection`: the request was not read to its end, so the connection is not reused. */
@@ -154,10 +156,15 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     gateway: compiledExecution(buildExecutableSchema(resolvers)),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
+    parseOptions: { maxTokens: MAX_QUERY_TOKENS },
     validationRules: [operationLimits({ maxDepth: MAX_QUERY_DEPTH, maxRootFields: settings.maxRootFields, maxFields: settings.maxFields })],
     // Cache hints are not used; their plugin would wrap every field of large answers.
     plugins: [ApolloServerPluginCacheControlDisabled()],
     formatError(formatted, error) {
+      // A document too long to parse asks for too much as surely as one with too many fields.
+      if (formatted.extensions?.code === 'GRAPHQL_PARSE_FAILED' && /contains more that \d+ tokens/.test(formatted.message)) {
+        return { message: TOO_COMPLEX, extensions: { code: 'QUERY_TOO_COMPLEX' } };
+      }
       const original = unwrapResolverError(error);
       if (original instanceof GraphQLError || !(original instanceof Error)) return formatted;
       // An unexpected failure: logged here, answered without its details.
