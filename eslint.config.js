@@ -1,6 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first. A folder imports only the folders its rule names;
+// a feature reaches another feature only through that feature's index.ts, and
+// only the shell (src/app) imports the shell. Test helpers (src/testing) and
+// tests compose anything.
+const features = ['accounts', 'wardrobes', 'outfits', 'social', 'import'];
+const all = ['core', 'platform', 'ui', 'data', 'navigation', 'app', 'testing', ...features];
+const allowed = {
+  core: [],
+  platform: ['core'],
+  ui: ['core', 'platform'],
+  data: ['core', 'platform'],
+  navigation: ['core', 'platform', 'ui'],
+};
+const src = (folder) => `./src/${folder}`;
+const layerZones = [
+  ...Object.entries(allowed).map(([folder, may]) => ({
+    target: src(folder),
+    from: all.filter((other) => other !== folder && !may.includes(other)).map(src),
+    message: `src/${folder} may import only ${may.length ? may.map((name) => `src/${name}`).join(', ') : 'nothing else of src'}.`,
+  })),
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: [src('app'), src('testing')],
+    message: 'A feature does not import the shell (src/app); tests reach it through src/testing.',
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: src(feature),
+        from: src(other),
+        except: ['./index.ts'],
+        message: `Another feature is reached through its index: import from 'src/${other}'.`,
+      })),
+  ),
+];
+const rawTextMessage = "Texts go through the app's own components: Typo, and the inputs of src/ui.";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,6 +55,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: rawTextMessage, allowTypeImports: true }] },
       ],
     },
   },

@@ -14,7 +14,7 @@ import { GET_USER_SELF } from '../data/graphql';
 import { useAuthentificatedLazyQuery } from '../data/useAuthentificatedLazyQuery';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { InviteModal } from '../social/InviteModal';
+import { InviteModal } from '../social';
 import { routes } from '../ui/constants/routes';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';

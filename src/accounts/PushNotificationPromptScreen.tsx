@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePushNotifications } from '../app/push/usePushNotifications';
+import { usePushOperations } from '../core/PushOperationsContext';
 import { pushService } from '../platform/push';
 import { colors } from '../ui/constants/colors';
 import { pushPromptVisual } from '../ui/constants/images';
@@ -16,7 +16,7 @@ export function PushNotificationPromptScreen() {
   const { t } = useTranslation();
   const navigation = useAccountNavigation();
   const insets = useSafeAreaInsets();
-  const { register } = usePushNotifications();
+  const { register } = usePushOperations();
   const close = () => navigation.goBack();
 
   const accept = async () => {

@@ -13,6 +13,7 @@ import { FontsGate } from '../ui/FontsGate';
 import { Core } from './Core';
 import { graphqlClient } from './graphqlClient';
 import { PushNotificationsProvider } from './push/PushNotificationsProvider';
+import { PushOperationsHost } from './push/PushOperationsHost';
 import { startUp } from './startUp';
 
 export default function App() {
@@ -25,9 +26,9 @@ export default function App() {
 
   return (
     <ApolloProvider client={graphqlClient}>
-      <ApolloProvider client={graphqlClient}>
         <UserProvider user={user} setUser={setUser}>
           <PushNotificationsProvider>
+            <PushOperationsHost>
             <ActionSheetProvider>
               <OnBoardedContextProvider onBoarded={onBoarded} setOnBoarded={setOnBoarded}>
                 <GestureHandlerRootView style={styles.fill}>
@@ -40,9 +41,9 @@ export default function App() {
                 </GestureHandlerRootView>
               </OnBoardedContextProvider>
             </ActionSheetProvider>
+            </PushOperationsHost>
           </PushNotificationsProvider>
         </UserProvider>
-      </ApolloProvider>
     </ApolloProvider>
   );
 }

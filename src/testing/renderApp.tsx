@@ -3,14 +3,15 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnBoardedContextProvider } from '../../core/OnBoardedContext';
-import { onBoardedValues, type OnBoardedValue } from '../../core/onBoardedValues';
-import { UserProvider, type SessionRecord } from '../../core/UserContext';
-import { AlertHost } from '../../platform/alerts';
-import { Core } from '../Core';
-import { createGraphqlClient } from '../graphqlClient';
-import { PushNotificationsProvider } from '../push/PushNotificationsProvider';
-import { usePushNotifications } from '../push/usePushNotifications';
+import { OnBoardedContextProvider } from '../core/OnBoardedContext';
+import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
+import { UserProvider, type SessionRecord } from '../core/UserContext';
+import { AlertHost } from '../platform/alerts';
+import { Core } from '../app/Core';
+import { createGraphqlClient } from '../app/graphqlClient';
+import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';
+import { PushOperationsHost } from '../app/push/PushOperationsHost';
+import { usePushNotifications } from '../app/push/usePushNotifications';
 
 export type AppHandles = {
   setUser: (user: SessionRecord | null) => void;
@@ -50,6 +51,7 @@ export function renderApp({
       <ApolloProvider client={client}>
         <UserProvider user={currentUser} setUser={setUser}>
           <PushNotificationsProvider>
+            <PushOperationsHost>
             <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
               <SafeAreaProvider>
                 <Core />
@@ -61,6 +63,7 @@ export function renderApp({
                 <AlertHost />
               </SafeAreaProvider>
             </OnBoardedContextProvider>
+            </PushOperationsHost>
           </PushNotificationsProvider>
         </UserProvider>
       </ApolloProvider>

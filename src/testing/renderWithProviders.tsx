@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createGraphqlClient } from '../app/graphqlClient';
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
-import { nodeFetch } from '../data/testing/nodeFetch';
+import { nodeFetch } from './nodeFetch';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { AlertHost } from '../platform/alerts';

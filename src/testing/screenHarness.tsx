@@ -4,14 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createGraphqlClient } from '../../app/graphqlClient';
-import { PushNotificationsProvider } from '../../app/push/PushNotificationsProvider';
-import { usePushNotifications } from '../../app/push/usePushNotifications';
-import { nodeFetch } from '../../data/testing/nodeFetch';
-import { useOnBoarded } from '../../core/OnBoardedContext';
-import type { OnBoardedValue } from '../../core/onBoardedValues';
-import type { SessionRecord } from '../../core/UserContext';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { createGraphqlClient } from '../app/graphqlClient';
+import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';
+import { PushOperationsHost } from '../app/push/PushOperationsHost';
+import { usePushNotifications } from '../app/push/usePushNotifications';
+import { nodeFetch } from './nodeFetch';
+import { useOnBoarded } from '../core/OnBoardedContext';
+import type { OnBoardedValue } from '../core/onBoardedValues';
+import type { SessionRecord } from '../core/UserContext';
+import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -82,6 +83,7 @@ export function renderScreen(Screen: ComponentType, setup: ScreenSetup = {}) {
   return renderWithProviders(
     <ActionSheetProvider>
       <PushNotificationsProvider>
+        <PushOperationsHost>
         <Stack.Navigator initialRouteName={below ?? 'Screen'}>
           {below ? <Stack.Screen name={below} component={RouteProbe} /> : null}
           <Stack.Screen name="Screen" component={Screen} initialParams={setup.params} />
@@ -94,6 +96,7 @@ export function renderScreen(Screen: ComponentType, setup: ScreenSetup = {}) {
         </Stack.Navigator>
         <OnBoardedProbe />
         <PushRegistrationProbe />
+        </PushOperationsHost>
       </PushNotificationsProvider>
     </ActionSheetProvider>,
     { client, user, onBoarded },

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { clearSession, createEmailAccount, logIn, requireLocalBackEnd, storeSession } from './localBackEnd';
-import { answeringFetch, recordingFetch, renderScreen, type ScreenSetup } from './screenHarness';
+import { clearSession, createEmailAccount, logIn, requireLocalBackEnd, storeSession } from '../../testing/localBackEnd';
+import { answeringFetch, recordingFetch, renderScreen, type ScreenSetup } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
 afterEach(clearSession);

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertRecorder } from '../../platform/alerts';
 import { secureStorage } from '../../platform/secureStorage';
 import { LoginScreen } from '../LoginScreen';
-import { clearSession, demoSignIn, requireLocalBackEnd } from './localBackEnd';
-import { recordingFetch, renderScreen } from './screenHarness';
+import { clearSession, demoSignIn, requireLocalBackEnd } from '../../testing/localBackEnd';
+import { recordingFetch, renderScreen } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(async () => {

@@ -7,8 +7,8 @@ import { alertRecorder } from '../../platform/alerts';
 import { photoPickerRecorder } from '../../platform/imagePicker';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
-import { clearSession, createEmailAccount, installNodeFetchGlobally, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from './localBackEnd';
-import { answeringFetch, renderScreen } from './screenHarness';
+import { clearSession, createEmailAccount, installNodeFetchGlobally, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from '../../testing/localBackEnd';
+import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(() => {

@@ -9,9 +9,9 @@ import { accountRoutes } from '../forms/accountRoutes';
 import { PickScreenNameScreen } from '../PickScreenNameScreen';
 import { SignUpScreen } from '../SignUpScreen';
 import { ValidateEmailScreen } from '../ValidateEmailScreen';
-import { clearSession, demoSignIn, readSelf, requireLocalBackEnd, strongPassword, uniqueEmail, uniqueScreenName } from './localBackEnd';
-import { logMark, waitForPrintedCode } from './printedCodes';
-import { answeringFetch, recordingFetch, renderScreen } from './screenHarness';
+import { clearSession, demoSignIn, readSelf, requireLocalBackEnd, strongPassword, uniqueEmail, uniqueScreenName } from '../../testing/localBackEnd';
+import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
+import { answeringFetch, recordingFetch, renderScreen } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(async () => {

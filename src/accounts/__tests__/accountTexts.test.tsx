@@ -6,7 +6,7 @@ import { LoginScreen } from '../LoginScreen';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { SignUpScreen } from '../SignUpScreen';
-import { answeringFetch, renderScreen } from './screenHarness';
+import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 const profileAnswer = { data: { getUserSelf: { _id: 'u1', firstName: 'Ann Lee', screenName: 'annlee', photo: null } } };
 

@@ -6,7 +6,7 @@ import { pushTestDriver } from '../../platform/push';
 import { persistentArea } from '../../platform/webStorage';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { PushNotificationPromptScreen } from '../PushNotificationPromptScreen';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from '../../testing/screenHarness';
 
 const onBoardedShown = () => screen.getByTestId('onboarded-probe').props.children as string;
 const belowProbe = () => screen.getByTestId('route-probe', { includeHiddenElements: true }).props.children as string;

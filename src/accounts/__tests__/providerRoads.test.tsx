@@ -12,8 +12,8 @@ import { LoginScreen } from '../LoginScreen';
 import { appleRoad, facebookRoad, type CompleteSignUpData, type RoadContext } from '../providers/providerRoads';
 import { establishSession } from '../session/establishSession';
 import { SignUpScreen } from '../SignUpScreen';
-import { clearSession, readSelf, requireLocalBackEnd, uniqueEmail, uniqueScreenName, installNodeFetchGlobally } from './localBackEnd';
-import { recordingFetch, renderScreen } from './screenHarness';
+import { clearSession, readSelf, requireLocalBackEnd, uniqueEmail, uniqueScreenName, installNodeFetchGlobally } from '../../testing/localBackEnd';
+import { recordingFetch, renderScreen } from '../../testing/screenHarness';
 
 // The web and test twins of the provider sign-ins get development identity
 // tokens from the local back end, which accepts only those.

@@ -1,6 +1,6 @@
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { saveProfile } from '../profile/saveProfile';
-import { answeringFetch } from './screenHarness';
+import { answeringFetch } from '../../testing/screenHarness';
 
 const form = { photo: 'blob:local-1', fullName: 'Ann Lee', screenName: 'annlee', location: 'Oslo', dateOfBirth: '2001-02-03', gender: 'Female', email: 'ann@vestaly.test' };
 const saved = { photo: null, firstName: 'Ann', screenName: 'annlee', email: 'ann@vestaly.test' };

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { usePushNotifications } from '../../app/push/usePushNotifications';
+import { usePushOperations } from '../../core/PushOperationsContext';
 
 /** The two push operations a new session needs. */
 export function useSessionPush() {
-  const { setPushNotificationExternalUserId, processPushNotificationsAfterLogin } = usePushNotifications();
+  const { setPushNotificationExternalUserId, processPushNotificationsAfterLogin } = usePushOperations();
   return useMemo(
     () => ({ setPushNotificationExternalUserId, processPushNotificationsAfterLogin }),
     [setPushNotificationExternalUserId, processPushNotificationsAfterLogin],

@@ -10,7 +10,7 @@ import { localDevelopmentValues } from '../../core/settings';
 import { EAzureBlobStorageImage, resetBlobStorageForTests } from '../../platform/blobStorage';
 import { sharedKeyAuthorization } from '../../platform/blobStorage/sharedKey';
 import { telemetryRecorder } from '../../platform/telemetry';
-import { nodeFetch } from '../testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { isFailedUpload, uploadImageAzure } from '../uploadImageAzure';
 
 // Under Jest the global fetch is React Native's stand-in; these tests speak real HTTP.

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { UserProvider } from '../../core/UserContext';
 import { INVITE_FRIEND_UPDATE_STATS } from '../graphql';
-import { completeAnswer } from '../testing/completeAnswer';
+import { completeAnswer } from '../../testing/completeAnswer';
 import { sendUsageStatistic } from '../usageStatistics';
 import { useOutfitData } from '../useOutfitData';
 

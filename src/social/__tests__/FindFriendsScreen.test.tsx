@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createEmailAccount } from '../../accounts/__tests__/localBackEnd';
+import { createEmailAccount } from '../../testing/localBackEnd';
 import { alertRecorder } from '../../platform/alerts';
 import { FindFriendsScreen } from '../FindFriendsScreen';
 import { clientFor, failing, must, signIn, wardrobeIdByName, type DemoSession } from './socialBackEnd';

@@ -2,8 +2,8 @@ import { ApolloClient, HttpLink, InMemoryCache, from, type NormalizedCacheObject
 import { setContext } from '@apollo/client/link/context';
 
 import environmentConfig from '../../core/environmentConfig';
-import { nodeFetch } from '../../data/testing/nodeFetch';
-import { printedDemoSignIn } from '../../accounts/__tests__/printedCodes';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { printedDemoSignIn } from '../../testing/printedCodes';
 
 // The demo people of the local back end, signed in each with a client of her
 // own, so one test can act as the owner of a wardrobe and as her friend.

@@ -1,4 +1,4 @@
-import { codeIn } from './printedCodes';
+import { codeIn } from '../printedCodes';
 
 test.each([
   ['[vestaly-server] e-mail verification code for ann@example.com: 012345 (local environment)', '012345'],

@@ -2,6 +2,7 @@ export { colors, type ColorName } from './colors';
 export { constants } from './constants';
 export { events } from './events';
 export { fonts, type FontWeightToken } from './fonts';
+export { itemFormStyleValues, maxNumberOfProposals } from './itemFormStyles';
 export { defaultWardrobeImages, images, onBoardingImages, pushPromptVisual, sortIconImage, type ImageName } from './images';
 export { buildMetrics, customHeaderPaddingTop, deviceClassOf, metrics, type Metrics, type WindowSize } from './metrics';
 export { routes, shouldPreventRouteFromNotificationNavigation, type RouteKey, type RouteName } from './routes';

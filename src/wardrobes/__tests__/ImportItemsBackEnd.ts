@@ -1,9 +1,9 @@
 import { ApolloClient, HttpLink, InMemoryCache, from, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
-import { printedDemoSignIn } from '../../accounts/__tests__/printedCodes';
+import { printedDemoSignIn } from '../../testing/printedCodes';
 import environmentConfig from '../../core/environmentConfig';
-import { nodeFetch } from '../../data/testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 
 // The local back end as the item creation tests reach it: the demo account's
 // session, a client carrying it, and straight queries to check what was stored.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { renderApp } from '../../app/__tests__/renderApp';
+import { renderApp } from '../../testing/renderApp';
 import { navigationRef, resetTrackedRouteName } from '../../navigation/navigationService';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pushTestDriver } from '../../platform/push';

@@ -8,7 +8,7 @@ import type { SessionRecord } from '../../../core/UserContext';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
-import { renderApp } from '../../__tests__/renderApp';
+import { renderApp } from '../../../testing/renderApp';
 import { createGraphqlClient } from '../../graphqlClient';
 import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 

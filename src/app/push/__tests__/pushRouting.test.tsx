@@ -8,7 +8,7 @@ import { alertRecorder } from '../../../platform/alerts';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver, type PushPayload } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
-import { renderApp } from '../../__tests__/renderApp';
+import { renderApp } from '../../../testing/renderApp';
 import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { isSilentPush } from '../pushRouting';
 import { initPushNotifications } from '../pushService';

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { telemetryRecorder } from '../../../platform/telemetry';
-import { renderApp } from '../../__tests__/renderApp';
+import { renderApp } from '../../../testing/renderApp';
 import { createGraphqlClient } from '../../graphqlClient';
 import { resetTrackedRouteName } from '../../../navigation/navigationService';
 

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
-import { nodeFetch } from '../../../data/testing/nodeFetch';
+import { nodeFetch } from '../../../testing/nodeFetch';
 import { localDevelopmentValues } from '../../../core/settings';
 import { EAzureBlobStorageImage, resetBlobStorageForTests, writeOnlyContainerSas } from '../index.web';
 import { sharedKeyAuthorization } from '../sharedKey';
