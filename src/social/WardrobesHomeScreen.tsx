@@ -1,9 +1,14 @@
-
-import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { colors } from '../ui/constants/colors';
+import { Root } from '../ui/scaffold/Root';
+import { useWardrobesHome } from './home/useWardrobesHome';
+import { WardrobesHomeView } from './home/WardrobesHomeView';
 
 /** Route "Wardrobes", the first route of the Wardrobes tab; no navigation header. */
 export function WardrobesHomeScreen() {
-  const params = useScreenParams<'Wardrobes'>();
-  return <RoutePlaceholder params={params} />;
+  const home = useWardrobesHome();
+  return (
+    <Root backgroundColor={colors.white} noRootBanner noNavigationHeader addSmallPaddingTop>
+      <WardrobesHomeView {...home} />
+    </Root>
+  );
 }

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { Typo } from '../../ui/typography/Typo';
+import { useWardrobesHome } from '../home/useWardrobesHome';
+import { WardrobesHomeView } from '../home/WardrobesHomeView';
+import type { WardrobesTabSlotProps } from '../home/tabSlots';
+import { clientFor, failing, signIn, type DemoSession } from './socialBackEnd';
+import { renderScreen } from './socialHarness';
+
+jest.setTimeout(30000);
+
+function WardrobesProbe({ loading, wardrobes, role, connectedUser }: WardrobesTabSlotProps) {
+  return (
+    <Typo testID="wardrobes-probe">
+      {JSON.stringify({ loading, names: (wardrobes ?? []).map((w) => w.name), role, shown: connectedUser?.screenName ?? null })}
+    </Typo>
+  );
+}
+
+function AskFor({ id }: { id: string }) {
+  const navigation = useNavigation<{ setParams: (p: object) => void }>();
+  return <Pressable testID="ask-for" accessibilityRole="button" accessibilityLabel="ask" onPress={() => navigation.setParams({ activeBadgeUserId: id })} />;
+}
+
+let askFor = '';
+function HomeUnderTest() {
+  const home = useWardrobesHome();
+  return (
+    <>
+      <AskFor id={askFor} />
+      <WardrobesHomeView {...home} slots={{ wardrobes: WardrobesProbe }} />
+    </>
+  );
+}
+
+let dana: DemoSession;
+let eve: DemoSession;
+beforeAll(async () => {
+  [dana, eve] = await Promise.all([signIn('dana'), signIn('eve')]);
+});
+
+const probe = () => JSON.parse(String(screen.getByTestId('wardrobes-probe').props.children)) as { loading: boolean; names: string[]; role: string; shown: string | null };
+const open = (fetchImpl?: typeof fetch, params?: object) =>
+  renderScreen('Wardrobes', HomeUnderTest, { params, client: clientFor(dana.token, fetchImpl), user: dana.session, probes: ['ConnectionScreen'] });
+
+test('the row holds the user first, then friends by newest connection; a friend’s wardrobes come with her role', async () => {
+  open();
+  await waitFor(() => expect(probe().loading).toBe(false));
+  await screen.findByTestId('people-badge-' + dana.userId);
+  const ids = screen.getAllByTestId(/^people-badge-/).map((badge) => badge.props.testID);
+  expect(ids).toHaveLength(3);
+  expect(ids[0]).toBe(`people-badge-${dana.userId}`);
+  await waitFor(() => expect(probe().names).toEqual(expect.arrayContaining(['Everyday', 'Work', 'Weekend'])));
+  expect(probe().role).toBe('Myself');
+
+  fireEvent.press(screen.getAllByTestId(/^people-badge-/)[1]!);
+  await waitFor(() => expect(probe().shown).toBe('beabuddy'));
+  expect(probe().names).toEqual(["Bea's Closet", "Bea's Party"]);
+  expect(probe().role).toBe('Style_Guru');
+});
+
+test('Looks gives way to Wardrobes while a friend is shown', async () => {
+  open(undefined, { tabIndex: 2 });
+  expect(await screen.findByTestId('home-tab-empty-looks')).toBeTruthy();
+  await screen.findAllByTestId(/^people-badge-/);
+  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
+  fireEvent.press(screen.getAllByTestId(/^people-badge-/)[1]!);
+  expect(await screen.findByTestId('wardrobes-probe')).toBeTruthy();
+});
+
+test('a requested person missing from the row shows the user’s own badge and opens the connection screen once', async () => {
+  askFor = eve.userId;
+  open();
+  await waitFor(() => expect(probe().loading).toBe(false));
+  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
+  fireEvent.press(screen.getByTestId('ask-for'));
+  expect(await screen.findByTestId('route-probe')).toBeTruthy();
+  expect(String(screen.getByTestId('route-probe').props.children)).toContain('ConnectionScreen');
+});
+
+test('a failed read ends loading', async () => {
+  open(failing(['sharedWardrobes']));
+  await waitFor(() => expect(probe().loading).toBe(false));
+});

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+
+import type { UserRecord, WardrobeRecord } from '../../data';
+import type { ConnectedUser, NavFromProps } from '../../navigation';
+import { OutfitsTab } from '../../outfits';
+
+/** What the wardrobes home hands its Wardrobes tab. */
+export type WardrobesTabSlotProps = {
+  loading: boolean;
+  wardrobes: WardrobeRecord[] | undefined;
+  connectedUser?: ConnectedUser | null;
+  navigation: unknown;
+  /** Clears the client cache and reloads; true returns to the user's own badge. */
+  refetch: (forceMyself?: boolean) => Promise<void>;
+  role: string;
+  myUser?: UserRecord | null;
+};
+
+/** What the wardrobes home hands its Outfits tab (one instance per shown person). */
+export type OutfitsTabSlotProps = {
+  setIndex: (index: number) => void;
+  connectedUser?: ConnectedUser | null;
+  outfitsSubTabIndex?: number | null;
+  showCreatedOutfit?: unknown;
+  role: string;
+  navigationFrom: NavFromProps;
+};
+
+/** The Looks tab shows the user's own looks and takes nothing. */
+export type LooksTabSlotProps = Record<string, never>;
+
+export type HomeTabSlots = {
+  wardrobes?: ComponentType<WardrobesTabSlotProps>;
+  outfits?: ComponentType<OutfitsTabSlotProps>;
+  looks?: ComponentType<LooksTabSlotProps>;
+};
+
+/**
+ * The three bodies of the wardrobes home. A tab that is not built yet is left
+ * out and its place shows a plain empty state; the wardrobes tab (with its
+ * masonry) and the looks tab plug in here, from their features' index files.
+ */
+export const homeTabSlots: HomeTabSlots = {
+  wardrobes: undefined,
+  outfits: OutfitsTab,
+  looks: undefined,
+};
