@@ -7,7 +7,7 @@ import { WardrobesHomeView } from './home/WardrobesHomeView';
 export function WardrobesHomeScreen() {
   const home = useWardrobesHome();
   return (
-    <Root backgroundColor={colors.white} noRootBanner noNavigationHeader addSmallPaddingTop>
+    <Root testID="route-Wardrobes" backgroundColor={colors.white} noRootBanner noNavigationHeader addSmallPaddingTop>
       <WardrobesHomeView {...home} />
     </Root>
   );

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ActivityStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
-import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
 import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
@@ -15,6 +14,7 @@ import { title } from './translate';
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
 
 const ActivityScreen = lazyScreen(() => import('../../social/ActivityScreen'), 'ActivityScreen');
+const GrantWardrobeAccessScreen = lazyScreen(() => import('../../social/GrantWardrobeAccessScreen'), 'GrantWardrobeAccessScreen');
 
 function GrantAccessTitle() {
   return (

@@ -3,10 +3,6 @@ import { lazy, Suspense } from 'react';
 
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
-import { ConnectionScreen } from '../../social/ConnectionScreen';
-import { FindFriendsScreen } from '../../social/FindFriendsScreen';
-import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
-import { WardrobesHomeScreen } from '../../social/WardrobesHomeScreen';
 import { colors } from '../../ui/constants/colors';
 import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
@@ -37,6 +33,15 @@ function CreateEditOutfitCollageScreen() {
 const StoreListScreen = lazyScreen(() => import('../../import'), 'StoreListScreen');
 
 const ImportItemsScreen = lazyScreen(() => import('../../wardrobes/ImportItemsScreen'), 'ImportItemsScreen');
+
+// The social screens of this tab load on first use.
+const WardrobesHomeScreen = lazyScreen(() => import('../../social/WardrobesHomeScreen'), 'WardrobesHomeScreen');
+const ConnectionScreen = lazyScreen(() => import('../../social/ConnectionScreen'), 'ConnectionScreen');
+const FindFriendsScreen = lazyScreen(() => import('../../social/FindFriendsScreen'), 'FindFriendsScreen');
+const WardrobePrivacyAndSecurityScreen = lazyScreen(
+  () => import('../../social/WardrobePrivacyAndSecurityScreen'),
+  'WardrobePrivacyAndSecurityScreen',
+);
 
 const WardrobeScreen = lazyScreen(() => import('../../wardrobes/WardrobeScreen'), 'WardrobeScreen');
 
