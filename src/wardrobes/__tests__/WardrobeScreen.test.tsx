@@ -1,4 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -13,7 +14,8 @@ jest.setTimeout(30000);
 
 const Stack = createNativeStackNavigator();
 
-function Wardrobe({ route }: { route: { params?: Record<string, unknown> } }) {
+function Wardrobe() {
+  const route = useRoute();
   return <WardrobeScreenComp route={route as never} />;
 }
 
