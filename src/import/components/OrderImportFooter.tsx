@@ -24,7 +24,8 @@ export function OrderImportFooter({ isLoggedOut, isButtonDisabled, onImport }: P
         </Typo>
       ) : (
         <View style={styles.button}>
-          <BaseButton title={footerTexts.importOrder} onPress={onImport} marginBottom={0} testID="import-order-button" />
+          {/* The dark face: white on the brand green is too faint to read. */}
+          <BaseButton contrast title={footerTexts.importOrder} onPress={onImport} marginBottom={0} testID="import-order-button" />
         </View>
       )}
     </View>

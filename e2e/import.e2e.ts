@@ -1,0 +1,174 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { graphql } from './support/backend';
+import { launchBrowser, webAppURL } from './support/browser';
+
+// The demo account the local back end seeds; the password is the local stand-in's public value.
+const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const viewport = { width: 390, height: 844 };
+
+const LOGIN = `
+  mutation login($email: String!, $password: String!) {
+    login(email: $email, password: $password) {
+      token { accessToken }
+      user { _id email firstName lastName screenName }
+      wardrobes { _id name }
+    }
+  }
+`;
+const CREATE_WARDROBE = `
+  mutation wardrobeCreateOne($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }
+`;
+const ITEMS = `query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $wardrobeIds) { _id source image jsonData } }`;
+
+type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
+type StoredItem = { _id: string; source: string; image: string; jsonData: Record<string, string> };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function logIn(email: string): Promise<Login> {
+  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
+  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
+  return answer.data.login;
+}
+
+/** A browser context holding the account's session, as a login would leave it. */
+async function signedInContext(login: Login): Promise<BrowserContext> {
+  const { token, user, wardrobes } = login;
+  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ({ authText, loginDataText }) => {
+      // Only the app's own page, not the retailer page it frames.
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
+  );
+  return context;
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Serious and critical accessibility findings inside one part of the page. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // A plain function: the page runs it as written, with no helpers of the test's compiler.
+  const findings = await page.evaluate((context) => {
+    const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<{ violations: { id: string; impact: string }[] }> } }).axe;
+    return axe.run(context, { resultTypes: ['violations'] }).then((results) => results.violations);
+  }, selector);
+  return findings.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id);
+}
+
+/** The wardrobe's add menu, from the Wardrobes tab: the wardrobe, its empty state's button, the import row. */
+async function openStoreList(page: Page, wardrobeId: string) {
+  await page.getByTestId(`wardrobe-tile-${wardrobeId}`).first().click({ timeout: 20000 });
+  await page.getByText('Add item', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByText('Import Online Purchases', { exact: true }).first().click({ timeout: 10000 });
+  await page.getByTestId('store-list').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Waits until the form fields shown hold these values (the item form's rows are text inputs). */
+async function waitForFields(page: Page, values: string[]) {
+  let shown: string[] = [];
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    shown = await page.locator('input:visible').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    if (values.every((value) => shown.includes(value))) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`The form shows ${JSON.stringify(shown)}, not all of ${JSON.stringify(values)}`);
+}
+
+/** The item creation screen: the line's category picked, then saved. */
+async function saveLine(page: Page, category: string) {
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await shown('Category').click({ timeout: 20000 });
+  await shown(category).click({ timeout: 10000 });
+  await shown('Save').click({ timeout: 10000 });
+}
+
+/** The wardrobe's items once the back end holds `count` of them (saving ends after the screen leaves). */
+async function storedItems(wardrobeId: string, token: string, count: number): Promise<StoredItem[]> {
+  let items: StoredItem[] = [];
+  for (let attempt = 0; attempt < 40 && items.length < count; attempt += 1) {
+    if (attempt) await new Promise((resolve) => setTimeout(resolve, 250));
+    const answer = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { wardrobeIds: [wardrobeId] }, token);
+    items = answer.data?.itemsByWardrobeIds ?? [];
+  }
+  return items;
+}
+
+test('an order page of a store becomes items of a wardrobe: store list, the store page, Import Order, item creation', async () => {
+  const login = await logIn(owner);
+  const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
+    CREATE_WARDROBE,
+    { record: { name: `Online orders ${Date.now()}`, userId: login.user._id, userPermissions: 'Private', originalIndex: 99, height: 1 } },
+    login.token.accessToken,
+  );
+  const wardrobeId = created.data!.wardrobeCreateOne.recordId;
+  const context = await signedInContext(await logIn(owner));
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
+
+  // The store list: sorted, the five stores of every platform other than iOS, and the survey link.
+  await openStoreList(page, wardrobeId);
+  await expect(page.locator('[data-testid^="store-row-"]').allInnerTexts()).resolves.toEqual(['Farfetch', 'H&M', 'Nike', 'Zalando', 'Zara']);
+  await page.getByText('Which stores should we add next?').waitFor({ state: 'visible' });
+  await page.getByTestId('store-survey-link').waitFor({ state: 'visible' });
+  expect(await axeViolations(page, '[data-testid="store-list"]')).toEqual([]);
+
+  // The store's own site in the web view: signed out, then its order page, then the button.
+  await page.getByTestId('store-row-Zara').click();
+  const footer = page.getByTestId('order-import-footer');
+  await footer.getByText('Please login and navigate to your Order History').waitFor({ state: 'visible', timeout: 20000 });
+  const site = page.frameLocator('[data-testid="order-import-web-view"] iframe');
+  await site.getByText('Sign in and open my orders').click({ timeout: 20000 });
+  await footer.getByText('Navigate to your Order History').waitFor({ state: 'visible', timeout: 10000 });
+  await footer.getByText('Import Order').waitFor({ state: 'visible', timeout: 10000 });
+  expect(await axeViolations(page, '[data-testid="order-import-footer"]')).toEqual([]);
+  await footer.getByText('Import Order').click();
+
+  // The item creation screen, filled with the first order line.
+  await waitForFields(page, ['49.90 USD', 'Zara', 'M']);
+  await page.getByText('March 5, 2024', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await saveLine(page, 'Bottoms');
+  // Then the second line, and back to the wardrobe with both.
+  await waitForFields(page, ['25.90 USD', 'Zara', 'S']);
+  await saveLine(page, 'Tops');
+
+  // Stored on the back end with the store's source and the order fields.
+  const items = await storedItems(wardrobeId, login.token.accessToken, 2);
+  expect(items.map((item) => item.source)).toEqual(['zara', 'zara']);
+  expect(items.map((item) => item.jsonData['Purchase Price']).sort()).toEqual(['25.90 USD', '49.90 USD']);
+  for (const item of items) {
+    expect(item.jsonData).toMatchObject({ Brand: 'Zara', 'Date Purchased': '2024-03-05' });
+    expect(item.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  }
+
+  // And shown in the wardrobe after a reload.
+  await page.reload();
+  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId(`wardrobe-tile-${wardrobeId}`).first().click({ timeout: 20000 });
+  for (const item of items) await page.getByTestId(`item-tile-${item._id}`).waitFor({ state: 'visible', timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
