@@ -58,7 +58,17 @@ export function FullScreenImageViewer({
       opened(noOrigin);
       return;
     }
-    place.measureInWindow((x, y, width, height) => opened({ x: x || 0, y: y || 0, width: width || 0, height: height || 0 }));
+    // A measurement that never answers (a view torn down meanwhile) still opens the viewer.
+    let answered = false;
+    const fallback = setTimeout(() => {
+      if (!answered) opened(noOrigin);
+    }, 100);
+    place.measureInWindow((x, y, width, height) => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(fallback);
+      opened({ x: x || 0, y: y || 0, width: width || 0, height: height || 0 });
+    });
   };
 
   const onClose = useCallback(() => {
