@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { FontsGate } from '../ui/FontsGate';
 import { Core } from './Core';
 import { graphqlClient } from './graphqlClient';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { Core } from '../app/Core';
 import { createGraphqlClient } from '../app/graphqlClient';
 import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';

@@ -9,7 +9,7 @@ import { OnBoardedContextProvider } from '../core/OnBoardedContext';
 import { nodeFetch } from './nodeFetch';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost } from '../ui/alerts/AlertHost';
 
 export type ProviderOptions = {
   /** Defaults to a fresh client talking to the local back end (over Node's HTTP:

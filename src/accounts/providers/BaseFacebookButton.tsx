@@ -1,5 +1,5 @@
 import { isIOS } from '../../core/platformFlags';
-import { ProviderSignInHost } from '../../platform/googleSignIn';
+import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
 import type { ProviderButtonProps } from './BaseGoogleButton';
 import { facebookRoad } from './providerRoads';

@@ -1,4 +1,5 @@
-import { googleSignIn, ProviderSignInHost } from '../../platform/googleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
 import { googleRoad } from './providerRoads';
 import { ProviderButton } from './ProviderButton';

@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Typo } from '../../ui/typography/Typo';
 
 /** Route "Items". */
 export function ItemsScreen() {
   return (
     <View>
-      <Text />
+      <Typo />
     </View>
   );
 }

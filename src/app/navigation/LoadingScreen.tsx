@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Typo } from '../../ui/typography/Typo';
 
 /** Route "Loading". */
 export function LoadingScreen() {
   return (
     <View>
-      <Text> Loading </Text>
+      <Typo> Loading </Typo>
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../../navigation/paramLists';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPromptScreen';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
-import { fontFace } from '../../ui/fonts/fontFace';
+import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';
@@ -48,7 +48,9 @@ const retailers = [
 function RetailerTitle({ name }: { name: string }) {
   return (
     <View style={{ backgroundColor: colors.white, height: 22, borderRadius: 10, minWidth: 160, justifyContent: 'center', paddingHorizontal: 12 }}>
-      <Text style={[fontFace(400), { color: colors.black, fontSize: 16, textAlign: 'center' }]}>{name}</Text>
+      <Typo fontSize={16} weight="thin" theme="black" textAlign="center">
+        {name}
+      </Typo>
     </View>
   );
 }

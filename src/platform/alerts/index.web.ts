@@ -1,14 +1,14 @@
-import { makeAlertHost } from './AlertHost.web';
-import { createAlertQueue } from './alertQueue';
+import { createAlertQueue, type AlertQueue } from './alertQueue';
 import type { ShowAlert } from './types';
 
 // react-native-web's Alert does nothing, so the browser build keeps its own
-// queue of alerts and draws them with AlertHost, mounted once at the root.
+// queue of alerts, which the ui's AlertHost draws, mounted once at the root.
 const queue = createAlertQueue();
 
-export const showAlert: ShowAlert = (title, message, buttons, options) => queue.show(title, message, buttons, options);
+/** The alerts waiting to be drawn. */
+export const alertQueue: Pick<AlertQueue, 'subscribe' | 'current' | 'press' | 'dismiss'> = queue;
 
-export const AlertHost = makeAlertHost(queue);
+export const showAlert: ShowAlert = (title, message, buttons, options) => queue.show(title, message, buttons, options);
 
 /** For tests: what was shown, and answering it as a user would. */
 export const alertRecorder = {

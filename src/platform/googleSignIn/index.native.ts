@@ -6,11 +6,6 @@ import type { GoogleSignIn } from './types';
 
 export * from './statusCodes';
 
-/** Phones draw the provider's own sheet; nothing to host. */
-export function ProviderSignInHost() {
-  return null;
-}
-
 const codeOf = (code: string) => {
   if (code === statusCodes.SIGN_IN_CANCELLED) return googleStatusCodes.SIGN_IN_CANCELLED;
   if (code === statusCodes.IN_PROGRESS) return googleStatusCodes.IN_PROGRESS;

@@ -1,7 +1,6 @@
 import { askDevIdentity, fetchDevIdentityToken } from './devIdentity';
 import type { GoogleSignIn } from './types';
 
-export { DevIdentityPrompt as ProviderSignInHost } from './DevIdentityPrompt';
 export * from './statusCodes';
 
 /** Browser and test twin: a development identity from the local back end. */

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertQueue } from './alertQueue';
+import { alertQueue as queue } from '../../platform/alerts';
 
-/** Draws the first waiting alert over the app, as a phone's system alert would. */
-export function makeAlertHost(queue: AlertQueue) {
-  return function AlertHost() {
+/** Draws the first waiting alert over the app, as a phone's system alert would.
+ * Phones show their own alerts and leave the queue empty. */
+export function AlertHost() {
     const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
     if (!alert) return null;
     return (
@@ -35,7 +35,6 @@ export function makeAlertHost(queue: AlertQueue) {
         </View>
       </View>
     );
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../ui/constants/colors';
-import { devIdentityPrompt } from './devIdentity';
+import { devIdentityPrompt } from '../../platform/googleSignIn/devIdentity';
+import { colors } from '../constants/colors';
 
 /** The local environment's stand-in for a provider's sign-in sheet: asks for
- * the e-mail and name the development identity token will carry. */
-export function DevIdentityPrompt() {
+ * the e-mail and name the development identity token will carry. On phones the
+ * provider draws its own sheet and nothing is ever asked here. */
+export function ProviderSignInHost() {
   const current = useSyncExternalStore(devIdentityPrompt.subscribe, devIdentityPrompt.current, devIdentityPrompt.current);
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');

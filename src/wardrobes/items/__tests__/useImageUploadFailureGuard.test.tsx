@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import environmentConfig from '../../../core/environmentConfig';
-import { alertRecorder, AlertHost } from '../../../platform/alerts';
+import { alertRecorder } from '../../../platform/alerts';
+import { AlertHost } from '../../../ui/alerts/AlertHost';
 import { useImageUploadFailureGuard } from '../useImageUploadFailureGuard';
 
 type Item = { image?: string | null } | undefined;
