@@ -173,8 +173,11 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
   await capsule.first().click();
   const opened = page.locator('[data-testid^="public-wardrobe-"]').first();
   await opened.waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByLabel('Cashmere sweater').first().waitFor({ state: 'attached', timeout: 15000 });
-  await expect(page.locator('[data-testid^="item-tile-"]').count()).resolves.toBe(3);
+  // Its three items, and none of the creator's other wardrobe.
+  for (const title of ['Cashmere sweater', 'Tailored trousers', 'Loafers']) {
+    await opened.getByLabel(title).first().waitFor({ state: 'attached', timeout: 15000 });
+  }
+  await expect(opened.getByLabel('Velvet dress').count()).resolves.toBe(0);
   // The owner shows her outfits: the Outfits tab lists the one made of these items.
   await page.getByTestId('public-wardrobe-tab-1').click();
   await page.locator('[data-testid^="outfit-card-"]').first().waitFor({ state: 'visible', timeout: 15000 });

@@ -74,6 +74,17 @@ export function DiscoverScreen() {
     sendUsageStatistic(() => client.mutate({ mutation: BADGE_PRESS_UPDATE_STATS, variables: { pressedBadgeUserId: ownerId } }));
     setSelectedOwnerId(ownerId);
   };
+  // The Outfits tab starts from no item filter.
+  const showTab = (index: number) => {
+    if (index === 1 && (params?.filterName || params?.filterOptionId || params?.filterSubOptionName || params?.filtersAndSortState)) {
+      navigation.setParams({ filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined } as never);
+    }
+    setTabIndex(index);
+  };
+  const refreshParent = () => {
+    goToWardrobe(undefined);
+    void refresh();
+  };
   const goToProfile = (tile: ProfileTile) => navigation.navigate(routes.publicProfile, { user: tile.user });
 
   return (
@@ -82,7 +93,21 @@ export function DiscoverScreen() {
       <View style={styles.spacer} />
       <View style={styles.body}>
         {shownWardrobe && owner ? (
-          <PublicWardrobeView wardrobe={shownWardrobe} owner={owner} tabIndex={tabIndex} setTabIndex={setTabIndex} onClose={() => goToWardrobe(undefined)} />
+          <PublicWardrobeView
+            wardrobe={shownWardrobe}
+            owner={owner}
+            tabIndex={tabIndex}
+            setTabIndex={showTab}
+            onClose={() => goToWardrobe(undefined)}
+            wardrobeParams={{
+              filterName: params?.filterName,
+              filterOptionId: params?.filterOptionId,
+              filterSubOptionName: params?.filterSubOptionName,
+              filtersAndSortState: params?.filtersAndSortState,
+              createdWardrobeName: params?.createdWardrobeName,
+            }}
+            refreshParent={refreshParent}
+          />
         ) : (
           <DiscoverMasonry
             entries={entries}
@@ -90,10 +115,7 @@ export function DiscoverScreen() {
             onTileWidth={setTileWidth}
             goToWardrobe={goToWardrobe}
             goToProfile={goToProfile}
-            onRefresh={() => {
-              goToWardrobe(undefined);
-              void refresh();
-            }}
+            onRefresh={refreshParent}
           />
         )}
         {loading ? <LoadingIndicator /> : null}

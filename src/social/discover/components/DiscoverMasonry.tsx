@@ -1,15 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { safeHttpUrl } from '../../../data/safeUrl';
-import { colors } from '../../../ui/constants/colors';
-import { CachedPhoto } from '../../../ui/pictures/CachedPhoto';
-import { UserAvatar } from '../../../ui/pictures/UserAvatar';
-import { Typo } from '../../../ui/typography/Typo';
+import { getDefaultHeight, WardrobeTile, WardrobeTileStyles } from '../../../wardrobes';
 import { isProfileTile, twoColumns, type DiscoverEntry, type DiscoverWardrobe, type ProfileTile } from '../discoverRules';
-
-const gap = 10;
-const nameHeight = 40;
-const defaultCoverHeight = 180;
 
 type Props = {
   entries: readonly DiscoverEntry[];
@@ -20,81 +12,62 @@ type Props = {
   onRefresh: () => void;
 };
 
-function WardrobeTile({ wardrobe, onPress }: { wardrobe: DiscoverWardrobe; onPress: () => void }) {
-  const cover = safeHttpUrl(wardrobe.coverImageUrl);
-  const name = wardrobe.name ?? '';
+const heightOf = (entry: DiscoverEntry, index: number) =>
+  isProfileTile(entry) ? entry.height : (entry.height ?? getDefaultHeight(index));
+
+function WardrobeCell({ wardrobe, index, isEven, onPress }: { wardrobe: DiscoverWardrobe; index: number; isEven: boolean; onPress: () => void }) {
+  // The tile's own texts (name, item count) name the button, so what is
+  // read is exactly what is shown.
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.tile} testID={`wardrobe-tile-${wardrobe._id}`}>
-      <View style={[styles.cover, { height: wardrobe.height ?? defaultCoverHeight }]}>
-        {cover ? <CachedPhoto uri={cover} style={styles.fill} /> : null}
-      </View>
-      <View style={styles.caption}>
-        <Typo weight="semiBold" numberOfLines={1}>
-          {name}
-        </Typo>
-      </View>
-    </TouchableOpacity>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [WardrobeTileStyles.cell(isEven), { opacity: pressed ? 0.6 : 1 }]}
+      testID={`wardrobe-tile-${wardrobe._id}`}
+    >
+      <WardrobeTile wardrobe={wardrobe} height={heightOf(wardrobe, index)} index={index} />
+    </Pressable>
   );
 }
 
-function ProfileTileCard({ tile, onPress, onWidth }: { tile: ProfileTile; onPress: () => void; onWidth: (width: number) => void }) {
-  const photo = safeHttpUrl(tile.coverImageUrl);
-  const side = tile.height;
+function ProfileCell({ tile, isEven, onPress, onWidth }: { tile: ProfileTile; isEven: boolean; onPress: () => void; onWidth: (width: number) => void }) {
+  // Named by its shown texts: the owner's name and "About".
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[tile.user.name, tile.user.screeName].filter(Boolean).join(' ')}
       onPress={onPress}
       onLayout={(event) => onWidth(Math.round(event.nativeEvent.layout.width))}
-      style={styles.tile}
+      style={({ pressed }) => [WardrobeTileStyles.cell(isEven), { opacity: pressed ? 0.6 : 1 }]}
       testID={`profile-tile-${tile.user._id}`}
     >
-      <View style={[styles.profileSquare, { height: side || undefined }]}>
-        {photo ? <CachedPhoto uri={photo} style={styles.fill} /> : <UserAvatar size={Math.max(side * 0.6, 40)} />}
-      </View>
-      <View style={styles.caption}>
-        <Typo weight="semiBold" numberOfLines={1}>
-          {tile.user.name}
-        </Typo>
-        <Typo size="xsmall" color={colors.text} numberOfLines={1}>
-          {tile.user.screeName}
-        </Typo>
-      </View>
-    </TouchableOpacity>
+      <WardrobeTile wardrobe={{ _id: tile._id, coverImageUrl: tile.coverImageUrl, name: tile.user.name }} isProfile height={tile.height} />
+    </Pressable>
   );
 }
 
 /** The selected owner's public wardrobes in two balanced columns, her profile
  * tile opening the right-hand one. */
 export function DiscoverMasonry({ entries, tileWidth, onTileWidth, goToWardrobe, goToProfile, onRefresh }: Props) {
-  const columns = twoColumns(entries, (entry) => (isProfileTile(entry) ? entry.height : (entry.height ?? defaultCoverHeight)) + nameHeight);
-  const draw = (entry: DiscoverEntry) =>
+  const indexed = entries.map((entry, index) => ({ entry, index }));
+  const columns = twoColumns(indexed, ({ entry, index }) => heightOf(entry, index) + WardrobeTileStyles.marginBottom);
+  const draw = (isEven: boolean, { entry, index }: { entry: DiscoverEntry; index: number }) =>
     isProfileTile(entry) ? (
-      <ProfileTileCard key={entry._id} tile={entry} onPress={() => goToProfile(entry)} onWidth={(width) => width !== tileWidth && onTileWidth(width)} />
+      <ProfileCell key={entry._id} tile={entry} isEven={isEven} onPress={() => goToProfile(entry)} onWidth={(width) => width !== tileWidth && onTileWidth(width)} />
     ) : (
-      <WardrobeTile key={entry._id} wardrobe={entry} onPress={() => goToWardrobe(entry._id)} />
+      <WardrobeCell key={entry._id} wardrobe={entry} index={index} isEven={isEven} onPress={() => goToWardrobe(entry._id)} />
     );
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      testID="discover-masonry"
-    >
+    <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} testID="discover-masonry">
       <View style={styles.columns}>
-        <View style={styles.column}>{columns[0].map(draw)}</View>
-        <View style={[styles.column, { marginLeft: gap }]}>{columns[1].map(draw)}</View>
+        <View style={styles.column}>{columns[0].map((cell) => draw(true, cell))}</View>
+        <View style={styles.column}>{columns[1].map((cell) => draw(false, cell))}</View>
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingBottom: 24, flexGrow: 1 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
-  tile: { marginBottom: gap, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey3 },
-  cover: { backgroundColor: colors.lightGrey3 },
-  profileSquare: { aspectRatio: 1, backgroundColor: colors.itemHeader, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
-  caption: { height: nameHeight, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -2,22 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roles } from '../../../data/sharingConstants';
 import { safeHttpUrl } from '../../../data/safeUrl';
 import type { AssembledOutfit, ItemRecord, WardrobeRecord } from '../../../data/types';
 import { useOutfitData } from '../../../data/useOutfitData';
-import { routes } from '../../../navigation';
+import { routes, type DiscoverParams, type WardrobeParams } from '../../../navigation';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
 import { LoadingIndicator } from '../../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../../ui/typography/Typo';
-import { ItemImage } from '../../../wardrobes';
+import { BannerMessageContainer } from '../../../ui/scaffold/BannerMessageContext';
+import { ItemImage, WardrobeScreenComp } from '../../../wardrobes';
 import type { PublicOwner } from '../../profile/profileTileUser';
 import { discoverReturnPoint } from '../discoverRules';
 
 type Props = {
+  /** Filters and sort carried back to the wardrobe screen body. */
+  wardrobeParams: Pick<DiscoverParams, 'filterName' | 'filterOptionId' | 'filterSubOptionName' | 'filtersAndSortState' | 'createdWardrobeName'>;
+  refreshParent: () => void;
   wardrobe: WardrobeRecord;
   owner: PublicOwner;
   tabIndex: number;
@@ -25,24 +29,19 @@ type Props = {
   onClose: () => void;
 };
 
-const columns = 3;
-const itemTitle = (item: ItemRecord) => String((item.jsonData as Record<string, unknown> | null | undefined)?.Title ?? '');
 const pictureOf = (item: ItemRecord | null | undefined) => safeHttpUrl(item?.thumbnail) ?? safeHttpUrl(item?.image);
 
 /** An opened public wardrobe inside Discover: its items and, when the owner
  * shows them, the outfits made of them; the visitor only looks. */
-export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose }: Props) {
+export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose, wardrobeParams, refreshParent }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
-  const [items, setItems] = useState<ItemRecord[]>([]);
   const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
   const { fetchOutfitData, isLoading } = useOutfitData({
     isPublic: true,
     dataUserId: owner._id,
     onlyFromWardrobeId: wardrobe._id,
     hideNoLongerUsed: true,
-    setItems,
     setOutfits,
   });
 
@@ -54,12 +53,9 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
 
   const navFrom = useMemo(() => discoverReturnPoint(wardrobe._id, owner._id), [wardrobe._id, owner._id]);
   const connectedUser = useMemo(() => ({ _id: owner._id, screenName: owner.screenName, photo: owner.photo }), [owner]);
-  const tileSide = Math.floor((Math.min(width, metrics.screenWidth) - 24 - (columns - 1) * 8) / columns);
   const showOutfits = wardrobe.showOutfits === true;
   const shownTab = showOutfits ? tabIndex : 0;
 
-  const openItem = (item: ItemRecord) =>
-    navigation.navigate(routes.editItem, { data: { _id: item._id }, wardrobeId: wardrobe._id, connectedUser, role: roles.PUBLIC_VISITOR, navFrom });
   const openOutfit = (outfit: AssembledOutfit) =>
     outfit.comingFromCollage
       ? navigation.navigate(routes.outfitCollageDetails, { outfitId: outfit._id, connectedUser, role: roles.PUBLIC_VISITOR, isPublic: true, navFrom })
@@ -97,32 +93,27 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
         </View>
       ) : null}
       {shownTab === 0 ? (
-        <FlatList
-          key="items"
-          data={items}
-          numColumns={columns}
-          keyExtractor={(item) => item._id}
-          columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={styles.grid}
-          getItemLayout={(_, index) => ({ length: tileSide + 8, offset: (tileSide + 8) * Math.floor(index / columns), index })}
-          renderItem={({ item }) => {
-            const picture = pictureOf(item);
-            const title = itemTitle(item);
-            return (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={title || 'Item'}
-                onPress={() => openItem(item)}
-                style={[styles.itemTile, { width: tileSide, height: tileSide }]}
-                testID={`item-tile-${item._id}`}
-              >
-                {picture ? (
-                  <ItemImage source={{ uri: picture }} containerWidth={tileSide} containerHeight={tileSide} noShadow accessibilityLabel={title} />
-                ) : null}
-              </TouchableOpacity>
-            );
-          }}
-        />
+        <View style={styles.root}>
+          <BannerMessageContainer>
+            <WardrobeScreenComp
+              route={{
+                params: {
+                  wardrobeId: wardrobe._id,
+                  role: roles.PUBLIC_VISITOR,
+                  connectedUser,
+                  isPublic: true,
+                  filterName: (wardrobeParams.filterName ?? undefined) as WardrobeParams['filterName'],
+                  filterOptionId: wardrobeParams.filterOptionId,
+                  filterSubOptionName: wardrobeParams.filterSubOptionName,
+                  filtersAndSortState: wardrobeParams.filtersAndSortState,
+                  createdWardrobeName: wardrobeParams.createdWardrobeName,
+                },
+              }}
+              navFrom={navFrom}
+              refreshParent={refreshParent}
+            />
+          </BannerMessageContainer>
+        </View>
       ) : (
         <FlatList
           key="outfits"
@@ -167,8 +158,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   shownTab: { borderBottomColor: colors.primary },
   grid: { padding: 12, flexGrow: 1 },
-  gridRow: { justifyContent: 'flex-start', gap: 8 },
-  itemTile: { marginBottom: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   outfitCard: { padding: 10, marginBottom: 10, borderRadius: 8, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey3 },
   outfitPictures: { flexDirection: 'row', gap: 6, marginBottom: 6 },
 });
