@@ -10,6 +10,7 @@ import * as DomUtils from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { getDBDate } from '../core/dates';
+import { safeHttpUrl } from '../data/safeUrl';
 import { parseFieldSelector, type FieldSelector } from './selectorLanguage';
 import type { ImportedOrderItem, RetailerScrapping } from './types';
 
@@ -82,12 +83,13 @@ function readDay(text: string, pattern: string): string | undefined {
 
 /** An address resolved against the page's, kept only when it is a web address. */
 export function resolvePictureAddress(src: string, pageUrl: string): string | null {
+  let resolved: string;
   try {
-    const url = new URL(src.trim(), pageUrl);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    resolved = new URL(src.trim(), pageUrl).href;
   } catch {
     return null;
   }
+  return safeHttpUrl(resolved);
 }
 
 type CompiledField = {
