@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { environmentName } from '../core/environmentConfig';
 import { appInsights } from '../core/telemetry';
 import type { AppParamList, AppRouteName } from './paramLists';
 
@@ -88,3 +90,16 @@ export const navigationService = {
   getCurrentRouteName,
   setInitialRouteName,
 };
+
+/** Local web builds only: the browser roads and the bench open a route by name,
+ * as a deep link would (`__vestalyNavigate('StackWardrobes', { screen:
+ * 'Wardrobe', params })`). Production and phone builds carry no such door. */
+export function installLocalBrowserDriver(): void {
+  if (Platform.OS !== 'web' || environmentName !== 'local' || typeof window === 'undefined') return;
+  (window as unknown as { __vestalyNavigate?: (name: string, params?: object) => void }).__vestalyNavigate = (name, params) => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  };
+}
+
+installLocalBrowserDriver();

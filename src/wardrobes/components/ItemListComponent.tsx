@@ -142,7 +142,7 @@ export function ItemListComponent({
       const picture = item.image ?? item.originalImage;
       const title = itemTitleOf(item);
       const drawPicture = (height: number, width: number) => (
-        <LoadableImage url={picture} width={width} height={height} isShared={shared} fromQuickActionModal accessibilityLabel={title} />
+        <LoadableImage url={picture} width={width} height={height} isShared={shared} fromQuickActionModal allowFullScreen accessibilityLabel={title} testID="quick-action-picture" />
       );
       setQuickActionImageComp(() => drawPicture);
       setQuickActionImageWidth(sizes.cardWidth);

@@ -15,6 +15,8 @@ export type LoadableImageProps = {
   placeholderStyle?: StyleProp<ImageStyle>;
   isShared?: boolean;
   fromQuickActionModal?: boolean;
+  /** A tap opens the picture full screen. */
+  allowFullScreen?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -33,6 +35,7 @@ export function LoadableImage({
   placeholderStyle,
   isShared = false,
   fromQuickActionModal = false,
+  allowFullScreen = false,
   accessibilityLabel,
   testID = 'loadable-image',
 }: LoadableImageProps) {
@@ -50,11 +53,14 @@ export function LoadableImage({
         borderRadius={fromQuickActionModal ? 20 : 3}
         containerStyle={fromQuickActionModal ? undefined : styles.border}
         imageOnLoadEnd={() => setShowPlaceholder(false)}
+        allowFullScreen={allowFullScreen}
         accessibilityLabel={accessibilityLabel}
         testID={`${testID}-image`}
       />
       {showPlaceholder ? (
-        <Image source={images.Placeholder} style={[styles.placeholder, placeholderStyle]} testID={`${testID}-placeholder`} />
+        <View pointerEvents="none" style={styles.placeholderBox}>
+          <Image source={images.Placeholder} style={[styles.placeholder, placeholderStyle]} testID={`${testID}-placeholder`} />
+        </View>
       ) : null}
     </View>
   );
@@ -63,5 +69,6 @@ export function LoadableImage({
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center' },
   border: { borderWidth: imageBorderWidth, borderColor: colors.border, borderRadius: tileBorderRadius },
+  placeholderBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: tileBorderRadius },
 });
