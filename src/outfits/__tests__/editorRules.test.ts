@@ -27,7 +27,9 @@ test.each([
   ['empty notes equal absent ones', { notes: '' }, true],
   ['notes written', { notes: 'x' }, false],
   ['an occasion added', { occasions: ['Office'] }, false],
-  ['seasons set where none were', { seasons: [] }, false],
+  ['no seasons stored and none chosen', { seasons: [] }, true],
+  ['a season chosen where none were stored', { seasons: ['Summer'] }, false],
+  ['occasions stored as absent, the form holding none', { savedOccasions: undefined }, true],
 ])('unchanged: %s', (_name, change, expected) => {
   const base = { slots: slots(a, b), savedSlots: slots(a, b), notes: undefined, savedNotes: undefined, occasions: [], savedOccasions: [], seasons: undefined, savedSeasons: undefined };
   expect(isUnchanged({ ...base, ...change })).toBe(expected);

@@ -9,7 +9,6 @@ import { isAndroid, isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
 import {
   deleteButtonGeometry,
-  relativeCenterFromTranslation,
   startPlacement,
   type InitialOffset,
   type InitialValues,
@@ -91,19 +90,40 @@ function CollageElementView(props: CollageElementProps) {
     lastScale.set(sliderScale);
   }, [sliderScale, baseScale, lastScale]);
 
-  // The gestures are rebuilt on every render, so these read the current box and viewport.
-  const centerOf = (x: number, y: number) => relativeCenterFromTranslation({ x, y }, box, viewportLayout);
-  const reportTouch = (x: number, y: number, scale: number) => {
-    if (!disabled) onImageTouched(id, scale, centerOf(x, y));
-  };
-  const reportRelease = (x: number, y: number) => onDragRelease(id, centerOf(x, y));
+  // What the gesture callbacks read when they report: the measured box, the
+  // viewport and whether touches are reported; kept where the callbacks run.
+  const boxWidth = useSharedValue(ELEMENT_BASE_WIDTH);
+  const boxHeight = useSharedValue(ELEMENT_BASE_WIDTH);
+  const viewportWidth = useSharedValue(viewportLayout.width);
+  const viewportHeight = useSharedValue(viewportLayout.height);
+  const reportsTouches = useSharedValue(!disabled);
+  useEffect(() => {
+    viewportWidth.set(viewportLayout.width);
+    viewportHeight.set(viewportLayout.height);
+  }, [viewportLayout.width, viewportLayout.height, viewportWidth, viewportHeight]);
+  useEffect(() => {
+    reportsTouches.set(!disabled);
+  }, [disabled, reportsTouches]);
+
+  const reportTouch = (center: RelativeCenter, scale: number) => onImageTouched(id, scale, center);
+  const reportRelease = (center: RelativeCenter) => onDragRelease(id, center);
   const reportRotated = (radians: number) => onImageRotated(id, radians);
   const reportScaled = (scale: number) => {
     setPinchedScale(scale);
     onImageScaled(id, scale);
   };
 
+  /** The relative centre of the box at its current translation (scale and rotation act about it). */
+  const currentCenter = (): RelativeCenter => {
+    'worklet';
+    return {
+      relativeCenterX: ((translateX.get() + boxWidth.get() / 2) / viewportWidth.get()) * 100,
+      relativeCenterY: ((translateY.get() + boxHeight.get() / 2) / viewportHeight.get()) * 100,
+    };
+  };
+
   const pan = Gesture.Pan()
+    .withTestId(`collage-pan-${id}`)
     .enabled(!readOnly)
     .maxPointers(1)
     .onBegin((event) => {
@@ -113,14 +133,14 @@ function CollageElementView(props: CollageElementProps) {
       dragStartY.set(translateY.get());
       touchStartX.set(event.absoluteX);
       touchStartY.set(event.absoluteY);
-      scheduleOnRN(reportTouch, translateX.get(), translateY.get(), lastScale.get());
+      if (reportsTouches.get()) scheduleOnRN(reportTouch, currentCenter(), lastScale.get());
     })
     .onUpdate((event) => {
       translateX.set(dragStartX.get() + event.absoluteX - touchStartX.get());
       translateY.set(dragStartY.get() + event.absoluteY - touchStartY.get());
     })
     .onEnd(() => {
-      scheduleOnRN(reportRelease, translateX.get(), translateY.get());
+      scheduleOnRN(reportRelease, currentCenter());
     });
 
   const rotate = Gesture.Rotation()
@@ -173,6 +193,8 @@ function CollageElementView(props: CollageElementProps) {
     });
     translateX.set(placement.translateX);
     translateY.set(placement.translateY);
+    boxWidth.set(width);
+    boxHeight.set(height);
     setBox({ width, height });
     if (placement.report) onDragRelease(id, placement.report);
     setReady(true);

@@ -17,7 +17,10 @@ export const itemCount = (slots: readonly (Slot | undefined)[]) => slots.filter(
 
 export const fewerThanTwoItems = (slots: readonly (Slot | undefined)[]) => itemCount(slots) < 2;
 
-const sameList = (first: unknown, second: unknown) => JSON.stringify(first ?? null) === JSON.stringify(second ?? null);
+// An absent list and an empty one say the same: an outfit stored without
+// occasions must not count as edited because the form starts with none.
+const sameList = (first: readonly string[] | null | undefined, second: readonly string[] | null | undefined) =>
+  JSON.stringify(first ?? []) === JSON.stringify(second ?? []);
 
 export type EditorForm = {
   slots: readonly (Slot | undefined)[];

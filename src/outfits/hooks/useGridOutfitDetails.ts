@@ -62,7 +62,7 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
     }, [fetchOutfitData]),
   );
 
-  const go = (target: Target) => navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+  const go = (target: Target) => navigation.dispatch(CommonActions.navigate(target.name, target.params));
 
   const setSavedDates = (days: DayText[]) => {
     if (savedDates !== undefined && !sameDays(savedDates, days)) setRefreshOnGoBack(true);

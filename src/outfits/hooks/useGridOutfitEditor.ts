@@ -126,7 +126,7 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
   const leaving = useRef(false);
   const go = (target: NavTarget) => {
     leaving.current = true;
-    navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+    navigation.dispatch(CommonActions.navigate(target.name, target.params));
   };
 
   const leaveWithoutSaving = () => {
