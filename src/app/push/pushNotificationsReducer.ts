@@ -51,10 +51,17 @@ export function storedForm(store: PushNotificationsStore): PushNotificationsStat
   return { hydrated: store.hydrated, registration: store.registration, pushNotifications: store.pushNotifications };
 }
 
+/** A state without the provider's bookkeeping (the exported `initialState`, a
+ * stored record) gets none pending and a counter at 0. */
+function withBookkeeping(state: PushNotificationsState & Partial<PushNotificationsStore>): PushNotificationsStore {
+  return { ...state, early: state.early ?? { pushNotifications: {}, cleared: false }, revision: state.revision ?? 0 };
+}
+
 export function pushNotificationsReducer(
-  store: PushNotificationsStore,
+  state: PushNotificationsState & Partial<PushNotificationsStore>,
   action: PushNotificationsAction,
 ): PushNotificationsStore {
+  const store = withBookkeeping(state);
   switch (action.type) {
     case 'start':
       return { ...store, hydrated: false };

@@ -5,6 +5,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { PushNotificationsProvider, usePushNotificationsDispatch, usePushNotificationsState } from '../PushNotificationsProvider';
 import { initialStore, pushNotificationsReducer, type PushNotificationsStore } from '../pushNotificationsReducer';
 import { getFromSStoreOrDefault } from '../pushNotificationsStorage';
+import { initialState } from '../pushNotificationsTypes';
 import { usePushNotificationsActions } from '../usePushNotificationsActions';
 
 const key = 'PUSH_NOTIFICATIONS';
@@ -16,6 +17,16 @@ const stored = async () => JSON.parse((await keyValueStorage.getItem(key)) ?? 'n
 beforeEach(() => keyValueStorage.clear());
 
 describe('reducer', () => {
+  test.each([
+    ['the exported initial state', initialState],
+    ['the provider\'s initial store', initialStore],
+  ])('"init" from %s answers the payload with hydrated true', (_name, start) => {
+    const registration = { ...initialState.registration, pushToken: 'tok', userId: 'dev-1' };
+    const pushNotifications = { a: { notificationId: 'a' } };
+    const store = pushNotificationsReducer(start, { type: 'init', payload: { hydrated: false, registration, pushNotifications } });
+    expect(store).toMatchObject({ hydrated: true, registration, pushNotifications });
+  });
+
   test('storing the same id twice keeps one entry, the later one, stamped with the time', () => {
     jest.useFakeTimers({ now: new Date('2021-05-03T12:34:56.789Z') });
     let store = pushNotificationsReducer(hydratedStore, { type: 'storePushNotification', payload: { pushNotification: { notificationId: 'a', title: 'one' } } });
