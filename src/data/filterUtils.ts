@@ -1,4 +1,5 @@
 import { localization } from '../core/localization';
+import { wardrobeFiltersSectionsKeys } from '../core/wardrobeFiltersSections';
 import { allId } from './filterCategories';
 import { getOutfitItems } from './outfitItemUtils';
 import {
@@ -26,7 +27,7 @@ type Option = { _id?: string | null; name?: string | null };
 /** The schema the filter controls read as "several choices, a second press unchooses". */
 export const multiSelectionSchema = Object.freeze({ type: 'array', uniqueItems: true } as const);
 
-export const wardrobeFiltersSectionsKeys = Object.freeze({ myWardrobes: 'MY_WARDROBES', openToMe: 'OPEN_TO_ME' } as const);
+export { wardrobeFiltersSectionsKeys };
 
 const unassignedName = () => localization.t('statistics.unassigned');
 

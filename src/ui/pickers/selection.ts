@@ -1,3 +1,5 @@
+import { wardrobeFiltersSectionsKeys } from '../../core/wardrobeFiltersSections';
+
 /** The record by which the option picker decides between one and several choices. */
 export type SelectionSchema = {
   type?: string;
@@ -6,10 +8,7 @@ export type SelectionSchema = {
   [extra: string]: unknown;
 };
 
-export const wardrobeFiltersSectionsKeys = {
-  openToMe: 'OPEN_TO_ME',
-  myWardrobes: 'MY_WARDROBES',
-} as const;
+export { wardrobeFiltersSectionsKeys };
 
 export type SectionOption = { _id: string; label?: string; name?: string };
 export type OptionsSection = { key: string; title: string; options: SectionOption[] };
