@@ -115,7 +115,7 @@ async function storedItems(wardrobeId: string, token: string, count: number): Pr
   return items;
 }
 
-test('an order page of a store becomes items of a wardrobe: store list, the store page, Import Order, item creation', async () => {
+test('two orders on a store page become items of a wardrobe: store list, the store page, Import Order, item creation', async () => {
   const login = await logIn(owner);
   const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
     CREATE_WARDROBE,
@@ -159,8 +159,10 @@ test('an order page of a store becomes items of a wardrobe: store list, the stor
   const items = await storedItems(wardrobeId, login.token.accessToken, 2);
   expect(items.map((item) => item.source)).toEqual(['zara', 'zara']);
   expect(items.map((item) => item.jsonData['Purchase Price']).sort()).toEqual(['25.90 USD', '49.90 USD']);
+  // Two orders of the page, each line dated by its own order; the line without a picture is left out.
+  expect(items.map((item) => item.jsonData['Date Purchased']).sort()).toEqual(['2024-03-05', '2024-04-12']);
   for (const item of items) {
-    expect(item.jsonData).toMatchObject({ Brand: 'Zara', 'Date Purchased': '2024-03-05' });
+    expect(item.jsonData).toMatchObject({ Brand: 'Zara' });
     expect(item.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   }
 

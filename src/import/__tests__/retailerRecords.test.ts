@@ -39,7 +39,7 @@ describe('the ten records on their pages', () => {
     ]],
     [routes.zara, 'zara.html', `${hosts.zara}/us/en/user/order/55120`, [
       { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' },
-      { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-03-05' },
+      { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' },
     ]],
     [routes.nike, 'nike.html', `${hosts.nike}/orders/details/`, [
       { 'Purchase Price': '$120.00', Size: 'Size 8', Brand: 'Nike' },

@@ -93,7 +93,7 @@ describe('a retailer screen', () => {
       mediaSource: 'zara',
       data: [
         { jsonData: { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' }, image: `${zaraHost}/us/en/user/order/images/trousers-000000.png` },
-        { jsonData: { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-03-05' }, image: `${zaraHost}/us/en/user/order/images/top-ffffff.png` },
+        { jsonData: { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' }, image: `${zaraHost}/us/en/user/order/images/top-ffffff.png` },
       ],
     });
   });
