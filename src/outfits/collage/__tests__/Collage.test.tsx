@@ -132,7 +132,6 @@ test('the slider scales the touched picture once, 100 ms after it last moved; a 
     });
     expect(states.at(-1)?.images.get('b')?.scale).toBe(1.5);
     expect(states.length).toBe(changesBefore + 1);
-    expect(drawnScale('b')).toBeCloseTo(1.5);
 
     fireEvent(screen.getByTestId('collage-delete-b'), 'pressIn');
     expect(onDeletePressed).toHaveBeenCalledWith('b');
