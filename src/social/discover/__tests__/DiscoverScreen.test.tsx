@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Typo } from '../../../ui/typography/Typo';
 import { useScreenParams } from '../../../navigation';
 import { DiscoverScreen } from '../../DiscoverScreen';
-import { clientFor, failing, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
+import { clientFor, failing, must, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
 
 jest.setTimeout(30000);
 
@@ -16,10 +16,10 @@ function ProfileStub() {
   return <Typo testID="profile-stub">{JSON.stringify(params?.user)}</Typo>;
 }
 
-function renderDiscover(session: DemoSession, fetchImpl?: typeof fetch) {
+function renderDiscover(session: DemoSession, fetchImpl?: typeof fetch, initialParams?: Record<string, unknown>) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Discover" component={DiscoverScreen} />
+      <Stack.Screen name="Discover" component={DiscoverScreen} initialParams={initialParams} />
       <Stack.Screen name="PublicProfile" component={ProfileStub} />
     </Stack.Navigator>,
     { client: clientFor(session.token, fetchImpl), user: session.session },
@@ -51,4 +51,16 @@ test('a failed read ends loading without owners or wardrobes', async () => {
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
   expect(screen.queryByTestId(`discover-badge-${clara.userId}`)).toBeNull();
   expect(screen.queryByText('Capsule Essentials')).toBeNull();
+});
+
+test('the return point reopens the wardrobe of that owner; its back arrow closes it', async () => {
+  const data = await must('query { publicWardrobes { _id name userId } }', {}, bea.token);
+  const capsule = (data.publicWardrobes as { _id: string; name: string }[]).find((wardrobe) => wardrobe.name === 'Capsule Essentials')!;
+  renderDiscover(bea, undefined, { renderWardrobeId: capsule._id, activeBadgeUserId: clara.userId });
+  expect(await screen.findByTestId(`public-wardrobe-${capsule._id}`, {}, { timeout: 15000 })).toBeTruthy();
+  // The owner shows her outfits: both tabs are offered.
+  expect(screen.getByTestId('public-wardrobe-tab-1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('public-wardrobe-back'));
+  expect(await screen.findByTestId(`wardrobe-tile-${capsule._id}`)).toBeTruthy();
+  expect(screen.queryByTestId(`public-wardrobe-${capsule._id}`)).toBeNull();
 });
