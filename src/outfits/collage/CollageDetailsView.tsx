@@ -15,6 +15,7 @@ import { ListContainer } from '../../ui/lists/ListContainer';
 import { ListRow } from '../../ui/lists/ListRow';
 import { Typo } from '../../ui/typography/Typo';
 import { Calendar } from '../calendar/Calendar';
+import { NoLongerUsedItemWarning } from '../cards/NoLongerUsedItemWarning';
 import { WornPlannedDatesList } from '../calendar/WornPlannedDatesList';
 import { Collage } from './Collage';
 import { DEFAULT_VIEWPORT_HEIGHT, viewportHorizontalMargin } from './collageConstants';
@@ -93,13 +94,7 @@ export function CollageDetailsView(details: CollageDetails) {
   return (
     <Root testID="collage-details" style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        {details.hasNoLongerUsedItem ? (
-          <View style={styles.banner}>
-            <Typo weight="semiBold" textAlign="center">
-              {t('outfits.no_longer_used')}
-            </Typo>
-          </View>
-        ) : null}
+        {details.hasNoLongerUsedItem ? <NoLongerUsedItemWarning bigger /> : null}
         <Br height={12} />
         {shownCollage ? (
           <Collage
@@ -173,7 +168,6 @@ const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   touchable: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   cloneIcon: { width: 23, height: 28 },
-  banner: { backgroundColor: colors.noLongerUsedOutfitBanner, padding: 12 },
   collageContainer: {
     marginHorizontal: viewportHorizontalMargin,
     backgroundColor: colors.white,

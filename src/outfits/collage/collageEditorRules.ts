@@ -3,6 +3,7 @@
 import { detectDuplicateOutfitCollage, processCollageStateForDb } from '../../data/outfitItemUtils';
 import type { AssembledOutfit, MongoID } from '../../data/types';
 import type { NavFromProps } from '../../navigation/routeParams';
+import { addSelectedWardrobesFiltersToNavFrom, addShouldRefresh } from '../navFromRules';
 import { isCollageUnChanged } from './collageGeometry';
 import type { CollageState } from './collageState';
 
@@ -23,21 +24,6 @@ export function personId(person: unknown): MongoID | undefined {
     return (person as { _id: string })._id;
   }
   return undefined;
-}
-
-/** Raises the origin's refresh counter by one when asked; changes the record in place. */
-export function addShouldRefresh(navFrom: NavFromProps, shouldRefresh: boolean): NavFromProps {
-  if (shouldRefresh) {
-    navFrom.params = navFrom.params ?? {};
-    const current = navFrom.params.shouldRefresh;
-    navFrom.params.shouldRefresh = (typeof current === 'number' ? current : 0) + 1;
-  }
-  return navFrom;
-}
-
-/** Hands the selected wardrobe filters back to the origin, when it has parameters. */
-export function addSelectedWardrobesFiltersToNavFrom(navFrom: NavFromProps, selectedWardrobesFilters: unknown): void {
-  if (navFrom.params) navFrom.params.selectedWardrobesFilters = selectedWardrobesFilters;
 }
 
 const sameList = (first: readonly unknown[] | null | undefined, second: readonly unknown[] | null | undefined) =>

@@ -1,6 +1,5 @@
 import type { AssembledOutfit } from '../../../data/types';
 import {
-  addShouldRefresh,
   afterDeleteTarget,
   afterSaveTarget,
   collageEditorMode,
@@ -117,12 +116,6 @@ describe('the saved variables', () => {
 
 describe('navigation targets', () => {
   const navFrom = () => ({ name: 'EditItem', key: 'k1', params: { data: { _id: 'a' }, shouldRefresh: 2 } });
-
-  it('raises the refresh counter only when asked', () => {
-    expect(addShouldRefresh(navFrom(), true).params?.shouldRefresh).toBe(3);
-    expect(addShouldRefresh(navFrom(), false).params?.shouldRefresh).toBe(2);
-    expect(addShouldRefresh({ name: 'Wardrobe' }, true).params).toEqual({ shouldRefresh: 1 });
-  });
 
   it('leaves to the refreshed origin from a new or edited collage, else goes back', () => {
     expect(leaveTarget('edit', navFrom(), ['w1'])).toEqual({
