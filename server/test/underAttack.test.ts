@@ -239,9 +239,15 @@ test('an e-mail change needs a code sent to the new address', async () => {
   // Her own address unchanged saves as before.
   dataOf(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: 'eve@vestaly.local' }, token));
   // The road: a code sent to the new address, entered, then the change.
-  assert.equal(dataOf(await server.gql(d.SEND_VERIFICATION_CODE!, { email: target })).sendVerificationCode, true);
-  const line = [...server.logs].reverse().find((entry) => entry.includes(`verification code for ${target}`))!;
-  assert.equal(dataOf(await server.gql(d.VALIDATE_CODE!, { resetToken: /: (\d{6}) /.exec(line)![1], forgotPassword: false })).validateCode, true);
+  const codeFor = async (email: string, sessionToken?: string) => {
+    assert.equal(dataOf(await server.gql(d.SEND_VERIFICATION_CODE!, { email }, sessionToken)).sendVerificationCode, true);
+    const line = [...server.logs].reverse().find((entry) => entry.includes(`verification code for ${email}`))!;
+    assert.equal(dataOf(await server.gql(d.VALIDATE_CODE!, { resetToken: /: (\d{6}) /.exec(line)![1], forgotPassword: false })).validateCode, true);
+  };
+  // A code the address's owner asked for (to sign up) proves nothing for Eve.
+  await codeFor(target);
+  assert.match(firstError(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: target }, token)), /has not been verified/);
+  await codeFor(target, token);
   const saved = dataOf(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: target }, token)).updateUserById.record;
   assert.equal(saved.email, target);
   // The proof served once: moving to another unproven address is refused again.

@@ -19,7 +19,7 @@ type CodeRow = { id: string; email: string; expires_at: number; validated_at: nu
  * A new six-digit code for the e-mail; earlier codes of the same purpose for it stop working.
  * The code differs from every other live code of that purpose, since it is checked without the e-mail.
  */
-export function issueCode(db: Db, secret: string, email: string, purpose: CodePurpose, now = Date.now()): string {
+export function issueCode(db: Db, secret: string, email: string, purpose: CodePurpose, now = Date.now(), requestedBy: string | null = null): string {
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE purpose = ? AND email = ? AND used_at IS NULL').run(now, purpose, email);
   db.prepare('DELETE FROM verification_codes WHERE expires_at < ?').run(now - VALIDATED_LIFETIME_MS);
   for (;;) {
@@ -30,8 +30,8 @@ export function issueCode(db: Db, secret: string, email: string, purpose: CodePu
       .get(purpose, hash, now);
     if (clash) continue;
     db.prepare(
-      'INSERT INTO verification_codes (id, email, purpose, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(newId(), email, purpose, hash, now + CODE_LIFETIME_MS, now);
+      'INSERT INTO verification_codes (id, email, purpose, code_hash, expires_at, created_at, requested_by) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(newId(), email, purpose, hash, now + CODE_LIFETIME_MS, now, requestedBy);
     return code;
   }
 }
@@ -52,6 +52,20 @@ export function markValidated(db: Db, id: string, now = Date.now()): void {
 
 export function markUsed(db: Db, id: string, now = Date.now()): void {
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(now, id);
+}
+
+/**
+ * A code for this e-mail that the signed-in person asked for, validated within the hour and not
+ * yet spent: her proof that she reads the address she is moving to.
+ */
+export function validatedForPerson(db: Db, email: string, userId: string, now = Date.now()): CodeRow | undefined {
+  return db
+    .prepare(
+      `SELECT id, email, expires_at, validated_at, used_at FROM verification_codes
+       WHERE purpose = 'signup' AND email = ? AND requested_by = ? AND validated_at IS NOT NULL AND validated_at > ? AND used_at IS NULL
+       ORDER BY validated_at DESC LIMIT 1`,
+    )
+    .get(email, userId, now - VALIDATED_LIFETIME_MS) as CodeRow | undefined;
 }
 
 /** A sign-up code validated for this e-mail, recently, and not yet spent on an account. */

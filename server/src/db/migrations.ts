@@ -259,4 +259,10 @@ export const migrations: { version: number; name: string; sql: string }[] = [
     // Kept answers are valid while the clock stands still; a removed item must move it too.
     sql: `CREATE TRIGGER items_version_delete AFTER DELETE ON items BEGIN UPDATE item_version_clock SET value = value + 1; END;`,
   },
+  {
+    version: 5,
+    name: 'codes asked for by a signed-in person',
+    // A code sent to a new address proves an e-mail change only for the person who asked for it.
+    sql: `ALTER TABLE verification_codes ADD COLUMN requested_by TEXT;`,
+  },
 ];

@@ -1,6 +1,6 @@
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
-import { findLiveCode, issueCode, markUsed, markValidated, validatedSignUp } from '../auth/codes.ts';
+import { findLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp } from '../auth/codes.ts';
 import { IDENTITY_PROVIDERS, verifyIdentityToken, type IdentityProvider } from '../standins/devIdentity.ts';
 import { signJwt } from '../auth/jwt.ts';
 import { hashPassword, isStrongPassword, passwordProblems, verifyAgainstNoAccount, verifyPassword } from '../auth/passwords.ts';
@@ -92,7 +92,8 @@ export const accountMutations = {
   async sendVerificationCode(_: unknown, args: Args, context: Context) {
     const email = normaliseEmail(args.email);
     if (userByEmail(context.db, email)) return false;
-    const code = issueCode(context.db, context.settings.jwtSecret, email, 'signup');
+    // Asked for in a session, the code can also prove that person's move to this address.
+    const code = issueCode(context.db, context.settings.jwtSecret, email, 'signup', Date.now(), context.actorId);
     if (context.settings.environment === 'local') {
       context.logger.info(`e-mail verification code for ${email}: ${code} (local environment: shown here instead of sent)`);
     }
@@ -199,9 +200,17 @@ export const accountMutations = {
     const undoAccount = context.loginAttempts.byAccount.begin(account);
     const undoAddress = context.loginAttempts.byAddress.begin(address);
     // Unknown e-mails are checked against a dummy hash: a refusal takes as long either way.
-    const ok = user && !user.is_system && user.password_hash
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstNoAccount(password);
+    let ok: boolean;
+    try {
+      ok = user && !user.is_system && user.password_hash
+        ? await verifyPassword(password, user.password_hash)
+        : await verifyAgainstNoAccount(password);
+    } catch (error) {
+      // Refused unchecked (the server is busy): not a failed attempt.
+      undoAccount();
+      undoAddress();
+      throw error;
+    }
     if (!user || !ok) throw userError('Invalid email or password', 'UNAUTHENTICATED_LOGIN');
     undoAccount();
     undoAddress();
@@ -275,10 +284,10 @@ export const accountMutations = {
         const other = userByEmail(context.db, email);
         if (other && other.id !== actorId) throw userError('already_taken_email');
         if (email !== userById(context.db, actorId)!.email) {
-          // A new address needs proof that the person reads it: a code sent there
-          // (sendVerificationCode) and checked (validateCode) within the last hour.
-          const proof = validatedSignUp(context.db, email);
-          if (!proof || proof.used_at !== null) {
+          // A new address needs proof that the person reads it: a code she asked for, signed in
+          // (sendVerificationCode), sent there and checked (validateCode) within the last hour.
+          const proof = validatedForPerson(context.db, email, actorId);
+          if (!proof) {
             throw userError('This email has not been verified: ask for a code sent to the new address and enter it first', 'EMAIL_NOT_VERIFIED');
           }
           markUsed(context.db, proof.id);
