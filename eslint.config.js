@@ -54,7 +54,16 @@ module.exports = defineConfig([
       // The package root pulls every icon font into the web bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." },
+            {
+              name: 'react-i18next',
+              importNames: ['useTranslation'],
+              message: "Use the app's hook from src/core/localization/useTranslation: it loads the tables first.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CHANGE_PASSWORD } from '../data/graphql';

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { getDBDate } from '../core/dates';

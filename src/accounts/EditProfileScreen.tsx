@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { ScrollView, View } from 'react-native';
 
 import { isIOS } from '../core/platformFlags';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/constants/colors';

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { LOGIN_MUTATION } from '../data/graphql';

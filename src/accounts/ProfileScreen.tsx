@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { Linking, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { supportEmail } from '../core/appSettings';

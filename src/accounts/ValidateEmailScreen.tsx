@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SEND_VERIFICATION_CODE, VALIDATE_CODE } from '../data/graphql';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { getUIDate, initDate } from '../../core/dates';
 import { values } from '../../ui/constants/values';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { storeSurveyURL } from '../../core/appSettings';

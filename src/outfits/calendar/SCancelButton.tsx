@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { colors } from '../../ui/constants/colors';
 import { Typo } from '../../ui/typography/Typo';

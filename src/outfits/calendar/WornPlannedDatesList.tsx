@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { ascDateSort, getUIDate } from '../../core/dates';
 import { colors } from '../../ui/constants/colors';

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { REMOVE_OUTFIT } from '../../data/graphql';

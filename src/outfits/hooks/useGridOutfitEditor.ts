@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { colors } from '../../ui/constants/colors';
 import { outfitOccasions } from './outfitOptions';

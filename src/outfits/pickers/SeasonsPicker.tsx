@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { images } from '../../ui/constants/images';
 import { outfitSeasons } from './outfitOptions';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import type { ItemRecord } from '../../data/types';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 
 import { getWardrobeFilterSpecificProps, multiSelectionSchema } from '../../data/filterUtils';
 import type { AssembledOutfit, WardrobeRecord } from '../../data/types';

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../core/platformFlags';

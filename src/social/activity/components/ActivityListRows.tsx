@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../ui/constants/colors';

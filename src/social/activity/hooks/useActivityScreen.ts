@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../../core/UserContext';
 import { IGNORE_REQUEST, VISIT_GRANT_SCREEN } from '../../../data/graphql';

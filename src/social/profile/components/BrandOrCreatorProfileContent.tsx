@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 
 import { colors } from '../../../ui/constants/colors';
 import { CachedPhoto } from '../../../ui/pictures/CachedPhoto';

@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isAndroid } from '../../../core/platformFlags';

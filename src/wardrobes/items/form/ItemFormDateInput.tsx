@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 
 import { getDBDate, getUIDate } from '../../../core/dates';
 import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
@@ -43,13 +43,12 @@ export function ItemFormDateInput({ value, onChange, label, onPress }: Props) {
       <FormRow
         title={label}
         testID={formRowTestId(label)}
-        accessibilityLabel={shownText ? `${label}: ${shownText}` : label}
         onPress={() => {
           onPress?.();
           setOpen(true);
         }}
       >
-        <Typo fontSize={itemFormStyleValues.fontSize} weight="semiBold" color={shownText ? colors.black : colors.lightGrey7}>
+        <Typo fontSize={itemFormStyleValues.fontSize} weight="semiBold" color={shownText ? colors.black : colors.darkGrey2}>
           {shownText ?? t('item.text.placeholder')}
         </Typo>
       </FormRow>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet } from 'react-native';
 
 import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { metrics } from '../../../ui/constants/metrics';
