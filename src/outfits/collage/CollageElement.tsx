@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid, isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
+import { NoLongerUsedImageFilter } from '../../wardrobes';
 import {
   deleteButtonGeometry,
   startPlacement,
@@ -243,7 +244,7 @@ function CollageElementView(props: CollageElementProps) {
           // A picture that cannot load is still placed, so the collage is ready.
           onError={() => place(undefined)}
         />
-        {noLongerUsed ? <View pointerEvents="none" style={collageStyles.noLongerUsedVeil} /> : null}
+        {noLongerUsed ? <NoLongerUsedImageFilter borderRadius={0} /> : null}
         {showFocus ? (
           <Pressable
             testID={`collage-delete-${id}`}

@@ -54,7 +54,6 @@ export const collageStyles = StyleSheet.create({
   focusBorder: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.lightGrey7 },
   picture: { width: '100%', height: '100%' },
   imageNoLongerUsed: { opacity: 0.9 },
-  noLongerUsedVeil: { ...StyleSheet.absoluteFill, backgroundColor: colors.noLongerUsedItemTransparentFilter },
 });
 
 const styles = StyleSheet.create({
