@@ -1,5 +1,5 @@
-import { fakeNavigation } from '../../testing/fakeNavigation';
-import { handleBackPress, replaceAction } from './handleBackPress';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { handleBackPress, replaceAction } from '../handleBackPress';
 
 
 describe('handleBackPress', () => {

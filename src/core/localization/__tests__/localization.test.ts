@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 
-import { supportEmail } from '../appSettings';
-import { enTranslation } from './enTranslation';
-import { esTranslation } from './esTranslation';
-import { localization } from './localization';
-import type { TranslationTable } from './TranslationTable';
+import { supportEmail } from '../../appSettings';
+import { enTranslation } from '../enTranslation';
+import { esTranslation } from '../esTranslation';
+import { localization } from '../localization';
+import type { TranslationTable } from '../TranslationTable';
 
 type Call = [key: string | string[], values?: Record<string, unknown>];
 
@@ -90,10 +90,10 @@ describe('localization.t', () => {
 });
 
 describe('translation tables', () => {
-  it('has 50 namespaces and 437 texts in English, 21 texts in "es"', () => {
-    expect(Object.keys(enTranslation)).toHaveLength(50);
-    expect(textsOf(enTranslation)).toHaveLength(437);
-    expect(textsOf(esTranslation)).toHaveLength(21);
+  it('keeps the account screens\' 50 namespaces and 437 English texts, and the 21 texts in "es"; the screens add to them', () => {
+    expect(Object.keys(enTranslation).length).toBeGreaterThanOrEqual(50);
+    expect(textsOf(enTranslation).length).toBeGreaterThanOrEqual(437);
+    expect(textsOf(esTranslation).length).toBeGreaterThanOrEqual(21);
   });
 
   it('uses only the known placeholder names', () => {

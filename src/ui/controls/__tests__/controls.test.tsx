@@ -1,18 +1,18 @@
-import '../../core/localization';
+import '../../../core/localization';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { CheckBox } from './CheckBox';
-import { CommonFilter, filterLabel, sortFilterOptions } from './CommonFilter';
-import { DoneButton, SaveButton } from './HeaderButtons';
-import { lineCount, MultilineText } from './MultilineText';
-import { Notes } from './Notes';
-import { RoundedButton } from './RoundedButton';
-import { SearchInput } from './SearchInput';
+import { CheckBox } from '../CheckBox';
+import { CommonFilter, filterLabel, sortFilterOptions } from '../CommonFilter';
+import { DoneButton, SaveButton } from '../HeaderButtons';
+import { lineCount, MultilineText } from '../MultilineText';
+import { Notes } from '../Notes';
+import { RoundedButton } from '../RoundedButton';
+import { SearchInput } from '../SearchInput';
 
 let mockIsIOS = false;
-jest.mock('../../core/platformFlags', () => ({
+jest.mock('../../../core/platformFlags', () => ({
   get isIOS() {
     return mockIsIOS;
   },

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { StatusBarHeight } from '../constants/statusBar';
-import { CustomHeaderContainer, customHeaderLayout } from './CustomHeaderContainer';
-import { SLoadingIndicator } from './LoadingIndicator';
-import { Root, rootMarginTop } from './Root';
+import { StatusBarHeight } from '../../constants/statusBar';
+import { CustomHeaderContainer, customHeaderLayout } from '../CustomHeaderContainer';
+import { SLoadingIndicator } from '../LoadingIndicator';
+import { Root, rootMarginTop } from '../Root';
 
 describe('Root', () => {
   it.each([

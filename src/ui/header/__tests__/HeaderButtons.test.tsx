@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ComponentProps, ReactElement } from 'react';
 
-import { fakeNavigation } from '../../testing/fakeNavigation';
-import { BackButton } from './BackButton';
-import { CloseButton } from './CloseButton';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { BackButton } from '../BackButton';
+import { CloseButton } from '../CloseButton';
 
 const navigation = fakeNavigation();
 const inScreen = (ui: ReactElement) => (

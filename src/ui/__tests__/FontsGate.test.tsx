@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FontsGate } from './FontsGate';
-import { fontFace } from './fonts/fontFace';
+import { FontsGate } from '../FontsGate';
+import { fontFace } from '../fonts/fontFace';
 
 describe('FontsGate', () => {
   it('draws nothing until the fonts are loaded, then the Montserrat faces are used', async () => {

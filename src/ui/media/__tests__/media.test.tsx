@@ -1,11 +1,11 @@
-import { fakeNavigation } from '../../testing/fakeNavigation';
-import '../../core/localization';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import '../../../core/localization';
 
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { photoPickerRecorder } from '../../platform/imagePicker';
-import { EmptyButton } from './EmptyButton';
-import { ImagePicker } from './ImagePicker';
+import { photoPickerRecorder } from '../../../platform/imagePicker';
+import { EmptyButton } from '../EmptyButton';
+import { ImagePicker } from '../ImagePicker';
 import {
   cancelOption,
   chooseFromAlbumOption,
@@ -14,8 +14,8 @@ import {
   pickFromCommonItemsOption,
   pickFromExistingWardrobeOption,
   takePhotoOption,
-} from './imagePickerOptions';
-import { useActionSheetOptions } from './useActionSheetOptions';
+} from '../imagePickerOptions';
+import { useActionSheetOptions } from '../useActionSheetOptions';
 
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({

@@ -1,5 +1,5 @@
-import { localization } from '../../core/localization';
-import { alertRecorder } from '../../platform/alerts';
+import { localization } from '../../../core/localization';
+import { alertRecorder } from '../../../platform/alerts';
 import {
   alertBeforeNavigation,
   alertExplainRoles,
@@ -15,11 +15,11 @@ import {
   alertWarnWardrobePermissionClosing,
   alreadyAddedToThisWardrobe,
   serviceTemporarilyUnavailable,
-} from './alerts';
-import { onErrorOption } from './onErrorOption';
+} from '../alerts';
+import { onErrorOption } from '../onErrorOption';
 
 let mockIsIOS = false;
-jest.mock('../../core/platformFlags', () => ({
+jest.mock('../../../core/platformFlags', () => ({
   get isIOS() {
     return mockIsIOS;
   },

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Br } from './Br';
-import { ListRow, listRowPaddings } from './ListRow';
-import { delimitorMargins } from './SDelimitor';
-import { TabLabel } from './TabLabel';
+import { Br } from '../Br';
+import { ListRow, listRowPaddings } from '../ListRow';
+import { delimitorMargins } from '../SDelimitor';
+import { TabLabel } from '../TabLabel';
 
 describe('ListRow', () => {
   it.each([

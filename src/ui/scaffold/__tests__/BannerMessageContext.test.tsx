@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { BannerMessageContainer, useBannerMessage, type BannerMessage } from './BannerMessageContext';
+import { BannerMessageContainer, useBannerMessage, type BannerMessage } from '../BannerMessageContext';
 
 const seen: { current: BannerMessage } = { current: { setText: () => undefined, showBanner: () => undefined } };
 function Screen({ drawsItself = false }: { drawsItself?: boolean }) {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../constants/images';
-import { IconTile, iconTileSource } from './IconTile';
-import { UserAvatar } from './UserAvatar';
-import { WarningCircleIcon, warningScale } from './WarningCircleIcon';
+import { images } from '../../constants/images';
+import { IconTile, iconTileSource } from '../IconTile';
+import { UserAvatar } from '../UserAvatar';
+import { WarningCircleIcon, warningScale } from '../WarningCircleIcon';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { getFontSize } from './getFontSize';
-import { longestOption, SameWidthText } from './SameWidthText';
-import { typoStyle, Typo } from './Typo';
+import { getFontSize } from '../getFontSize';
+import { longestOption, SameWidthText } from '../SameWidthText';
+import { typoStyle, Typo } from '../Typo';
 
 describe('type scale', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OptionsPickerModal, type OptionsPickerModalProps } from './OptionsPickerModal';
-import { tapOption, visibleSections } from './selection';
+import { OptionsPickerModal, type OptionsPickerModalProps } from '../OptionsPickerModal';
+import { tapOption, visibleSections } from '../selection';
 
 const list = { type: 'array', uniqueItems: 'true' };
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { initDate } from '../../core/dates';
-import { BaseButton, baseButtonColors } from './BaseButton';
-import { BaseInput, baseInputLayout } from './BaseInput';
-import { DatePickerInput } from './DatePickerInput';
-import { DatePickerModal } from './DatePickerModal';
-import { Picker } from './Picker';
+import { initDate } from '../../../core/dates';
+import { BaseButton, baseButtonColors } from '../BaseButton';
+import { BaseInput, baseInputLayout } from '../BaseInput';
+import { DatePickerInput } from '../DatePickerInput';
+import { DatePickerModal } from '../DatePickerModal';
+import { Picker } from '../Picker';
 
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({

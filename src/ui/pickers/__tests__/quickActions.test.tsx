@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { QuickActionList, quickActionTextSize } from './QuickActionList';
-import { QuickActionsModal } from './QuickActionsModal';
-import { quickActionSizes } from './quickActionSizes';
-import { SuggestPlusIcon } from './SuggestPlusIcon';
+import { QuickActionList, quickActionTextSize } from '../QuickActionList';
+import { QuickActionsModal } from '../QuickActionsModal';
+import { quickActionSizes } from '../quickActionSizes';
+import { SuggestPlusIcon } from '../SuggestPlusIcon';
 
 // Available height = measured - insets - 25 - 20.
 const measuredFor = (available: number) => available + 45;

@@ -1,15 +1,15 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { colors } from './colors';
-import { constants } from './constants';
-import { images } from './images';
-import { buildMetrics, customHeaderPaddingTop, deviceClassOf } from './metrics';
-import { routes, shouldPreventRouteFromNotificationNavigation } from './routes';
-import { isIPhoneXShape, statusBarHeightFor } from './statusBar';
-import { telemetryEvents } from './telemetryEvents';
-import { urls } from './urls';
-import { buildValues, sameDayYearsBefore, values } from './values';
+import { colors } from '../colors';
+import { constants } from '../constants';
+import { images } from '../images';
+import { buildMetrics, customHeaderPaddingTop, deviceClassOf } from '../metrics';
+import { routes, shouldPreventRouteFromNotificationNavigation } from '../routes';
+import { isIPhoneXShape, statusBarHeightFor } from '../statusBar';
+import { telemetryEvents } from '../telemetryEvents';
+import { urls } from '../urls';
+import { buildValues, sameDayYearsBefore, values } from '../values';
 
 describe('device classes by window height', () => {
   it.each([
@@ -156,7 +156,7 @@ describe('tables', () => {
   });
 
   it('ships every picture the table names', () => {
-    const dir = join(__dirname, '../../../assets/images');
+    const dir = join(__dirname, '../../../../assets/images');
     for (const file of ['down_arrow.png', 'placeholder.jpg', 'All.png', 'sort_icon/sort_icon.png', 'default-wardrobes/default-wardrobe-bg4.png', 'onBoarding/first.png']) {
       expect(existsSync(join(dir, file))).toBe(true);
     }
