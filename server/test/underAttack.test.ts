@@ -144,11 +144,18 @@ test('logins: failures lock the account and the caller out for a while, and refu
     assert.match(firstError(await login('127.0.0.3', 'clara@vestaly.local', PASSWORD, fresh)), /Too many failed logins/);
     assert.ok((await login('127.0.0.3', 'gus@vestaly.local', PASSWORD, fresh)).body.data?.login);
 
-    // One address guessing across many accounts, in parallel: the limit holds for the burst.
+    // One address guessing across many accounts, in parallel then one by one: at most 50 guesses
+    // are checked (the rest are refused as too many, or as busy), then the address is locked out.
+    const messages: string[] = [];
     const spread = await Promise.all(
       Array.from({ length: 80 }, (_, i) => login('127.0.0.4', `someone${i}@example.com`, 'Wrong-guess-1', fresh)),
     );
-    assert.ok(spread.filter((answer) => /Too many failed logins/.test(answer.body.errors?.[0]?.message ?? '')).length >= 30);
+    messages.push(...spread.map((answer) => answer.body.errors?.[0]?.message ?? 'signed in'));
+    for (let i = 0; i < 60 && !messages.at(-1)!.startsWith('Too many failed logins'); i++) {
+      messages.push(firstError(await login('127.0.0.4', `other${i}@example.com`, 'Wrong-guess-1', fresh)));
+    }
+    assert.ok(messages.every((message) => /^(Invalid email or password|Too many failed logins|The server is busy)/.test(message)), messages.join('; '));
+    assert.ok(messages.filter((message) => message === 'Invalid email or password').length <= 50);
     assert.match(firstError(await login('127.0.0.4', 'eve@vestaly.local', PASSWORD, fresh)), /Too many failed logins/);
 
     // Known and unknown e-mails are refused in about the same time.
