@@ -260,5 +260,33 @@ for (const engine of Object.keys(small)) {
     `${'autocomplete (500/5k)'.padEnd(26)}${listTimes[0].toFixed(3).padStart(10)}${listTimes[1].toFixed(3).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
   );
 }
+// The outfit sorts over 1,000 and 10,000 outfits (each outfit's representative
+// day is worked out once, before sorting), the three orders in one run. Budget: at most 12x.
+{
+  const { sortOutfits } = require('../src/outfits/outfitSorts') as typeof import('../src/outfits/outfitSorts');
+  const clock = { start: new Date('2024-06-01T00:00:00Z'), now: new Date('2024-06-10T00:00:00Z') };
+  const day = 86_400_000;
+  const makeSortable = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      _id: `o${index}`,
+      createdAt: new Date(1_700_000_000_000 + Math.floor(random() * 1e10)).toISOString(),
+      wornDates: Array.from({ length: index % 5 }, () => ({ date: new Date(clock.now.getTime() + (random() - 0.5) * 200 * day).toISOString() })),
+    }));
+  const sortTimes = [1_000, 10_000].map((count) => {
+    seed = 42;
+    const outfits = makeSortable(count);
+    return time(() => {
+      sortOutfits(outfits, 0, clock);
+      sortOutfits(outfits, 1, clock);
+      sortOutfits(outfits, 2, clock);
+    });
+  });
+  const ratio = sortTimes[1] / Math.max(sortTimes[0], 0.001);
+  const ok = ratio <= budgetRatio;
+  withinBudget &&= ok;
+  console.log(
+    `${'outfit sorts (outfits)'.padEnd(26)}${sortTimes[0].toFixed(2).padStart(10)}${sortTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+  );
+}
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
 process.exitCode = withinBudget ? 0 : 1;

@@ -12,84 +12,94 @@ export type SortedOutfit<O> = O & { moreRecentWornDate?: WornDate; closestPlanne
 /** The clock of a sort: `now` is read when the sort runs, `start` is when the app started. */
 export type SortClock = { now: Date; start: Date };
 
-const instant = (text: string | null | undefined): number => {
-  if (!text) return NaN;
-  return new Date(text).getTime();
-};
+const instant = (text: string | null | undefined): number => (text ? Date.parse(text) : NaN);
 
-type Dated = { element: WornDate; time: number };
-
-/** What one outfit's dates say, worked out once before any comparison. */
-type Keyed<O> = {
-  outfit: O;
-  index: number;
-  created: number;
-  hasPast: boolean;
-  hasFuture: boolean;
-  worn?: Dated;
-  planned?: Dated;
-};
-
-function keyOf<O extends Sortable>(outfit: O, index: number, now: number, start: number): Keyed<O> {
-  const dated: Dated[] = [];
-  for (const element of outfit.wornDates ?? []) {
-    const time = instant(element?.date);
-    if (element && !Number.isNaN(time)) dated.push({ element, time });
-  }
-  let hasPast = false;
-  let hasFuture = false;
-  let latestNotAfterStart: Dated | undefined;
-  let earliestNotBeforeStart: Dated | undefined;
-  let earliest: Dated | undefined;
-  let latest: Dated | undefined;
-  for (const entry of dated) {
-    if (entry.time < now) hasPast = true;
-    if (entry.time > now) hasFuture = true;
-    if (entry.time <= start && (!latestNotAfterStart || entry.time > latestNotAfterStart.time)) latestNotAfterStart = entry;
-    if (entry.time >= start && (!earliestNotBeforeStart || entry.time < earliestNotBeforeStart.time)) earliestNotBeforeStart = entry;
-    if (!earliest || entry.time < earliest.time) earliest = entry;
-    if (!latest || entry.time > latest.time) latest = entry;
-  }
-  const created = instant(outfit.createdAt);
-  return {
-    outfit,
-    index,
-    created: Number.isNaN(created) ? -Infinity : created,
-    hasPast,
-    hasFuture,
-    worn: hasPast ? (latestNotAfterStart ?? earliest) : undefined,
-    planned: hasFuture ? (earliestNotBeforeStart ?? latest) : undefined,
-  };
-}
-
-// Each comparison falls back to the previous order, so equal keys keep it.
-const newestCreatedFirst = <O>(a: Keyed<O>, b: Keyed<O>) => b.created - a.created || a.index - b.index;
-const newestWornFirst = <O>(a: Keyed<O>, b: Keyed<O>) => b.worn!.time - a.worn!.time || a.index - b.index;
-const earliestPlannedFirst = <O>(a: Keyed<O>, b: Keyed<O>) => a.planned!.time - b.planned!.time || a.index - b.index;
-
-const withWorn = <O>(key: Keyed<O>): SortedOutfit<O> => ({ ...key.outfit, moreRecentWornDate: key.worn!.element });
-const withPlanned = <O>(key: Keyed<O>): SortedOutfit<O> => ({ ...key.outfit, closestPlannedDate: key.planned!.element });
-
-/** A sorted copy of the list; the given records are not changed (grouped outfits are copies). */
+/** A sorted copy of the list; the given records are not changed (grouped outfits are copies).
+ * Each outfit's dates are read once, into flat arrays, before any comparison. */
 export function sortOutfits<O extends Sortable>(outfits: readonly O[], option: OutfitSortOption, clock: SortClock): SortedOutfit<O>[] {
   const now = clock.now.getTime();
   const start = clock.start.getTime();
-  const keys = outfits.map((outfit, index) => keyOf(outfit, index, now, start));
-  if (option === outfitSortOptions.recentlyAdded) return keys.sort(newestCreatedFirst).map((key) => key.outfit);
+  const count = outfits.length;
+  const created = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const time = instant(outfits[index].createdAt);
+    created[index] = Number.isNaN(time) ? -Infinity : time;
+  }
+  const byCreated = (a: number, b: number) => created[b] - created[a] || a - b;
+  if (option === outfitSortOptions.recentlyAdded) {
+    return Array.from({ length: count }, (_, index) => index)
+      .sort(byCreated)
+      .map((index) => outfits[index]);
+  }
+
+  // 1 past day, 2 future day, 3 both.
+  const kinds = new Uint8Array(count);
+  const wornTime = new Float64Array(count);
+  const plannedTime = new Float64Array(count);
+  const worn: (WornDate | undefined)[] = new Array(count);
+  const planned: (WornDate | undefined)[] = new Array(count);
+  for (let index = 0; index < count; index += 1) {
+    let latestNotAfterStart: WornDate | undefined;
+    let latestNotAfterStartTime = -Infinity;
+    let earliestNotBeforeStart: WornDate | undefined;
+    let earliestNotBeforeStartTime = Infinity;
+    let earliest: WornDate | undefined;
+    let earliestTime = Infinity;
+    let latest: WornDate | undefined;
+    let latestTime = -Infinity;
+    let kind = 0;
+    for (const element of outfits[index].wornDates ?? []) {
+      if (!element) continue;
+      const time = instant(element.date);
+      if (Number.isNaN(time)) continue;
+      if (time < now) kind |= 1;
+      if (time > now) kind |= 2;
+      if (time <= start && time > latestNotAfterStartTime) {
+        latestNotAfterStart = element;
+        latestNotAfterStartTime = time;
+      }
+      if (time >= start && time < earliestNotBeforeStartTime) {
+        earliestNotBeforeStart = element;
+        earliestNotBeforeStartTime = time;
+      }
+      if (time < earliestTime) {
+        earliest = element;
+        earliestTime = time;
+      }
+      if (time > latestTime) {
+        latest = element;
+        latestTime = time;
+      }
+    }
+    kinds[index] = kind;
+    if (kind & 1) {
+      // The latest day not after the start; when all are after it, the earliest day.
+      worn[index] = latestNotAfterStart ?? earliest;
+      wornTime[index] = latestNotAfterStart ? latestNotAfterStartTime : earliestTime;
+    }
+    if (kind & 2) {
+      // The earliest day not before the start; when all are before it, the latest day.
+      planned[index] = earliestNotBeforeStart ?? latest;
+      plannedTime[index] = earliestNotBeforeStart ? earliestNotBeforeStartTime : latestTime;
+    }
+  }
 
   const wornFirst = option === outfitSortOptions.mostRecentlyWorn;
-  const first: Keyed<O>[] = [];
-  const second: Keyed<O>[] = [];
-  const rest: Keyed<O>[] = [];
-  for (const key of keys) {
-    if (wornFirst ? key.hasPast : key.hasFuture) first.push(key);
-    else if (wornFirst ? key.hasFuture : key.hasPast) second.push(key);
-    else rest.push(key);
+  const wornGroup: number[] = [];
+  const plannedGroup: number[] = [];
+  const rest: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const kind = kinds[index];
+    if (wornFirst ? kind & 1 : kind & 2) (wornFirst ? wornGroup : plannedGroup).push(index);
+    else if (wornFirst ? kind & 2 : kind & 1) (wornFirst ? plannedGroup : wornGroup).push(index);
+    else rest.push(index);
   }
-  const worn = wornFirst ? first : second;
-  const planned = wornFirst ? second : first;
-  const wornSorted = worn.sort(newestWornFirst).map(withWorn);
-  const plannedSorted = planned.sort(earliestPlannedFirst).map(withPlanned);
-  const restSorted = rest.sort(newestCreatedFirst).map((key) => key.outfit as SortedOutfit<O>);
+  // Each comparison falls back to the previous order, so equal keys keep it.
+  wornGroup.sort((a, b) => wornTime[b] - wornTime[a] || a - b);
+  plannedGroup.sort((a, b) => plannedTime[a] - plannedTime[b] || a - b);
+  rest.sort(byCreated);
+  const wornSorted = wornGroup.map((index): SortedOutfit<O> => ({ ...outfits[index], moreRecentWornDate: worn[index] }));
+  const plannedSorted = plannedGroup.map((index): SortedOutfit<O> => ({ ...outfits[index], closestPlannedDate: planned[index] }));
+  const restSorted = rest.map((index) => outfits[index] as SortedOutfit<O>);
   return wornFirst ? [...wornSorted, ...plannedSorted, ...restSorted] : [...plannedSorted, ...wornSorted, ...restSorted];
 }
