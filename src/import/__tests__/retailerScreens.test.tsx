@@ -13,6 +13,7 @@ import { retailers } from '../retailerRecords';
 import { StoreListScreen } from '../StoreListScreen';
 import { listedStores } from '../storeList';
 import { ZaraImportScreen } from '../ZaraImportScreen';
+import { FarfetchImportScreen } from '../FarfetchImportScreen';
 import { NikeImportScreen } from '../NikeImportScreen';
 
 // The web view stands in as a page the test drives: it records what the screen
@@ -44,6 +45,7 @@ function renderStack(initial: string, params: object) {
           <Stack.Screen name="StoreList" component={StoreListScreen} initialParams={initial === 'StoreList' ? params : undefined} />
           <Stack.Screen name="Zara" component={ZaraImportScreen} initialParams={initial === 'Zara' ? params : undefined} />
           <Stack.Screen name="Nike" component={NikeImportScreen} />
+          <Stack.Screen name="Farfetch" component={FarfetchImportScreen} />
           <Stack.Screen name="H&M" component={ShowParams} />
           <Stack.Screen name="ImportOrder" component={ShowParams} />
         </Stack.Navigator>
@@ -119,6 +121,12 @@ describe('a retailer screen', () => {
     act(() => mockPage.props?.onNavigationStateChange?.({ url: retailers.Nike.record.urlOrder }));
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText(footerTexts.loggedOut)).toBeTruthy();
+  });
+
+  it('offers the button at once on a Farfetch order page', () => {
+    renderStack('Farfetch', {});
+    act(() => mockPage.props?.onNavigationStateChange?.({ url: `${retailers.Farfetch.record.urlOrder}&session=1#orders` }));
+    expect(screen.getByText(footerTexts.importOrder)).toBeTruthy();
   });
 
   it('makes a new web view when the page content process ends', () => {
