@@ -71,7 +71,7 @@ export function ForgotPasswordScreen() {
         <View style={styles.button}>
           <BaseButton title="Send Code" disabled={!canSendEmailCode({ email, busy: loading })} onPress={() => void submit()} />
         </View>
-        <Typo textAlign="center">{'A login code will be send to your \nemail account.'}</Typo>
+        <Typo textAlign="center">{'A login code will be sent to your \nemail account.'}</Typo>
       </FormScroll>
       {loading ? <TopSpinner /> : null}
     </View>

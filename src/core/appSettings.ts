@@ -11,7 +11,8 @@ export const supportEmail = buildEnvironment.supportEmail || 'support@vestaly.ap
 /** Host of the install short link that invitations carry. */
 export const dynamicLinkHost = buildEnvironment.dynamicLinkHost || 'vestaly.page.link';
 /** The video channel page shown on the Home tab. */
-export const videoChannelURL = buildEnvironment.videoChannelURL || `${websiteURL}/videos`;
+/** The Home tab's page; none unless configured. */
+export const videoChannelURL = buildEnvironment.videoChannelURL;
 /** Background-removal service host (path "/v1.0/removebg" is added by the caller). */
 export const removeBgHost = buildEnvironment.removeBgHost || (isLocal ? localServices : '');
 /** Image-tagging service host and key (path "/api/v1/tag" is added by the caller). */

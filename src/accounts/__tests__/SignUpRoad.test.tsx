@@ -73,7 +73,7 @@ test('an e-mail that has an account is told as taken, and the next keystroke cle
   fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
   expect(await screen.findByText('This email is already taken')).toBeTruthy();
   expect(screen.getByText('Please, try another one.')).toBeTruthy();
-  expect(screen.queryByText('A validation code will be send to your email account.')).toBeNull();
+  expect(screen.queryByText('A validation code will be sent to your email account.')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'someone@vestaly.test');
   expect(screen.queryByText('This email is already taken')).toBeNull();
 });

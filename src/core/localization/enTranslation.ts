@@ -75,7 +75,7 @@ export const enTranslation: TranslationTable = {
     password_mismatch: 'Passwords do not match',
     create_account: 'Create Account',
     try_again: 'Please, try another one.',
-    validation_code_sent: 'A validation code will be send to your email account.',
+    validation_code_sent: 'A validation code will be sent to your email account.',
     send_code: 'Send Code',
     sign_up_with_google: 'Sign up with Google',
     sign_up_with_facebook: 'Sign up with Facebook',
@@ -494,13 +494,14 @@ export const enTranslation: TranslationTable = {
   },
   home: {
     title: 'Home',
+    no_video_channel: 'No video channel is set up for this app yet.',
   },
   OnBoarding: {
     welcome: 'Welcome, ',
     firstText:
       'We are happy to have you as part of our Vestaly community! Let’s get started on your journey towards your perfect wardrobe.',
     secondText:
-      "We've made it easy to digitize your closet. Simply snap pictures of your garments or upload your online purchases and let our Al-powered image recognition do the rest!",
+      "We've made it easy to digitize your closet. Simply snap pictures of your garments or upload your online purchases and let our AI-powered image recognition do the rest!",
     thirdText:
       "Always have your wardrobe in your pocket when shopping for new clothes! See what you already own and what in your wardrobe goes well with new garments you're considering.",
     fourthText:
