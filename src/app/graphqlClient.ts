@@ -1,6 +1,7 @@
 import { ApolloClient, HttpLink, InMemoryCache, from } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
+import { muteDeprecations } from '@apollo/client/utilities/deprecation';
 import type { GraphQLFormattedError } from 'graphql';
 
 import { readStoredAuth } from '../core/deviceStorage';
@@ -40,7 +41,10 @@ export function createGraphqlClient(uri: string = environmentConfig.backendURL, 
     link: from([headerLink, errorLink, new HttpLink({ uri, fetch: fetchImpl })]),
     // No type names and no identifiers: every answer is kept whole under its
     // root field and its arguments, and answers never update one another.
-    cache: new InMemoryCache({ addTypename: false, dataIdFromObject: () => undefined }),
+    // The client's notice that type names will always be added is muted on
+    // purpose: this cache needs none, and the back end recognises its hot read
+    // by the document's exact text.
+    cache: muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false, dataIdFromObject: () => undefined })),
     devtools: { enabled: false },
   });
 }

@@ -27,6 +27,17 @@ export function useAuthentificatedLazyQuery<TData = unknown, V extends Operation
     },
     [callerOnError, requestName, logout],
   );
-  const [run, { data, error, loading }] = useLazyQuery<TData, V>(document, { ...options, onError });
+  // The failure is handled on the answer of each run rather than through the
+  // query's own error callback, which the client no longer offers for lazy queries.
+  const { onError: _callerHandler, ...queryOptions } = options;
+  const [execute, { data, error, loading }] = useLazyQuery<TData, V>(document, queryOptions);
+  const run = useCallback(
+    async (...args: Parameters<typeof execute>) => {
+      const answer = await execute(...args);
+      if (answer.error) onError(answer.error);
+      return answer;
+    },
+    [execute, onError],
+  );
   return [run, { data, error, loading }] as const;
 }
