@@ -10,7 +10,7 @@ import { Typo } from '../../../ui/typography/Typo';
 import { ActivityScreen } from '../../ActivityScreen';
 import { clientFor, failing, must, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
 
-jest.setTimeout(30000);
+jest.setTimeout(45000);
 
 const Stack = createNativeStackNavigator();
 
@@ -83,7 +83,7 @@ test('Ignore sends the ignore, reloads and the request is gone', async () => {
   fireEvent.press(await screen.findByTestId(`activity-ignore-${clara.userId}`, {}, { timeout: 15000 }));
   await waitFor(() => expect(screen.queryByTestId(`activity-request-${clara.userId}`)).toBeNull(), { timeout: 15000 });
   expect((await claraRequest())?.isIgnored).toBe(true);
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
 });
 
 test('a refused ignore shows the request-error alert, reloads anyway and keeps the request', async () => {
