@@ -17,7 +17,9 @@ export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, te
   return createElement('input', {
     type: 'date',
     'data-testid': testID,
-    testID,
+    // A browser's DOM knows only data-testid (React warns of any other prop);
+    // the test renderer, which has no DOM, finds the element by testID.
+    ...(typeof document === 'undefined' ? { testID } : {}),
     defaultValue: dayText(value),
     min: dayText(minimumDate),
     max: dayText(maximumDate),
