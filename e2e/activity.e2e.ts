@@ -167,7 +167,7 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
 
   const capsule = page.locator('[data-testid^="wardrobe-tile-"]', { hasText: 'Capsule Essentials' });
   await capsule.first().waitFor({ state: 'visible', timeout: 20000 });
-  await expect(page.locator('[data-testid^="discover-badge-"]').count()).resolves.toBeGreaterThanOrEqual(1);
+  await expect(page.locator('[data-testid^="people-badge-"]').count()).resolves.toBeGreaterThanOrEqual(1);
   expect(await axeViolations(page, '[data-testid="route-Discover"]')).toEqual([]);
 
   await capsule.first().click();

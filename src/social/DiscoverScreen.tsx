@@ -1,28 +1,24 @@
-import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signedInUserId, useUser } from '../core/UserContext';
-import { BADGE_PRESS_UPDATE_STATS } from '../data/graphql';
-import { sendUsageStatistic } from '../data/usageStatistics';
 import { routes, useScreenParams } from '../navigation';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { LoadingIndicator } from '../ui/scaffold/LoadingIndicator';
 import { Root } from '../ui/scaffold/Root';
 import { DiscoverMasonry } from './discover/components/DiscoverMasonry';
-import { OwnerBadges } from './discover/components/OwnerBadges';
 import { PublicWardrobeView } from './discover/components/PublicWardrobeView';
 import { discoverEntries, type ProfileTile } from './discover/discoverRules';
 import { useDiscoverData } from './discover/hooks/useDiscoverData';
+import { PeopleFiltersRow } from './home/PeopleFiltersRow';
 
 /** Route "Discover": the owners of public wardrobes, the selected owner's
  * wardrobes with her profile tile, and an opened wardrobe; no navigation header. */
 export function DiscoverScreen() {
   const params = useScreenParams<'Discover'>();
   const navigation = useNavigation();
-  const client = useApolloClient();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
   const data = useDiscoverData(myUserId, params?.activeBadgeUserId);
@@ -69,11 +65,6 @@ export function DiscoverScreen() {
   const entries = useMemo(() => discoverEntries({ wardrobes, owner, tileWidth }), [wardrobes, owner, tileWidth]);
   const shownWardrobe = shownWardrobeId ? wardrobes.find((wardrobe) => wardrobe._id === shownWardrobeId) : undefined;
 
-  const pressBadge = (ownerId: string) => {
-    goToWardrobe(undefined);
-    sendUsageStatistic(() => client.mutate({ mutation: BADGE_PRESS_UPDATE_STATS, variables: { pressedBadgeUserId: ownerId } }));
-    setSelectedOwnerId(ownerId);
-  };
   // The Outfits tab starts from no item filter.
   const showTab = (index: number) => {
     if (index === 1 && (params?.filterName || params?.filterOptionId || params?.filterSubOptionName || params?.filtersAndSortState)) {
@@ -89,7 +80,14 @@ export function DiscoverScreen() {
 
   return (
     <Root backgroundColor={colors.white} noNavigationHeader addSmallPaddingTop testID="route-Discover">
-      <OwnerBadges owners={owners} activeId={selectedOwnerId} onPress={pressBadge} />
+      <PeopleFiltersRow
+        users={owners}
+        activeBadgeId={selectedOwnerId}
+        setActiveBadgeId={setSelectedOwnerId}
+        fromDiscoverScreen
+        goToWardrobe={() => goToWardrobe(undefined)}
+        isPublic
+      />
       <View style={styles.spacer} />
       <View style={styles.body}>
         {shownWardrobe && owner ? (

@@ -36,7 +36,7 @@ beforeAll(async () => {
 
 test('the creator is selected with her public wardrobes and her profile tile, which opens her profile', async () => {
   renderDiscover(bea);
-  expect(await screen.findByTestId(`discover-badge-${clara.userId}`, {}, { timeout: 15000 })).toBeTruthy();
+  expect(await screen.findByTestId(`people-badge-${clara.userId}`, {}, { timeout: 15000 })).toBeTruthy();
   expect(await screen.findByText('Capsule Essentials')).toBeTruthy();
   expect(screen.getByText('Evening Edit')).toBeTruthy();
   fireEvent.press(screen.getByTestId(`profile-tile-${clara.userId}`));
@@ -49,7 +49,7 @@ test('the creator is selected with her public wardrobes and her profile tile, wh
 test('a failed read ends loading without owners or wardrobes', async () => {
   renderDiscover(bea, failing(['publicWardrobes']));
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
-  expect(screen.queryByTestId(`discover-badge-${clara.userId}`)).toBeNull();
+  expect(screen.queryByTestId(`people-badge-${clara.userId}`)).toBeNull();
   expect(screen.queryByText('Capsule Essentials')).toBeNull();
 });
 
