@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { colors } from '../../ui/constants/colors';
+import { CodeInput } from '../forms/CodeInput';
 import { LoginScreen } from '../LoginScreen';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { ProfileScreen } from '../ProfileScreen';
@@ -50,4 +52,10 @@ test('the onboarding pages set titles at 30 and texts at 14 on 24-point lines', 
     lineHeight: 24,
     textAlign: 'justify',
   });
+});
+
+test('the field icons of the light account screens are drawn in the text colour, not white', () => {
+  render(<CodeInput placeholder="Code" value="" invalid={false} onChangeText={() => undefined} onSubmitEditing={() => undefined} />);
+  const icon = screen.getByTestId('field-icon', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(colors.contrast);
 });

@@ -14,6 +14,17 @@ export function MaterialIcon({ name, color = colors.contrast, opacity = 0.7 }: {
   return <MaterialIcons name={name} size={iconSize} color={color} style={{ opacity }} />;
 }
 
-export function PictureIcon({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />;
+/** A field's picture icon, drawn in the fields' text colour: the artwork itself
+ * is white and would vanish on the light account screens. */
+export function PictureIcon({ source, color = colors.contrast }: { source: ImageSourcePropType; color?: string }) {
+  return (
+    <Image
+      source={source}
+      style={{ width: iconSize, height: iconSize, tintColor: color }}
+      resizeMode="contain"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      testID="field-icon"
+    />
+  );
 }
