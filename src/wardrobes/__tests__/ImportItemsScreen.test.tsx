@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import environmentConfig from '../../core/environmentConfig';
 import { alertRecorder } from '../../platform/alerts';
@@ -89,8 +89,8 @@ test('three photos: the second is skipped, the others become items of the wardro
   const before = (await itemsOf(dana, weekend)).length;
   open({ data: pictures('one', 'two', 'three'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' });
   await idle();
-  expect(screen.getByLabelText('Category: Tops')).toBeTruthy();
-  expect(screen.getByLabelText('Primary Color: Navy')).toBeTruthy();
+  expect(within(screen.getByTestId('item-form-row-category')).getByText('Tops')).toBeTruthy();
+  expect(within(screen.getByTestId('item-form-row-primary-color')).getByText('Navy')).toBeTruthy();
 
   fireEvent.changeText(screen.getByTestId('item-form-row-size-input'), ' M ');
   fireEvent.changeText(screen.getByTestId('notes-field'), 'Bought on holiday');
@@ -131,13 +131,13 @@ test('a category the service proposes that no category has: Save asks for one an
   mockOutcome = 'unknown-category';
   open({ data: pictures('lonely'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' });
   await idle();
-  expect(screen.getByLabelText('Category')).toBeTruthy();
+  expect(within(screen.getByTestId('item-form-row-category')).queryByText('Spaceships')).toBeNull();
   fireEvent.press(screen.getByTestId('import-items-save'));
   expect(alertRecorder.current()?.title).toBe('Please enter a Category');
   await act(async () => alertRecorder.current()?.buttons?.[0]?.onPress?.());
   alertRecorder.reset();
 
-  fireEvent.press(screen.getByLabelText('Category'));
+  fireEvent.press(screen.getByTestId('item-form-row-category'));
   // The category change asks the tagging service for the new category's fields.
   fireEvent.press(await screen.findByText('Bottoms'));
   await idle();

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -35,6 +36,9 @@ export function ImportItemsView({ state }: { state: ImportItemsState }) {
     close,
   } = state;
 
+  // One source record per address: a new record would restart the picture's loading.
+  const pictureSource = useMemo(() => (imageLocal ? { uri: imageLocal } : undefined), [imageLocal]);
+
   const content = (
     <>
       <CustomHeaderContainer
@@ -43,9 +47,9 @@ export function ImportItemsView({ state }: { state: ImportItemsState }) {
       />
       <View>
         <View style={[styles.picture, { width: side, height: side }]} testID="import-items-picture">
-          {imageShown && imageLocal ? (
+          {imageShown && pictureSource ? (
             <ItemImage
-              source={{ uri: imageLocal }}
+              source={pictureSource}
               containerWidth={side}
               containerHeight={side}
               borderRadius={10}

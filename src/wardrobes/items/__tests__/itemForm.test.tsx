@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { createGraphqlClient } from '../../../app/graphqlClient';
@@ -192,7 +192,7 @@ describe('the drawn form', () => {
     draw({ jsonSchema: { properties: { Size: { type: 'string', title: 'Size', enum: ['S', 'M'] } } }, formData: { Size: 'M' } });
     expect(rowTitles()[1]).toBe('item-form-row-size');
     expect(screen.queryByTestId('item-form-row-size-input')).toBeNull();
-    expect(screen.getByLabelText('Size: M')).toBeTruthy();
+    expect(within(screen.getByTestId('item-form-row-size')).getByText('M')).toBeTruthy();
   });
 
   test('typing in "Brand" proposes entries of the "Brands" list; a tap takes one', async () => {

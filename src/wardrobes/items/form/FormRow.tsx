@@ -9,6 +9,7 @@ type Props = {
   title: string;
   /** Omitted: the row does not respond to touches. */
   onPress?: () => void;
+  /** Omitted: the row is named by its visible texts (title, then value). */
   accessibilityLabel?: string;
   children?: ReactNode;
   height?: number;
@@ -44,7 +45,7 @@ export function FormRow({ title, onPress, accessibilityLabel, children, height, 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       onPress={onPress}
       activeOpacity={0.6}

@@ -51,7 +51,6 @@ export function ItemFormSelect({
       <FormRow
         title={title}
         testID={formRowTestId(title)}
-        accessibilityLabel={shown ? `${title}: ${shown}` : title}
         onPress={
           readOnly
             ? undefined
@@ -66,7 +65,7 @@ export function ItemFormSelect({
             {shown}
           </Typo>
         ) : null}
-        {readOnly ? null : <SChevron name="chevron-right" size={24} color={colors.darkGrey2} />}
+        {readOnly ? null : <SChevron name="chevron-right" size={24} color={colors.darkGrey2} aria-hidden />}
       </FormRow>
       {open ? (
         <OptionsPickerModal

@@ -1,0 +1,268 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { graphql } from './support/backend';
+import { launchBrowser, webAppURL } from './support/browser';
+
+// The demo account the local back end seeds; the password is the local stand-in's public value.
+const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const viewport = { width: 390, height: 844 };
+
+const LOGIN = `
+  mutation login($email: String!, $password: String!) {
+    login(email: $email, password: $password) {
+      token { accessToken }
+      user { _id email firstName lastName screenName }
+      wardrobes { _id name }
+    }
+  }
+`;
+const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id itemCategoryId image thumbnail originalImage source notes jsonData } }`;
+const CATEGORIES = `query { itemCategories { _id name } }`;
+
+type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
+type StoredItem = { _id: string; itemCategoryId?: string; image?: string; thumbnail?: string; originalImage?: string; source?: string; notes?: string; jsonData?: Record<string, unknown> };
+
+let browser: Browser;
+let login: Login;
+let wardrobeId: string;
+let topsId: string;
+
+// ---- Pictures: a coloured garment on a white background, as PNG ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, data: Buffer) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** A 96 x 96 picture: white, with a square of the colour in its middle. */
+function garmentPng([r, g, b]: [number, number, number]): Buffer {
+  const size = 96;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x += 1) {
+      const inside = x >= 24 && x < 72 && y >= 16 && y < 80;
+      row.set(inside ? [r, g, b, 255] : [255, 255, 255, 255], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const navyTop = { name: 'navy-top.png', mimeType: 'image/png', buffer: garmentPng([0, 0, 128]) };
+const redSkirt = { name: 'red-skirt.png', mimeType: 'image/png', buffer: garmentPng([255, 0, 0]) };
+const greenScarf = { name: 'green-scarf.png', mimeType: 'image/png', buffer: garmentPng([0, 128, 0]) };
+
+// ---- Session, navigation and checks ----
+
+async function signedInContext(): Promise<BrowserContext> {
+  const { token, user, wardrobes } = login;
+  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ({ authText, loginDataText }) => {
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
+  );
+  return context;
+}
+
+/**
+ * Opens a route of the Wardrobes tab with the navigation of its first screen.
+ * The wardrobes list has no wardrobe tiles yet and the web build has no
+ * addresses, so the test reaches that screen's `navigation` prop through
+ * React's fiber of its first element.
+ */
+async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ({ routeName, routeParams }) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
+      };
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const props = fiber.memoizedProps;
+          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
+            props.navigation.navigate(routeName, routeParams);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('The Wardrobes screen was not found on the page');
+    },
+    { routeName: name, routeParams: params },
+  );
+}
+
+/** The Wardrobes tab's first screen is up (drawn, or still its placeholder). */
+async function homeShown(page: Page) {
+  await page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Serious and critical axe findings inside the selector. The header's Save
+ * button is left out: its white-on-green colours belong to the design kit,
+ * whose contrast is below the ratio and is to be mended there. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    `window.axe.run({ include: [${JSON.stringify(selector)}], exclude: ['[data-testid="import-items-save"]'] }, { resultTypes: ['violations'] }).then((results) => results.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id + ' ' + violation.nodes.map((node) => node.html.slice(0, 120)).join(', ')))`,
+  );
+}
+
+async function storedItems(): Promise<StoredItem[]> {
+  const answer = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { w: [wardrobeId] }, login.token.accessToken);
+  return answer.data?.itemsByWardrobeIds ?? [];
+}
+
+/** The wardrobe screen, then its add menu's "Choose from Album" with the given files. */
+async function addFromAlbum(page: Page, files: (typeof navyTop)[]) {
+  await openRoute(page, 'Wardrobe', { wardrobeId });
+  const addButton = page.locator('[data-testid="wardrobe-add-menu"], [data-testid="wardrobe-empty-add"]').first();
+  await addButton.waitFor({ state: 'visible', timeout: 20000 });
+  await addButton.click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByText('Choose from Album', { exact: true }).last().click();
+  await (await chooser).setFiles(files);
+  await page.getByTestId('import-items-screen').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Waits until the pipeline is done: the cut-out is shown and the overlay is gone. */
+async function pictureReady(page: Page) {
+  await page.getByTestId('import-items-image').first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('import-items-screen').getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+async function chooseCategory(page: Page, name: string) {
+  await page.getByTestId('item-form-row-category').click();
+  await page.getByText(name, { exact: true }).last().click();
+  await page.getByTestId('import-items-screen').getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const answer = await graphql<{ login: Login }>(LOGIN, { email: owner, password });
+  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
+  login = answer.data.login;
+  const weekend = login.wardrobes.find((wardrobe) => wardrobe.name === 'Weekend');
+  if (!weekend) throw new Error('The demo account has no "Weekend" wardrobe');
+  wardrobeId = weekend._id;
+  const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(CATEGORIES, {}, login.token.accessToken);
+  topsId = categories.data?.itemCategories.find((category) => category.name === 'Tops')?._id ?? '';
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a picture file becomes an item: cut out and tagged by the stand-ins, saved, shown in the wardrobe after a reload', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(webAppURL);
+  await homeShown(page);
+  const before = new Set((await storedItems()).map((item) => item._id));
+
+  await addFromAlbum(page, [navyTop]);
+  await pictureReady(page);
+  // The tagging stand-in reads the garment's colour from the picture.
+  await page.getByTestId('item-form-row-primary-color').getByText('Navy', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  // It proposes no category without one asked for: Save asks for it.
+  await page.getByTestId('import-items-save').click();
+  await page.getByText('Please enter a Category').first().waitFor({ timeout: 5000 });
+  await page.getByText('OK', { exact: true }).last().click();
+
+  await chooseCategory(page, 'Tops');
+  await page.getByTestId('item-title').click();
+  await page.getByTestId('item-title-input').fill('Navy linen top');
+  await page.getByTestId('item-form-row-size-input').fill('M');
+  await page.getByTestId('notes-field').fill('Summer market');
+  expect(await axeViolations(page, '[data-testid="import-items-screen"]')).toEqual([]);
+  await page.getByTestId('import-items-save').click();
+
+  await page.getByTestId('wardrobe-screen').or(page.getByTestId('route-Wardrobe')).first().waitFor({ state: 'visible', timeout: 20000 });
+  const created = (await storedItems()).filter((item) => !before.has(item._id));
+  expect(created).toHaveLength(1);
+  const [item] = created;
+  expect(item).toMatchObject({ itemCategoryId: topsId, source: 'photo', notes: 'Summer market' });
+  expect(item.jsonData).toMatchObject({ 'Item Title': 'Navy linen top', Size: 'M', 'Primary Color': 'Navy' });
+  // Three stored pictures: the photo, its cut-out and the thumbnail, all in the blob container.
+  expect(new Set([item.originalImage, item.image, item.thumbnail]).size).toBe(3);
+  for (const address of [item.originalImage, item.image, item.thumbnail]) {
+    const picture = await fetch(String(address));
+    expect(picture.ok).toBe(true);
+  }
+
+  await page.getByTestId(`item-tile-${item._id}`).first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.reload();
+  await homeShown(page);
+  await openRoute(page, 'Wardrobe', { wardrobeId });
+  await page.getByTestId(`item-tile-${item._id}`).first().waitFor({ state: 'visible', timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('two pictures at once: the first is skipped with Close, the second is saved', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(webAppURL);
+  await homeShown(page);
+  const before = new Set((await storedItems()).map((item) => item._id));
+
+  await addFromAlbum(page, [redSkirt, greenScarf]);
+  await pictureReady(page);
+  await page.getByTestId('item-form-row-primary-color').getByText('Red', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('import-items-close').click();
+
+  // The second picture starts with a fresh form.
+  await page.getByTestId('item-form-row-primary-color').getByText('Green', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  await pictureReady(page);
+  expect(await page.getByTestId('item-form-row-category').getByText('Tops', { exact: true }).count()).toBe(0);
+  await chooseCategory(page, 'Accessories');
+  await page.getByTestId('import-items-save').click();
+
+  await page.getByTestId('wardrobe-screen').or(page.getByTestId('route-Wardrobe')).first().waitFor({ state: 'visible', timeout: 20000 });
+  const created = (await storedItems()).filter((item) => !before.has(item._id));
+  expect(created).toHaveLength(1);
+  expect(created[0].jsonData).toMatchObject({ 'Primary Color': 'Green' });
+  await page.getByTestId(`item-tile-${created[0]._id}`).first().waitFor({ state: 'visible', timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
