@@ -97,6 +97,7 @@ export function BaseInput({
 }: BaseInputProps) {
   // Taken once, at the first drawing; afterwards only the eye toggle changes it.
   const [hidden, setHidden] = useState(() => password === true);
+  const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -131,11 +132,20 @@ export function BaseInput({
           autoComplete={autoCompleteType ?? fieldProps.autoComplete}
           autoCapitalize="none"
           secureTextEntry={isPassword && hidden}
+          onFocus={(event) => {
+            setFocused(true);
+            fieldProps.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            fieldProps.onBlur?.(event);
+          }}
           style={[
             styles.field,
             fontFace(500),
             { fontSize, color: dark ? colors.contrast : colors.font, borderBottomColor: noBorderColor },
             disabled ? styles.disabled : null,
+            styles.noBrowserOutline,
           ]}
         />
         {isPassword ? (
@@ -155,7 +165,11 @@ export function BaseInput({
       <View style={styles.errorArea}>
         {errorMessage ? <Text style={[styles.error, fontFace(500), { color: errorColor }, errorStyle]}>{errorMessage}</Text> : null}
       </View>
-      <View style={[styles.line, { backgroundColor: borderColor }]} />
+      {/* Focus shows in the field's own line (the browser's outline is off): it thickens in the app's colour. */}
+      <View
+        style={[styles.line, focused ? styles.focusedLine : { backgroundColor: borderColor }]}
+        testID={testID ? `${testID}-line` : undefined}
+      />
     </View>
   );
 }
@@ -167,6 +181,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   errorArea: { height: 35, paddingTop: 6 },
   line: { position: 'absolute', left: 0, right: 0, top: 40, height: 1 },
+  focusedLine: { height: 2, backgroundColor: colors.primary },
+  noBrowserOutline: { outlineWidth: 0 },
   eye: { width: 22, height: 22 },
   error: { fontSize: 12 },
 });

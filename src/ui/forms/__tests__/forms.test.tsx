@@ -18,6 +18,21 @@ beforeEach(() => mockShowActionSheet.mockReset());
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('BaseInput', () => {
+  it('shows focus in its own line instead of the browser outline, and calls the caller back', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<BaseInput testID="field" keyboardType="" onFocus={onFocus} onBlur={onBlur} />);
+    const field = screen.getByTestId('field');
+    expect(flat(field).outlineWidth).toBe(0);
+    const lineHeight = () => flat(screen.getByTestId('field-line')).height;
+    expect(lineHeight()).toBe(1);
+    fireEvent(field, 'focus');
+    expect(lineHeight()).toBe(2);
+    fireEvent(field, 'blur');
+    expect(lineHeight()).toBe(1);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('accepts 250 characters by default, with the default keyboard for an empty text', () => {
     render(<BaseInput testID="field" keyboardType="" />);
     const field = screen.getByTestId('field');
