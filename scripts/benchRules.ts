@@ -48,6 +48,10 @@ const { outfitsPostProcess } = require('../src/data/outfitsPostProcess') as type
 const { computeBrandsStats, computeCategoriesStats, computeColorsStats, computePatternsStats } =
   require('../src/data/statistics') as typeof import('../src/data/statistics');
 
+const { applyItemFilters, keepItemsOfSelectedChips, pressChip, sortItems } =
+  require('../src/wardrobes/itemFilters') as typeof import('../src/wardrobes/itemFilters');
+const { joinWardrobeParts, wardrobePart } = require('../src/wardrobes/wardrobeDataJoin') as typeof import('../src/wardrobes/wardrobeDataJoin');
+
 const me = 'user-me';
 const wardrobeCount = 100;
 const outfitCount = 2000;
@@ -168,6 +172,31 @@ function measure(itemCount: number): Record<string, number> {
       computeColorsStats({ items });
       computePatternsStats({ items });
     }),
+    'wardrobe filter row': time(() =>
+      applyItemFilters(items, {
+        selectedColorsFilters: colorRows.slice(0, 4),
+        selectedPatternsFilters: patternRows.slice(0, 3),
+        selectedBrandsFilters: brandRows.slice(0, 4),
+        selectedTypesFilters: categoryRows[0].subFields,
+      }),
+    ),
+    'wardrobe chip presses': time(() => {
+      const chips = [{ _id: 'all', name: 'All' }, ...categories];
+      let selection = [chips[0]];
+      for (const chip of chips.slice(1, 6)) selection = pressChip(selection, chip, chips);
+      return keepItemsOfSelectedChips(items, selection);
+    }),
+    'wardrobe sort: recent': time(() => sortItems(items, 'Recently added', categories)),
+    'wardrobe sort: brand': time(() => sortItems(items, 'Brand', categories)),
+    'wardrobe sort: category': time(() => sortItems(items, 'Category', categories)),
+    'wardrobe read join': time(() =>
+      joinWardrobeParts(
+        wardrobePart(wardrobes.slice(0, 50), { itemsByWardrobeIds: items }, 'w1', me),
+        wardrobePart(wardrobes.slice(40), { itemsByWardrobeIds: items }, 'w1', me),
+        'w1',
+        me,
+      ),
+    ),
     'category chips': time(() =>
       filterCategories({
         allCategories: categories,

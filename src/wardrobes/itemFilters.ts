@@ -80,10 +80,7 @@ export function sortLabels(): [recentlyAdded: string, brand: string, category: s
   ];
 }
 
-const timeOf = (text: unknown): number => {
-  if (typeof text !== 'string' && typeof text !== 'number') return Number.NaN;
-  return new Date(text).getTime();
-};
+const timeOf = (text: unknown): number => (typeof text === 'string' ? Date.parse(text) : typeof text === 'number' ? text : Number.NaN);
 
 const brandOf = (item: ItemRecord): string | null => {
   const brand = item.jsonData?.Brand;
@@ -120,11 +117,14 @@ export function sortItems<I extends ItemRecord>(
     });
   }
   if (label === brand) {
-    return sortByKey(copy, brandOf, (a, b) => {
-      if (a !== null && b !== null) return collator.compare(a, b);
-      if (a === null && b === null) return 0;
-      return a === null ? 1 : -1;
-    });
+    // Each distinct brand is placed once by the locale's order; items then sort by that rank.
+    const distinct = [...new Set(copy.map(brandOf).filter((entry): entry is string => entry !== null))].sort(collator.compare);
+    const rank = new Map(distinct.map((entry, index) => [entry, index] as const));
+    const unbranded = distinct.length;
+    return sortByKey(copy, (item) => {
+      const name = brandOf(item);
+      return name === null ? unbranded : (rank.get(name) ?? unbranded);
+    }, (a, b) => a - b);
   }
   if (label === category) {
     const position = new Map<string, number>();
@@ -137,13 +137,17 @@ export function sortItems<I extends ItemRecord>(
 }
 
 function structuredCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((entry) => structuredCopy(entry)) as T;
-  if (value && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) copy[key] = structuredCopy(entry);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const copy = new Array(value.length);
+    for (let index = 0; index < value.length; index += 1) copy[index] = structuredCopy(value[index]);
     return copy as T;
   }
-  return value;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key)) copy[key] = structuredCopy((value as Record<string, unknown>)[key]);
+  }
+  return copy as T;
 }
 
 export const emptyFilterLists = {

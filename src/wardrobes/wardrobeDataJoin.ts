@@ -1,6 +1,7 @@
 // Joining what the wardrobe screen reads: the user's own part and the part
 // shared with her, each with its wardrobes and items, into the screen's lists.
-import { allItemsExceptFromThisWardrobePostProcess, itemsFromThisWardrobePostProcess } from '../data/itemsPostProcess';
+import { buildWardrobeUseIndex, isItemNoLongerUsedIn } from '../data/itemRules';
+import { sortByDate } from '../data/orderingKeys';
 import type { ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from '../data/types';
 
 type WithId = { _id?: MongoID | null };
@@ -38,7 +39,9 @@ export type WardrobePart = {
 
 export const emptyPart: WardrobePart = { wardrobes: [], wardrobesExceptThisOne: [], items: [], otherItems: [] };
 
-/** A part from a wardrobe list and the answer of its items read. */
+/** A part from a wardrobe list and the answer of its items read, in one pass:
+ * this wardrobe's items, and the others marked against the part's wardrobes,
+ * each list newest `updatedAt` first. */
 export function wardrobePart(
   wardrobes: readonly WardrobeRecord[] | null | undefined,
   itemsAnswer: QueryAnswer,
@@ -46,12 +49,20 @@ export function wardrobePart(
   myUserId: MongoID | null | undefined,
 ): WardrobePart {
   const list = (wardrobes ?? []).filter(Boolean);
-  const answerItems = itemsAnswer ? (Object.values(itemsAnswer as Record<string, unknown>)[0] as ItemRecord[] | null | undefined) : undefined;
+  const answerItems = itemsAnswer ? (Object.values(itemsAnswer as Record<string, unknown>)[0] as (ItemRecord | null)[] | null | undefined) : undefined;
+  const useIndex = buildWardrobeUseIndex(list, myUserId);
+  const items: ItemRecord[] = [];
+  const otherItems: MarkedItem[] = [];
+  for (const item of Array.isArray(answerItems) ? answerItems : []) {
+    if (!item) continue;
+    if ((item.wardrobeIds ?? []).includes(wardrobeId)) items.push(item);
+    else otherItems.push({ ...item, noLongerUsed: isItemNoLongerUsedIn(item, useIndex) });
+  }
   return {
     wardrobes: list,
     wardrobesExceptThisOne: list.filter((wardrobe) => wardrobe._id !== wardrobeId),
-    items: itemsFromThisWardrobePostProcess({ items: answerItems ?? [], wardrobeId }) ?? [],
-    otherItems: allItemsExceptFromThisWardrobePostProcess(itemsAnswer, wardrobeId, list, myUserId) as MarkedItem[],
+    items: sortByDate(items, (item) => item.updatedAt, 'DESC'),
+    otherItems: sortByDate(otherItems, (item) => item.updatedAt, 'DESC'),
   };
 }
 

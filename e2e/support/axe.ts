@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+// Accessibility checks of the screens a road reaches: axe-core, injected into
+// the page, over one part of it; the road fails on serious or critical findings.
+
+export type AxeFinding = { id: string; impact: string; targets: string[] };
+
+type AxeOptions = {
+  /** Rules to leave out (by id), for a finding the road knows about and tells. */
+  disabledRules?: string[];
+};
+
+/** The serious and critical findings of axe over the elements the selector matches. */
+export async function axeViolations(page: Page, selector = 'body', { disabledRules = [] }: AxeOptions = {}): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ({ context, disabled }) => {
+      type Result = { violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] };
+      const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<Result> } }).axe;
+      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      const result = await axe.run(context, { resultTypes: ['violations'], rules });
+      return result.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({ id: violation.id, impact: String(violation.impact), targets: violation.nodes.map((node) => node.target.join(' ')) }));
+    },
+    { context: selector, disabled: disabledRules },
+  );
+}
+
+/** Fails with the findings listed when axe finds serious or critical problems. */
+export async function expectAccessible(page: Page, selector = 'body', options: AxeOptions = {}): Promise<void> {
+  const findings = await axeViolations(page, selector, options);
+  if (findings.length > 0) {
+    throw new Error(`Accessibility findings in ${selector}:\n${findings.map((finding) => `${finding.impact} ${finding.id}: ${finding.targets.join(', ')}`).join('\n')}`);
+  }
+}
