@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Notes, Root, SaveButton } from '../../ui';
 import { colors } from '../../ui/constants/colors';
 import { ItemImage } from '../components/ItemImage';
-import { ItemForm } from './form/ItemForm';
+import { LazyItemForm as ItemForm } from './form/LazyItemForm';
 import { ItemFormContext } from './form/ItemFormContext';
 import { ItemTitle } from './title/ItemTitle';
 import type { ImportItemsState } from './useImportItems';
