@@ -14,6 +14,7 @@ import { GET_USER_SELF } from '../../data/graphql';
 import { routes } from '../../ui/constants/routes';
 import type { PushRegistration } from '../push/pushNotificationsTypes';
 import { chooseNavigator, shouldOpenPushPrompt } from './chooseNavigator';
+import { linking } from './linking';
 import { LoggedOutStack } from './LoggedOutStack';
 import { MainStack } from './MainStack';
 import { navigate, navigationRef, setInitialRouteName, setRouteName } from '../../navigation/navigationService';
@@ -62,6 +63,7 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onStateChange={setRouteName}
       onReady={onReady}
       navigationInChildEnabled
