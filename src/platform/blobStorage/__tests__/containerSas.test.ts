@@ -22,7 +22,7 @@ afterAll(() => {
 afterEach(resetBlobStorageForTests);
 
 const account = localDevelopmentValues.storageAccountName;
-const accountKey = localDevelopmentValues.storageAccountKey;
+const accountKey: string = localDevelopmentValues.storageAccountKey;
 const pngBytes = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const localPng = `data:image/png;base64,${pngBytes.toString('base64')}`;
 
