@@ -72,7 +72,9 @@ export type ImportOrderLine = {
 };
 
 export type ImportOrderParams = {
-  data?: ImportOrderLine[];
+  /** The pictures still to turn into items; the screen works on the first. */
+  data: ImportOrderLine[];
+  /** The wardrobe the new items are filed in. */
   wardrobeId?: string;
   isFromDevice?: boolean;
   mediaSource?: string;
