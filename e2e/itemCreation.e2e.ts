@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { graphql } from './support/backend';
+import { blobContainerURL, graphql } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
 
 // The demo account the local back end seeds; the password is the local stand-in's public value.
@@ -266,3 +266,40 @@ test('two pictures at once: the first is skipped with Close, the second is saved
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a retailer picture from the blob container: downloaded, uploaded once, thumbnailed and tagged, with the retailer fields in the form', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(webAppURL);
+  await homeShown(page);
+  const before = new Set((await storedItems()).map((item) => item._id));
+
+  // The order import opens the screen with the lines it read from the retailer's page.
+  const line = { image: `${blobContainerURL}demo/top-808080.png`, jsonData: { Brand: 'Zara', Size: 'S', 'Purchase Price': '29.90', ZaraRef: '0264' } };
+  await openRoute(page, 'ImportOrder', { data: [line], wardrobeId, mediaSource: 'zara' });
+  await page.getByTestId('import-items-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await pictureReady(page);
+  await expect(page.getByTestId('item-form-row-size-input').inputValue()).resolves.toBe('S');
+  await expect(page.getByTestId('autocomplete-brand').inputValue()).resolves.toBe('Zara');
+  await chooseCategory(page, 'Tops');
+  await page.getByTestId('import-items-save').click();
+
+  await page.getByTestId('wardrobe-screen').or(page.getByTestId('route-Wardrobe')).first().waitFor({ state: 'visible', timeout: 20000 });
+  const created = (await storedItems()).filter((item) => !before.has(item._id));
+  expect(created).toHaveLength(1);
+  const [item] = created;
+  expect(item).toMatchObject({ itemCategoryId: topsId, source: 'zara' });
+  // Choosing the category keeps the default fields only: the retailer's own
+  // field goes with it (the stand-in proposes no category to keep it under).
+  expect(item.jsonData).toMatchObject({ Brand: 'Zara', Size: 'S', 'Purchase Price': '29.90' });
+  expect(item.jsonData?.ZaraRef).toBeUndefined();
+  expect(item.image).toBe(item.originalImage);
+  expect(item.image).not.toBe(line.image);
+  expect(item.thumbnail).not.toBe(item.image);
+  expect((await fetch(String(item.thumbnail))).ok).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
