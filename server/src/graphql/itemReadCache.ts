@@ -159,7 +159,6 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
   const seesAllOf = (kept: Kept, view: ItemReaderView) =>
     kept.wardrobes.every((id) => view.wardrobes.has(id)) && kept.outfits.every((id) => view.outfitVisible(kept.ownerId, id));
 
-  // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
   // Whole answer bodies, by reader and readable wardrobes, kept while the item version clock
   // (moved by every write an item answer is built from) and the reader's readable wardrobes stay
   // as they were. Only answers that depend on nothing else are kept: no item of another person
@@ -179,6 +178,7 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     bodyBytes += entry.body.length;
   }
 
+  // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
   const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | null => {
     let readable: string[];
     try {
