@@ -172,7 +172,13 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         <View>
           <UserAvatar photo={photo} size={avatarSize} testID="profile-form-avatar" />
           <View style={styles.imagePicker}>
-            <ImagePicker options={photoOptions} iconOnly iconElement={<SEditPictureIcon />} testID="profile-photo-button" />
+            <ImagePicker
+              options={photoOptions}
+              iconOnly
+              iconElement={<SEditPictureIcon />}
+              testID="profile-photo-button"
+              accessibilityLabel={t('edit_profile.change_photo')}
+            />
           </View>
         </View>
       </View>

@@ -300,6 +300,7 @@ export const enTranslation: TranslationTable = {
   },
   edit_profile: {
     birthday: 'Birthday',
+    change_photo: 'Change photo',
     gender: 'Gender',
     take_photo: 'Take Photo',
     choose_from_album: 'Choose from Album',

@@ -24,6 +24,8 @@ export type ActionSheetPickerProps = {
   onPress?: () => void;
   actionSheetStyle?: Partial<ActionSheetOptions>;
   testID?: string;
+  /** What the button does, for assistive technology, when its face is only a picture. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => undefined;
@@ -45,6 +47,7 @@ export function ActionSheetPicker({
   onPress = noop,
   actionSheetStyle,
   testID,
+  accessibilityLabel,
 }: ActionSheetPickerProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const anchorRef = useRef<View>(null);
@@ -63,6 +66,7 @@ export function ActionSheetPicker({
       ref={anchorRef}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={open}
       hitSlop={{ top: 0, left: 0, right: 0, bottom: metrics.hitSlop }}
       style={noStyle ? undefined : [styles.row, style]}

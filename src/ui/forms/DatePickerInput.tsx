@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/colors';
+import { Decoration } from '../lists/ListRow';
 import { images } from '../constants/images';
 import { fontFace } from '../fonts/fontFace';
 
@@ -47,11 +48,14 @@ export function DatePickerInput({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={value ? `${placeholder ?? ''}: ${value}`.replace(/^: /, '') : placeholder}
       onPress={onPress}
       style={[{ width, marginLeft, marginRight, marginTop, marginBottom }, styleContainer]}
     >
       <View style={[styles.row, pickerContainerStyles]}>
-        {iconElement ?? <Image source={images.Birthday} style={[styles.icon, styleIcon]} resizeMode="contain" />}
+        <Decoration>
+          {iconElement ?? <Image source={images.Birthday} style={[styles.icon, styleIcon]} resizeMode="contain" />}
+        </Decoration>
         <Text style={[fontFace(500), styles.text, { color: value ? colors.contrast : colors.lineSeparator }, styleText]}>
           {value || placeholder}
         </Text>

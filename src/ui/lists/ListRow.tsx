@@ -50,6 +50,15 @@ export function listRowPaddings({
 }
 
 /** One row of a settings-style list. */
+/** An icon beside a row's words: seen, not read out (the row's label says what it does). */
+export function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
 export function ListRow({
   onPress,
   title,
@@ -84,7 +93,7 @@ export function ListRow({
   };
   const content = (
     <>
-      {leftElement}
+      {leftElement ? <Decoration>{leftElement}</Decoration> : null}
       <View style={{ flex: 1, paddingLeft: paddings.titleBlockPaddingLeft }}>
         {title ? (
           <Text
@@ -112,7 +121,11 @@ export function ListRow({
         ) : null}
       </View>
       {rightElement ??
-        (hideChevron ? null : <SChevron name={chevronName} size={30} color={colors.darkGrey2} paddingHorizontal={paddingHorizontal} />)}
+        (hideChevron ? null : (
+          <Decoration>
+            <SChevron name={chevronName} size={30} color={colors.darkGrey2} paddingHorizontal={paddingHorizontal} />
+          </Decoration>
+        ))}
     </>
   );
   return (
@@ -123,7 +136,14 @@ export function ListRow({
           {content}
         </View>
       ) : (
-        <TouchableOpacity style={rowStyle} onPress={onPress} activeOpacity={onPress ? 0.6 : 1} testID={testID}>
+        <TouchableOpacity
+          style={rowStyle}
+          onPress={onPress}
+          activeOpacity={onPress ? 0.6 : 1}
+          testID={testID}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
+        >
           {content}
         </TouchableOpacity>
       )}

@@ -20,10 +20,23 @@ export type ImagePickerProps = {
   children?: ReactNode;
   actionSheetStyle?: Partial<ActionSheetOptions>;
   testID?: string;
+  /** The button's name for assistive technology; the title, or "Add item", when not given. */
+  accessibilityLabel?: string;
 };
 
 /** The add button: opens the ways of adding pictures in an action sheet and runs the chosen one. */
-export function ImagePicker({ options, wardrobeId, title, iconOnly = false, iconElement, noStyle = false, children, actionSheetStyle, testID }: ImagePickerProps) {
+export function ImagePicker({
+  options,
+  wardrobeId,
+  title,
+  iconOnly = false,
+  iconElement,
+  noStyle = false,
+  children,
+  actionSheetStyle,
+  testID,
+  accessibilityLabel,
+}: ImagePickerProps) {
   const face = iconElement ? (
     <>
       {iconElement}
@@ -46,6 +59,7 @@ export function ImagePicker({ options, wardrobeId, title, iconOnly = false, icon
       options={options.map((option) => option.label)}
       cancelButtonIndex={options.length - 1}
       actionSheetStyle={actionSheetStyle}
+      accessibilityLabel={accessibilityLabel ?? title ?? 'Add item'}
       noStyle={noStyle}
       style={look}
       onValueChange={(index) => void runImagePickerOption(index === undefined ? undefined : options[index], wardrobeId)}
