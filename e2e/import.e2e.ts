@@ -77,11 +77,44 @@ async function axeViolations(page: Page, selector: string): Promise<string[]> {
   return findings.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id);
 }
 
-/** The wardrobe's add menu, from the Wardrobes tab: the wardrobe, its empty state's button, the import row. */
+/**
+ * Opens a route of the Wardrobes tab with the navigation of its first screen.
+ * The wardrobes list draws no wardrobe tiles yet and the web build has no
+ * addresses, so the test reaches that screen's `navigation` prop through
+ * React's fiber of its elements.
+ */
+async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.evaluate(
+    ({ routeName, routeParams }) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
+      };
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const props = fiber.memoizedProps;
+          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
+            props.navigation.navigate(routeName, routeParams);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('The Wardrobes screen was not found on the page');
+    },
+    { routeName: name, routeParams: params },
+  );
+}
+
+/** The wardrobe, its add menu, the import row: the store list. */
 async function openStoreList(page: Page, wardrobeId: string) {
-  await page.getByTestId(`wardrobe-tile-${wardrobeId}`).first().click({ timeout: 20000 });
-  await page.getByText('Add item', { exact: true }).first().click({ timeout: 20000 });
-  await page.getByText('Import Online Purchases', { exact: true }).first().click({ timeout: 10000 });
+  await openRoute(page, 'Wardrobe', { wardrobeId });
+  const addButton = page.locator('[data-testid="wardrobe-add-menu"], [data-testid="wardrobe-empty-add"]').first();
+  await addButton.click({ timeout: 20000 });
+  await page.getByText('Import Online Purchases', { exact: true }).last().click({ timeout: 10000 });
   await page.getByTestId('store-list').waitFor({ state: 'visible', timeout: 15000 });
 }
 
@@ -168,8 +201,10 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
 
   // And shown in the wardrobe after a reload.
   await page.reload();
-  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId(`wardrobe-tile-${wardrobeId}`).first().click({ timeout: 20000 });
+  // The browser may come back on the wardrobe itself; else it is opened again.
+  const home = page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first();
+  await page.getByTestId('wardrobe-screen').or(home).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (await home.isVisible()) await openRoute(page, 'Wardrobe', { wardrobeId });
   for (const item of items) await page.getByTestId(`item-tile-${item._id}`).waitFor({ state: 'visible', timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
