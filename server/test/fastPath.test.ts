@@ -7,6 +7,7 @@ import { execute, parse, print, type DocumentNode } from 'graphql';
 
 import { AttemptLimiter } from '../src/auth/attemptLimiter.ts';
 import type { Context } from '../src/context.ts';
+import { openDatabase } from '../src/db/database.ts';
 import { createExecutor } from '../src/graphql/executor.ts';
 import { createItemReadCache, ITEMS_BY_WARDROBE_IDS } from '../src/graphql/itemReadCache.ts';
 import { resolvers } from '../src/graphql/resolvers.ts';
@@ -308,4 +309,27 @@ test('a small store of kept texts still answers exactly', () => {
     }
   }
   assert.equal(small.match({ query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [] } })?.length, 0);
+});
+
+test('a kept whole answer follows writes of another connection, deletions included', async () => {
+  const dana = people[0]!;
+  const own = wardrobeIdsOf(dana.userId);
+  const first = await readBothWays(dana.token, own, 'first read');
+  const again = await readBothWays(dana.token, own, 'kept answer');
+  assert.equal(again.answer.text, first.answer.text);
+  const other = openDatabase(server.dataDir);
+  try {
+    const [item, gone] = other.prepare('SELECT id FROM items WHERE user_id = ? ORDER BY created_at LIMIT 2').pluck().all(dana.userId) as string[];
+    other.prepare("UPDATE items SET notes = 'changed elsewhere' WHERE id = ?").run(item);
+    const changed = await readBothWays(dana.token, own, 'after an update elsewhere');
+    assert.ok(changed.answer.text.includes('changed elsewhere'));
+    other.transaction(() => {
+      for (const table of ['item_activities', 'item_wardrobes', 'outfit_items']) other.prepare(`DELETE FROM ${table} WHERE item_id = ?`).run(gone);
+      other.prepare('DELETE FROM items WHERE id = ?').run(gone);
+    })();
+    const removed = await readBothWays(dana.token, own, 'after a deletion elsewhere');
+    assert.ok(!removed.answer.text.includes(gone!));
+  } finally {
+    other.close();
+  }
 });
