@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { logMark, serverLogPath, waitForPrintedCode } from '../src/accounts/__tests__/printedCodes';
+import { logMark, serverLogPath, waitForPrintedCode } from '../src/testing/printedCodes';
 import { blobContainerURL } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 
 // One person's road through the account screens of the web build, against the
 // local back end that `npm test` starts (its log, in VESTALY_SERVER_LOG, shows
@@ -24,7 +24,7 @@ const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[] = [];
 
 const timeout = 20000;
 // Screens below the current one stay in the page, hidden: only what is shown counts.
@@ -62,7 +62,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.newContext();
   page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  pageErrors = collectPageErrors(page);
   await page.goto(webAppURL);
 });
 
@@ -154,6 +154,14 @@ test('reset the forgotten password with the printed code and sign in with the ne
   await openTab('Profile');
   await text(`@${person.screenName}`).waitFor({ timeout });
   expect(await text(`Welcome, ${person.screenName}`).count()).toBe(0);
+
+  // A screen reader finds each of the Profile tab's rows as a button by its name.
+  for (const name of ['Account Details', 'Invite Friends', 'Contact Us', 'Terms of Use', 'Privacy', 'Logout']) {
+    expect(await button(name).count()).toBe(1);
+  }
+  await button('Account Details').click();
+  await button('Change Password').waitFor({ timeout });
+  expect(await button('Change photo').count()).toBe(1);
   expect(pageErrors).toEqual([]);
 });
 

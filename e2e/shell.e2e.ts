@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 
 // The demo account the local back end seeds; its password is the local stand-in's public value.
 const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
@@ -31,11 +31,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+const collectErrors = collectPageErrors;
 
 /** A browser context holding the demo account's session, as a login would leave it. */
 async function signedInContext(): Promise<BrowserContext> {

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -28,3 +28,14 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const webAppURL = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? '8090'}`;
+
+/** What a page reports as broken: uncaught errors and the console's error
+ * lines. A road that ends with this list empty ran with a clean console. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
