@@ -48,7 +48,7 @@ export function ItemTitle({ text, setText, readOnly = false }: Props) {
         </TouchableOpacity>
       )}
       {/* Kept mounted at zero height, so a tap can focus it at once. */}
-      <View style={[styles.SBaseInputContainer, { height: titleInputHeight * Number(editing) }]}>
+      <View style={[styles.SBaseInputContainer, { height: titleInputHeight * Number(editing) }]} testID="item-title-input-box">
         <BaseInput
           dark
           testID="item-title-input"
