@@ -1,32 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { frameChannel, originOf, readFrameEvent } from './frameMessages';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './types';
-
-/** The messages exchanged with a framed page that takes part (see below). */
-export const frameChannel = 'vestaly-webview';
-
-type FrameMessage = { channel: typeof frameChannel; kind: 'location'; href: string } | { channel: typeof frameChannel; kind: 'message'; data: string };
-
-function frameMessage(data: unknown): FrameMessage | null {
-  if (!data || typeof data !== 'object') return null;
-  const message = data as Record<string, unknown>;
-  if (message.channel !== frameChannel) return null;
-  if (message.kind === 'location' && typeof message.href === 'string') return message as FrameMessage;
-  if (message.kind === 'message' && typeof message.data === 'string') return message as FrameMessage;
-  return null;
-}
-
-const originOf = (address: string): string | null => {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The browser shows the page in an iframe. A page of another origin cannot be
@@ -58,16 +36,12 @@ export function AppWebView({ uri, style, onLoadEnd, onMessage, onNavigationState
   useEffect(() => {
     if (!isBrowser) return undefined;
     const listener = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || event.source !== source) return;
-      const message = frameMessage(event.data);
-      if (!message) return;
-      if (message.kind === 'location') {
-        if (originOf(message.href) !== event.origin) return;
-        pageOrigin.current = event.origin;
-        handlers.current.onNavigationStateChange?.({ url: message.href, loading: false });
-      } else if (event.origin === pageOrigin.current) {
-        handlers.current.onMessage?.(message.data);
+      const reading = readFrameEvent(event, frame.current?.contentWindow, pageOrigin.current);
+      if (reading?.kind === 'location') {
+        pageOrigin.current = reading.origin;
+        handlers.current.onNavigationStateChange?.({ url: reading.href, loading: false });
+      } else if (reading?.kind === 'message') {
+        handlers.current.onMessage?.(reading.data);
       }
     };
     window.addEventListener('message', listener);
