@@ -21,6 +21,7 @@ const LOGIN = `
 `;
 const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id itemCategoryId image thumbnail originalImage source notes jsonData } }`;
 const CATEGORIES = `query { itemCategories { _id name } }`;
+const CREATE_WARDROBE = `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`;
 
 type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
 type StoredItem = { _id: string; itemCategoryId?: string; image?: string; thumbnail?: string; originalImage?: string; source?: string; notes?: string; jsonData?: Record<string, unknown> };
@@ -178,9 +179,15 @@ beforeAll(async () => {
   const answer = await graphql<{ login: Login }>(LOGIN, { email: owner, password });
   if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
   login = answer.data.login;
-  const weekend = login.wardrobes.find((wardrobe) => wardrobe.name === 'Weekend');
-  if (!weekend) throw new Error('The demo account has no "Weekend" wardrobe');
-  wardrobeId = weekend._id;
+  // A private wardrobe of her own, new for the run: the items added here land
+  // nowhere another road counts.
+  const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
+    CREATE_WARDROBE,
+    { record: { name: `New pictures ${Date.now()}`, userId: login.user._id, userPermissions: 'Private', originalIndex: 99, height: 1 } },
+    login.token.accessToken,
+  );
+  if (!created.data?.wardrobeCreateOne) throw new Error(`The wardrobe was not created: ${JSON.stringify(created.errors)}`);
+  wardrobeId = created.data.wardrobeCreateOne.recordId;
   const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(CATEGORIES, {}, login.token.accessToken);
   topsId = categories.data?.itemCategories.find((category) => category.name === 'Tops')?._id ?? '';
 });

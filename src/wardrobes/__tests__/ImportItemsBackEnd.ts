@@ -74,3 +74,14 @@ export async function itemsOf(session: DemoSession, wardrobeId: string) {
   );
   return data.itemsByWardrobeIds as Record<string, any>[];
 }
+
+/** A private wardrobe of the session's own, new for each run, so the items a
+ * test adds land nowhere another test counts. */
+export async function freshWardrobe(session: DemoSession, name: string): Promise<string> {
+  const data = await must(
+    'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
+    { record: { name: `${name} ${Date.now()}`, userId: session.userId, userPermissions: 'Private', originalIndex: 99, height: 1 } },
+    session.token,
+  );
+  return data.wardrobeCreateOne.recordId as string;
+}

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Typo } from '../../ui';
 import { ImportItemsScreen } from '../ImportItemsScreen';
 import type { PipelineCallbacks, PipelineInput } from '../items/pipeline/imagePipeline';
-import { clientFor, itemsOf, must, signInAs, wardrobeIdByName, type DemoSession } from './ImportItemsBackEnd';
+import { clientFor, freshWardrobe, itemsOf, must, signInAs, wardrobeIdByName, type DemoSession } from './ImportItemsBackEnd';
 
 // The pipeline's services (blob upload, background removal, tagging) are
 // stood in for here; everything else runs against the local back end.
@@ -53,13 +53,13 @@ function WardrobeStub() {
 
 let dana: DemoSession;
 let gus: DemoSession;
-let weekend: string;
+let own: string;
 let pickedByGus: string;
 
 beforeAll(async () => {
   dana = await signInAs('demo@vestaly.local');
   gus = await signInAs('gus@vestaly.local');
-  weekend = await wardrobeIdByName(dana, 'Weekend');
+  own = await freshWardrobe(dana, 'New pictures');
   pickedByGus = await wardrobeIdByName(dana, 'Picked by Gus');
 });
 
@@ -86,8 +86,8 @@ const pictures = (...names: string[]) => names.map((name) => ({ image: `blob:${n
 const wardrobeParams = () => JSON.parse(String(screen.getByTestId('wardrobe-route').props.children));
 
 test('three photos: the second is skipped, the others become items of the wardrobe with the proposed category', async () => {
-  const before = (await itemsOf(dana, weekend)).length;
-  open({ data: pictures('one', 'two', 'three'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' });
+  const before = (await itemsOf(dana, own)).length;
+  open({ data: pictures('one', 'two', 'three'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' });
   await idle();
   expect(within(screen.getByTestId('item-form-row-category')).getByText('Tops')).toBeTruthy();
   expect(within(screen.getByTestId('item-form-row-primary-color')).getByText('Navy')).toBeTruthy();
@@ -108,15 +108,15 @@ test('three photos: the second is skipped, the others become items of the wardro
   await idle();
   fireEvent.press(screen.getByTestId('import-items-save'));
   expect(await screen.findByTestId('wardrobe-route')).toBeTruthy();
-  expect(wardrobeParams()).toEqual({ wardrobeId: weekend, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: {} });
+  expect(wardrobeParams()).toEqual({ wardrobeId: own, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: {} });
 
-  const items = await itemsOf(dana, weekend);
+  const items = await itemsOf(dana, own);
   expect(items).toHaveLength(before + 2);
   const created = items.filter((item) => String(item.image).includes('cut-blob:'));
   const one = created.find((item) => item.image.endsWith('cut-blob:one'));
   expect(one).toMatchObject({
     userId: dana.userId,
-    wardrobeIds: [weekend],
+    wardrobeIds: [own],
     source: 'photo',
     notes: 'Bought on holiday',
     thumbnail: `${environmentConfig.storageURL}thumb-blob:one`,
@@ -129,7 +129,7 @@ test('three photos: the second is skipped, the others become items of the wardro
 
 test('a category the service proposes that no category has: Save asks for one and works once chosen', async () => {
   mockOutcome = 'unknown-category';
-  open({ data: pictures('lonely'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' });
+  open({ data: pictures('lonely'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' });
   await idle();
   expect(within(screen.getByTestId('item-form-row-category')).queryByText('Spaceships')).toBeNull();
   fireEvent.press(screen.getByTestId('import-items-save'));
@@ -143,13 +143,13 @@ test('a category the service proposes that no category has: Save asks for one an
   await idle();
   fireEvent.press(screen.getByTestId('import-items-save'));
   expect(await screen.findByTestId('wardrobe-route')).toBeTruthy();
-  const created = (await itemsOf(dana, weekend)).find((item) => String(item.image).endsWith('cut-blob:lonely'));
+  const created = (await itemsOf(dana, own)).find((item) => String(item.image).endsWith('cut-blob:lonely'));
   const categories = await must('{ itemCategories { _id name } }', {}, dana.token);
   expect(created?.itemCategoryId).toBe((categories.itemCategories as { _id: string; name: string }[]).find((c) => c.name === 'Bottoms')?._id);
 });
 
 test('a refused creation shows "Error" with the message, keeps the form, and a second Save sends again', async () => {
-  open({ data: pictures('refused'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' }, dana, ['itemCreateOne']);
+  open({ data: pictures('refused'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' }, dana, ['itemCreateOne']);
   await idle();
   fireEvent.changeText(screen.getByTestId('item-form-row-size-input'), 'XL');
   fireEvent.press(screen.getByTestId('import-items-save'));
@@ -164,7 +164,7 @@ test('a refused creation shows "Error" with the message, keeps the form, and a s
 
 test('a picture whose upload failed: the service-unavailable alert, then back', async () => {
   mockOutcome = 'no-picture';
-  open({ data: pictures('broken', 'next'), wardrobeId: weekend, isFromDevice: true, mediaSource: 'photo' });
+  open({ data: pictures('broken', 'next'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' });
   await waitFor(() => expect(alertRecorder.current()).toBeDefined());
   expect(`${alertRecorder.current()?.title}${alertRecorder.current()?.message}`).toMatch(/temporarily/i);
 });
