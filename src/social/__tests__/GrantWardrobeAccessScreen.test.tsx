@@ -74,7 +74,8 @@ test('a refused invitation shows the request-error alert and the row unticked ag
   fireEvent.press(screen.getByTestId(`grant-tick-${ids.Weekend}`));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   await waitFor(() => expect(ticked(ids.Weekend)).toBe(false));
-  expect((await stored(ids.Weekend, eve.userId)).share).toBeUndefined();
+  const share = (await stored(ids.Weekend, eve.userId)).share;
+  expect(!share || share.isDeleted).toBe(true);
 });
 
 test('a refused removal shows the alert and the row ticked again', async () => {

@@ -48,6 +48,11 @@ export function useWardrobesHome() {
 
   const [runOwn, own] = useAuthentificatedLazyQuery(GET_WARDROBES, wardrobesCachedOptions({ variables: { userId: myUserId } }));
   const ownWardrobes = useMemo(() => wardrobesPostProcess(own.data) ?? undefined, [own.data]);
+  // The lazy query's runner may change between renders; a load uses the latest.
+  const runOwnRef = useRef(runOwn);
+  useLayoutEffect(() => {
+    runOwnRef.current = runOwn;
+  });
 
   const load = useCallback(
     async (forceMyself?: boolean) => {
@@ -55,7 +60,7 @@ export function useWardrobesHome() {
       const shownAtStart = activeRef.current;
       setLoading(true);
       // Used whenever it answers; a failure is handled by the query's options.
-      runOwn({ variables: { userId: myUserId } })?.catch?.(() => undefined);
+      runOwnRef.current({ variables: { userId: myUserId } })?.catch?.(() => undefined);
       try {
         const shared = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'cache-first' });
         const sharedWardrobes = wardrobesPostProcess(shared.data) ?? [];
@@ -75,7 +80,7 @@ export function useWardrobesHome() {
         setLoading(false);
       }
     },
-    [client, myUserId, runOwn],
+    [client, myUserId],
   );
 
   const refetch = useCallback(

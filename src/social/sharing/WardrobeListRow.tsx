@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   REMOVE_WARDROBE_ROLE,
@@ -14,7 +14,6 @@ import {
 } from '../../data';
 import type { EnumWardrobeSharesRole as ShareRole } from '../../data/graphql/generated';
 import { images } from '../../ui/constants/images';
-import { CheckBox } from '../../ui/controls/CheckBox';
 import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
 import { ShareDropdown } from '../people/ShareDropdown';
@@ -79,13 +78,16 @@ export function WardrobeListRow({ wardrobe, herUserId }: Props) {
   return (
     <View style={styles.row} testID={`grant-row-${wardrobe._id}`}>
       <View style={styles.check}>
-        <CheckBox
+        <TouchableOpacity
           testID={`grant-tick-${wardrobe._id}`}
-          checked={ticked}
-          onCheck={(next) => void (next ? tick() : untick())}
-          checkedComp={<Image source={images.CheckboxTicked} style={styles.tickImage} />}
-          uncheckedComp={<Image source={images.CheckboxNotTicked} style={styles.tickImage} />}
-        />
+          accessibilityRole="checkbox"
+          accessibilityLabel={wardrobe.name ?? ''}
+          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
+          onPress={() => void (ticked ? untick() : tick())}
+        >
+          <Image source={ticked ? images.CheckboxTicked : images.CheckboxNotTicked} style={styles.tickImage} />
+        </TouchableOpacity>
       </View>
       <View style={styles.name}>
         <Typo size="small" weight="semiBold">
