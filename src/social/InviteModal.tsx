@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { BlurView } from 'expo-blur';
 import type { RefObject } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translateOr } from '../core/localization';
@@ -17,6 +17,7 @@ import { fontFace } from '../ui/fonts/fontFace';
 import { CloseButton } from '../ui/header/CloseButton';
 import { BannerMessageContainer, useBannerMessage } from '../ui/scaffold/BannerMessageContext';
 import { getFontSize } from '../ui/typography/getFontSize';
+import { Typo } from '../ui/typography/Typo';
 import { invitationBody, inviteChannels, textInviteURL, whatsAppInviteURL } from './inviteLinks';
 
 type Props = {
@@ -35,7 +36,7 @@ function ChannelButton({ icon, label, onPress, testID }: { icon: ImageSourceProp
       <View style={styles.circle}>
         <Image source={icon} resizeMode="contain" style={styles.channelIcon} />
       </View>
-      <Text style={[styles.channelLabel, fontFace(400)]}>{label}</Text>
+      <Typo style={[styles.channelLabel, fontFace(400)]}>{label}</Typo>
     </TouchableOpacity>
   );
 }
@@ -102,9 +103,9 @@ function InviteContent({ hideModal }: { hideModal: () => void }) {
       <View style={styles.content}>
         <Image source={images.Invite} resizeMode="contain" style={styles.picture} />
         <View style={{ height: 16 }} />
-        <Text style={[styles.teaser, fontFace(500)]}>
+        <Typo style={[styles.teaser, fontFace(500)]}>
           {t('invite.invite_teaser', 'I want to open my wardrobe to you!\nPlease join Vestaly so that we\ncan share style ideas!')}
-        </Text>
+        </Typo>
         <View style={{ height: height * 0.06 }} />
         <View style={styles.channels}>
           {channels.map((channel) => (
@@ -112,9 +113,15 @@ function InviteContent({ hideModal }: { hideModal: () => void }) {
           ))}
         </View>
         <View style={{ height: height * 0.04 }} />
-        <TouchableOpacity accessibilityRole="button" onPress={copyLink} style={styles.copyButton} testID="invite-copy-link">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('invite.copy_link', 'Copy Link')}
+          onPress={copyLink}
+          style={styles.copyButton}
+          testID="invite-copy-link"
+        >
           <Image source={images.CopyLink} resizeMode="contain" style={styles.copyIcon} />
-          <Text style={[styles.copyLabel, fontFace(500)]}>{t('invite.copy_link', 'Copy Link')}</Text>
+          <Typo style={[styles.copyLabel, fontFace(500)]}>{t('invite.copy_link', 'Copy Link')}</Typo>
         </TouchableOpacity>
       </View>
     </SafeAreaView>
