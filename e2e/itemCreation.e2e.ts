@@ -218,6 +218,14 @@ test('a picture file becomes an item: cut out and tagged by the stand-ins, saved
   await page.getByTestId('item-title').click();
   await page.getByTestId('item-title-input').fill('Navy linen top');
   await page.getByTestId('item-form-row-size-input').fill('M');
+  // The brand proposes values of the server's "Brands" list: closest in length
+  // first ("Oakline", then "Dune & Co"), at most two in the browser (it counts as Android).
+  await page.getByTestId('autocomplete-brand').fill('ne');
+  await page.getByTestId('autocomplete-proposal-Oakline').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('autocomplete-proposal-Dune & Co').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('autocomplete-proposal-Garnet Lane').count()).resolves.toBe(0);
+  await page.getByTestId('autocomplete-proposal-Oakline').click();
+  await expect(page.getByTestId('autocomplete-brand').inputValue()).resolves.toBe('Oakline');
   await page.getByTestId('notes-field').fill('Summer market');
   expect(await axeViolations(page, '[data-testid="import-items-screen"]')).toEqual([]);
   await page.getByTestId('import-items-save').click();
@@ -227,7 +235,7 @@ test('a picture file becomes an item: cut out and tagged by the stand-ins, saved
   expect(created).toHaveLength(1);
   const [item] = created;
   expect(item).toMatchObject({ itemCategoryId: topsId, source: 'photo', notes: 'Summer market' });
-  expect(item.jsonData).toMatchObject({ 'Item Title': 'Navy linen top', Size: 'M', 'Primary Color': 'Navy' });
+  expect(item.jsonData).toMatchObject({ 'Item Title': 'Navy linen top', Size: 'M', Brand: 'Oakline', 'Primary Color': 'Navy' });
   // Three stored pictures: the photo, its cut-out and the thumbnail, all in the blob container.
   expect(new Set([item.originalImage, item.image, item.thumbnail]).size).toBe(3);
   for (const address of [item.originalImage, item.image, item.thumbnail]) {
