@@ -216,3 +216,64 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await ownerContext.close();
   await friendContext.close();
 });
+
+test('the owner opens a wardrobe from its privacy screen: she finds a friend and shares it, sees her invited there, and removes her', async () => {
+  const owner = await logIn('demo@vestaly.local');
+  const friend = await logIn(friendEmail);
+  const weekend = owner.wardrobes.find((wardrobe) => wardrobe.name === 'Weekend');
+  expect(weekend).toBeTruthy();
+  const wardrobeId = weekend!._id;
+  const herShare = async () => {
+    const answer = await graphql<{ wardrobes: Wardrobe[] }>(OWN_WARDROBES, { userId: owner.user._id }, owner.token.accessToken);
+    return answer.data!.wardrobes.find((wardrobe) => wardrobe._id === wardrobeId)!.shares.find((share) => share.sharedWithUserId === friend.user._id);
+  };
+  await graphql(
+    `mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }`,
+    { w: wardrobeId, u: friend.user._id },
+    owner.token.accessToken,
+  );
+
+  const context = await signedInContext(owner);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await shown(page, 'add-people-button').waitFor({ state: 'visible', timeout: 20000 });
+  // The wardrobe settings screen that leads here is not built yet: the local
+  // build's driver opens the route by name, as the settings row would.
+  const openPrivacy = `window.__vestalyNavigate('StackWardrobes', { screen: 'WardrobePrivacyAndSecurity', params: { wardrobeId: ${JSON.stringify(wardrobeId)}, wardrobeName: 'Weekend' } })`;
+  await page.evaluate(openPrivacy);
+  await shown(page, 'privacy-Shared').waitFor({ state: 'visible', timeout: 20000 });
+  // The sharing section is drawn only while Open to Friends is the choice.
+  await shown(page, 'sharing-section').waitFor({ state: 'visible', timeout: 15000 });
+  await expect(page.getByTestId('privacy-Public').count()).resolves.toBe(0);
+  await shown(page, 'find-friends-panel').waitFor({ state: 'visible', timeout: 15000 });
+
+  await shown(page, 'find-friends-button').click();
+  await shown(page, 'find-friends-search').fill(friend.user.screenName);
+  await shown(page, `share-${friend.user._id}`).click({ timeout: 15000 });
+  await shown(page, `invited-${friend.user._id}`).waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText(`Wardrobe shared with @${friend.user.screenName} !`).first().waitFor({ state: 'visible', timeout: 10000 });
+  expect(await herShare()).toMatchObject({ role: 'Style_Buddy', isDeleted: false });
+  expect(await axeViolations(page, '[data-testid="people-list"]')).toEqual([]);
+
+  // Back on the privacy screen, she is listed as invited; removing her asks first.
+  await shown(page, 'back-button').click();
+  const herRow = shown(page, `people-row-${friend.user._id}`);
+  await herRow.waitFor({ state: 'visible', timeout: 20000 });
+  await herRow.getByText('Invited').first().waitFor({ state: 'visible' });
+  await shown(page, `share-dropdown-${friend.user._id}`).click();
+  await shown(page, 'share-option-remove').click({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Remove', exact: true }).last().click({ timeout: 10000 });
+  await eventually(herShare, (share) => !!share?.isDeleted);
+  await herRow.waitFor({ state: 'detached', timeout: 20000 });
+
+  // Opened afresh, the screen shows the stored state.
+  await page.goto(webAppURL);
+  await shown(page, 'add-people-button').waitFor({ state: 'visible', timeout: 20000 });
+  await page.evaluate(openPrivacy);
+  await shown(page, 'privacy-Shared').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(1000);
+  await expect(shown(page, `people-row-${friend.user._id}`).count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
