@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { graphql } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
@@ -81,65 +81,42 @@ async function signedInContext(): Promise<BrowserContext> {
   return context;
 }
 
-/**
- * Opens a route of the Wardrobes tab with the navigation of its first screen,
- * "Wardrobes". No in-app road leads to the collage routes yet and the web build has
- * no address for them, so the test reaches the screen's own `navigation` prop
- * through React's fiber of its first element.
- */
-async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ({ routeName, routeParams }) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
-      };
-      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const props = fiber.memoizedProps;
-          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
-            props.navigation.navigate(routeName, routeParams);
-            return;
-          }
-          fiber = fiber.return;
-        }
-      }
-      throw new Error('The Wardrobes screen was not found on the page');
-    },
-    { routeName: name, routeParams: params },
-  );
+/** The outfits tab of the Wardrobes home. */
+async function openOutfitsTab(page: Page) {
+  await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('tab', { name: 'Outfits' }).click();
+  await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 15000 });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function boxOf(page: Page, testId: string): Promise<Box> {
-  const box = await page.getByTestId(testId).first().boundingBox();
+async function boxOf(scope: Page | Locator, testId: string): Promise<Box> {
+  const box = await scope.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} is not on the screen`);
   return box;
 }
 
-/** Each picture's box relative to the collage's viewport, by item id. */
-async function placements(page: Page, viewportTestId: string, ids: string[]): Promise<Record<string, Box>> {
-  const frame = await boxOf(page, viewportTestId);
+/** Each picture's box relative to the collage's viewport, by item id, on one screen. */
+async function placements(screen: Locator, ids: string[]): Promise<Record<string, Box>> {
+  const frame = await boxOf(screen, 'collage');
   const result: Record<string, Box> = {};
   for (const id of ids) {
-    const box = await boxOf(page, `collage-element-${id}`);
+    const box = await boxOf(screen, `collage-element-${id}`);
     result[id] = { x: box.x - frame.x, y: box.y - frame.y, width: box.width, height: box.height };
   }
   return result;
 }
 
-/** Waits until every picture has loaded and is drawn (opacity 1). */
-async function waitForPictures(page: Page, ids: string[]) {
+/** Waits until every picture of a screen has loaded and is drawn (opacity 1). */
+async function waitForPictures(page: Page, screenTestId: string, ids: string[]) {
   for (const id of ids) {
     await page.waitForFunction(
-      (testId) => {
-        const element = document.querySelector(`[data-testid="${testId}"]`);
+      (testIds) => {
+        // No destructuring here: the test's compiler would call helpers the page lacks.
+        const element = document.querySelector('[data-testid="' + testIds[0] + '"] [data-testid="' + testIds[1] + '"]');
         return !!element && getComputedStyle(element).opacity === '1';
       },
-      `collage-element-${id}`,
+      [screenTestId, `collage-element-${id}`],
       { timeout: 15000 },
     );
   }
@@ -164,7 +141,7 @@ async function axeViolations(page: Page, selector: string): Promise<string[]> {
   return found.filter(([, impact]) => impact === 'serious' || impact === 'critical').map(([id]) => id);
 }
 
-test('a collage of three items is composed, dragged and scaled, saved, shown where it was left after a reload, and deleted', async () => {
+test('a collage of three items is composed, dragged and scaled, saved, shown where it was left in a fresh start of the app, and deleted', async () => {
   const context = await signedInContext();
   const page = await context.newPage();
   const errors: string[] = [];
@@ -176,10 +153,12 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
     if (leftover.notes === roadNote) await graphql(REMOVE, { _id: leftover._id }, token);
   }
 
+  // The outfits tab's plus button offers the collage.
   await page.goto(webAppURL);
-  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(500);
-  await openRoute(page, 'createEditOutfitCollage');
+  await openOutfitsTab(page);
+  await page.getByTestId('outfits-plus-button').click();
+  await page.getByText('Create Outfit Collage').click();
+  const editor = page.getByTestId('collage-editor');
 
   // A new collage opens its selector: pick three items and press Done.
   await page.getByTestId('collage-items-selector').waitFor({ state: 'visible', timeout: 20000 });
@@ -192,11 +171,11 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
     await tiles.nth(index).click();
   }
   await page.getByTestId('collage-selector-done').click();
-  await waitForPictures(page, ids);
+  await waitForPictures(page, 'collage-editor', ids);
 
   // The app places them at the first rows of its loop of offsets.
-  const frame = await boxOf(page, 'collage');
-  const placed = await placements(page, 'collage', ids);
+  const frame = await boxOf(editor, 'collage');
+  const placed = await placements(editor, ids);
   const offsets = [
     [12.5, 22.5],
     [20, 15],
@@ -210,24 +189,24 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
 
   // Drag the top picture well away from the others.
   const [, second, third] = ids;
-  const thirdBox = await boxOf(page, `collage-element-${third}`);
+  const thirdBox = await boxOf(editor, `collage-element-${third}`);
   await dragBy(page, { x: thirdBox.x + thirdBox.width / 2, y: thirdBox.y + thirdBox.height / 2 }, 110, 150);
   await page.waitForTimeout(200);
-  const moved = await placements(page, 'collage', [third]);
+  const moved = await placements(editor, [third]);
   expect(Math.abs(moved[third].x - placed[third].x - 110)).toBeLessThanOrEqual(1);
   expect(Math.abs(moved[third].y - placed[third].y - 150)).toBeLessThanOrEqual(1);
 
   // Touch the second one (it comes to the front and the slider shows), then scale it up with the slider.
-  const secondBox = await boxOf(page, `collage-element-${second}`);
+  const secondBox = await boxOf(editor, `collage-element-${second}`);
   await page.mouse.click(secondBox.x + secondBox.width / 2, secondBox.y + secondBox.height / 2);
   await page.getByTestId(`collage-delete-${second}`).waitFor({ state: 'visible', timeout: 5000 });
-  const slider = await boxOf(page, 'collage-scale-slider');
+  const slider = await boxOf(editor, 'collage-scale-slider');
   await dragBy(page, { x: slider.x + slider.width / 2, y: slider.y + slider.height / 2 }, slider.width / 4, 0);
   await page.waitForTimeout(400);
-  const scaled = await boxOf(page, `collage-element-${second}`);
+  const scaled = await boxOf(editor, `collage-element-${second}`);
   expect(scaled.width).toBeGreaterThan(secondBox.width * 1.2);
 
-  const before = await placements(page, 'collage', ids);
+  const before = await placements(editor, ids);
 
   // Leave compose mode, write a note and save.
   await page.getByTestId('collage-done').click();
@@ -235,7 +214,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const save = page.getByTestId('collage-save');
   await save.waitFor({ state: 'visible' });
   await save.click();
-  await page.getByTestId('collage-editor').waitFor({ state: 'detached', timeout: 15000 });
+  await editor.waitFor({ state: 'detached', timeout: 15000 });
 
   const stored = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
   const sameItems = (images: { itemId: string }[]) => images.map((image) => image.itemId).sort().join() === [...ids].sort().join();
@@ -246,26 +225,32 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const storedScale = outfit!.collage!.images.find((image) => image.itemId === second)!.scale;
   expect(storedScale).toBeGreaterThan(1.2);
 
-  // After a reload the stored collage shows each picture where it was left.
-  await page.reload();
-  await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(500);
-  await openRoute(page, 'outfitCollageDetails', { outfitId: outfit!._id, role: 'Myself' });
-  await page.getByTestId('collage-details').waitFor({ state: 'visible', timeout: 20000 });
-  await waitForPictures(page, ids);
-  const after = await placements(page, 'collage', ids);
+  // The outfits tab shows the new collage. The app is then started afresh (in a
+  // new page of the same session: what the first page drew is gone) and the
+  // collage's card opens the details, which show each picture where it was left.
+  await page.getByTestId(`outfit-card-${outfit!._id}`).waitFor({ state: 'visible', timeout: 15000 });
+  await page.close();
+  const reopened = await context.newPage();
+  reopened.on('pageerror', (error) => errors.push(error.message));
+  await reopened.goto(webAppURL);
+  await openOutfitsTab(reopened);
+  await reopened.getByTestId(`outfit-card-${outfit!._id}-collage`).click();
+  const details = reopened.getByTestId('collage-details');
+  await details.waitFor({ state: 'visible', timeout: 20000 });
+  await waitForPictures(reopened, 'collage-details', ids);
+  const after = await placements(details, ids);
   for (const id of ids) {
     expect(Math.abs(after[id].x - before[id].x)).toBeLessThanOrEqual(1);
     expect(Math.abs(after[id].y - before[id].y)).toBeLessThanOrEqual(1);
     expect(Math.abs(after[id].width - before[id].width)).toBeLessThanOrEqual(1);
     expect(Math.abs(after[id].height - before[id].height)).toBeLessThanOrEqual(1);
   }
-  expect(await axeViolations(page, '[data-testid="collage-details"]')).toEqual([]);
+  expect(await axeViolations(reopened, '[data-testid="collage-details"]')).toEqual([]);
 
   // Delete it from its details screen.
-  await page.getByTestId('collage-details-delete').click();
-  await page.getByRole('button', { name: 'Yes, Delete' }).click();
-  await page.getByTestId('collage-details').waitFor({ state: 'detached', timeout: 15000 });
+  await reopened.getByTestId('collage-details-delete').click();
+  await reopened.getByRole('button', { name: 'Yes, Delete' }).click();
+  await details.waitFor({ state: 'detached', timeout: 15000 });
   const left = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
   expect(left.data?.outfitsByUserId.some((candidate) => candidate._id === outfit!._id)).toBe(false);
 
