@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBoardedValues, type OnBoardedValue } from '../../core/onBoardedValues';
 import { TabBarIcon } from '../../social/TabBarIcon';
@@ -67,9 +68,15 @@ const tabBarBase = {
   elevation: 8,
 };
 
-/** The tab bar's look for one tab, while it is visible or collapsed. */
-export function tabBarStyleFor(visible: boolean, tabRoute: string) {
-  if (visible) return { ...tabBarBase, height: metrics.tabBarHeight };
+/** The bar's own height without a bottom inset; the taller bar of large phones
+ * holds their home indicator's inset. */
+const insetFreeTabBarHeight = 65;
+
+/** The tab bar's look for one tab, while it is visible or collapsed. On a device
+ * without a bottom inset (the browser, older phones) the bar keeps to its own
+ * height, so nothing blank lies under its buttons. */
+export function tabBarStyleFor(visible: boolean, tabRoute: string, bottomInset = 0) {
+  if (visible) return { ...tabBarBase, height: bottomInset > 0 ? metrics.tabBarHeight : insetFreeTabBarHeight };
   return {
     ...tabBarBase,
     height: 0,
@@ -81,6 +88,7 @@ export function tabBarStyleFor(visible: boolean, tabRoute: string) {
 /** The five tabs, all built at once; Home first after the onboarding pages, else Wardrobes. */
 export function MyTabs({ onBoarded }: { onBoarded: OnBoardedValue | undefined }) {
   const [tabBarVisible, setTabBarVisible] = useState(true);
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   useEffect(() => {
     const subscription = subscribe(events.update_tab_bar_visibility, (visible) => setTabBarVisible(!!visible));
@@ -93,7 +101,7 @@ export function MyTabs({ onBoarded }: { onBoarded: OnBoardedValue | undefined })
     <Tab.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, lazy: false, tabBarShowLabel: false }}>
       {tabs.map((tab) => {
         const options: BottomTabNavigationOptions = {
-          tabBarStyle: tabBarStyleFor(tabBarVisible, tab.route),
+          tabBarStyle: tabBarStyleFor(tabBarVisible, tab.route, bottomInset),
           tabBarButtonTestID: `tab-button-${tab.route}`,
           tabBarAccessibilityLabel: tab.text(),
           tabBarIcon: ({ focused }) =>
