@@ -37,8 +37,10 @@ function HomeUnderTest() {
 
 let dana: DemoSession;
 let eve: DemoSession;
+let bea: DemoSession;
+let gus: DemoSession;
 beforeAll(async () => {
-  [dana, eve] = await Promise.all([signIn('dana'), signIn('eve')]);
+  [dana, eve, bea, gus] = await Promise.all([signIn('dana'), signIn('eve'), signIn('bea'), signIn('gus')]);
 });
 
 const probe = () => JSON.parse(String(screen.getByTestId('wardrobes-probe').props.children)) as { loading: boolean; names: string[]; role: string; shown: string | null };
@@ -49,9 +51,14 @@ test('the row holds the user first, then friends by newest connection; a friendâ
   open();
   await waitFor(() => expect(probe().loading).toBe(false));
   await screen.findByTestId('people-badge-' + dana.userId);
-  const ids = screen.getAllByTestId(/^people-badge-/).map((badge) => badge.props.testID);
-  expect(ids).toHaveLength(3);
-  expect(ids[0]).toBe(`people-badge-${dana.userId}`);
+  // Bea connected her party wardrobe two days ago, Gus his basics four days ago.
+  await waitFor(() =>
+    expect(screen.getAllByTestId(/^people-badge-/).map((badge) => badge.props.testID)).toEqual([
+      `people-badge-${dana.userId}`,
+      `people-badge-${bea.userId}`,
+      `people-badge-${gus.userId}`,
+    ]),
+  );
   await waitFor(() => expect(probe().names).toEqual(expect.arrayContaining(['Everyday', 'Work', 'Weekend'])));
   expect(probe().role).toBe('Myself');
 
@@ -78,6 +85,15 @@ test('a requested person missing from the row shows the userâ€™s own badge and o
   fireEvent.press(screen.getByTestId('ask-for'));
   expect(await screen.findByTestId('route-probe')).toBeTruthy();
   expect(String(screen.getByTestId('route-probe').props.children)).toContain('ConnectionScreen');
+  fireEvent.press(screen.getByTestId('probe-back'));
+  await waitFor(() => expect(screen.queryByTestId('route-probe')).toBeNull());
+  expect(screen.getByTestId(`people-badge-${dana.userId}`).props.accessibilityState).toMatchObject({ selected: true });
+
+  // The same request again does not open the connection screen a second time.
+  fireEvent.press(screen.getByTestId('ask-for'));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(screen.queryByTestId('route-probe')).toBeNull();
+  expect(screen.getByTestId(`people-badge-${dana.userId}`).props.accessibilityState).toMatchObject({ selected: true });
 });
 
 test('a failed read ends loading', async () => {

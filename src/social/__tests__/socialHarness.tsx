@@ -1,7 +1,8 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
 import type { SessionRecord } from '../../core/UserContext';
 import { Typo } from '../../ui/typography/Typo';
@@ -12,7 +13,13 @@ const Stack = createNativeStackNavigator();
 /** Stands for a screen the tested one leads to: shows its name and parameters. */
 function RouteProbe() {
   const route = useRoute();
-  return <Typo testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Typo>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Typo testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Typo>
+      <Pressable testID="probe-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+    </>
+  );
 }
 
 /** Renders one screen as the first route of a stack, with probes for the routes it may open. */
