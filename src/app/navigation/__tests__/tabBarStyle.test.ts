@@ -2,9 +2,9 @@ import { metrics } from '../../../ui/constants/metrics';
 import { tabBarStyleFor } from '../MyTabs';
 
 test.each([
-  ['a device without a bottom inset (the browser)', 0, 65],
-  ['a phone with a home indicator', 34, metrics.tabBarHeight],
-])('on %s the visible bar is %s high', (_device, inset, height) => {
+  ['a device without a bottom inset (the browser)', 65, 0],
+  ['a phone with a home indicator', metrics.tabBarHeight, 34],
+])('on %s the visible bar is %s high', (_device, height, inset) => {
   expect(tabBarStyleFor(true, 'StackHome', inset)).toMatchObject({ position: 'absolute', height });
 });
 
