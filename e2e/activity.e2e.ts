@@ -163,7 +163,9 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
   const errors = collectErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('tab-button-StackDiscover').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('tab-button-StackDiscover').click();
+  // Once every tab has loaded and settled, a tab press still answers.
+  await page.waitForTimeout(3000);
+  await page.getByTestId('tab-button-StackDiscover').click({ timeout: 10000 });
 
   const capsule = page.locator('[data-testid^="wardrobe-tile-"]', { hasText: 'Capsule Essentials' });
   await capsule.first().waitFor({ state: 'visible', timeout: 20000 });

@@ -1,17 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 
+import { GET_USER_SELF } from '../data/graphql';
 import { getActivityScreenDateStorageKey } from '../data/visitDateStorage';
 import { navigationRef } from '../navigation';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { useRequestorData } from './activity/hooks/useRequestorData';
-
-type CacheSnapshot = { ROOT_QUERY?: Record<string, unknown> };
-
-/** Whether the client cache still holds an answer of `getUserSelf`; every
- * clearing of the cache drops it. */
-const cacheHoldsSelf = (snapshot: CacheSnapshot): boolean =>
-  !!snapshot.ROOT_QUERY && Object.keys(snapshot.ROOT_QUERY).some((key) => key === 'getUserSelf' || key.startsWith('getUserSelf('));
 
 /** The number of role requests made since the user's last visit of the
  * Activity tab, read again as she navigates: after the cache was cleared, or
@@ -38,21 +32,37 @@ export function useActivityBadgeCount(name: string): number {
   }, [fetchRequestorData, name]);
 
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       if (busy.current) return;
-      if (!cacheHoldsSelf(client.cache.extract() as CacheSnapshot)) {
+      // Whether the cache still holds an answer of `getUserSelf`: every
+      // clearing of the cache drops it.
+      let self: { _id?: string } | null | undefined;
+      try {
+        self = client.readQuery({ query: GET_USER_SELF })?.getUserSelf;
+      } catch {
+        self = undefined;
+      }
+      if (!self) {
         void fetchRequestorData();
         return;
       }
-      const self = (client.cache.extract() as CacheSnapshot).ROOT_QUERY?.getUserSelf as { _id?: string } | undefined;
-      const userId = self?._id ?? selfId.current;
+      const userId = self._id ?? selfId.current;
       if (!userId) return;
       selfId.current = userId;
       void keyValueStorage.getItem(getActivityScreenDateStorageKey(userId)).then((stored) => {
         if (stored && lastDate.current && stored !== lastDate.current && !busy.current) void fetchRequestorData();
       });
     };
-    return navigationRef.addListener('state', check);
+    // Checked once the navigation has settled, outside the navigator's own update.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      clearTimeout(timer);
+      timer = setTimeout(check, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, [client, fetchRequestorData, name]);
 
   return count ?? 0;
