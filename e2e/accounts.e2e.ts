@@ -91,6 +91,16 @@ test('sign up by e-mail with the printed code, then the onboarding pages once', 
   await button('Create Account').click();
 
   await text(`Welcome, ${person.screenName}`).waitFor({ timeout });
+  // With a mouse, the dots turn the pages: the last one brings "Start" into the window.
+  const startShown = async () => {
+    const x = (await button('Start').boundingBox())?.x ?? -1;
+    return x >= 0 && x < (page.viewportSize()?.width ?? 0);
+  };
+  expect(await startShown()).toBe(false);
+  await page.getByTestId('onboarding-dot-1-4').click();
+  const deadline = Date.now() + timeout;
+  while (!(await startShown()) && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(await startShown()).toBe(true);
   await button('Start').click();
   await text(`Welcome, ${person.screenName}`).waitFor({ state: 'detached', timeout });
 });

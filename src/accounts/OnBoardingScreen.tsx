@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '../core/localization/useTranslation';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOnBoarded } from '../core/OnBoardedContext';
@@ -20,6 +20,9 @@ export function OnBoardingScreen() {
   const { user } = useUser();
   const { setOnBoarded } = useOnBoarded();
   const [starting, setStarting] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  // A press on a dot turns to its page: the way between pages with a mouse, where no swipe is.
+  const showPage = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
   const screenName = String(user?.user?.screenName ?? '');
   const pages: Page[] = [
     { title: `${t('OnBoarding.welcome')}${screenName}`, text: t('OnBoarding.firstText'), picture: onBoardingImages.first },
@@ -41,7 +44,7 @@ export function OnBoardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
         {pages.map((page, position) => (
           <View key={page.title} style={[styles.page, { width }]} testID={`onboarding-page-${position + 1}`}>
             <Image source={page.picture} style={styles.picture} resizeMode="contain" />
@@ -60,7 +63,16 @@ export function OnBoardingScreen() {
             ) : null}
             <View style={styles.dots}>
               {pages.map((other, index) => (
-                <View key={other.title} style={[styles.dot, { opacity: index === position ? 1 : 0.2 }]} />
+                <Pressable
+                  key={other.title}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+                  accessibilityState={{ selected: index === position }}
+                  testID={`onboarding-dot-${position + 1}-${index + 1}`}
+                  hitSlop={6}
+                  onPress={() => showPage(index)}
+                  style={[styles.dot, { opacity: index === position ? 1 : 0.2 }]}
+                />
               ))}
             </View>
           </View>
