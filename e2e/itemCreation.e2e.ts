@@ -244,10 +244,15 @@ test('a picture file becomes an item: cut out and tagged by the stand-ins, saved
   }
 
   await page.getByTestId(`item-tile-${item._id}`).first().waitFor({ state: 'visible', timeout: 20000 });
+  // After a reload the browser may come back on the wardrobe itself.
   await page.reload();
-  await homeShown(page);
-  await openRoute(page, 'Wardrobe', { wardrobeId });
-  await page.getByTestId(`item-tile-${item._id}`).first().waitFor({ state: 'visible', timeout: 20000 });
+  await page
+    .locator('[data-testid="wardrobe-screen"], [data-testid="route-Wardrobes"], [data-testid="home-tabs"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20000 });
+  if ((await page.getByTestId('wardrobe-screen').filter({ visible: true }).count()) === 0) await openRoute(page, 'Wardrobe', { wardrobeId });
+  await page.getByTestId(`item-tile-${item._id}`).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
 });
