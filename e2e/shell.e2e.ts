@@ -84,9 +84,10 @@ test('with a stored session it shows the five tabs, opening on Wardrobes, and ea
     await page.getByTestId(`tab-button-${tab}`).click();
     await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10000 });
   }
-  // The Home tab's page sits in a frame of its own.
+  // With no video channel configured, the Home tab says so rather than framing a broken page.
   await page.getByTestId('tab-button-StackHome').click();
-  await expect(page.locator('iframe').count()).resolves.toBe(1);
+  await page.getByText('No video channel is set up for this app yet.').waitFor({ timeout: 20000 });
+  await expect(page.locator('iframe').count()).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });
