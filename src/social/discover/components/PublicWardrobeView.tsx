@@ -1,20 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from '../../../core/localization/useTranslation';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roles } from '../../../data/sharingConstants';
-import { safeHttpUrl } from '../../../data/safeUrl';
 import type { AssembledOutfit, ItemRecord, WardrobeRecord } from '../../../data/types';
 import { useOutfitData } from '../../../data/useOutfitData';
-import { routes, type DiscoverParams, type WardrobeParams } from '../../../navigation';
+import type { DiscoverParams, WardrobeParams } from '../../../navigation';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
 import { LoadingIndicator } from '../../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../../ui/typography/Typo';
 import { BannerMessageContainer } from '../../../ui/scaffold/BannerMessageContext';
-import { ItemImage, WardrobeScreenComp } from '../../../wardrobes';
+import { OutfitsScreenComponent } from '../../../outfits';
+import { marginHorizontal, marginVertical, WardrobeScreenComp } from '../../../wardrobes';
+import { outfitClassifications } from '../../../data/outfitClassifications';
 import type { PublicOwner } from '../../profile/profileTileUser';
 import { discoverReturnPoint } from '../discoverRules';
 
@@ -29,19 +30,19 @@ type Props = {
   onClose: () => void;
 };
 
-const pictureOf = (item: ItemRecord | null | undefined) => safeHttpUrl(item?.thumbnail) ?? safeHttpUrl(item?.image);
 
 /** An opened public wardrobe inside Discover: its items and, when the owner
  * shows them, the outfits made of them; the visitor only looks. */
 export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose, wardrobeParams, refreshParent }: Props) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
+  const [items, setItems] = useState<ItemRecord[]>([]);
   const { fetchOutfitData, isLoading } = useOutfitData({
     isPublic: true,
     dataUserId: owner._id,
     onlyFromWardrobeId: wardrobe._id,
     hideNoLongerUsed: true,
+    setItems,
     setOutfits,
   });
 
@@ -55,11 +56,6 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
   const connectedUser = useMemo(() => ({ _id: owner._id, screenName: owner.screenName, photo: owner.photo }), [owner]);
   const showOutfits = wardrobe.showOutfits === true;
   const shownTab = showOutfits ? tabIndex : 0;
-
-  const openOutfit = (outfit: AssembledOutfit) =>
-    outfit.comingFromCollage
-      ? navigation.navigate(routes.outfitCollageDetails, { outfitId: outfit._id, connectedUser, role: roles.PUBLIC_VISITOR, isPublic: true, navFrom })
-      : navigation.navigate(routes.outfitDetails, { data: { outfitId: outfit._id }, connectedUser, role: roles.PUBLIC_VISITOR, isPublic: true, navFrom });
 
   const tabs = [t('discover.wardrobe_tab'), t('discover.outfits_tab')];
 
@@ -115,35 +111,22 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
           </BannerMessageContainer>
         </View>
       ) : (
-        <FlatList
-          key="outfits"
-          data={outfits}
-          keyExtractor={(outfit) => outfit._id}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item: outfit }) => {
-            const pictures = (outfit.comingFromCollage ? (outfit.collage?.images ?? []).map((image) => image.item) : (outfit.items ?? []))
-              .map(pictureOf)
-              .filter((picture): picture is string => !!picture)
-              .slice(0, 4);
-            const label = (outfit.occasions ?? []).join(', ') || t('discover.outfits_tab');
-            return (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => openOutfit(outfit)}
-                style={styles.outfitCard}
-                testID={`outfit-card-${outfit._id}`}
-              >
-                <View style={styles.outfitPictures}>
-                  {pictures.map((picture, index) => (
-                    <ItemImage key={`${index}-${picture}`} source={{ uri: picture }} containerWidth={70} containerHeight={70} noShadow />
-                  ))}
-                </View>
-                <Typo size="small">{label}</Typo>
-              </TouchableOpacity>
-            );
-          }}
-        />
+        <View style={styles.root} testID="public-wardrobe-outfits">
+          <OutfitsScreenComponent
+            connectedUser={connectedUser}
+            role={roles.PUBLIC_VISITOR}
+            filteredOutfits={outfits}
+            items={items}
+            marginHorizontal={marginHorizontal}
+            marginVertical={marginVertical}
+            navFrom={navFrom}
+            setIndex={setTabIndex}
+            readOnly
+            classification={outfitClassifications.saved}
+            isSharedWithMe={false}
+            isPublic
+          />
+        </View>
       )}
       {isLoading ? <LoadingIndicator /> : null}
     </View>
@@ -157,7 +140,4 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   shownTab: { borderBottomColor: colors.primary },
-  grid: { padding: 12, flexGrow: 1 },
-  outfitCard: { padding: 10, marginBottom: 10, borderRadius: 8, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey3 },
-  outfitPictures: { flexDirection: 'row', gap: 6, marginBottom: 6 },
 });
