@@ -247,6 +247,24 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   }
   expect(await axeViolations(reopened, '[data-testid="collage-details"]')).toEqual([]);
 
+  // Edit opens the editor with the pictures in the same places; unchanged, it
+  // cannot be saved and its back arrow returns to the outfits without a question.
+  await reopened.getByTestId('collage-details-edit').click();
+  const reeditor = reopened.getByTestId('collage-editor');
+  await reeditor.waitFor({ state: 'visible', timeout: 15000 });
+  await waitForPictures(reopened, 'collage-editor', ids);
+  const edited = await placements(reeditor, ids);
+  for (const id of ids) {
+    expect(Math.abs(edited[id].x - before[id].x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(edited[id].y - before[id].y)).toBeLessThanOrEqual(1);
+  }
+  await expect(reopened.getByTestId('collage-save').isDisabled()).resolves.toBe(true);
+  await reopened.getByTestId('back-button').last().click();
+  await reeditor.waitFor({ state: 'detached', timeout: 15000 });
+  expect(await reopened.getByTestId('alert-host').count()).toBe(0);
+  await reopened.getByTestId(`outfit-card-${outfit!._id}-collage`).click();
+  await details.waitFor({ state: 'visible', timeout: 15000 });
+
   // Delete it from its details screen.
   await reopened.getByTestId('collage-details-delete').click();
   await reopened.getByRole('button', { name: 'Yes, Delete' }).click();
