@@ -12,20 +12,18 @@ type AxeOptions = {
 
 /** The serious and critical findings of axe over the elements the selector matches. */
 export async function axeViolations(page: Page, selector = 'body', { disabledRules = [] }: AxeOptions = {}): Promise<AxeFinding[]> {
-  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  const loaded = await page.evaluate('typeof window.axe !== "undefined"');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(
-    async ({ context, disabled }) => {
-      type Result = { violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] };
-      const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<Result> } }).axe;
-      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
-      const result = await axe.run(context, { resultTypes: ['violations'], rules });
-      return result.violations
+  // A script text: the test files are compiled, and compiled helpers do not exist in the page.
+  const script = `(() => {
+    const rules = {};
+    for (const id of ${JSON.stringify(disabledRules)}) rules[id] = { enabled: false };
+    return window.axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'], rules }).then((result) =>
+      result.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({ id: violation.id, impact: String(violation.impact), targets: violation.nodes.map((node) => node.target.join(' ')) }));
-    },
-    { context: selector, disabled: disabledRules },
-  );
+        .map((violation) => ({ id: violation.id, impact: String(violation.impact), targets: violation.nodes.map((node) => node.target.join(' ')) })));
+  })()`;
+  return (await page.evaluate(script)) as AxeFinding[];
 }
 
 /** Fails with the findings listed when axe finds serious or critical problems. */

@@ -22,6 +22,8 @@ export const colors = {
   selectedFilter: '#707070',
   selectedFilter2: '#7AAC90',
   selectedFilter3: '#DDEBE3',
+  /** The name under a selected category chip: the chip green, dark enough to read on white. */
+  selectedFilterText: '#3D6F52',
   lightGrey1: '#727272',
   lightGrey2: '#F1F1F1',
   lightGrey2Alpha: 'rgba(241, 241, 241, 0.9)',
@@ -62,6 +64,11 @@ export const colors = {
   wardrobeBanner: '#707070',
   homeWebviewHeader: '#2c2d36',
   red: '#D14C4E',
+  /** The red of small texts on white, dark enough to read on the light greys too (4.5:1). */
+  redText: '#B8383A',
+  /** Pink and grey of texts on white, dark enough to read on the light greys too (4.5:1). */
+  pinkText: '#A8323A',
+  greyText: '#616161',
   secondaryButton: '#707070',
 } as const;
 

@@ -85,7 +85,7 @@ export function CategoryFiltersComponent({ categories, selectedCategories, setSe
                 testID={`category-chip-${chip._id}-icon`}
               />
             </View>
-            <Typo fontSize={10} weight="semiBold" numberOfLines={1} color={selected ? colors.selectedFilter2 : colors.darkGrey2} style={styles.name}>
+            <Typo fontSize={10} weight="semiBold" numberOfLines={1} color={selected ? colors.selectedFilterText : colors.darkGrey2} style={styles.name}>
               {name}
             </Typo>
           </Pressable>

@@ -125,7 +125,8 @@ export function ItemListComponent({
         deleteFromWardrobe: {
           name: t('quick_actions_modal.delete_item'),
           iconSource: images.DeleteItemQuickAction,
-          textColor: colors.red,
+          // The red of the table is too light to read on white; its text shade.
+          textColor: colors.redText,
           handler: () => handleDelete({ item, wardrobeId, onSuccess: refetch }),
         },
         viewOnSite: { name: t('quick_actions_modal.view_on_site'), iconSource: images.ViewOnSiteQuickAction, handler: () => openItem(item, { goToViewOnSite: true }) },
