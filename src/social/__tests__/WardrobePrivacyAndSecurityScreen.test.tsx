@@ -123,3 +123,13 @@ test('a refused removal shows the request-error alert and keeps the person’s r
   expect(screen.getByText('@beabuddy')).toBeTruthy();
   expect((await beaShare()).share?.isDeleted).toBe(false);
 });
+
+test('Show Outfits changes at once; a refused change shows the alert and the stored state again', async () => {
+  open(clara, capsule, failing(['wardrobeUpdateShowOutfits']));
+  const box = await screen.findByTestId('show-outfits');
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  expect(box.props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByTestId('show-outfits'));
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
+  await waitFor(() => expect(screen.getByTestId('show-outfits').props.accessibilityState).toMatchObject({ checked: true }));
+});

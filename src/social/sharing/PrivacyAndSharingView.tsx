@@ -34,19 +34,33 @@ export function PrivacyAndSharingView({
   wardrobeId = '',
   wardrobeName = '',
 }: Props) {
-  const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const lastEvent = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // On large devices the page stays put and the sharing section scrolls; on the
+  // others the whole page scrolls. Each area remembers where it was, so a role
+  // change (which reloads the people) keeps the place in a long list.
+  const large = metrics.largeDevice;
+  const pageRef = useRef<ScrollView>(null);
+  const sectionRef = useRef<ScrollView>(null);
+  const pageOffset = useRef(0);
+  const sectionOffset = useRef(0);
+  const lastEvent = useRef({ page: 0, section: 0 });
+  // At most one reading every 300 ms per area; a zero offset is not kept.
+  const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();
-    if (now - lastEvent.current < 300) return;
-    lastEvent.current = now;
+    if (now - lastEvent.current.page < 300) return;
+    lastEvent.current.page = now;
     const y = event.nativeEvent.contentOffset.y;
-    if (y !== 0) offset.current = y;
+    if (y !== 0) pageOffset.current = y;
   };
-  // A role change reloads the people: keep the place in a long list.
+  const onSectionScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastEvent.current.section < 300) return;
+    lastEvent.current.section = now;
+    const y = event.nativeEvent.contentOffset.y;
+    if (y !== 0) sectionOffset.current = y;
+  };
   useEffect(() => {
-    if (offset.current) scrollRef.current?.scrollTo({ y: offset.current, animated: false });
+    if (pageOffset.current) pageRef.current?.scrollTo({ y: pageOffset.current, animated: false });
+    if (sectionOffset.current) sectionRef.current?.scrollTo({ y: sectionOffset.current, animated: false });
   }, [people]);
 
   const shares = wardrobe?.shares ?? [];
@@ -55,11 +69,12 @@ export function PrivacyAndSharingView({
   return (
     <>
       <ScrollView
-        ref={scrollRef}
+        ref={pageRef}
         testID="privacy-scroll"
-        onScroll={onScroll}
+        scrollEnabled={!large}
+        onScroll={onPageScroll}
         scrollEventThrottle={300}
-        contentContainerStyle={[styles.content, { paddingBottom: metrics.tabBarHeight }]}
+        contentContainerStyle={[styles.content, large && styles.grow, { paddingBottom: metrics.tabBarHeight }]}
       >
         {selected ? (
           <SListContainer style={styles.choices}>
@@ -93,33 +108,35 @@ export function PrivacyAndSharingView({
           </TouchableOpacity>
         ) : null}
         {isShared ? (
-          <View testID="sharing-section">
+          <View testID="sharing-section" style={large ? styles.grow : undefined}>
             {hasPeople ? <SDelimitor /> : null}
-            {hasPeople && shares.length > 0 ? (
-              <>
-                <View style={styles.spacer} />
-                <View style={styles.openTo}>
-                  <Typo size="small" weight="semiBold">
-                    {t('wardrobe_privacy_and_security.shared_with')}
-                  </Typo>
-                  <TouchableOpacity
-                    testID="explain-roles"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('wardrobe_privacy_and_security.role')}
-                    onPress={alertExplainRoles}
-                    style={styles.role}
-                  >
+            <ScrollView ref={sectionRef} scrollEnabled={large} onScroll={onSectionScroll} scrollEventThrottle={300} style={large ? styles.grow : undefined}>
+              {hasPeople && shares.length > 0 ? (
+                <>
+                  <View style={styles.spacer} />
+                  <View style={styles.openTo}>
                     <Typo size="small" weight="semiBold">
-                      {t('wardrobe_privacy_and_security.role')}
+                      {t('wardrobe_privacy_and_security.shared_with')}
                     </Typo>
-                    <Image source={images.QuestionMark} style={styles.question} />
-                  </TouchableOpacity>
-                </View>
-                <View style={styles.spacer} />
-                <PeopleListContainer listType={listType.SHARE_LIST} users={people} shares={shares} handleRoleUpdate={(update) => void updateRole(update)} />
-              </>
-            ) : null}
-            {shares.length === 0 || people ? <FindFriends wardrobeId={wardrobeId} wardrobeName={wardrobeName} /> : null}
+                    <TouchableOpacity
+                      testID="explain-roles"
+                      accessibilityRole="button"
+                      accessibilityLabel={t('wardrobe_privacy_and_security.role')}
+                      onPress={alertExplainRoles}
+                      style={styles.role}
+                    >
+                      <Typo size="small" weight="semiBold">
+                        {t('wardrobe_privacy_and_security.role')}
+                      </Typo>
+                      <Image source={images.QuestionMark} style={styles.question} />
+                    </TouchableOpacity>
+                  </View>
+                  <View style={styles.spacer} />
+                  <PeopleListContainer listType={listType.SHARE_LIST} users={people} shares={shares} handleRoleUpdate={(update) => void updateRole(update)} />
+                </>
+              ) : null}
+              {shares.length === 0 || people ? <FindFriends wardrobeId={wardrobeId} wardrobeName={wardrobeName} /> : null}
+            </ScrollView>
           </View>
         ) : null}
       </ScrollView>
@@ -130,6 +147,7 @@ export function PrivacyAndSharingView({
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 0 },
+  grow: { flexGrow: 1, flex: 1 },
   choices: { marginTop: 10 },
   choice: { marginVertical: metrics.largeDevice ? 4 : 5 },
   showOutfits: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
