@@ -20,7 +20,7 @@ export function WornPlannedDatesList({ savedDates = [] }: { savedDates?: readonl
         {t('general.worn_planned')}
       </Typo>
       {days.length === 0 ? (
-        <Typo theme="lightGrey7" testID="worn-planned-empty">
+        <Typo color={colors.greyText} testID="worn-planned-empty">
           {t('general.no_dates_logged')}
         </Typo>
       ) : (
@@ -31,7 +31,7 @@ export function WornPlannedDatesList({ savedDates = [] }: { savedDates?: readonl
               <Typo
                 fontSize={16}
                 style={styles.day}
-                color={worn ? colors.pink : colors.lightGrey7}
+                color={worn ? colors.pinkText : colors.greyText}
                 testID={`worn-planned-day-${day}`}
                 accessibilityLabel={`${getUIDate(dayStart(day))} ${worn ? 'worn' : 'planned'}`}
               >

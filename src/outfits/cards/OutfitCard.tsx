@@ -56,7 +56,7 @@ const badgeFont = metrics.largeDevice ? 14 : 12;
 function Badge({ text, width, color, testID }: { text: string; width: number; color: string; testID: string }) {
   return (
     <View style={[styles.badge, { width, backgroundColor: color }]} testID={testID}>
-      <Typo fontSize={badgeFont} weight="bold" theme="white">
+      <Typo fontSize={badgeFont} weight="bold" theme="black333">
         {text}
       </Typo>
     </View>
@@ -110,13 +110,7 @@ function OutfitCardView({
 
   return (
     <>
-      <Pressable
-        onPress={open}
-        style={[styles.frame, { marginBottom: S.cardMarginBottom }]}
-        accessibilityRole="button"
-        accessibilityLabel={t('outfits.open_outfit', 'Open outfit')}
-        testID={`outfit-card-${outfit._id}`}
-      >
+      <View style={[styles.frame, { marginBottom: S.cardMarginBottom }]} testID={`outfit-card-${outfit._id}`}>
         <View style={[styles.card, { width: cardWidth }, isLast && styles.last]}>
           {metrics.largeDevice ? (
             <NoLongerUsedItemWarning opacity={noLongerUsed ? 1 : 0} />
@@ -136,6 +130,8 @@ function OutfitCardView({
               </>
             ) : null}
           </View>
+          {/* The preview opens the outfit; the buttons below stay apart from it. */}
+          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={t('outfits.open_outfit', 'Open outfit')} testID={`outfit-card-${outfit._id}-open`}>
           {isCollage ? (
             <CollagePreview outfit={outfit} galleryHeight={galleryHeight} cardWidth={cardWidth} />
           ) : (
@@ -152,6 +148,7 @@ function OutfitCardView({
               />
             </View>
           )}
+          </Pressable>
           <Br height={S.brHeight1} />
           {!metrics.smallDevice ? (
             <View style={{ paddingHorizontal: widths.spacing }}>
@@ -208,7 +205,7 @@ function OutfitCardView({
           </View>
           <Br height={S.brHeight4} />
         </View>
-      </Pressable>
+      </View>
       <Calendar showCalendar={showCalendar} setShowCalendar={setShowCalendar} outfit={outfit} savedDates={savedDates} setSavedDates={setSavedDates} />
     </>
   );
@@ -229,7 +226,7 @@ const styles = StyleSheet.create({
   last: { marginRight: 32 },
   suggested: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  badges: { flexDirection: 'row' },
+  badges: { flexDirection: 'row', flexShrink: 0 },
   badge: { height: 25, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginHorizontal: S.badgeMarginHorizontal },
   separator: { height: S.SDelimitorHeight, backgroundColor: colors.lightGrey3 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -7,6 +7,7 @@ import { isAndroid } from '../../core/platformFlags';
 import type { AssembledOutfit, ItemRecord, StoredCollage } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { Br } from '../../ui/lists/Br';
+import { CreatePlusButton } from '../../wardrobes';
 import { smallCardScaleAdjustment, viewportHeightFor, type RelativeCenter } from './collageGeometry';
 import {
   DEFAULT_VIEWPORT_HEIGHT,
@@ -172,15 +173,7 @@ export function Collage({
             ))
           : null}
         {composing ? (
-          <Pressable
-            testID="collage-add-items"
-            accessibilityRole="button"
-            accessibilityLabel="Add items"
-            onPress={() => onImportPressed(true)}
-            style={collageStyles.createPlusButton}
-          >
-            <MaterialIcons name="add" size={30} color={colors.white} />
-          </Pressable>
+          <CreatePlusButton isWithinCollage onPress={() => onImportPressed(true)} style={collageStyles.createPlusButton} />
         ) : null}
         {onEditOverlayPressed ? (
           <Pressable

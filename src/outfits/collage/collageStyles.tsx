@@ -29,19 +29,8 @@ export const collageStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createPlusButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 99999999999,
-    elevation: 999,
-  },
+  // In front of every picture, 16 points from the viewport's right and bottom edges.
+  createPlusButton: { position: 'absolute', right: 16, bottom: 16, zIndex: 99999999999, elevation: 999 },
   outsideCollageViewport: { height: metrics.screenHeight, backgroundColor: 'transparent' },
   slider: { width: '80%', alignSelf: 'center', height: 40 },
   deleteIconContainer: {

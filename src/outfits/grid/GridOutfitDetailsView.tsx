@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -82,7 +81,7 @@ export function GridOutfitDetailsView({ details }: { details: ReturnType<typeof 
                   onPress={() => details.setShowCalendar(true)}
                   accessibilityLabel={t('outfits.wear_it')}
                   testID="outfit-details-wear-it"
-                  innerComponent={<MaterialCommunityIcons name="calendar-month-outline" size={18} color={colors.white} />}
+                  color={colors.black333}
                 />
               </View>
             </>
@@ -105,6 +104,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   sides: { marginHorizontal: 24 },
   pickers: { flexDirection: 'row', justifyContent: 'space-between' },
-  deleteTitle: { color: colors.pink, fontSize: 16 },
+  deleteTitle: { color: colors.pinkText, fontSize: 16 },
   wearBand: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
 });

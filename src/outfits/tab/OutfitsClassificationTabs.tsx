@@ -31,7 +31,7 @@ export function OutfitsClassificationTabs({
   const saved = t('outfits.classification_saved');
   const suggested = t('outfits.classification_suggested');
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       <Pressable
         onPress={onSavedPressed}
         style={styles.tab}
@@ -43,7 +43,7 @@ export function OutfitsClassificationTabs({
         <MaterialCommunityIcons name="pin" size={23 * 1.1} color={tint(savedActive)} />
         <Typo weight="bold" style={styles.label}>
           {saved}{' '}
-          <Typo theme="red" weight="bold">
+          <Typo color={colors.redText} weight="bold">
             ({savedOutfitsCount})
           </Typo>
         </Typo>

@@ -57,7 +57,7 @@ test('a read-only collage places its pictures, is ready once all have loaded, an
   expect(onReady).not.toHaveBeenCalled();
   loadPictures();
   expect(onReady).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('collage-add-items')).toBeNull();
+  expect(screen.queryByTestId('create-plus-button')).toBeNull();
   expect(screen.queryByTestId('collage-outside')).toBeNull();
   expect(drawnScale('a')).toBeCloseTo(1.2);
 });
@@ -77,14 +77,14 @@ test('with the edit overlay a press only calls its handler; the plus button is c
   renderCollage({ outfitItems: items, collageState: storedCollage, disabled: true, onEditOverlayPressed });
   fireEvent.press(screen.getByTestId('collage-edit-overlay'));
   expect(onEditOverlayPressed).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('collage-add-items')).toBeNull();
+  expect(screen.queryByTestId('create-plus-button')).toBeNull();
 });
 
 test('the plus button asks for the selector and a tap below the viewport ends composing', () => {
   const onImportPressed = jest.fn();
   const onCollageDone = jest.fn();
   renderCollage({ outfitItems: [], onImportPressed, onCollageDone });
-  fireEvent.press(screen.getByTestId('collage-add-items'));
+  fireEvent.press(screen.getByTestId('create-plus-button'));
   expect(onImportPressed).toHaveBeenCalledWith(true);
   fireEvent.press(screen.getByTestId('collage-outside'));
   expect(onCollageDone).toHaveBeenCalledTimes(1);
