@@ -91,3 +91,24 @@ test('with a stored session it shows the five tabs, opening on Wardrobes, and ea
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('each screen has its own address: a reload reopens it and Back stays in the app', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(webAppURL);
+  await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('tab-button-StackProfile').click();
+  await page.getByTestId('tab-profile').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForURL(/\/profile$/);
+  const accountDetails = page.getByRole('button', { name: 'Account Details', exact: true });
+  await accountDetails.click();
+  await page.waitForURL(/\/profile\/edit$/);
+  await page.reload();
+  await page.getByRole('button', { name: 'Change Password', exact: true }).waitFor({ timeout: 20000 });
+  await page.goBack();
+  await page.waitForURL(/\/profile$/);
+  await accountDetails.waitFor({ state: 'visible', timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
