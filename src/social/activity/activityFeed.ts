@@ -131,6 +131,8 @@ export type ComputeActivitiesParams<R = AnyRecord, P = AnyRecord> = Common &
  * pairs sorted once. */
 class FeedContext {
   readonly history = new WardrobeHistoryIndex();
+  /** The time of each entry's `date`, kept beside it so it is read once. */
+  readonly entryTimes = new Map<ActivityFeedEntry, number>();
 
   time(text: string | null | undefined): number {
     return toTime(text);
@@ -191,7 +193,10 @@ function runRecords<R>(
     const match = doNotAggregate ? undefined : groups.get(groupKey);
     if (match) {
       match.count += 1;
-      if (context.time(match.date) < time) match.date = dateText as string;
+      if ((context.entryTimes.get(match) ?? -Infinity) < time) {
+        match.date = dateText as string;
+        context.entryTimes.set(match, time);
+      }
       continue;
     }
     _id ??= functions.activityId(record, second, period, openKey);
@@ -210,6 +215,7 @@ function runRecords<R>(
     };
     overlay(entry, functions.activityAdditionalProperties?.(record, second));
     result.push(entry);
+    context.entryTimes.set(entry, time);
     if (!doNotAggregate && !groups.has(groupKey)) groups.set(groupKey, entry);
   }
 }
@@ -542,5 +548,6 @@ export function getAllActivities({ period, wardrobes, items, outfits, users, myU
     ...computeWardrobeRestrictedActivities(period, shownWardrobes, users, myUserId, options),
     ...computeWardrobeOpenedBackAgainActivities(period, shownWardrobes, users, myUserId, options),
   ];
-  return entries.sort((a, b) => context.time(b.date) - context.time(a.date));
+  const timeOf = (entry: ActivityFeedEntry) => context.entryTimes.get(entry) ?? context.time(entry.date);
+  return entries.sort((a, b) => timeOf(b) - timeOf(a));
 }

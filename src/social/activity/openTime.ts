@@ -44,20 +44,28 @@ export function historyOf(parent: { activities?: unknown }): WardrobeHistoryReco
   return Array.isArray(list) ? (list as WardrobeHistoryRecord[]) : undefined;
 }
 
-const twoDigits = (text: string, at: number): number => (text.charCodeAt(at) - 48) * 10 + (text.charCodeAt(at + 1) - 48);
-
-const DIGIT_POSITIONS = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18, 20, 21, 22];
-const SEPARATORS: [number, number][] = [[4, 45], [7, 45], [10, 84], [13, 58], [16, 58], [19, 46], [23, 90]];
+/** A digit's value, or a large negative number that spoils any sum it enters. */
+const digit = (text: string, at: number): number => {
+  const value = text.charCodeAt(at) - 48;
+  return value >= 0 && value <= 9 ? value : -100_000;
+};
+const twoDigits = (text: string, at: number): number => digit(text, at) * 10 + digit(text, at + 1);
 
 /** "YYYY-MM-DDTHH:mm:ss.sssZ", the form the back end writes, read without the
  * general date parser (the feed reads thousands of them); any other text, and
  * days past the 28th, go through `Date.parse`. */
 function parseUtcTimestamp(text: string): number {
-  if (text.length !== 24) return Date.parse(text);
-  for (const [at, code] of SEPARATORS) if (text.charCodeAt(at) !== code) return Date.parse(text);
-  for (const at of DIGIT_POSITIONS) {
-    const code = text.charCodeAt(at);
-    if (code < 48 || code > 57) return Date.parse(text);
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return Date.parse(text);
   }
   let year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
   const month = twoDigits(text, 5);
@@ -65,7 +73,10 @@ function parseUtcTimestamp(text: string): number {
   const hours = twoDigits(text, 11);
   const minutes = twoDigits(text, 14);
   const seconds = twoDigits(text, 17);
-  if (month < 1 || month > 12 || day < 1 || day > 28 || hours > 23 || minutes > 59 || seconds > 59) return Date.parse(text);
+  const millis = twoDigits(text, 20) * 10 + digit(text, 22);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 28 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59 || millis < 0) {
+    return Date.parse(text);
+  }
   // Days since the epoch of a proleptic Gregorian date, years counted from March.
   if (month <= 2) year -= 1;
   const era = Math.floor(year / 400);
@@ -73,7 +84,7 @@ function parseUtcTimestamp(text: string): number {
   const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
   const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
   const days = era * 146_097 + dayOfEra - 719_468;
-  return days * 86_400_000 + hours * 3_600_000 + minutes * 60_000 + seconds * 1000 + twoDigits(text, 20) * 10 + (text.charCodeAt(22) - 48);
+  return days * 86_400_000 + hours * 3_600_000 + minutes * 60_000 + seconds * 1000 + millis;
 }
 
 export const toTime = (value: string | number | null | undefined): number =>
