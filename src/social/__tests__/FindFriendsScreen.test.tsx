@@ -144,4 +144,16 @@ describe('against the local back end', () => {
     expect(await screen.findByTestId(`request-sent-${gus.userId}`)).toBeTruthy();
     expect(await screen.findByText('Request has been sent')).toBeTruthy();
   });
+
+  test('a refused access request shows the request-error alert, ends loading and keeps the button', async () => {
+    const clara = await signIn('clara');
+    const gus = await signIn('gus');
+    renderScreen('FindFriends', FindFriendsScreen, { params: {}, client: clientFor(clara.token, failing(['sendRoleChangeRequest'])), user: clara.session });
+    await searchFor('gusguru');
+    fireEvent.press(await screen.findByTestId(`request-access-${gus.userId}`));
+    await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(screen.getByTestId(`request-access-${gus.userId}`)).toBeTruthy();
+    expect(screen.queryByText('Request has been sent')).toBeNull();
+  });
 });
