@@ -67,8 +67,12 @@ export function pickerDateOfDay(day: string): Date {
 
 /** The status key of a failed profile update. */
 export function profileSaveFailureKey(failure: unknown): string {
-  const graphQLErrors = (failure as { graphQLErrors?: readonly { message: string }[] } | undefined)?.graphQLErrors ?? [];
+  const graphQLErrors =
+    (failure as { graphQLErrors?: readonly { message: string; extensions?: { code?: unknown } }[] } | undefined)?.graphQLErrors ?? [];
   const codes: string[] = Object.values(errors);
   if (graphQLErrors.length === 1 && codes.includes(graphQLErrors[0].message)) return `edit_profile.${graphQLErrors[0].message}`;
+  // The back end takes a new e-mail address only with a code sent to it; the
+  // profile form has no such step, so it says plainly that the address stays.
+  if (graphQLErrors.some((error) => error.extensions?.code === 'EMAIL_NOT_VERIFIED')) return 'edit_profile.email_change_unavailable';
   return 'general.system_error';
 }

@@ -301,6 +301,7 @@ export const enTranslation: TranslationTable = {
   edit_profile: {
     birthday: 'Birthday',
     change_photo: 'Change photo',
+    email_change_unavailable: 'Your e-mail address cannot be changed in the app yet: keep your current address and save again.',
     gender: 'Gender',
     take_photo: 'Take Photo',
     choose_from_album: 'Choose from Album',
@@ -346,6 +347,7 @@ export const enTranslation: TranslationTable = {
     cost_per_wear_label: 'Cost per wear: ',
     no_cost_per_wear: '-',
     worn_cost_per_wear_delimitor: '-',
+    change_photo: 'Change Photo',
   },
   import_items: {
     category_error_message: 'Please enter a Category',
