@@ -1,5 +1,7 @@
 import Slider from '@react-native-community/slider';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -28,7 +30,15 @@ beforeEach(() => {
   (View.prototype as unknown as { measure: typeof measure }).measure = measure;
 });
 
-const renderCollage = (props: Parameters<typeof Collage>[0]) => render(<Collage {...props} />, { wrapper: SafeAreaProvider });
+function Providers({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>{children}</NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const renderCollage = (props: Parameters<typeof Collage>[0]) => render(<Collage {...props} />, { wrapper: Providers });
 
 function loadPictures() {
   for (const element of screen.getAllByTestId(/^collage-element-/)) {
