@@ -317,5 +317,42 @@ for (const engine of Object.keys(small)) {
     `${'outfit sorts (outfits)'.padEnd(26)}${sortTimes[0].toFixed(2).padStart(10)}${sortTimes[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
   );
 }
+// The wardrobes masonry balancing and the bottom selector's candidate rules
+// over 1,000 and 10,000 wardrobes or candidates (one pass, Sets for the ids). Budget: at most 12x.
+{
+  const { buildPaddedList } = require('../src/wardrobes/masonry/masonryRules') as typeof import('../src/wardrobes/masonry/masonryRules');
+  const { selectorCandidates } = require('../src/wardrobes/selector/selectorRules') as typeof import('../src/wardrobes/selector/selectorRules');
+  const lines: [string, (count: number) => () => void][] = [
+    [
+      'wardrobes masonry',
+      (count) => {
+        const wardrobes = Array.from({ length: count }, (_, index) => ({ _id: `w${index}`, height: 150 + Math.floor(random() * 150) }));
+        return () => void buildPaddedList(wardrobes, () => 200, 1);
+      },
+    ],
+    [
+      'selector candidates',
+      (count) => {
+        const items = Array.from({ length: count }, (_, index) => ({ _id: `65f0a1b2c3d4${index.toString(16).padStart(12, '0')}`, noLongerUsed: random() < 0.2 }));
+        const cloned = items.filter((_, index) => index % 7 === 0).map((item) => item._id);
+        const saved = items.filter((_, index) => index % 11 === 0);
+        return () => void selectorCandidates(items, cloned, saved);
+      },
+    ],
+  ];
+  for (const [name, make] of lines) {
+    const times = [1_000, 10_000].map((count) => {
+      seed = 42;
+      const run = make(count);
+      return time(() => {
+        for (let round = 0; round < 20; round += 1) run();
+      });
+    });
+    const ratio = times[1] / Math.max(times[0], 0.001);
+    const ok = ratio <= budgetRatio;
+    withinBudget &&= ok;
+    console.log(`${`${name} (1k/10k)`.padEnd(26)}${times[0].toFixed(2).padStart(10)}${times[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`);
+  }
+}
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');
 process.exitCode = withinBudget ? 0 : 1;
