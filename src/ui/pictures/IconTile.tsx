@@ -13,10 +13,12 @@ type Props = {
   testID?: string;
 };
 
-/** The picture of an icon: an app asset as it is, a base-64 PNG text as a data address. */
+/** The picture of an icon: an app asset as it is, a web address as it is, a
+ * base-64 PNG text as a data address. */
 export function iconTileSource(image: Props['image']): ImageSourcePropType | undefined {
   if (image === undefined || image === null || image === '') return undefined;
-  return typeof image === 'string' ? { uri: `data:image/png;base64,${image}` } : image;
+  if (typeof image !== 'string') return image;
+  return /^https?:\/\//i.test(image) ? { uri: image } : { uri: `data:image/png;base64,${image}` };
 }
 
 /** A square tile with a tinted icon in its middle (item categories, app icons). */
