@@ -3,7 +3,8 @@ import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from '../core/localization/useTranslation';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CHANGE_PASSWORD } from '../data/graphql';
+import { useUser } from '../core/UserContext';
+import { CHANGE_PASSWORD, LOGIN_MUTATION } from '../data/graphql';
 import { validatePassword } from '../data/validators';
 import { isIOS } from '../core/platformFlags';
 import { StatusBarHeight } from '../ui/constants/statusBar';
@@ -18,6 +19,7 @@ import { canChangePassword } from './forms/formGuards';
 import { TopSpinner } from './forms/LoadingVeil';
 import { PasswordCriteria } from './forms/PasswordCriteria';
 import { SStatusText } from './profile/ProfileForm';
+import { useEstablishSession } from './session/useEstablishSession';
 
 type FieldRef = RefObject<TextInput | null> | null;
 
@@ -34,6 +36,9 @@ export function ChangePasswordScreen() {
   const newRef = useRef<FieldRef>(null);
   const confirmationRef = useRef<FieldRef>(null);
   const [changePassword, { loading }] = useMutation(CHANGE_PASSWORD);
+  const [logInAgain] = useMutation(LOGIN_MUTATION);
+  const establish = useEstablishSession();
+  const { user } = useUser();
   const mismatch = confirmation !== '' && confirmation !== newPassword;
   const allowed = canChangePassword({ currentPassword, newPassword, confirmation, busy: loading });
 
@@ -42,11 +47,26 @@ export function ChangePasswordScreen() {
     setter(text);
   };
 
+  // A new password ends every session of the account, this one too: signing in
+  // again with it keeps the person signed in on this device. Should that fail,
+  // the next request finds the old session ended and signs her out.
+  const renewSession = async (password: string) => {
+    const email = user?.user?.email;
+    if (typeof email !== 'string' || !email) return;
+    try {
+      const renewed = await logInAgain({ variables: { email, password } });
+      if (renewed.data?.login) await establish(renewed.data.login, 'Normal', false);
+    } catch {
+      // Told by the sign-out that follows.
+    }
+  };
+
   const submit = async () => {
     if (!allowed) return;
     try {
       const result = await changePassword({ variables: { currentPassword, newPassword } });
       if (result.data?.changePassword === true) {
+        await renewSession(newPassword);
         setIsError(false);
         setStatus(t('change_password.password_success_message'));
         setCurrentPassword('');

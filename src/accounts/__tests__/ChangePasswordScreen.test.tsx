@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { clearSession, createEmailAccount, logIn, requireLocalBackEnd, storeSession } from '../../testing/localBackEnd';
+import { clearSession, createEmailAccount, logIn, readSelf, requireLocalBackEnd, storeSession } from '../../testing/localBackEnd';
 import { answeringFetch, recordingFetch, renderScreen, type ScreenSetup } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
@@ -36,8 +36,10 @@ describe('against the local back end', () => {
   });
 
   test('a change succeeds, empties the form, and the new password signs in', async () => {
-    await fillAndSave(account.password);
+    await fillAndSave(account.password, 'Newer456', { user: { user: account.payload.user } });
     expect(await screen.findByText('Password saved successfully!')).toBeTruthy();
+    // The change ended the earlier session; the screen signed in again, so this device stays signed in.
+    await expect(readSelf()).resolves.toMatchObject({ email: account.email });
     for (const placeholder of ['Current Password', 'New Password', 'Confirm Password']) {
       expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
     }
