@@ -72,22 +72,24 @@ describe('the search field', () => {
 });
 
 describe('against the local back end', () => {
+  // Dana shares her Everyday wardrobe with Eve (the privacy test counts the
+  // people of her Weekend wardrobe, the connection test her Work wardrobe).
   let dana: DemoSession;
   let eve: DemoSession;
-  let weekend: string;
+  let everyday: string;
 
   beforeAll(async () => {
     [dana, eve] = await Promise.all([signIn('dana'), signIn('eve')]);
-    weekend = await wardrobeIdByName(dana.token, dana.userId, 'Weekend');
+    everyday = await wardrobeIdByName(dana.token, dana.userId, 'Everyday');
   });
   beforeEach(() => alertRecorder.reset());
   afterEach(async () => {
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: weekend, u: eve.userId }, dana.token);
+    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: everyday, u: eve.userId }, dana.token);
   });
 
   const openInviteMode = (fetchImpl?: typeof fetch) =>
     renderScreen('FindFriends', FindFriendsScreen, {
-      params: { wardrobeId: weekend, wardrobeName: 'Weekend' },
+      params: { wardrobeId: everyday, wardrobeName: 'Everyday' },
       client: clientFor(dana.token, fetchImpl),
       user: dana.session,
     });
@@ -105,7 +107,7 @@ describe('against the local back end', () => {
     expect(await screen.findByTestId(`invited-${eve.userId}`)).toBeTruthy();
     expect(await screen.findByText('Wardrobe shared with @eveasks !')).toBeTruthy();
     const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id shares { sharedWithUserId isDeleted } } }', { u: dana.userId }, dana.token);
-    const shares = (data.wardrobes as { _id: string; shares: { sharedWithUserId: string; isDeleted: boolean }[] }[]).find((w) => w._id === weekend)!.shares;
+    const shares = (data.wardrobes as { _id: string; shares: { sharedWithUserId: string; isDeleted: boolean }[] }[]).find((w) => w._id === everyday)!.shares;
     expect(shares.find((share) => share.sharedWithUserId === eve.userId)?.isDeleted).toBe(false);
   });
 

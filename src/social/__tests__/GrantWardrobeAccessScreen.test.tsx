@@ -8,86 +8,91 @@ import { renderScreen } from './socialHarness';
 
 jest.setTimeout(30000);
 
+// Bea grants: Dana already holds her closet (Style Buddy) and her party
+// wardrobe (Style Guru); Clara holds nothing of hers.
+let bea: DemoSession;
 let dana: DemoSession;
-let eve: DemoSession;
-let gus: DemoSession;
+let clara: DemoSession;
 let ids: Record<string, string>;
 
 const stored = async (wardrobeId: string, personId: string) => {
-  const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }', { u: dana.userId }, dana.token);
+  const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }', { u: bea.userId }, bea.token);
   const wardrobe = (data.wardrobes as { _id: string; userPermissions: string; shares: { sharedWithUserId: string; role: string; isDeleted: boolean }[] }[]).find((w) => w._id === wardrobeId)!;
   return { permission: wardrobe.userPermissions, share: wardrobe.shares.find((share) => share.sharedWithUserId === personId) };
 };
 
 const open = (herUserId: string, fetchImpl?: typeof fetch) =>
-  renderScreen('GrantWardrobeAccess', GrantWardrobeAccessScreen, { params: { herUserId }, client: clientFor(dana.token, fetchImpl), user: dana.session });
+  renderScreen('GrantWardrobeAccess', GrantWardrobeAccessScreen, { params: { herUserId }, client: clientFor(bea.token, fetchImpl), user: bea.session });
 
 const ticked = (wardrobeId: string) => screen.getByTestId(`grant-tick-${wardrobeId}`).props.accessibilityState.checked;
 
 beforeAll(async () => {
-  [dana, eve, gus] = await Promise.all([signIn('dana'), signIn('eve'), signIn('gus')]);
+  [bea, dana, clara] = await Promise.all([signIn('bea'), signIn('dana'), signIn('clara')]);
   ids = {};
-  for (const name of ['Everyday', 'Work', 'Weekend', 'Picked by Gus']) ids[name] = await wardrobeIdByName(dana.token, dana.userId, name);
+  for (const name of ["Bea's Closet", "Bea's Party", 'Bea Private']) ids[name] = await wardrobeIdByName(bea.token, bea.userId, name);
 });
 
 beforeEach(() => alertRecorder.reset());
 
 afterEach(async () => {
-  for (const name of ['Work', 'Weekend']) {
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: ids[name], u: eve.userId }, dana.token);
+  for (const id of Object.values(ids)) {
+    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: id, u: clara.userId }, bea.token);
   }
-  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }', { w: ids.Work }, dana.token);
+  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }', { w: ids['Bea Private'] }, bea.token);
 });
 
 test('the ticks and roles show where the requester already has access', async () => {
-  open(gus.userId);
-  await screen.findByTestId(`grant-row-${ids.Everyday}`);
-  expect(ticked(ids.Everyday)).toBe(true);
-  expect(ticked(ids['Picked by Gus'])).toBe(true);
-  expect(ticked(ids.Work)).toBe(false);
-  expect(ticked(ids.Weekend)).toBe(false);
+  open(dana.userId);
+  await screen.findByTestId(`grant-row-${ids["Bea's Closet"]}`);
+  expect(ticked(ids["Bea's Closet"])).toBe(true);
+  expect(ticked(ids["Bea's Party"])).toBe(true);
+  expect(ticked(ids['Bea Private'])).toBe(false);
   const dropdowns = screen.UNSAFE_getAllByType(Dropdown);
-  expect(dropdowns.map((dropdown) => dropdown.props.placeholder)).toEqual(['Style Guru', 'Style Guru']);
+  expect(dropdowns.map((dropdown) => dropdown.props.placeholder).sort()).toEqual(['Style Buddy', 'Style Guru']);
   expect(dropdowns[0]!.props.data).toHaveLength(2);
 });
 
 test('ticking a private wardrobe makes it shared and invites her as Style Buddy; unticking removes her and keeps it shared', async () => {
-  open(eve.userId);
-  await screen.findByTestId(`grant-row-${ids.Work}`);
-  fireEvent.press(screen.getByTestId(`grant-tick-${ids.Work}`));
-  await waitFor(async () => expect((await stored(ids.Work, eve.userId)).share?.isDeleted).toBe(false));
-  expect(await stored(ids.Work, eve.userId)).toMatchObject({ permission: 'Shared', share: { role: 'Style_Buddy' } });
+  const wardrobe = ids['Bea Private'];
+  open(clara.userId);
+  await screen.findByTestId(`grant-row-${wardrobe}`);
+  fireEvent.press(screen.getByTestId(`grant-tick-${wardrobe}`));
+  await waitFor(async () => expect((await stored(wardrobe, clara.userId)).share?.isDeleted).toBe(false));
+  expect(await stored(wardrobe, clara.userId)).toMatchObject({ permission: 'Shared', share: { role: 'Style_Buddy' } });
   await waitFor(() => expect(screen.UNSAFE_getByType(Dropdown).props.placeholder).toBe('Style Buddy'));
 
   screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Style Guru', value: 'Style_Guru' });
-  await waitFor(async () => expect((await stored(ids.Work, eve.userId)).share?.role).toBe('Style_Guru'));
+  await waitFor(async () => expect((await stored(wardrobe, clara.userId)).share?.role).toBe('Style_Guru'));
 
-  fireEvent.press(screen.getByTestId(`grant-tick-${ids.Work}`));
-  await waitFor(async () => expect((await stored(ids.Work, eve.userId)).share?.isDeleted).toBe(true));
-  expect((await stored(ids.Work, eve.userId)).permission).toBe('Shared');
+  fireEvent.press(screen.getByTestId(`grant-tick-${wardrobe}`));
+  await waitFor(async () => expect((await stored(wardrobe, clara.userId)).share?.isDeleted).toBe(true));
+  expect((await stored(wardrobe, clara.userId)).permission).toBe('Shared');
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(Dropdown)).toHaveLength(0));
 });
 
 test('a refused invitation shows the request-error alert and the row unticked again', async () => {
-  open(eve.userId, failing(['wardrobeInvite']));
-  await screen.findByTestId(`grant-row-${ids.Weekend}`);
-  fireEvent.press(screen.getByTestId(`grant-tick-${ids.Weekend}`));
+  const wardrobe = ids["Bea's Closet"];
+  open(clara.userId, failing(['wardrobeInvite']));
+  await screen.findByTestId(`grant-row-${wardrobe}`);
+  fireEvent.press(screen.getByTestId(`grant-tick-${wardrobe}`));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-  await waitFor(() => expect(ticked(ids.Weekend)).toBe(false));
-  const share = (await stored(ids.Weekend, eve.userId)).share;
+  await waitFor(() => expect(ticked(wardrobe)).toBe(false));
+  const share = (await stored(wardrobe, clara.userId)).share;
   expect(!share || share.isDeleted).toBe(true);
 });
 
 test('a refused removal shows the alert and the row ticked again', async () => {
-  open(gus.userId, failing(['wardrobeRemoveRole']));
-  await screen.findByTestId(`grant-row-${ids.Everyday}`);
-  fireEvent.press(screen.getByTestId(`grant-tick-${ids.Everyday}`));
+  const wardrobe = ids["Bea's Closet"];
+  open(dana.userId, failing(['wardrobeRemoveRole']));
+  await screen.findByTestId(`grant-row-${wardrobe}`);
+  fireEvent.press(screen.getByTestId(`grant-tick-${wardrobe}`));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-  await waitFor(() => expect(ticked(ids.Everyday)).toBe(true));
+  await waitFor(() => expect(ticked(wardrobe)).toBe(true));
+  expect((await stored(wardrobe, dana.userId)).share?.isDeleted).toBe(false);
 });
 
 test('a failed read ends loading with an empty list', async () => {
-  open(eve.userId, failing(['wardrobes']));
+  open(clara.userId, failing(['wardrobes']));
   expect(await screen.findByTestId('grant-empty')).toBeTruthy();
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
 });
