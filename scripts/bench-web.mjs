@@ -75,6 +75,7 @@ try {
   const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
   console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip (budget ${budgets.gzipKB} KB gzip: ${verdict(gzip / 1024 <= budgets.gzipKB)})`);
   console.log(`first text: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}; budget ${budgets.firstTextMs} ms: ${verdict(median <= budgets.firstTextMs)})`);
+  await (await import('./benchWardrobeScreen.mjs')).benchWardrobeScreen(out, root);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -170,8 +170,9 @@ export function ItemListComponent({
       data={items}
       numColumns={3}
       keyExtractor={(item) => item._id}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      // Counted in rows of three: twelve cards first.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews
       getItemLayout={getItemLayout}
