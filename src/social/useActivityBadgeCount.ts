@@ -39,7 +39,8 @@ export function useActivityBadgeCount(name: string): number {
       // clearing of the cache drops it.
       let self: { _id?: string } | null | undefined;
       try {
-        self = client.readQuery({ query: GET_USER_SELF })?.getUserSelf;
+        // Partial answers count: any stored answer of getUserSelf means the cache still has it.
+        self = client.cache.readQuery({ query: GET_USER_SELF, returnPartialData: true })?.getUserSelf;
       } catch {
         self = undefined;
       }

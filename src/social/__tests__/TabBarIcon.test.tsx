@@ -64,3 +64,72 @@ test('other tabs draw their picture and label without a badge', async () => {
   expect(screen.getByText('Wardrobes')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('activity-badge')).toBeNull());
 });
+
+describe('the badge follows navigation', () => {
+  const { NavigationContainer } = jest.requireActual('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const { navigationRef } = jest.requireActual('../../navigation') as typeof import('../../navigation');
+  const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+
+  function changingClient(initial: { createdAt: string }[]) {
+    const backEnd = { requests: initial };
+    const fetchImpl = jest.fn(async () => {
+      const { requests } = backEnd;
+      // Every field the query selects, as the back end answers them.
+      const self = Object.fromEntries(
+        ['photo', 'firstName', 'lastName', 'email', 'screenName', 'phoneNumber', 'gender', 'dateOfBirth', 'city', 'state', 'country', 'method', 'updatedAt', 'userType'].map((field) => [field, null]),
+      );
+      const full = requests.map((r, i) => ({ _id: `r${i}`, requestedRole: 'Style_Guru', fromUserId: `p${i}`, updatedAt: null, isIgnored: false, isVisited: false, ...r }));
+      return new Response(JSON.stringify({ data: { getUserSelf: { _id: 'u1', ...self, requests: full } } }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    return { client: createGraphqlClient('http://backend.test/graphql', fetchImpl as unknown as typeof fetch), fetchImpl, backEnd };
+  }
+
+  function renderWithStack(client: ReturnType<typeof createGraphqlClient>) {
+    return renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <TabBarIcon name="Activity" focused={false} unfocusedIcon={images.MenuActivity} text="Activity" />
+        <Stack.Navigator>
+          <Stack.Screen name="First" component={Blank} />
+          <Stack.Screen name="Second" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { client, navigation: false },
+    );
+  }
+
+  const one = [{ createdAt: '2026-01-11T00:00:00.000Z' }];
+  const three = [...one, { createdAt: '2026-01-12T00:00:00.000Z' }, { createdAt: '2026-01-13T00:00:00.000Z' }];
+
+  test('after the cache was cleared, the next navigation reads the requests again', async () => {
+    const { client, fetchImpl, backEnd } = changingClient(one);
+    renderWithStack(client);
+    expect(await screen.findByTestId('activity-badge')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const reads = fetchImpl.mock.calls.length;
+    // Two more requests arrive; a navigation while the cache still holds the answer reads nothing new.
+    backEnd.requests = three;
+    await act(async () => navigationRef.navigate('Second' as never));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fetchImpl).toHaveBeenCalledTimes(reads);
+    expect(screen.queryByText('3')).toBeNull();
+    await act(async () => client.clearStore());
+    await act(async () => navigationRef.navigate('First' as never));
+    expect(await screen.findByText('3')).toBeTruthy();
+    expect(fetchImpl).toHaveBeenCalledTimes(reads + 1);
+  });
+
+  test('a visit of the Activity tab stores a new date: the next navigation reads it and the badge goes', async () => {
+    const { client } = changingClient(three);
+    renderWithStack(client);
+    expect(await screen.findByText('3')).toBeTruthy();
+    await keyValueStorage.setItem('activityScreenVisitDate-u1', '2026-02-01T00:00:00.000Z');
+    await act(async () => navigationRef.navigate('Second' as never));
+    await waitFor(() => expect(screen.queryByTestId('activity-badge')).toBeNull());
+  });
+});
