@@ -1,9 +1,10 @@
-
 import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { EditItemView } from './itemDetail/EditItemView';
+import { useEditItem } from './itemDetail/useEditItem';
 
-/** Route "EditItem"; no navigation header. */
+/** Route "EditItem": one item, its wears, its outfits and its details; no navigation header. */
 export function EditItemScreen() {
   const params = useScreenParams<'EditItem'>();
-  return <RoutePlaceholder params={params} />;
+  const state = useEditItem(params);
+  return <EditItemView state={state} />;
 }

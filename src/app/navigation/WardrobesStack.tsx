@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
-import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
 import { colors } from '../../ui/constants/colors';
 import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
@@ -17,6 +16,7 @@ import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
 
+const CreateEditLookScreen = lazyScreen(() => import('../../outfits/CreateEditLookScreen'), 'CreateEditLookScreen');
 const CreateEditOutfitScreen = lazyScreen(() => import('../../outfits/CreateEditOutfitScreen'), 'CreateEditOutfitScreen');
 
 // The collage editor is loaded on first use, so the web's first bundle does not carry it.

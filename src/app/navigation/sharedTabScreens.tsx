@@ -3,13 +3,13 @@ import { lazy, Suspense } from 'react';
 
 import { routes } from '../../ui/constants/routes';
 import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
-import { EditItemScreen } from '../../wardrobes/EditItemScreen';
 import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
-import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
 import { lazyScreen } from './lazyScreen';
 
+const EditItemScreen = lazyScreen(() => import('../../wardrobes/EditItemScreen'), 'EditItemScreen');
+const ViewOnSiteScreen = lazyScreen(() => import('../../wardrobes/ViewOnSiteScreen'), 'ViewOnSiteScreen');
 const OutfitDetailsScreen = lazyScreen(() => import('../../outfits/OutfitDetailsScreen'), 'OutfitDetailsScreen');
 
 // The collage details screen is loaded on first use, so the web's first bundle does not carry it.
