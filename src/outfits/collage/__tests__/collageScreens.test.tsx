@@ -49,9 +49,11 @@ const storedOutfit = {
   },
 };
 
+const ownWardrobes = [{ _id: 'wardrobe-1', userId: me, name: 'Everyday', shares: [], isDeleted: false, index: 0 }];
+
 const answers: Record<string, unknown> = {
   itemCategories: [],
-  wardrobes: [{ _id: 'wardrobe-1', userId: me, name: 'Everyday', shares: [], isDeleted: false, index: 0 }],
+  wardrobes: ownWardrobes,
   sharedWardrobes: [],
   itemsByWardrobeIds: items,
   outfitsByUserId: [storedOutfit],
@@ -220,4 +222,96 @@ test('a refused delete on the details screen shows the request error and ends th
   act(() => alertRecorder.press('OK'));
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
   expect(screen.getByTestId('collage-details')).toBeTruthy();
+});
+
+test('suggesting a new collage to a friend: the selector opens with the first item, two more are picked, and the friend gets it as a suggestion', async () => {
+  // The friend's wardrobe is open to the user, as her Style Guru.
+  answers.wardrobes = [];
+  answers.sharedWardrobes = [
+    {
+      _id: 'wardrobe-1',
+      userId: 'friend-1',
+      name: 'Hers',
+      userPermissions: 'Shared',
+      isDeleted: false,
+      index: 0,
+      shares: [{ _id: 'share-1', sharedWithUserId: me, role: 'Style_Guru', isConnected: true, isDeleted: false }],
+    },
+  ];
+  const sent: Sent[] = [];
+  renderRoute('createEditOutfitCollage', { firstItemId: 'item-c', createdFor: 'friend-1' }, fakeClient([], sent));
+  expect(await screen.findByTestId('collage-items-selector')).toBeTruthy();
+  expect(screen.getByTestId('collage-selector-item-item-c').props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByTestId('collage-selector-item-item-a'));
+  fireEvent.press(screen.getByTestId('collage-selector-item-item-b'));
+  fireEvent.press(screen.getByTestId('collage-selector-done'));
+  await loadPictures(3);
+  await waitFor(() => expect(screen.getByTestId('collage-done')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('collage-done'));
+  await waitFor(() => expect(screen.getByTestId('collage-save')).toBeEnabled());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('collage-save'));
+  });
+
+  const created = sent.find((request) => request.field === 'outfitCreateOne')!;
+  expect(created.variables).toMatchObject({ userId: 'friend-1', createdFromUserId: me, classification: 'Suggested', itemIds: null });
+  const images = (created.variables.collage as { images: { itemId: string; zIndex: number; pristine: boolean }[] }).images;
+  expect(images.map((image) => image.itemId)).toEqual(['item-c', 'item-a', 'item-b']);
+  expect(images.map((image) => image.zIndex)).toEqual([1, 2, 3]);
+  expect(images.every((image) => image.pristine === false)).toBe(true);
+  expect(await screen.findByText('Wardrobes screen')).toBeTruthy();
+  answers.wardrobes = ownWardrobes;
+  answers.sharedWardrobes = [];
+});
+
+test('a collage left with one picture cannot be saved, and leaving it asks the one-item question', async () => {
+  const sent: Sent[] = [];
+  renderRoute('createEditOutfitCollage', { outfit: assembledOutfit() }, fakeClient([], sent));
+  await loadPictures(2);
+  fireEvent.press(await screen.findByTestId('collage-edit-overlay'));
+  // The picture reports its delete button's press (the button itself is tested with the view).
+  const { onDeletePressed } = screen.UNSAFE_getByProps({ id: 'item-b' }).props as { onDeletePressed: (id: string) => void };
+  act(() => onDeletePressed('item-b'));
+  await waitFor(() => expect(screen.queryByTestId('collage-element-item-b')).toBeNull());
+  // One picture left: Done is refused, a tap below the collage still ends composing, and Save is refused.
+  expect(screen.getByTestId('collage-done')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('collage-outside'));
+  expect(await screen.findByTestId('collage-save')).toBeDisabled();
+  // Leaving asks the one-item question.
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(alertRecorder.current()?.title).toBe('An outfit has to have at least 2 items.');
+  act(() => alertRecorder.press('Continue editing'));
+  expect(sent.some((request) => request.field === 'outfitUpdateOne')).toBe(false);
+});
+
+test('a collage edited to hold the items of another outfit is refused as a duplicate', async () => {
+  const other = {
+    ...storedOutfit,
+    _id: 'outfit-2',
+    collage: { ...storedOutfit.collage, images: [storedOutfit.collage.images[0], { ...storedOutfit.collage.images[1], _id: 'image-3', itemId: 'item-c' }] },
+  };
+  answers.outfitsByUserId = [storedOutfit, other];
+  try {
+    const sent: Sent[] = [];
+    renderRoute('createEditOutfitCollage', { outfit: assembledOutfit() }, fakeClient([], sent));
+    await loadPictures(2);
+    fireEvent.press(await screen.findByTestId('collage-edit-overlay'));
+    fireEvent.press(screen.getByTestId('create-plus-button'));
+    fireEvent.press(await screen.findByTestId('collage-selector-item-item-b'));
+    fireEvent.press(screen.getByTestId('collage-selector-item-item-c'));
+    fireEvent.press(screen.getByTestId('collage-selector-done'));
+    await loadPictures(2);
+    fireEvent.press(screen.getByTestId('collage-done'));
+    await waitFor(() => expect(screen.getByTestId('collage-save')).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('collage-save'));
+    });
+    expect(alertRecorder.current()?.title).toBe('This outfit already exists');
+    expect(alertRecorder.current()?.buttons.map((button) => button.text)).toEqual(['Continue editing', 'Leave without saving']);
+    act(() => alertRecorder.press('Continue editing'));
+    expect(sent.some((request) => request.field === 'outfitUpdateOne')).toBe(false);
+    expect(screen.getByTestId('collage-save')).toBeEnabled();
+  } finally {
+    answers.outfitsByUserId = [storedOutfit];
+  }
 });
