@@ -139,7 +139,6 @@ export type ScreenProps<Name extends AppRouteName> = NativeStackScreenProps<AppP
 export type ScreenRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Typed `useNavigation()` everywhere: navigate('Wardrobe', { wardrobeId }).
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
