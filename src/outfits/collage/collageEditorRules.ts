@@ -100,6 +100,12 @@ export function collageSaveVariables(collageState: CollageState | null | undefin
   };
 }
 
+/** A copy of the origin record, so that the navigation state itself is never changed in place. */
+export function copyNavFrom(navFrom: NavFromProps | undefined): NavFromProps | undefined {
+  if (!navFrom) return undefined;
+  return { ...navFrom, params: navFrom.params ? { ...navFrom.params } : undefined };
+}
+
 /** Where a navigation goes: a route record, or back. */
 export type EditorTarget =
   | { kind: 'back' }

@@ -10,18 +10,14 @@ import { canAccess } from '../../data/permissionRules';
 import { sharedActions } from '../../data/sharingConstants';
 import type { AssembledOutfit } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
-import type { NavFromProps, OutfitCollageDetailsParams } from '../../navigation/routeParams';
+import type { OutfitCollageDetailsParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
-import { afterDeleteTarget, detailsCloseTarget, personId } from './collageEditorRules';
+import { afterDeleteTarget, copyNavFrom, detailsCloseTarget, personId } from './collageEditorRules';
 import { useGoToTarget } from './useCollageEditor';
 
 type AssembledCollage = NonNullable<AssembledOutfit['collage']>;
 
-function copyNavFrom(navFrom: NavFromProps | undefined): NavFromProps | undefined {
-  if (!navFrom) return undefined;
-  return { ...navFrom, params: navFrom.params ? { ...navFrom.params } : undefined };
-}
 
 /** What the collage details screen shows and does. */
 export function useCollageDetails(params: OutfitCollageDetailsParams | undefined) {

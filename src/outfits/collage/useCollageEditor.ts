@@ -9,7 +9,7 @@ import { outfitClassifications } from '../../data/outfitClassifications';
 import { processCollageStateForDb } from '../../data/outfitItemUtils';
 import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
-import type { CreateEditOutfitCollageParams, NavFromProps } from '../../navigation/routeParams';
+import type { CreateEditOutfitCollageParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { alertLessThan2Garments, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
@@ -18,6 +18,7 @@ import {
   afterSaveTarget,
   collageEditorMode,
   collageSaveVariables,
+  copyNavFrom,
   findDuplicateCollage,
   isCollageEditorUnchanged,
   leaveTarget,
@@ -28,11 +29,6 @@ import {
 import type { CollageState } from './collageState';
 import type { SelectorReferences } from './CollageItemsSelector';
 
-/** A copy of the origin record, so that the navigation state is never changed in place. */
-function copyNavFrom(navFrom: NavFromProps | undefined): NavFromProps | undefined {
-  if (!navFrom) return undefined;
-  return { ...navFrom, params: navFrom.params ? { ...navFrom.params } : undefined };
-}
 
 /** Opens a computed target: a route record (merged into a route already in the stack), or back. */
 export function useGoToTarget() {
