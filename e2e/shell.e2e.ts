@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
