@@ -57,9 +57,17 @@ export type ItemRecord = {
   originalImage?: string | null;
   updatedAt?: string | null;
   createdAt?: string | null;
+  wears?: (ItemWear | null)[] | null;
+  wearsOffset?: number | null;
   /** Set on the client by the no-longer-used marking. */
   noLongerUsed?: boolean;
   [field: string]: unknown;
+};
+
+/** One wear of an item: the day it was worn or planned ("YYYY-MM-DD") and the outfit. */
+export type ItemWear = {
+  date?: string | null;
+  outfitId?: MongoID | null;
 };
 
 export type ItemCategory = {
