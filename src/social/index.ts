@@ -19,3 +19,4 @@ export {
 } from './people';
 export { PeopleFiltersRow, type PeopleFiltersRowProps, type BadgeUser } from './home/PeopleFiltersRow';
 export { InviteModal } from './InviteModal';
+export { RequestRoleModal, type RequestRoleModalProps } from './roleRequest';

@@ -52,3 +52,6 @@ export { LazyWardrobeScreenComp as WardrobeScreenComp } from './components/LazyW
 export type { WardrobeScreenProps } from './components/WardrobeScreenView';
 export type { AddItemsPanelProps } from './components/AddItemsPanel';
 export { filtersAndSortStateDefault } from './itemFilters';
+// The wardrobes tab (two balanced columns of wardrobe tiles, quick actions,
+// reordering), for the wardrobes home and discovery.
+export { WardrobesTab, type WardrobesTabProps, type RoleRequestModalComponent } from './masonry';

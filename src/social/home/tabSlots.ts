@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { UserRecord, WardrobeRecord } from '../../data';
 import type { ConnectedUser, NavFromProps } from '../../navigation';
-import { OutfitsTab } from '../../outfits';
+import { OutfitsTabWithRoleRequest, WardrobesTabWithRoleRequest } from '../roleRequest/homeTabs';
 
 /** What the wardrobes home hands its Wardrobes tab. */
 export type WardrobesTabSlotProps = {
@@ -41,7 +41,7 @@ export type HomeTabSlots = {
  * masonry) and the looks tab plug in here, from their features' index files.
  */
 export const homeTabSlots: HomeTabSlots = {
-  wardrobes: undefined,
-  outfits: OutfitsTab,
+  wardrobes: WardrobesTabWithRoleRequest,
+  outfits: OutfitsTabWithRoleRequest,
   looks: undefined,
 };

@@ -1,0 +1,1 @@
+export { RequestRoleModal, cardTopPercent, type RequestRoleModalProps } from './RequestRoleModal';
