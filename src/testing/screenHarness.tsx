@@ -8,36 +8,15 @@ import { createGraphqlClient } from '../app/graphqlClient';
 import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';
 import { PushOperationsHost } from '../app/push/PushOperationsHost';
 import { usePushNotifications } from '../app/push/usePushNotifications';
-import { nodeFetch } from './nodeFetch';
 import { useOnBoarded } from '../core/OnBoardedContext';
 import type { OnBoardedValue } from '../core/onBoardedValues';
 import type { SessionRecord } from '../core/UserContext';
+import { nodeFetch } from './nodeFetch';
 import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 
-export type Request = { operationName?: string; variables?: Record<string, unknown> };
-
-/** A fetch that answers every request with this JSON body and status, and records the requests. */
-export function answeringFetch(body: unknown, status = 200) {
-  const requests: Request[] = [];
-  const fetcher = (async (_url: string, init?: { body?: string }) => {
-    requests.push(JSON.parse(init?.body ?? '{}'));
-    return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-  }) as unknown as typeof fetch;
-  return { fetcher, requests };
-}
-
-/** The real transport to the local back end, recording what the screens sent. */
-export function recordingFetch() {
-  const requests: Request[] = [];
-  const fetcher = (async (url: string, init?: RequestInit) => {
-    requests.push(JSON.parse(String(init?.body ?? '{}')));
-    return nodeFetch(url, init);
-  }) as unknown as typeof fetch;
-  const sent = (operationName: string) => requests.filter((request) => request.operationName === operationName);
-  return { fetcher, requests, sent };
-}
+export { answeringFetch, recordingFetch, type Request } from './fakeFetch';
 
 /** A stand-in for a screen the account screens lead to: shows its name and parameters. */
 function RouteProbe() {
