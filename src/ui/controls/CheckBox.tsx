@@ -42,6 +42,7 @@ export function CheckBox({
       size={28}
       color={shown ? colors.primary : colors.border}
       style={styles.mark}
+      aria-hidden
     />
   );
 
@@ -57,6 +58,10 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: shown, disabled: disableInteraction }}
+      // The browser's reading of the same state and name.
+      aria-checked={shown}
+      aria-disabled={disableInteraction}
+      accessibilityLabel={[title, description].filter(Boolean).join(', ') || undefined}
       activeOpacity={disableInteraction ? 1 : 0.6}
       onPress={onPress}
       style={custom ? undefined : styles.area}
