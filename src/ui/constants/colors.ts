@@ -69,6 +69,10 @@ export const colors = {
   /** Pink and grey of texts on white, dark enough to read on the light greys too (4.5:1). */
   pinkText: '#A8323A',
   greyText: '#616161',
+  /** Error texts on the primary green (the log-in screen): a dark red that reads at 4.5:1 on it. */
+  errorOnPrimary: '#6B1016',
+  /** A password rule already met, on white. */
+  ruleMet: '#2F6B4A',
   secondaryButton: '#707070',
 } as const;
 
