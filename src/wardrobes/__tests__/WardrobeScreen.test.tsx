@@ -120,3 +120,50 @@ test('removing an item from the wardrobe asks first, then reloads without it; th
   const stored = await send('query ($ids: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $ids) { _id } }', { ids: [weekend] }, dana.token);
   expect((stored.data?.itemsByWardrobeIds as { _id: string }[]).map((item) => item._id)).not.toContain(itemId);
 });
+
+test('a public wardrobe seen from discovery: no settings, no add button; the outfits action because the wardrobe shows them', async () => {
+  const dana = await signIn('dana');
+  const clara = await signIn('clara');
+  const ids = await wardrobesByName(clara.token, clara.userId);
+  renderWardrobe(
+    { wardrobeId: ids.get('Capsule Essentials'), role: 'Public_Visitor', isPublic: true, connectedUser: { _id: clara.userId } },
+    dana.session,
+    clientFor(dana.token),
+  );
+  await screen.findByTestId('wardrobe-screen', {}, { timeout: 15000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBe(3));
+  expect(screen.queryByTestId('create-plus-holder')).toBeNull();
+  const [firstTile] = screen.getAllByTestId(/^item-tile-[^-]+$/);
+  const layer = await quickActionNames(firstTile!.props.testID);
+  expect(within(layer).getByText('View Outfits')).toBeTruthy();
+  expect(within(layer).queryByText('Delete from this wardrobe')).toBeNull();
+});
+
+test('opened from a brand row of the statistics: All selected, exactly that brand, the sort label kept', async () => {
+  const dana = await signIn('dana');
+  const ids = await wardrobesByName(dana.token, dana.userId);
+  renderWardrobe(
+    { wardrobeId: ids.get('Everyday'), filterName: 'brands', filterOptionId: 'oakline', filtersAndSortState: { selectedSortOption: 'Brand' } },
+    dana.session,
+    clientFor(dana.token),
+  );
+  await screen.findByTestId('wardrobe-screen', {}, { timeout: 15000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBe(1));
+  expect(screen.getAllByLabelText('Leather boots').length).toBeGreaterThan(0);
+  expect(screen.getByText('Brands (1)')).toBeTruthy();
+  expect(screen.getByTestId('category-chip-all').props.accessibilityState).toEqual({ selected: true });
+});
+
+test('an empty wardrobe of her own: the hanger, her text and the add button', async () => {
+  const dana = await signIn('dana');
+  const created = await send(
+    'mutation ($u: MongoID!) { wardrobeCreateOne(record: { name: "Empty shelf", userId: $u, userPermissions: "Private", originalIndex: 20, height: 270 }) { recordId } }',
+    { u: dana.userId },
+    dana.token,
+  );
+  const wardrobeId = created.data?.wardrobeCreateOne?.recordId as string;
+  renderWardrobe({ wardrobeId }, dana.session, clientFor(dana.token));
+  expect(await screen.findByTestId('wardrobe-empty', {}, { timeout: 15000 })).toBeTruthy();
+  expect(screen.getByText('Your wardrobe is empty. \n Start adding garments now!')).toBeTruthy();
+  expect(screen.getByTestId('wardrobe-empty-add')).toBeTruthy();
+});

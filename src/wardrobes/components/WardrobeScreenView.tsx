@@ -294,7 +294,8 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
       request,
       applied: routeFilterApplied,
       shouldSetSelectedCategory,
-      chipBarShown: mainBranch && Boolean(chipListRef),
+      // Shown, and rebuilt from this load's items: the route's selection then replaces the restored one.
+      chipBarShown: mainBranch && Boolean(chipListRef) && chips.length > 0 && !shouldSetCategoryFilter,
     });
     if (pending) {
       const outcome = resolveRouteFilter({
@@ -331,6 +332,7 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     filterSubOptionName,
     routeFilterApplied,
     shouldSetSelectedCategory,
+    shouldSetCategoryFilter,
     mainBranch,
     chipListRef,
     chips,
