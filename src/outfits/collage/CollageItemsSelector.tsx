@@ -4,10 +4,14 @@ import { useTranslation } from '../../core/localization/useTranslation';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { signedInUserId, useUser } from '../../core/UserContext';
+import { getWardrobeFilterSpecificProps, multiSelectionSchema } from '../../data/filterUtils';
 import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
+import { CommonFilter } from '../../ui/controls/CommonFilter';
 import { DoneButton } from '../../ui/controls/HeaderButtons';
+import type { OptionsSection } from '../../ui/pickers/selection';
 import { Typo } from '../../ui/typography/Typo';
 
 export type SelectorReferences = {
@@ -52,6 +56,7 @@ export function toggleSelection(selection: readonly ItemRecord[], item: ItemReco
 /** The sheet in which the items of a collage are picked, several at a time. */
 function CollageItemsSelectorView({
   items,
+  wardrobes,
   initialItems,
   onSelectionDone,
   onHidden,
@@ -60,9 +65,14 @@ function CollageItemsSelectorView({
   firstItemId,
   isLoading = false,
   savedOutfitItems,
+  createdFor,
+  selectedWardrobesFilters,
+  setSelectedWardrobesFilters,
 }: CollageItemsSelectorProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { user } = useUser();
+  const myUserId = signedInUserId(user);
   const [selection, setSelection] = useState<ItemRecord[]>(initialItems);
   // Opens at launch unless told not to (a new collage starts by picking), and
   // again whenever that setting turns off.
@@ -75,7 +85,7 @@ function CollageItemsSelectorView({
 
   const removeItem = useCallback((itemId: string) => {
     setSelection((current) => current.filter((item) => item._id !== itemId));
-  }, []);
+  }, [setSelection]);
   useEffect(() => {
     setSelectorReferences({ setShowItemsSelector: setVisible, removeItem });
   }, [setSelectorReferences, removeItem]);
@@ -99,9 +109,29 @@ function CollageItemsSelectorView({
 
   if (isLoading || !items?.length || !visible) return null;
 
+  // The wardrobe pill: the user's wardrobes and those open to her, chosen by id.
+  const chosenWardrobeIds = Array.isArray(selectedWardrobesFilters)
+    ? selectedWardrobesFilters.filter((id): id is string => typeof id === 'string')
+    : [];
+  const wardrobeProps = getWardrobeFilterSpecificProps({
+    wardrobeFilterSettings: {
+      showWardrobesOpenToMe: true,
+      createdByMyselfAsGuru: !!createdFor,
+      myUserId,
+      mySectionTitle: t('outfits.wardrobe_filter_section_my'),
+      herSectionTitle: t('outfits.wardrobe_filter_section_opentome'),
+      herSectionTitleScreenNameSuffix: t('wardrobe.wardrobe_filter_section_opentome_screenname_suffix'),
+    },
+    wardrobesFilterOptions: wardrobes ?? [],
+    selectedWardrobesFilters: (wardrobes ?? []).filter((wardrobe) => chosenWardrobeIds.includes(wardrobe._id)),
+    setSelectedWardrobesFilters: (chosen) => setSelectedWardrobesFilters?.(chosen.map((wardrobe) => wardrobe._id)),
+  });
+  const inChosenWardrobes = (item: ItemRecord) =>
+    chosenWardrobeIds.length === 0 || (item.wardrobeIds ?? []).some((id) => !!id && chosenWardrobeIds.includes(id));
+
   // Items of the collage being edited are offered even when no longer used.
   const saved = new Set((savedOutfitItems ?? []).map((item) => item._id));
-  const offered = items.filter((item) => !item.noLongerUsed || saved.has(item._id));
+  const offered = items.filter((item) => (!item.noLongerUsed || saved.has(item._id)) && inChosenWardrobes(item));
   const picked = new Map(selection.map((item, index) => [item._id, index + 1]));
 
   return (
@@ -114,6 +144,19 @@ function CollageItemsSelectorView({
         <Typo weight="bold">{selection.length > 0 ? `${selection.length} Selected` : t('outfits.pick_items', 'Pick items')}</Typo>
         <DoneButton testID="collage-selector-done" accessibilityRole="button" onPress={done} disabled={selection.length === 0} />
       </View>
+      {wardrobes?.length ? (
+        <View style={styles.filters}>
+          <CommonFilter
+            label={t('outfits.outfits_filter_wardrobes')}
+            schema={multiSelectionSchema}
+            active={chosenWardrobeIds.length > 0}
+            sectionsOfOptions={'sectionsOfOptions' in wardrobeProps ? (wardrobeProps.sectionsOfOptions as OptionsSection[]) : undefined}
+            currentValue={wardrobeProps.currentValue as unknown[]}
+            onValueChange={wardrobeProps.onValueChange as (value: unknown) => void}
+            isFirst
+          />
+        </View>
+      ) : null}
       <FlatList
         horizontal
         data={offered}
@@ -168,6 +211,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  filters: { flexDirection: 'row', marginBottom: 12 },
   row: { paddingHorizontal: 8 },
   thumb: {
     width: THUMB_WIDTH,

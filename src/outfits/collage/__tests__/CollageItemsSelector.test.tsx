@@ -74,3 +74,19 @@ test('Done is refused while nothing is picked, and nothing shows while the items
   renderSelector({ isLoading: true });
   expect(screen.queryByTestId('collage-items-selector')).toBeNull();
 });
+
+test('the chosen wardrobes narrow the items offered', () => {
+  const wardrobes = [
+    { _id: 'w1', userId: 'me', name: 'Everyday' },
+    { _id: 'w2', userId: 'me', name: 'Work' },
+  ];
+  renderSelector({
+    items: [item('a', { wardrobeIds: ['w1'] }), item('b', { wardrobeIds: ['w2'] }), item('c', { wardrobeIds: ['w1', 'w2'] })],
+    wardrobes,
+    selectedWardrobesFilters: ['w2'],
+  });
+  expect(screen.queryByTestId('collage-selector-item-a')).toBeNull();
+  expect(screen.getByTestId('collage-selector-item-b')).toBeTruthy();
+  expect(screen.getByTestId('collage-selector-item-c')).toBeTruthy();
+  expect(screen.getByText('Wardrobes (1)')).toBeTruthy();
+});
