@@ -2,18 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
+import { StatisticsView } from './statistics/StatisticsView';
+import { statisticsRowTarget, type RowTap } from './statistics/statisticsRoute';
+import { useStatisticsData } from './statistics/useStatisticsData';
 
-/** Route "Statistics"; the back button leads to the quick action's source, else the settings. */
+type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void; setOptions: (options: Record<string, unknown>) => void };
+
+/** Route "Statistics": a wardrobe's items by category, brand, colour and pattern. */
 export function StatisticsScreen() {
-  const params = useScreenParams<'Statistics'>();
-  const navigation = useNavigation();
+  const params = useScreenParams<'Statistics'>() ?? {};
+  const navigation = useNavigation() as unknown as LooseNavigation;
+  const data = useStatisticsData(params.wardrobeId);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackButton target={params?.quickActionSourceRoute || routes.wardrobeSettings} />,
-    });
-  }, [navigation, params?.quickActionSourceRoute]);
-  return <RoutePlaceholder params={params} />;
+    navigation.setOptions({ headerLeft: () => <BackButton target={params.quickActionSourceRoute || routes.wardrobeSettings} /> });
+  }, [navigation, params.quickActionSourceRoute]);
+  const onTap = (tap: RowTap) => {
+    const target = statisticsRowTarget(tap, params);
+    navigation.navigate(target.route, target.params);
+  };
+  return <StatisticsView {...data} onTap={onTap} />;
 }
+StatisticsScreen.displayName = 'StatisticsScreen';

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { colors } from '../../ui/constants/colors';
@@ -7,43 +6,32 @@ import { fonts } from '../../ui/constants/fonts';
 import { routes } from '../../ui/constants/routes';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
-import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from './featureScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
 
-const CreateEditLookScreen = lazyScreen(() => import('../../outfits/CreateEditLookScreen'), 'CreateEditLookScreen');
-const CreateEditOutfitScreen = lazyScreen(() => import('../../outfits/CreateEditOutfitScreen'), 'CreateEditOutfitScreen');
+const CreateEditLookScreen = featureScreen('CreateEditLookScreen');
+const CreateEditOutfitScreen = featureScreen('CreateEditOutfitScreen');
 
-// The collage editor is loaded on first use, so the web's first bundle does not carry it.
-const LazyCreateEditOutfitCollageScreen = lazy(() => import('../../outfits/CreateEditOutfitCollageScreen'));
-function CreateEditOutfitCollageScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyCreateEditOutfitCollageScreen />
-    </Suspense>
-  );
-}
+const CreateEditOutfitCollageScreen = featureScreen('CreateEditOutfitCollageScreen');
 
 // The store list loads with the order import, on first use.
-const StoreListScreen = lazyScreen(() => import('../../import'), 'StoreListScreen');
+const StoreListScreen = featureScreen('StoreListScreen');
 
-const ImportItemsScreen = lazyScreen(() => import('../../wardrobes/ImportItemsScreen'), 'ImportItemsScreen');
+const WardrobeSettingsScreen = featureScreen('WardrobeSettingsScreen');
+const ImportItemsScreen = featureScreen('ImportItemsScreen');
 
 // The social screens of this tab load on first use.
-const WardrobesHomeScreen = lazyScreen(() => import('../../social/WardrobesHomeScreen'), 'WardrobesHomeScreen');
-const ConnectionScreen = lazyScreen(() => import('../../social/ConnectionScreen'), 'ConnectionScreen');
-const FindFriendsScreen = lazyScreen(() => import('../../social/FindFriendsScreen'), 'FindFriendsScreen');
-const WardrobePrivacyAndSecurityScreen = lazyScreen(
-  () => import('../../social/WardrobePrivacyAndSecurityScreen'),
-  'WardrobePrivacyAndSecurityScreen',
-);
+const WardrobesHomeScreen = featureScreen('WardrobesHomeScreen');
+const ConnectionScreen = featureScreen('ConnectionScreen');
+const FindFriendsScreen = featureScreen('FindFriendsScreen');
+const WardrobePrivacyAndSecurityScreen = featureScreen('WardrobePrivacyAndSecurityScreen');
 
-const WardrobeScreen = lazyScreen(() => import('../../wardrobes/WardrobeScreen'), 'WardrobeScreen');
+const WardrobeScreen = featureScreen('WardrobeScreen');
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 

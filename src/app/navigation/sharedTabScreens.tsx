@@ -1,26 +1,17 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
 import { routes } from '../../ui/constants/routes';
-import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
-import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from './featureScreen';
 
-const EditItemScreen = lazyScreen(() => import('../../wardrobes/EditItemScreen'), 'EditItemScreen');
-const ViewOnSiteScreen = lazyScreen(() => import('../../wardrobes/ViewOnSiteScreen'), 'ViewOnSiteScreen');
-const OutfitDetailsScreen = lazyScreen(() => import('../../outfits/OutfitDetailsScreen'), 'OutfitDetailsScreen');
+const CreateEditWardrobeScreen = featureScreen('CreateEditWardrobeScreen');
+const StatisticsScreen = featureScreen('StatisticsScreen');
+const EditItemScreen = featureScreen('EditItemScreen');
+const ViewOnSiteScreen = featureScreen('ViewOnSiteScreen');
+const OutfitDetailsScreen = featureScreen('OutfitDetailsScreen');
 
-// The collage details screen is loaded on first use, so the web's first bundle does not carry it.
-const LazyOutfitCollageDetailsScreen = lazy(() => import('../../outfits/OutfitCollageDetailsScreen'));
-function OutfitCollageDetailsScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyOutfitCollageDetailsScreen />
-    </Suspense>
-  );
-}
+const OutfitCollageDetailsScreen = featureScreen('OutfitCollageDetailsScreen');
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 
