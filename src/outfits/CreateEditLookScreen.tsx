@@ -1,9 +1,92 @@
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
+import { isIOS } from '../core/platformFlags';
 import { useScreenParams } from '../navigation/useScreenParams';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
+import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Root, SaveButton, SKeyboardAvoidingView } from '../ui';
+import { BackButton } from '../ui/header/BackButton';
+import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
+import { colors } from '../ui/constants/colors';
+import { StatusBarHeight } from '../ui/constants/statusBar';
+import { ItemImage } from '../wardrobes';
+import { LookForm } from './looks/LookForm';
+import { useLookForm } from './looks/useLookForm';
 
-/** Route "createEditLook"; no navigation header. */
+/** Route "createEditLook": a new look per picked photo, or one stored look; no navigation header. */
 export function CreateEditLookScreen() {
+  const { t } = useTranslation();
   const params = useScreenParams<'createEditLook'>();
-  return <RoutePlaceholder params={params} />;
+  const scrollRef = useRef<ScrollView | null>(null);
+  const state = useLookForm(params, scrollRef);
+  const { width } = useWindowDimensions();
+  const side = (width * 3) / 5;
+  const source = useMemo(() => (state.imageURL ? { uri: state.imageURL } : undefined), [state.imageURL]);
+
+  const back = () => {
+    if (state.pristine) state.leave();
+    else alertQuitWithoutSaving({ onSaveAndLeave: () => void state.save(), onLeaveWithoutSaving: state.leave });
+  };
+
+  return (
+    <Root noTabBarMenu noSafeTopInset={isIOS} backgroundColor={colors.white} testID="look-screen">
+      <SKeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={isIOS ? StatusBarHeight + 20 : 0}>
+        <ScrollView
+          ref={scrollRef}
+          bounces={false}
+          stickyHeaderIndices={[1]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.bandHolder}>
+            <View style={[styles.band, { height: (width * 5) / 7 }]} />
+          </View>
+          <CustomHeaderContainer
+            LeftComp={state.lookId ? <BackButton onPress={back} testID="look-back" /> : <CloseButton onPress={state.leave} testID="look-close" />}
+            RightComp={
+              <SaveButton
+                onPress={() => void state.save()}
+                disabled={state.saveDisabled}
+                marginRight={20}
+                accessibilityLabel={t('general.save_button_label')}
+                testID="look-save"
+              />
+            }
+          />
+          <View style={[styles.photo, { width: side, height: side }]}>
+            {source ? (
+              <ItemImage
+                source={source}
+                containerWidth={side}
+                containerHeight={side}
+                borderRadius={30}
+                allowFullScreen
+                noShadow
+                accessibilityLabel="Look photo"
+                testID="look-photo"
+              />
+            ) : null}
+          </View>
+          <Br height={16} />
+          <Br height={40} />
+          <LookForm state={state} scrollRef={scrollRef} />
+        </ScrollView>
+      </SKeyboardAvoidingView>
+      {state.busy ? <LoadingIndicator containerStyle={styles.overlay} /> : null}
+    </Root>
+  );
 }
+
+const styles = StyleSheet.create({
+  bandHolder: { height: 0, overflow: 'visible' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.itemHeader,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+  },
+  photo: { alignSelf: 'center' },
+  overlay: { backgroundColor: colors.white },
+});

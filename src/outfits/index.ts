@@ -20,3 +20,4 @@ export { NoLongerUsedItemWarning } from './cards/NoLongerUsedItemWarning';
 export { OutfitCardStyles, SRow } from './cards/outfitCardStyles';
 export { computeCardSizes, galleryMarginVertical } from './cards/cardSizes';
 export { addShouldRefresh, addSelectedWardrobesFiltersToNavFrom } from './navFromRules';
+export { LooksTab } from './looks/LooksTab';

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { UserRecord, WardrobeRecord } from '../../data';
 import type { ConnectedUser, NavFromProps } from '../../navigation';
+import { LooksTab } from '../../outfits';
 import { OutfitsTabWithRoleRequest, WardrobesTabWithRoleRequest } from '../roleRequest/homeTabs';
 
 /** What the wardrobes home hands its Wardrobes tab. */
@@ -43,5 +44,5 @@ export type HomeTabSlots = {
 export const homeTabSlots: HomeTabSlots = {
   wardrobes: WardrobesTabWithRoleRequest,
   outfits: OutfitsTabWithRoleRequest,
-  looks: undefined,
+  looks: LooksTab,
 };
