@@ -72,39 +72,45 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
     if (skip || !wardrobeId) return false;
     given.setDataLoading?.(true);
     try {
-      const single = rootFieldPostProcess<WardrobeRecord | null>(
-        await read(client, { query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) }),
-      );
+      // Reads that do not wait for one another go out together; a failure of any rejects the load.
+      const categoriesRead = read(client, { query: GET_ITEM_CATEGORIES, ...plain(itemCategoriesCachedOptions) });
+      const singleRead = read(client, { query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) });
+      // Awaited below; until then a failure must not count as unhandled.
+      categoriesRead.catch(() => undefined);
       let own: WardrobePart = emptyPart;
       let connected: WardrobePart = emptyPart;
       let commonItems: ItemRecord[] = [];
       let createdByMe = false;
       if (isPublic) {
-        const publicWardrobes =
-          wardrobesPostProcess(await read(client, { query: GET_PUBLIC_WARDROBES, ...plain(wardrobesCachedOptions()) })) ?? [];
+        const [, publicAnswer] = await Promise.all([singleRead, read(client, { query: GET_PUBLIC_WARDROBES, ...plain(wardrobesCachedOptions()) })]);
+        const publicWardrobes = wardrobesPostProcess(publicAnswer) ?? [];
         own = wardrobePart(publicWardrobes, await itemsOf(client, publicWardrobes), wardrobeId, myUserId);
       } else {
+        const [singleAnswer, ownAnswer, commonAnswer] = await Promise.all([
+          singleRead,
+          read(client, { query: GET_WARDROBES, ...plain(wardrobesCachedOptions({ variables: { userId: myUserId ?? '' } })) }),
+          read(client, { query: GET_COMMON_WARDROBE, fetchPolicy: 'cache-first' }),
+        ]);
+        const single = rootFieldPostProcess<WardrobeRecord | null>(singleAnswer);
         createdByMe = Boolean(myUserId) && single?.createdFromUserId === myUserId;
-        const ownWardrobes =
-          rootFieldPostProcess<WardrobeRecord[] | null>(
-            await read(client, { query: GET_WARDROBES, ...plain(wardrobesCachedOptions({ variables: { userId: myUserId ?? '' } })) }),
-          ) ?? [];
-        own = wardrobePart(ownWardrobes, await itemsOf(client, ownWardrobes), wardrobeId, myUserId);
+        const ownWardrobes = rootFieldPostProcess<WardrobeRecord[] | null>(ownAnswer) ?? [];
+        const common = rootFieldPostProcess<{ _id: string } | null>(commonAnswer);
         const sharedVariables = { sharedWithUserId: myUserId ?? '', ownerId: createdByMe ? (dataUserId ?? null) : null };
-        const shared = wardrobesPostProcess(
-          await read(client, { query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }),
+        const connectedRead = read(client, { query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }).then(
+          async (sharedAnswer) => {
+            const connectedWardrobes = connectedWardrobesPostProcess(wardrobesPostProcess(sharedAnswer) ?? [], myUserId) ?? [];
+            return { connectedWardrobes, itemsAnswer: await itemsOf(client, connectedWardrobes) };
+          },
         );
-        const connectedWardrobes = connectedWardrobesPostProcess(shared ?? [], myUserId) ?? [];
-        connected = wardrobePart(connectedWardrobes, await itemsOf(client, connectedWardrobes), wardrobeId, myUserId);
-        const common = rootFieldPostProcess<{ _id: string } | null>(await read(client, { query: GET_COMMON_WARDROBE, fetchPolicy: 'cache-first' }));
-        if (common?._id) {
-          const answer = await read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) });
-          commonItems = rootFieldPostProcess<ItemRecord[] | null>(answer) ?? [];
-        }
+        const commonRead = common?._id
+          ? read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) })
+          : Promise.resolve(null);
+        const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([itemsOf(client, ownWardrobes), connectedRead, commonRead]);
+        own = wardrobePart(ownWardrobes, ownItemsAnswer, wardrobeId, myUserId);
+        connected = wardrobePart(connectedAnswer.connectedWardrobes, connectedAnswer.itemsAnswer, wardrobeId, myUserId);
+        commonItems = rootFieldPostProcess<ItemRecord[] | null>(commonItemsAnswer) ?? [];
       }
-      const categories = itemCategoriesPostProcess(
-        await read(client, { query: GET_ITEM_CATEGORIES, ...plain(itemCategoriesCachedOptions) }),
-      );
+      const categories = itemCategoriesPostProcess(await categoriesRead);
       const joined = joinWardrobeParts(own, connected, wardrobeId, myUserId);
       const now = inputRef.current;
       now.setWardrobes?.(joined.wardrobes);
