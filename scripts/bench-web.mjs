@@ -14,6 +14,9 @@ const budgets = { gzipKB: 800, firstTextMs: 1500 };
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const root = new URL('..', import.meta.url).pathname;
 const out = mkdtempSync(join(tmpdir(), 'vestaly-bench-'));
+// The outfits tab's figure reads a back end of its own, started below; the build points at it.
+process.env.EXPO_PUBLIC_LOCAL_BACKEND_PORT ??= '4517';
+process.env.EXPO_PUBLIC_LOCAL_BLOB_PORT ??= '10517';
 
 try {
   console.log('building the web export…');
@@ -75,7 +78,144 @@ try {
   const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
   console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip (budget ${budgets.gzipKB} KB gzip: ${verdict(gzip / 1024 <= budgets.gzipKB)})`);
   console.log(`first text: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}; budget ${budgets.firstTextMs} ms: ${verdict(median <= budgets.firstTextMs)})`);
+  await benchOutfitsTab(out);
   await (await import('./benchWardrobeScreen.mjs')).benchWardrobeScreen(out, root);
 } finally {
   rmSync(out, { recursive: true, force: true });
+}
+
+/** The wardrobes home's Outfits tab for a user with 50 and with 500 outfits:
+ * the time from the tab press to its first card on screen. Budget: within 1 s
+ * at 500, and at most 3x the time at 50. */
+async function benchOutfitsTab(dist) {
+  const { spawn } = await import('node:child_process');
+  const port = process.env.EXPO_PUBLIC_LOCAL_BACKEND_PORT;
+  const backend = `http://127.0.0.1:${port}/graphql`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'vestaly-bench-data-'));
+  const child = spawn('npm', ['--prefix', join(root, 'server'), 'run', 'dev'], {
+    env: { ...process.env, PORT: port, BLOB_PORT: process.env.EXPO_PUBLIC_LOCAL_BLOB_PORT, DATA_DIR: dataDir },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout.on('data', (chunk) => (log += chunk));
+  child.stderr.on('data', (chunk) => (log += chunk));
+  const send = async (query, variables = {}, token) => {
+    const answer = await fetch(backend, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { 'jwt-token': token } : {}) },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = await answer.json();
+    if (body.errors?.length) throw new Error(body.errors.map((error) => error.message).join('; '));
+    return body.data;
+  };
+  const server = createServer((request, response) => {
+    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = join(dist, path);
+    try {
+      if (statSync(file).isDirectory()) file = join(dist, 'index.html');
+    } catch {
+      file = join(dist, 'index.html');
+    }
+    const type = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' }[extname(file)];
+    response.writeHead(200, type ? { 'content-type': type } : {});
+    response.end(readFileSync(file));
+  });
+  let browser;
+  try {
+    for (let wait = 0; !/GraphQL on /.test(log); wait++) {
+      if (wait > 240) throw new Error(`the bench back end did not start:\n${log}`);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+    const { login } = await send(
+      'mutation ($email: String!, $password: String!) { login(email: $email, password: $password) { token { accessToken } user { _id email firstName lastName screenName } wardrobes { _id name } } }',
+      { email: 'demo@vestaly.local', password },
+    );
+    const token = login.token.accessToken;
+    const { wardrobes } = await send('query ($u: String!) { wardrobes(userId: $u) { _id } }', { u: login.user._id }, token);
+    const { itemsByWardrobeIds: items } = await send('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: wardrobes.map((w) => w._id) }, token);
+    const { outfitsByUserId: seeded } = await send('query ($u: MongoID) { outfitsByUserId(userId: $u) { _id } }', { u: login.user._id }, token);
+    let count = seeded.length;
+    const addOutfits = async (target) => {
+      for (; count < target; count++) {
+        const ids = [items[count % items.length]._id, items[(count * 7 + 3) % items.length]._id, items[(count * 13 + 5) % items.length]._id];
+        await send(
+          'mutation ($u: MongoID, $i: [MongoID], $w: [OutfitWornDatesInput]) { outfitCreateOne(record: { userId: $u, itemIds: $i, wornDates: $w }) { recordId } }',
+          { u: login.user._id, i: [...ids, null, null, null], w: count % 3 ? [{ date: new Date(Date.now() - (count % 40) * 86400000).toISOString().slice(0, 10) }] : [] },
+          token,
+        );
+      }
+    };
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${server.address().port}/`;
+    const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    const session = {
+      auth: JSON.stringify({ accessToken: token, email: login.user.email, user: login.user, wardrobes: login.wardrobes }),
+      loginData: JSON.stringify({ token, user: login.user, loginType: 'Normal', wardrobes: login.wardrobes }),
+    };
+    const firstCard = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(({ auth, loginData }) => {
+        window.sessionStorage.setItem('secure:auth', auth);
+        window.sessionStorage.setItem('secure:loginData', loginData);
+        window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+      }, session);
+      const page = await context.newPage();
+      await page.goto(url);
+      // The home has drawn its people and its tabs.
+      await page.waitForSelector('[data-testid="home-tab-2"]', { timeout: 30000 });
+      await page.waitForSelector('[data-testid^="people-badge-"]', { timeout: 30000 });
+      const ms = await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            let start = 0;
+            const press = () => {
+              const tab = document.querySelector('[data-testid="home-tab-2"]');
+              if (!tab) return requestAnimationFrame(press);
+              start = performance.now();
+              tab.click();
+              requestAnimationFrame(check);
+            };
+            const check = () => {
+              const card = document.querySelector('[data-testid$="-open"][data-testid^="outfit-card-"]');
+              if (card && card.getBoundingClientRect().width > 0) resolve(performance.now() - start);
+              else if (performance.now() - start > 15000) reject(new Error('no outfit card within 15 s'));
+              else requestAnimationFrame(check);
+            };
+            press();
+          }),
+      );
+      await context.close();
+      return ms;
+    };
+    const medianOf = async (repeats) => {
+      const samples = [];
+      for (let run = 0; run < repeats; run++) samples.push(await firstCard());
+      samples.sort((a, b) => a - b);
+      return samples[Math.floor(samples.length / 2)];
+    };
+    await addOutfits(50);
+    const small = await medianOf(5);
+    await addOutfits(500);
+    const large = await medianOf(5);
+    const ratio = large / Math.max(small, 1);
+    const ok = large <= 1000 && ratio <= 3;
+    console.log(
+      `outfits tab, first card: ${small.toFixed(0)} ms at 50 outfits, ${large.toFixed(0)} ms at 500 (${ratio.toFixed(1)}x; budget 1000 ms and 3x: ${ok ? 'within budget' : 'OVER BUDGET'})`,
+    );
+  } catch (error) {
+    console.log(`outfits tab, first card: not measured (${error.message})`);
+  } finally {
+    await browser?.close();
+    server.close();
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
