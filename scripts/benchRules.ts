@@ -151,6 +151,14 @@ function measure(itemCount: number): Record<string, number> {
   const patternRows = computePatternsStats({ items });
   const categoryRows = computeCategoriesStats({ items, itemCategories: categories });
   const noop = () => undefined;
+  const ownWardrobes = wardrobes.slice(0, 50);
+  const sharedWardrobes = wardrobes.slice(40);
+  const itemsIn = (list: WardrobeRecord[]) => {
+    const ids = new Set(list.map(({ _id }) => _id));
+    return items.filter((item) => (item.wardrobeIds ?? []).some((id) => id !== null && ids.has(id)));
+  };
+  const ownItems = itemsIn(ownWardrobes);
+  const sharedItems = itemsIn(sharedWardrobes);
 
   return {
     'no-longer-used marking': time(() => itemsNoLongerUsedPostProcess({ itemsByWardrobeIds: items }, wardrobes, me)),
@@ -189,10 +197,11 @@ function measure(itemCount: number): Record<string, number> {
     'wardrobe sort: recent': time(() => sortItems(items, 'Recently added', categories)),
     'wardrobe sort: brand': time(() => sortItems(items, 'Brand', categories)),
     'wardrobe sort: category': time(() => sortItems(items, 'Category', categories)),
+    // Each read answers the items of its own wardrobes: the user's first 50, the shared last 60 (ten in both).
     'wardrobe read join': time(() =>
       joinWardrobeParts(
-        wardrobePart(wardrobes.slice(0, 50), { itemsByWardrobeIds: items }, 'w1', me),
-        wardrobePart(wardrobes.slice(40), { itemsByWardrobeIds: items }, 'w1', me),
+        wardrobePart(ownWardrobes, { itemsByWardrobeIds: ownItems }, 'w1', me),
+        wardrobePart(sharedWardrobes, { itemsByWardrobeIds: sharedItems }, 'w1', me),
         'w1',
         me,
       ),
