@@ -93,6 +93,16 @@ export async function createOutfit(session: Session, itemIds: (string | null)[],
   return data.outfitCreateOne.recordId;
 }
 
+/** A suggestion made by `by` for `forUser`, as the editor sends it in suggest mode. */
+export async function suggestOutfit(by: Session, forUser: Session, itemIds: (string | null)[]): Promise<string> {
+  const data = await must<{ outfitCreateOne: { recordId: string } }>(
+    'mutation ($u: MongoID, $i: [MongoID], $c: MongoID) { outfitCreateOne(record: { userId: $u, itemIds: $i, createdFromUserId: $c, classification: Suggested }) { recordId } }',
+    { u: forUser.userId, i: itemIds, c: by.userId },
+    by.token,
+  );
+  return data.outfitCreateOne.recordId;
+}
+
 export async function removeOutfit(session: Session, outfitId: string) {
   await must('mutation ($id: MongoID!) { outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }', { id: outfitId }, session.token);
 }

@@ -1,0 +1,66 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { OutfitsTab } from '../tab/OutfitsTab';
+import { clientFor, itemsByTitle, outfitsOf, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
+
+jest.setTimeout(40000);
+
+const Stack = createNativeStackNavigator();
+
+function Host() {
+  return <OutfitsTab role="Myself" navigationFrom={{ name: 'Wardrobes', params: { tabIndex: 1 } }} />;
+}
+
+function renderTab(session: Session) {
+  const requests: Requests = [];
+  renderWithProviders(
+    <ActionSheetProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="Wardrobes" component={Host} />
+      </Stack.Navigator>
+    </ActionSheetProvider>,
+    { client: clientFor(session.token, [], requests), user: session.session },
+  );
+  return requests;
+}
+
+let dana: Session;
+let gus: Session;
+let suggestion: string;
+
+beforeAll(async () => {
+  dana = await signIn('dana');
+  gus = await signIn('gus');
+  const items = await itemsByTitle(dana);
+  suggestion = await suggestOutfit(gus, dana, [items.get('Camel coat')!, items.get('Leather boots')!, items.get('Yellow scarf')!, null, null, null]);
+});
+
+afterAll(async () => {
+  await removeOutfit(dana, suggestion);
+});
+
+test('a suggestion newer than the last visit lights the red dot; opening Suggested records the visit; Save it moves it to Saved', async () => {
+  await keyValueStorage.removeItem(getSuggestedVisitDateStorageKey(dana.userId, dana.userId));
+  const requests = renderTab(dana);
+  const savedCount = (await outfitsOf(dana)).filter((outfit) => outfit.classification !== 'Suggested').length;
+  expect(await screen.findByTestId('suggested-red-dot', {}, { timeout: 15000 })).toBeTruthy();
+  expect(within(screen.getByTestId('outfits-tab-saved')).getByText(`(${savedCount})`)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('outfits-tab-suggested'));
+  await waitFor(() => expect(screen.queryByTestId('suggested-red-dot')).toBeNull());
+  expect(await keyValueStorage.getItem(getSuggestedVisitDateStorageKey(dana.userId, dana.userId))).toBeTruthy();
+
+  // The card area draws once it knows its height.
+  fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } } });
+  fireEvent.press(await screen.findByTestId(`outfit-card-${suggestion}-save-it`, {}, { timeout: 15000 }));
+  await waitFor(() => expect(within(screen.getByTestId('outfits-tab-saved')).getByText(`(${savedCount + 1})`)).toBeTruthy(), { timeout: 15000 });
+  expect(requests.find((request) => request.operationName === 'outfitUpdateOne')?.variables).toEqual({ _id: suggestion, classification: 'Saved' });
+  // The Suggested sub-tab stays selected, without the saved outfit.
+  expect(screen.getByTestId('outfits-tab-suggested').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.queryByTestId(`outfit-card-${suggestion}-save-it`)).toBeNull();
+});
