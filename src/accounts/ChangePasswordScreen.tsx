@@ -81,7 +81,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <Root>
+    <Root phoneColumn>
       <SKeyboardAvoidingView
         behavior={isIOS ? 'padding' : undefined}
         keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}
@@ -137,7 +137,7 @@ export function ChangePasswordScreen() {
           onSubmitEditing={() => void submit()}
           errorMessage={mismatch ? t('change_password.password_mismatch') : undefined}
         />
-        <PasswordCriteria />
+        <PasswordCriteria password={newPassword} />
         <View style={styles.button}>
           <BaseButton title={t('change_password.save')} disabled={!allowed} onPress={() => void submit()} />
         </View>

@@ -41,7 +41,7 @@ export function EditProfileScreen() {
   );
 
   return (
-    <Root>
+    <Root phoneColumn>
       {loading ? <SLoadingIndicator /> : null}
       <SKeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}>
         <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">

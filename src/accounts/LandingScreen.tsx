@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { routes } from '../ui/constants/routes';
+import { phoneColumnMaxWidth } from '../ui/scaffold/Root';
 import { BaseButton } from './baseComponents';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 
@@ -13,7 +14,7 @@ export function LandingScreen() {
   return (
     <View style={styles.screen}>
       <Image source={images.LandingScreenBackground} style={[StyleSheet.absoluteFill, styles.background]} resizeMode="cover" />
-      <View style={styles.column}>
+      <View style={styles.column} testID="landing-column">
         <Image source={images.LogoSlogan} style={styles.logo} resizeMode="contain" />
         <BaseButton
           title={t('general.get_started')}
@@ -31,8 +32,8 @@ export function LandingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   background: { opacity: 0.4, width: '100%', height: '100%' },
-  // The buttons take the column's whole width.
-  column: { width: '73%', alignItems: 'stretch' },
+  // The buttons take the column's whole width; on a wide window the column stays as on a phone.
+  column: { width: '73%', maxWidth: 0.73 * phoneColumnMaxWidth, alignItems: 'stretch' },
   logo: { width: '100%', aspectRatio: 2, marginBottom: 60 },
   button: { height: 38, borderWidth: 0 },
 });

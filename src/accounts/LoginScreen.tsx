@@ -80,6 +80,7 @@ export function LoginScreen() {
           onChangeText={onEmailChange}
           onSubmitEditing={() => passwordRef.current?.current?.focus()}
           errorMessage={emailInvalid ? t('general.invalid_email') : undefined}
+          errorColor={colors.errorOnPrimary}
           marginBottom={20}
         />
         <BaseInput
@@ -115,7 +116,7 @@ export function LoginScreen() {
           title={t('login.log_in')}
           transparent
           textColor={colors.white}
-          disabledButtonColor={colors.primary}
+          testID="login-button"
           disabled={!canLogIn({ email, password, busy })}
           onPress={() => void submit()}
         />

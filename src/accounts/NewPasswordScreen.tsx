@@ -4,12 +4,9 @@ import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SET_NEW_PASSWORD } from '../data/graphql';
-import { validatePassword } from '../data/validators';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
-import { values } from '../ui/constants/values';
 import { BaseButton, BaseInput } from './baseComponents';
 import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
@@ -19,6 +16,7 @@ import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';
 import { canSetNewPassword } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { PasswordCriteria } from './forms/PasswordCriteria';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useInitialParams } from './forms/useRouteParams';
 
@@ -29,15 +27,11 @@ export function NewPasswordScreen() {
   const { params } = useInitialParams<{ params: { email: string; code: string } }>();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordInvalid, setPasswordInvalid] = useState(false);
   const confirmationRef = useRef<RefObject<TextInput | null> | null>(null);
   const [setNewPassword, { loading }] = useMutation(SET_NEW_PASSWORD);
 
   const submit = async () => {
-    if (!canSetNewPassword({ password, confirmation, busy: loading })) {
-      setPasswordInvalid(!validatePassword(password));
-      return;
-    }
+    if (!canSetNewPassword({ password, confirmation, busy: loading })) return;
     try {
       const result = await setNewPassword({ variables: { resetToken: params?.code ?? '', newPassword: password } });
       if (result.data?.setNewPassword === true) {
@@ -64,10 +58,7 @@ export function NewPasswordScreen() {
           icon={<PictureIcon source={images.Password} />}
           placeholder="Password"
           value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordInvalid(!validatePassword(text));
-          }}
+          onChangeText={setPassword}
           onSubmitEditing={() => confirmationRef.current?.current?.focus()}
         />
         <BaseInput
@@ -86,9 +77,7 @@ export function NewPasswordScreen() {
           onSubmitEditing={() => void submit()}
           errorMessage={confirmation !== '' && confirmation !== password ? 'Passwords do not match' : undefined}
         />
-        <Typo color={passwordInvalid ? colors.red : colors.darkGrey2} style={styles.criteria}>
-          {values.passwordError}
-        </Typo>
+        <PasswordCriteria password={password} showTitle={false} />
         <View style={styles.button}>
           <BaseButton title="Submit" disabled={!canSetNewPassword({ password, confirmation, busy: loading })} onPress={() => void submit()} />
         </View>
@@ -100,6 +89,5 @@ export function NewPasswordScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  criteria: { marginTop: 10 },
   button: { marginTop: 30, marginBottom: 15 },
 });

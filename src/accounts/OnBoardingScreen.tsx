@@ -9,6 +9,7 @@ import { writeOnBoardingFlag } from '../core/onBoardingStorage';
 import { useUser } from '../core/UserContext';
 import { colors } from '../ui/constants/colors';
 import { onBoardingImages } from '../ui/constants/images';
+import { phoneColumnStyle } from '../ui/scaffold/Root';
 import { Typo } from '../ui/typography/Typo';
 import { BaseButton } from './baseComponents';
 
@@ -47,33 +48,36 @@ export function OnBoardingScreen() {
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
         {pages.map((page, position) => (
           <View key={page.title} style={[styles.page, { width }]} testID={`onboarding-page-${position + 1}`}>
-            <Image source={page.picture} style={styles.picture} resizeMode="contain" />
-            <View style={styles.textBlock}>
-              <Typo fontSize={30} textAlign="center">
-                {page.title}
-              </Typo>
-              <Typo fontSize={14} textAlign="justify" style={styles.text}>
-                {page.text}
-              </Typo>
-            </View>
-            {position === pages.length - 1 ? (
-              <View style={styles.button}>
-                <BaseButton title="Start" disabled={starting} onPress={() => void start()} />
+            {/* Each page fills the window for the pager; its content keeps a phone's column. */}
+            <View style={styles.pageColumn}>
+              <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+              <View style={styles.textBlock}>
+                <Typo fontSize={30} textAlign="center">
+                  {page.title}
+                </Typo>
+                <Typo fontSize={14} textAlign="justify" style={styles.text}>
+                  {page.text}
+                </Typo>
               </View>
-            ) : null}
-            <View style={styles.dots}>
-              {pages.map((other, index) => (
-                <Pressable
-                  key={other.title}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-                  accessibilityState={{ selected: index === position }}
-                  testID={`onboarding-dot-${position + 1}-${index + 1}`}
-                  hitSlop={6}
-                  onPress={() => showPage(index)}
-                  style={[styles.dot, { opacity: index === position ? 1 : 0.2 }]}
-                />
-              ))}
+              {position === pages.length - 1 ? (
+                <View style={styles.button}>
+                  <BaseButton title="Start" disabled={starting} onPress={() => void start()} />
+                </View>
+              ) : null}
+              <View style={styles.dots}>
+                {pages.map((other, index) => (
+                  <Pressable
+                    key={other.title}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+                    accessibilityState={{ selected: index === position }}
+                    testID={`onboarding-dot-${position + 1}-${index + 1}`}
+                    hitSlop={6}
+                    onPress={() => showPage(index)}
+                    style={[styles.dot, { opacity: index === position ? 1 : 0.2 }]}
+                  />
+                ))}
+              </View>
             </View>
           </View>
         ))}
@@ -85,6 +89,7 @@ export function OnBoardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey2 },
   page: { flex: 1 },
+  pageColumn: { flex: 1, ...phoneColumnStyle },
   picture: { flex: 4, width: '100%' },
   textBlock: { flex: 2, margin: 60, justifyContent: 'center' },
   text: { lineHeight: 24, marginTop: 20 },

@@ -4,7 +4,7 @@ import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SIGN_UP_MUTATION } from '../data/graphql';
-import { validateConfirmPasswordFunctionFactory, validatePassword } from '../data/validators';
+import { validateConfirmPasswordFunctionFactory } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { Typo } from '../ui/typography/Typo';
 import { metrics } from '../ui/constants/metrics';
@@ -33,7 +33,6 @@ export function PickScreenNameScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [screenNameInvalid, setScreenNameInvalid] = useState(false);
-  const [passwordInvalid, setPasswordInvalid] = useState(false);
   const [mismatch, setMismatch] = useState(false);
   const [status, setStatus] = useState('');
   const passwordRef = useRef<RefObject<TextInput | null> | null>(null);
@@ -44,7 +43,6 @@ export function PickScreenNameScreen() {
   const submit = async () => {
     if (!canCreateAccount({ screenName, password, confirmation, busy: loading })) {
       setScreenNameInvalid(!isValidScreenName(screenName));
-      setPasswordInvalid(!validatePassword(password));
       setMismatch(password !== confirmation);
       return;
     }
@@ -109,7 +107,6 @@ export function PickScreenNameScreen() {
           }}
           onChangeText={(text) => {
             setPassword(text);
-            setPasswordInvalid(!validatePassword(text));
             checkConfirmation({ pwd: text });
           }}
           onSubmitEditing={() => confirmationRef.current?.current?.focus()}
@@ -134,7 +131,7 @@ export function PickScreenNameScreen() {
           onSubmitEditing={() => void submit()}
           errorMessage={mismatch ? t('signup.password_mismatch') : undefined}
         />
-        <PasswordCriteria invalid={passwordInvalid} />
+        <PasswordCriteria password={password} />
         <View style={styles.button}>
           <BaseButton
             title={t('signup.create_account')}

@@ -30,7 +30,7 @@ export function PushNotificationPromptScreen() {
   };
 
   return (
-    <Root noTabBarMenu backgroundColor={colors.white}>
+    <Root noTabBarMenu phoneColumn backgroundColor={colors.white}>
       <Pressable
         testID="push-prompt-background"
         style={[styles.container, { height: metrics.screenHeight - insets.top - insets.bottom }]}

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ScrollView as ScrollViewType } from 'react-native';
 
+import { phoneColumnStyle } from '../../ui/scaffold/Root';
+
 /** The scrolling column of the account forms: taps reach the controls while the
- * keyboard is up, and the form moves up with the keyboard. */
+ * keyboard is up, and the form moves up with the keyboard. On a wide window the
+ * form keeps a phone's column, centred, and the background fills the window. */
 export function FormScroll({
   children,
   backgroundColor,
@@ -19,7 +22,9 @@ export function FormScroll({
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop }]}>
-        <View style={{ width }}>{children}</View>
+        <View style={styles.phoneColumn} testID="form-column">
+          <View style={{ width }}>{children}</View>
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -28,4 +33,5 @@ export function FormScroll({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  phoneColumn: { ...phoneColumnStyle, alignItems: 'center' },
 });

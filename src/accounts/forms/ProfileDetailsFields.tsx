@@ -37,8 +37,6 @@ export function BirthdayAndGender({
       <Picker
         value={gender}
         pickerOptions={[...values.genders]}
-        inputHeight={48}
-        labelStyle={{ marginLeft: 0 }}
         iconElement={<CommunityIcon name="gender-male-female" />}
         onChangeText={(index) => {
           const chosen = values.genders[index];

@@ -50,10 +50,6 @@ export function SEditPictureIcon() {
 /** The local path of what the camera or the album answered (one photo). */
 const pickedPath = (answer: PickedPhoto | PickedPhoto[]) => (Array.isArray(answer) ? answer[0]?.path : answer.path);
 
-export function SDatePickerIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
-  return <MaterialCommunityIcons name={name} size={25} color={colors.black} style={styles.pickerIcon} />;
-}
-
 type Props = {
   scrollRef?: React.RefObject<ScrollView | null>;
   setLoading: (loading: boolean) => void;
@@ -226,7 +222,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         />
         <DatePickerInput
           renderBorder
-          iconElement={<SDatePickerIcon name="calendar-month-outline" />}
+          iconElement={<CommunityIcon name="calendar-month-outline" color={colors.black} opacity={0.5} />}
           placeholder={t('edit_profile.birthday')}
           value={getUIDate(dateOfBirth) ?? ''}
           onPress={() => setPickerShown(true)}
@@ -234,9 +230,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         <Picker
           value={gender}
           pickerOptions={[...values.genders]}
-          inputHeight={48}
-          labelStyle={{ marginLeft: 0 }}
-          iconElement={<SDatePickerIcon name="gender-male-female" />}
+          iconElement={<CommunityIcon name="gender-male-female" color={colors.black} opacity={0.5} />}
           onChangeText={(index) => {
             const chosen = values.genders[index];
             if (!chosen) return;
@@ -267,5 +261,4 @@ const styles = StyleSheet.create({
   imagePicker: { position: 'absolute', top: 139, left: 114 },
   editPictureIcon: { width: 39, height: 39, borderRadius: 20, backgroundColor: colors.lightGrey4, alignItems: 'center', justifyContent: 'center' },
   fields: { marginHorizontal: 54 },
-  pickerIcon: { opacity: 0.5, marginLeft: 7, marginRight: 26, alignSelf: 'center' },
 });

@@ -20,7 +20,8 @@ export type BaseButtonProps = {
   testID?: string;
 };
 
-/** Face colours of the button in its states. */
+/** Face colours of the button in its states. A disabled button looks it: grey, or,
+ * when it has no face of its own, with its title and outline faded. */
 export function baseButtonColors({
   disabled = false,
   transparent = false,
@@ -29,10 +30,11 @@ export function baseButtonColors({
   disabledButtonColor,
 }: Pick<BaseButtonProps, 'disabled' | 'transparent' | 'contrast' | 'textColor' | 'disabledButtonColor'>) {
   const enabledBackground = transparent ? colors.transparent : contrast ? colors.contrast : colors.primary;
-  if (!disabled) return { backgroundColor: enabledBackground, titleColor: textColor };
-  const background = transparent ? colors.transparent : (disabledButtonColor ?? (contrast ? colors.contrast : colors.disabledButton));
-  const titleColor = transparent ? colors.white : contrast ? colors.disabledText : colors.contrast;
-  return { backgroundColor: background, titleColor };
+  if (!disabled) return { backgroundColor: enabledBackground, titleColor: textColor, borderColor: colors.white };
+  if (transparent) return { backgroundColor: colors.transparent, titleColor: colors.whiteAlpha, borderColor: colors.whiteAlpha };
+  const background = disabledButtonColor ?? (contrast ? colors.contrast : colors.disabledButton);
+  const titleColor = contrast ? colors.disabledText : colors.contrast;
+  return { backgroundColor: background, titleColor, borderColor: colors.white };
 }
 
 /** The app's full-width rounded button. */
@@ -54,8 +56,15 @@ export function BaseButton({
   const face = baseButtonColors({ disabled, transparent, contrast, textColor, disabledButtonColor });
   return (
     <View style={{ marginBottom }}>
-      <TouchableOpacity accessibilityRole="button" testID={testID} disabled={disabled} onPress={onPress} style={style}>
-        <View style={[styles.face, { backgroundColor: face.backgroundColor }, buttonStyle]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID={testID}
+        disabled={disabled}
+        onPress={onPress}
+        style={style}
+      >
+        <View style={[styles.face, { backgroundColor: face.backgroundColor, borderColor: face.borderColor }, buttonStyle]} testID={testID ? `${testID}-face` : undefined}>
           {icon}
           <Text style={[styles.title, fontFace(400), { color: face.titleColor }, icon ? styles.withIcon : null, titleStyle]}>{title}</Text>
         </View>
@@ -71,7 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.white,
     borderRadius: 20,
     paddingVertical: 10,
   },

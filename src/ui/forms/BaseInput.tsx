@@ -20,6 +20,19 @@ import { fontFace } from '../fonts/fontFace';
 
 export const defaultMaxLength = 250;
 
+/** The shape every form row shares, so that icons, texts and lines of the
+ * text fields, the date row and the picker row stand in one column. */
+export const fieldGeometry = {
+  /** Height of the row; its line is drawn right under it. */
+  height: 40,
+  iconSlotWidth: 22,
+  iconGap: 15,
+  styledIconGap: 24,
+  /** The room under the line where a field shows its error. */
+  errorAreaHeight: 35,
+  styledBlockGap: 8,
+} as const;
+
 export type BaseInputProps = Pick<
   TextInputProps,
   'value' | 'defaultValue' | 'onChangeText' | 'onChange' | 'placeholder' | 'autoCorrect' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'onBlur' | 'selectionColor' | 'onFocus' | 'onEndEditing' | 'testID' | 'autoComplete'
@@ -42,7 +55,6 @@ export type BaseInputProps = Pick<
   autoCompleteType?: TextInputProps['autoComplete'];
   getRef?: (holder: RefObject<TextInput | null>) => void;
   borderColor?: string;
-  noBorderColor?: string;
   marginTop?: number;
   marginBottom?: number;
   fontSize?: number;
@@ -57,15 +69,14 @@ export function baseInputLayout({
   iconMarginRight = 15,
   styledComponent = false,
 }: Pick<BaseInputProps, 'errorMessage' | 'errorMarginButton' | 'marginBottom' | 'iconMarginRight' | 'styledComponent'>) {
-  const ownMarginBottom = styledComponent ? 8 : marginBottom;
+  const ownMarginBottom = styledComponent ? fieldGeometry.styledBlockGap : marginBottom;
   return {
     blockMarginBottom: errorMessage ? errorMarginButton : ownMarginBottom,
-    eyeMarginBottom: ownMarginBottom,
-    iconMarginRight: styledComponent ? 24 : iconMarginRight,
+    iconMarginRight: styledComponent ? fieldGeometry.styledIconGap : iconMarginRight,
   };
 }
 
-/** A one-line text field with a left icon, a separator line, an error line and, for secrets, an eye toggle. */
+/** A one-line text field with a left icon, one line under it, an error line and, for secrets, an eye toggle. */
 export function BaseInput({
   dark = false,
   icon,
@@ -75,7 +86,7 @@ export function BaseInput({
   editable = true,
   disabled,
   errorMessage,
-  errorColor = 'red',
+  errorColor,
   errorStyle,
   errorMarginButton = 35,
   isPassword = false,
@@ -86,7 +97,6 @@ export function BaseInput({
   autoCompleteType,
   getRef,
   borderColor = colors.border,
-  noBorderColor = colors.white,
   marginTop = 0,
   marginBottom = 0,
   fontSize = 16,
@@ -117,7 +127,12 @@ export function BaseInput({
     <View style={{ marginTop, marginBottom: layout.blockMarginBottom }} testID={testID ? `${testID}-block` : undefined}>
       <View style={styles.row}>
         {icon ? (
-          <View style={[styles.iconSlot, { marginLeft: iconMarginLeft, marginRight: layout.iconMarginRight }, iconStyles]}>{icon}</View>
+          <View
+            style={[styles.iconSlot, { marginLeft: iconMarginLeft, marginRight: layout.iconMarginRight }, iconStyles]}
+            testID={testID ? `${testID}-icon-slot` : undefined}
+          >
+            {icon}
+          </View>
         ) : null}
         <TextInput
           ref={field}
@@ -143,7 +158,8 @@ export function BaseInput({
           style={[
             styles.field,
             fontFace(500),
-            { fontSize, color: dark ? colors.contrast : colors.font, borderBottomColor: noBorderColor },
+            { fontSize, color: dark ? colors.contrast : colors.font },
+            isPassword ? styles.roomForEye : null,
             disabled ? styles.disabled : null,
             styles.noBrowserOutline,
           ]}
@@ -155,19 +171,21 @@ export function BaseInput({
             testID={testID ? `${testID}-eye` : 'password-eye'}
             hitSlop={metrics.hitSlopObj}
             onPress={() => setHidden((value) => !value)}
-            style={{ marginTop: 15, marginLeft: -30, marginBottom: layout.eyeMarginBottom }}
+            style={styles.eyeButton}
           >
             <Image source={eyeImage} style={styles.eye} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
       </View>
-      {/* The field kit's error area; the separator is drawn back up over its top. */}
       <View style={styles.errorArea}>
-        {errorMessage ? <Text style={[styles.error, fontFace(500), { color: errorColor }, errorStyle]}>{errorMessage}</Text> : null}
+        {errorMessage ? (
+          <Text style={[styles.error, fontFace(500), { color: errorColor ?? (dark ? colors.redText : colors.errorOnPrimary) }, errorStyle]}>{errorMessage}</Text>
+        ) : null}
       </View>
-      {/* Focus shows in the field's own line (the browser's outline is off): it thickens in the app's colour. */}
+      {/* The field's one line. Focus shows in it (the browser's outline is off): it thickens
+          in the app's colour, or in white on the coloured screens where the app's colour is the background. */}
       <View
-        style={[styles.line, focused ? styles.focusedLine : { backgroundColor: borderColor }]}
+        style={[styles.line, focused ? [styles.focusedLine, { backgroundColor: dark ? colors.primary : colors.white }] : { backgroundColor: borderColor }]}
         testID={testID ? `${testID}-line` : undefined}
       />
     </View>
@@ -175,14 +193,17 @@ export function BaseInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconSlot: { width: 22, alignItems: 'center' },
-  field: { flex: 1, height: 40, paddingVertical: 0, borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', height: fieldGeometry.height },
+  iconSlot: { width: fieldGeometry.iconSlotWidth, alignItems: 'center' },
+  field: { flex: 1, height: fieldGeometry.height, paddingVertical: 0, borderWidth: 0 },
+  roomForEye: { paddingRight: 32 },
   disabled: { opacity: 0.5 },
-  errorArea: { height: 35, paddingTop: 6 },
-  line: { position: 'absolute', left: 0, right: 0, top: 40, height: 1 },
-  focusedLine: { height: 2, backgroundColor: colors.primary },
-  noBrowserOutline: { outlineWidth: 0 },
+  errorArea: { height: fieldGeometry.errorAreaHeight, paddingTop: 6 },
+  line: { position: 'absolute', left: 0, right: 0, top: fieldGeometry.height, height: 1 },
+  focusedLine: { height: 2 },
+  // A solid outline of no width: the browser draws none, not even its own focus ring.
+  noBrowserOutline: { outlineWidth: 0, outlineStyle: 'solid' },
+  eyeButton: { position: 'absolute', right: 0, top: (fieldGeometry.height - 22) / 2 },
   eye: { width: 22, height: 22 },
   error: { fontSize: 12 },
 });

@@ -5,6 +5,7 @@ import { colors } from '../constants/colors';
 import { Decoration } from '../lists/ListRow';
 import { images } from '../constants/images';
 import { fontFace } from '../fonts/fontFace';
+import { fieldGeometry } from './BaseInput';
 
 type Props = {
   value?: string | null;
@@ -25,7 +26,8 @@ type Props = {
   testID?: string;
 };
 
-/** A form row showing a date text; a tap asks the caller to open its date picker. */
+/** A form row showing a date text; a tap asks the caller to open its date picker.
+ * It has the shape of the form's text fields: icon, text and line stand in their column. */
 export function DatePickerInput({
   value,
   placeholder,
@@ -37,7 +39,7 @@ export function DatePickerInput({
   marginLeft = 0,
   marginRight = 0,
   marginTop,
-  marginBottom,
+  marginBottom = fieldGeometry.styledBlockGap,
   styleContainer,
   pickerContainerStyles,
   styleIcon,
@@ -45,31 +47,34 @@ export function DatePickerInput({
   testID,
 }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${placeholder ?? ''}: ${value}`.replace(/^: /, '') : placeholder}
-      onPress={onPress}
-      style={[{ width, marginLeft, marginRight, marginTop, marginBottom }, styleContainer]}
-    >
-      <View style={[styles.row, pickerContainerStyles]}>
-        <Decoration>
-          {iconElement ?? <Image source={images.Birthday} style={[styles.icon, styleIcon]} resizeMode="contain" />}
-        </Decoration>
-        <Text style={[fontFace(500), styles.text, { color: value ? colors.contrast : colors.lineSeparator }, styleText]}>
+    <View style={[{ width, marginLeft, marginRight, marginTop, marginBottom }, styleContainer]} testID={testID ? `${testID}-block` : undefined}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${placeholder ?? ''}: ${value}`.replace(/^: /, '') : placeholder}
+        onPress={onPress}
+        style={[styles.row, pickerContainerStyles]}
+      >
+        <View style={styles.iconSlot} testID={testID ? `${testID}-icon-slot` : undefined}>
+          <Decoration>{iconElement ?? <Image source={images.Birthday} style={[styles.icon, styleIcon]} resizeMode="contain" />}</Decoration>
+        </View>
+        <Text numberOfLines={1} style={[fontFace(500), styles.text, { color: value ? colors.contrast : colors.lineSeparator }, styleText]}>
           {value || placeholder}
         </Text>
         {showDropdownIcon ? <Image source={images.DownArrow} style={styles.arrow} resizeMode="contain" /> : null}
-      </View>
-      {renderBorder ? <View style={styles.border} /> : null}
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {renderBorder ? <View style={styles.line} testID={testID ? `${testID}-line` : undefined} /> : null}
+      <View style={styles.errorArea} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 25, height: 25, marginLeft: 5, marginRight: 17 },
-  text: { fontSize: 16, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: fieldGeometry.height },
+  iconSlot: { width: fieldGeometry.iconSlotWidth, marginRight: fieldGeometry.styledIconGap, alignItems: 'center' },
+  icon: { width: 25, height: 25 },
+  text: { flex: 1, fontSize: 16 },
   arrow: { width: 10, height: 13, marginLeft: 8 },
-  border: { width: '100%', height: 1, backgroundColor: colors.border, marginTop: -5 },
+  line: { position: 'absolute', left: 0, right: 0, top: fieldGeometry.height, height: 1, backgroundColor: colors.border },
+  errorArea: { height: fieldGeometry.errorAreaHeight },
 });

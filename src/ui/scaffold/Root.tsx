@@ -17,7 +17,15 @@ export type RootProps = ViewProps & {
   noNavigationHeader?: boolean;
   addSmallPaddingTop?: boolean;
   noSafeTopInset?: boolean;
+  /** Keeps the content in a centred phone-wide column on wide windows; the background still fills the window. */
+  phoneColumn?: boolean;
 };
+
+/** The widest a phone screen's column grows on a wide window (a tablet, the browser). */
+export const phoneColumnMaxWidth = 480;
+
+/** A centred column no wider than a phone screen. */
+export const phoneColumnStyle = { width: '100%', maxWidth: phoneColumnMaxWidth, alignSelf: 'center' } as const;
 
 const noop = () => undefined;
 const iosEdges: Edge[] = ['top', 'bottom', 'left', 'right'];
@@ -39,6 +47,7 @@ export function Root({
   noNavigationHeader = false,
   addSmallPaddingTop = false,
   noSafeTopInset = false,
+  phoneColumn = false,
   style,
   children,
   ...rest
@@ -59,6 +68,7 @@ export function Root({
           paddingTop: addSmallPaddingTop ? metrics.headerMarginTop : 0,
           paddingBottom: noTabBarMenu ? 0 : metrics.tabBarHeight - insets.bottom,
         },
+        phoneColumn ? phoneColumnStyle : null,
         style,
       ]}
     >

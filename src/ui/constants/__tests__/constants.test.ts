@@ -138,8 +138,8 @@ describe('tables', () => {
     expect(constants.images).toBe(images);
   });
 
-  it('has 61 colours, the placeholder colour chosen for Android here', () => {
-    expect(Object.keys(colors)).toHaveLength(61);
+  it('has 67 colours, the placeholder colour chosen for Android here', () => {
+    expect(Object.keys(colors)).toHaveLength(67);
     expect(colors.inputPlaceholder).toBe('#A3A3A3');
   });
 

@@ -3,7 +3,9 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 
 import { initDate } from '../../../core/dates';
 import { BaseButton, baseButtonColors } from '../BaseButton';
-import { BaseInput, baseInputLayout } from '../BaseInput';
+import { colors } from '../../constants/colors';
+import { contrastRatio, minimumTextContrast } from '../../constants/contrast';
+import { BaseInput, baseInputLayout, fieldGeometry } from '../BaseInput';
 import { DatePickerInput } from '../DatePickerInput';
 import { DatePickerModal } from '../DatePickerModal';
 import { Picker } from '../Picker';
@@ -42,13 +44,40 @@ describe('BaseInput', () => {
   });
 
   it.each([
-    [{ styledComponent: true, marginBottom: 20 }, { blockMarginBottom: 8, eyeMarginBottom: 8, iconMarginRight: 24 }],
-    [{ styledComponent: true, marginBottom: 30, iconMarginRight: 3 }, { blockMarginBottom: 8, eyeMarginBottom: 8, iconMarginRight: 24 }],
-    [{ errorMessage: 'Wrong', marginBottom: 12 }, { blockMarginBottom: 35, eyeMarginBottom: 12, iconMarginRight: 15 }],
-    [{ errorMessage: 'Wrong', errorMarginButton: 20 }, { blockMarginBottom: 20, eyeMarginBottom: 0, iconMarginRight: 15 }],
-    [{ marginBottom: 12 }, { blockMarginBottom: 12, eyeMarginBottom: 12, iconMarginRight: 15 }],
+    [{ styledComponent: true, marginBottom: 20 }, { blockMarginBottom: 8, iconMarginRight: 24 }],
+    [{ styledComponent: true, marginBottom: 30, iconMarginRight: 3 }, { blockMarginBottom: 8, iconMarginRight: 24 }],
+    [{ errorMessage: 'Wrong', marginBottom: 12 }, { blockMarginBottom: 35, iconMarginRight: 15 }],
+    [{ errorMessage: 'Wrong', errorMarginButton: 20 }, { blockMarginBottom: 20, iconMarginRight: 15 }],
+    [{ marginBottom: 12 }, { blockMarginBottom: 12, iconMarginRight: 15 }],
   ])('layout of %j', (input, expected) => {
     expect(baseInputLayout(input)).toEqual(expected);
+  });
+
+  it('draws one line under the field: the text field has no border of its own', () => {
+    render(<BaseInput testID="field" isPassword password styledComponent />);
+    const field = flat(screen.getByTestId('field'));
+    expect([field.borderWidth ?? 0, field.borderBottomWidth ?? 0]).toEqual([0, 0]);
+    // An outline of style "auto" is the browser's focus ring whatever its width.
+    expect([field.outlineStyle, field.outlineWidth]).toEqual(['solid', 0]);
+    expect(flat(screen.getByTestId('field-line'))).toMatchObject({ top: fieldGeometry.height, left: 0, right: 0, height: 1 });
+    // The eye sits inside the row, over room the text leaves for it.
+    expect(field.paddingRight).toBeGreaterThanOrEqual(22);
+    expect(flat(screen.getByTestId('field-eye'))).toMatchObject({ position: 'absolute', right: 0 });
+  });
+
+  it('shows focus in white on the coloured screens, where the app colour is the background', () => {
+    render(<BaseInput testID="field" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(flat(screen.getByTestId('field-line'))).toMatchObject({ height: 2, backgroundColor: colors.white });
+  });
+
+  it.each([
+    ['a light screen', true, colors.white],
+    ['the primary green', false, colors.primary],
+  ])('draws its error readably on %s (4.5:1)', (_, dark, background) => {
+    render(<BaseInput dark={dark} errorMessage="Invalid email" />);
+    const color = String(flat(screen.getByText('Invalid email')).color);
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(minimumTextContrast);
   });
 
   it('a password field starts hidden only with password, and the eye flips it', () => {
@@ -75,11 +104,12 @@ describe('BaseInput', () => {
 
 describe('BaseButton', () => {
   it.each([
-    [{}, { backgroundColor: '#7AAC90', titleColor: '#FFF' }],
-    [{ contrast: true }, { backgroundColor: '#333333', titleColor: '#FFF' }],
-    [{ disabled: true }, { backgroundColor: '#D4D4D4', titleColor: '#333333' }],
-    [{ disabled: true, transparent: true }, { backgroundColor: '#00000000', titleColor: '#FFFFFF' }],
-    [{ disabled: true, disabledButtonColor: '#123456' }, { backgroundColor: '#123456', titleColor: '#333333' }],
+    [{}, { backgroundColor: '#7AAC90', titleColor: '#FFF', borderColor: '#FFFFFF' }],
+    [{ contrast: true }, { backgroundColor: '#333333', titleColor: '#FFF', borderColor: '#FFFFFF' }],
+    [{ disabled: true }, { backgroundColor: '#D4D4D4', titleColor: '#333333', borderColor: '#FFFFFF' }],
+    [{ transparent: true, textColor: '#FFFFFF' }, { backgroundColor: '#00000000', titleColor: '#FFFFFF', borderColor: '#FFFFFF' }],
+    [{ disabled: true, transparent: true }, { backgroundColor: '#00000000', titleColor: '#FFFFFF66', borderColor: '#FFFFFF66' }],
+    [{ disabled: true, disabledButtonColor: '#123456' }, { backgroundColor: '#123456', titleColor: '#333333', borderColor: '#FFFFFF' }],
   ])('colours of %j', (input, expected) => {
     expect(baseButtonColors(input)).toEqual(expected);
   });
@@ -92,6 +122,13 @@ describe('BaseButton', () => {
     rerender(<BaseButton title="Log in" onPress={onPress} disabled />);
     fireEvent.press(screen.getByText('Log in'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells assistive technology whether it is disabled', () => {
+    const { rerender } = render(<BaseButton title="Log in" />);
+    expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toEqual({ disabled: false });
+    rerender(<BaseButton title="Log in" disabled />);
+    expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toEqual({ disabled: true });
   });
 });
 
@@ -134,5 +171,32 @@ describe('date controls', () => {
     expect(onSave.mock.calls[0][1]).toEqual(new Date(1990, 4, 3));
     fireEvent(input, 'change', { target: { value: '' } });
     expect(onSave.mock.calls[1][1]).toBeUndefined();
+  });
+});
+
+describe('form rows', () => {
+  const rows = ['name', 'birthday', 'gender'];
+  const styleOf = (testID: string) => flat(screen.getByTestId(testID, { includeHiddenElements: true }));
+
+  it('the date row and the picker row stand in the text fields\' column, with their line at the same height', () => {
+    const icon = <TextInput />;
+    render(
+      <>
+        <BaseInput testID="name" styledComponent icon={icon} />
+        <DatePickerInput testID="birthday" renderBorder placeholder="Birthday" iconElement={icon} />
+        <Picker testID="gender" value="Gender" pickerOptions={['Female']} iconElement={icon} />
+      </>,
+    );
+    // Where the text begins: after the icon column and its gap.
+    const textStarts = rows.map((row) => {
+      const slot = styleOf(`${row}-icon-slot`);
+      return Number(slot.marginLeft ?? 0) + Number(slot.width) + Number(slot.marginRight ?? 0);
+    });
+    expect(textStarts).toEqual([46, 46, 46]);
+    expect(rows.map((row) => styleOf(`${row}-line`))).toEqual(
+      rows.map(() => expect.objectContaining({ position: 'absolute', left: 0, right: 0, top: fieldGeometry.height, height: 1 })),
+    );
+    expect(rows.map((row) => styleOf(`${row}-block`).marginBottom)).toEqual([8, 8, 8]);
+    expect(rows.map((row) => styleOf(row).height ?? styleOf(`${row}-block`).height)).toEqual([40, 40, 40]);
   });
 });

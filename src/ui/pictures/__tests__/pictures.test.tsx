@@ -16,11 +16,11 @@ describe('UserAvatar', () => {
     expect(person.props.size).toBe(18);
   });
 
-  it('with a photo shows it as a full circle', () => {
-    render(<UserAvatar photo="https://example.com/a.jpg" size={36} />);
+  it('with a photo covers its whole circle, cropped rather than letterboxed, and clipped round', () => {
+    render(<UserAvatar photo="https://example.com/a.jpg" size={36} marginHorizontal={6} />);
     const photo = screen.getByTestId('user-avatar');
     expect(photo.props.source).toEqual({ uri: 'https://example.com/a.jpg' });
-    expect(flat(photo).borderRadius).toBe(36);
+    expect(flat(photo)).toMatchObject({ width: 36, height: 36, borderRadius: 18, overflow: 'hidden', resizeMode: 'cover', marginHorizontal: 6 });
   });
 });
 
