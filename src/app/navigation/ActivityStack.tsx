@@ -7,14 +7,14 @@ import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
 import { settingsHeader, standardHeader } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
 
-const ActivityScreen = lazyScreen(() => import('../../social/ActivityScreen'), 'ActivityScreen');
-const GrantWardrobeAccessScreen = lazyScreen(() => import('../../social/GrantWardrobeAccessScreen'), 'GrantWardrobeAccessScreen');
+const ActivityScreen = featureScreen('ActivityScreen');
+const GrantWardrobeAccessScreen = featureScreen('GrantWardrobeAccessScreen');
 
 function GrantAccessTitle() {
   return (

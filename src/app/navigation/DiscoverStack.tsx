@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { DiscoverStackParamList } from '../../navigation/paramLists';
 import { routes } from '../../ui/constants/routes';
 import { noHeader } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
 
-const DiscoverScreen = lazyScreen(() => import('../../social/DiscoverScreen'), 'DiscoverScreen');
-const PublicProfileScreen = lazyScreen(() => import('../../social/PublicProfileScreen'), 'PublicProfileScreen');
-const BookConsultationScreen = lazyScreen(() => import('../../social/BookConsultationScreen'), 'BookConsultationScreen');
+const DiscoverScreen = featureScreen('DiscoverScreen');
+const PublicProfileScreen = featureScreen('PublicProfileScreen');
+const BookConsultationScreen = featureScreen('BookConsultationScreen');
 
 export function DiscoverStack() {
   const shared = sharedTabScreens(Stack);

@@ -10,7 +10,7 @@ import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
 import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from './featureScreen';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
 
@@ -19,17 +19,16 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 export const myTabsRoute = 'MyTabs';
 
 // The order import loads on first use, so the web's first bundle does not carry it.
-const importFeature = () => import('../../import');
-const FarfetchImportScreen = lazyScreen(importFeature, 'FarfetchImportScreen');
-const YooxImportScreen = lazyScreen(importFeature, 'YooxImportScreen');
-const HmImportScreen = lazyScreen(importFeature, 'HmImportScreen');
-const ZaraImportScreen = lazyScreen(importFeature, 'ZaraImportScreen');
-const NikeImportScreen = lazyScreen(importFeature, 'NikeImportScreen');
-const BananaRepublicImportScreen = lazyScreen(importFeature, 'BananaRepublicImportScreen');
-const GapImportScreen = lazyScreen(importFeature, 'GapImportScreen');
-const AthletaImportScreen = lazyScreen(importFeature, 'AthletaImportScreen');
-const OldNavyImportScreen = lazyScreen(importFeature, 'OldNavyImportScreen');
-const ZalandoImportScreen = lazyScreen(importFeature, 'ZalandoImportScreen');
+const FarfetchImportScreen = featureScreen('FarfetchImportScreen');
+const YooxImportScreen = featureScreen('YooxImportScreen');
+const HmImportScreen = featureScreen('HmImportScreen');
+const ZaraImportScreen = featureScreen('ZaraImportScreen');
+const NikeImportScreen = featureScreen('NikeImportScreen');
+const BananaRepublicImportScreen = featureScreen('BananaRepublicImportScreen');
+const GapImportScreen = featureScreen('GapImportScreen');
+const AthletaImportScreen = featureScreen('AthletaImportScreen');
+const OldNavyImportScreen = featureScreen('OldNavyImportScreen');
+const ZalandoImportScreen = featureScreen('ZalandoImportScreen');
 
 const retailers = [
   [routes.farfetch, FarfetchImportScreen],

@@ -3,16 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
 import { EditProfileScreen } from '../../accounts/EditProfileScreen';
-import { ProfileScreen } from '../../accounts/ProfileScreen';
 import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { hiddenTitle, standardHeader } from './headerOptions';
+import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const ProfileScreen = featureScreen('ProfileScreen');
 
 export function ProfileStack() {
   return (

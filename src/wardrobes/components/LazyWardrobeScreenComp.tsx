@@ -1,17 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { WardrobeScreenComp, type WardrobeScreenProps } from './WardrobeScreenView';
 
-import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
-import type { WardrobeScreenProps } from './WardrobeScreenView';
-
-// Other features (discovery) reach the wardrobe screen's body through the
-// feature's index; it is loaded when first drawn.
-const Body = lazy(() => import('./WardrobeScreenView').then((module) => ({ default: module.WardrobeScreenComp })));
-
-/** The wardrobe screen's body, loaded when first drawn. */
+/** The wardrobe screen's body as other features (discovery) draw it. The web
+ * loads it with the other screens behind the first sign-in, not in the first
+ * download. */
 export function LazyWardrobeScreenComp(props: WardrobeScreenProps) {
-  return (
-    <Suspense fallback={<LoadingIndicator />}>
-      <Body {...props} />
-    </Suspense>
-  );
+  return <WardrobeScreenComp {...props} />;
 }

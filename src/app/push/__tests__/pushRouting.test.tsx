@@ -68,9 +68,12 @@ describe('opened while signed in, from the Home tab', () => {
     act(() => navigationRef.navigate('StackHome'));
     await waitFor(() => expect(current()?.name).toBe('Home'));
     const clearStore = jest.spyOn(client, 'clearStore');
+    // The parameters the navigation carried: the screen may take them in and clear them at once.
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
     act(() => pushTestDriver.emitOpened(opened(type)));
     await waitFor(() => expect(current()?.name).toBe(route));
-    expect(current()?.params).toEqual(params);
+    const sent = dispatch.mock.calls.map(([action]) => (typeof action === 'object' ? action.payload : undefined));
+    expect(sent).toContainEqual({ name: route, params });
     expect(clearStore).toHaveBeenCalled();
   });
 });
@@ -116,10 +119,11 @@ test('opened while "Wardrobe" is shown, another wardrobe replaces it without ask
 });
 
 describe('opened on a guarded editing route', () => {
-  async function onEditItem() {
+  // The store list: a guarded route whose screen stays where it is on its own.
+  async function onGuardedRoute() {
     const app = await startSignedIn();
-    act(() => navigationRef.navigate('EditItem', { data: { _id: 'item-1' } }));
-    await waitFor(() => expect(current()?.name).toBe('EditItem'));
+    act(() => navigationRef.navigate('StoreList', { wardrobeId: 'w-1' }));
+    await waitFor(() => expect(current()?.name).toBe('StoreList'));
     const clearStore = jest.spyOn(app.client, 'clearStore');
     act(() => pushTestDriver.emitOpened(opened('WARDROBE_INVITATION_ACCEPTED')));
     await waitFor(() => expect(alertRecorder.current()?.title).toBe('Unsaved changes'));
@@ -133,7 +137,7 @@ describe('opened on a guarded editing route', () => {
   };
 
   test('accepting replaces the editing screen with the target', async () => {
-    await onEditItem();
+    await onGuardedRoute();
     act(() => alertRecorder.press('Accept'));
     await waitFor(() => expect(current()?.name).toBe('Wardrobe'));
     expect(current()?.params).toEqual({ wardrobeId: 'w-7' });
@@ -144,11 +148,11 @@ describe('opened on a guarded editing route', () => {
     ['cancelling', () => alertRecorder.press('Cancel')],
     ['a tap outside', () => alertRecorder.dismiss()],
   ])('%s stays on the editing screen', async (_, answer) => {
-    await onEditItem();
+    await onGuardedRoute();
     act(answer);
     await settle();
-    expect(current()?.name).toBe('EditItem');
-    expect(wardrobesStackRoutes()).toEqual(['Wardrobes', 'EditItem']);
+    expect(current()?.name).toBe('StoreList');
+    expect(wardrobesStackRoutes()).toEqual(['Wardrobes', 'StoreList']);
   });
 });
 

@@ -1,16 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { ItemForm, type ItemFormProps } from './ItemForm';
 
-import type { ItemFormProps } from './ItemForm';
-
-// The form carries the schema validator; screens outside the item screens
-// reach it through the feature's index, so it is loaded on first use.
-const Form = lazy(() => import('./ItemForm').then((module) => ({ default: module.ItemForm })));
-
-/** The item form, loaded when first drawn. */
+/** The item form as other features draw it. The web loads it, with its schema
+ * validator, in the chunk of the screens behind the first sign-in, not in the
+ * first download. */
 export function LazyItemForm(props: ItemFormProps) {
-  return (
-    <Suspense fallback={null}>
-      <Form {...props} />
-    </Suspense>
-  );
+  return <ItemForm {...props} />;
 }
