@@ -1,8 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { alertRecorder } from '../../platform/alerts';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -141,4 +141,40 @@ test('editing: unchanged leaves at once; changed asks, and a refused update keep
   alertRecorder.reset();
   expect(screen.getByTestId('occasions-picker-summary').props.children).toBe('Office');
   await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());
+});
+
+test('the Android back button and a back gesture ask the same question as the back arrow', async () => {
+  const outfitId = await createOutfit(dana, [id('Grey hoodie'), null, id('Dark jeans'), null, null, null]);
+  created.push(outfitId);
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <ActionSheetProvider>
+        <Stack.Navigator initialRouteName="Wardrobes">
+          <Stack.Screen name="Wardrobes" component={Probe} />
+          <Stack.Screen name="EditOutfit" component={CreateEditOutfitScreen} />
+        </Stack.Navigator>
+      </ActionSheetProvider>
+    </NavigationContainer>,
+    { client: clientFor(dana.token), user: dana.session, navigation: false },
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => ref.navigate('EditOutfit', { data: { outfitId }, navFrom: { name: 'Wardrobes', params: { tabIndex: 1 } } }));
+  await waitFor(() => expect(screen.getAllByLabelText('Grey hoodie').length).toBeGreaterThan(0), { timeout: 15000 });
+  fireEvent.press(screen.getByTestId('occasions-picker'));
+  fireEvent.press(await screen.findByText('Party'));
+  fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('Unsaved changes'));
+  alertRecorder.press('Cancel');
+  expect(ref.getCurrentRoute()?.name).toBe('EditOutfit');
+
+  // A back gesture removes the screen through the navigator: it is held back the same way.
+  act(() => ref.goBack());
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('Unsaved changes'));
+  expect(ref.getCurrentRoute()?.name).toBe('EditOutfit');
+  alertRecorder.press('Leave without saving');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Wardrobes'));
+  expect(ref.getCurrentRoute()?.params).toMatchObject({ tabIndex: 1 });
 });
