@@ -150,7 +150,7 @@ export function EditItemView({ state }: { state: EditItemState }) {
             <ViewOnSiteButton onPress={state.openProductPage} style={styles.viewOnSite} />
           ) : null}
           {tabs.length ? (
-            <View style={styles.tabBar} accessibilityRole="tablist">
+            <View style={styles.tabBar} accessibilityRole="tablist" testID="edit-item-tabs">
               {tabs.map((label, index) => (
                 <Pressable
                   key={label}
@@ -161,7 +161,9 @@ export function EditItemView({ state }: { state: EditItemState }) {
                   style={styles.tab}
                   testID={`edit-item-tab-${index}`}
                 >
-                  <TabLabel active={tabIndex === index}>{label}</TabLabel>
+                  <TabLabel active={tabIndex === index} style={styles.tabLabel}>
+                    {label}
+                  </TabLabel>
                 </Pressable>
               ))}
             </View>
@@ -253,6 +255,7 @@ const styles = StyleSheet.create({
   viewOnSite: { alignSelf: 'center', marginBottom: 16 },
   tabBar: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 8 },
+  tabLabel: { color: colors.black333 },
   collapsed: { height: 0, overflow: 'hidden' },
   notes: { marginHorizontal: 36 },
   changePhoto: { alignItems: 'center', marginBottom: 30 },

@@ -1,0 +1,186 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { graphql } from './support/backend';
+import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
+
+// The item screen in the browser against the local back end: the owner opens
+// an item of hers from a wardrobe, changes its title, its size and its worn
+// count, saves, and finds them again after a reload; a save the back end
+// refuses keeps her edits on the screen.
+
+const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const timeout = 20000;
+
+type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
+type StoredItem = { _id: string; image?: string; thumbnail?: string; jsonData?: Record<string, unknown>; wearsOffset?: number | null };
+
+const LOGIN = `mutation ($email: String!, $password: String!) { login(email: $email, password: $password) { token { accessToken } user { _id email firstName lastName screenName } wardrobes { _id name } } }`;
+const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id image thumbnail jsonData wearsOffset } }`;
+
+let browser: Browser;
+let login: Login;
+let wardrobeId: string;
+let itemId: string;
+
+async function signedInContext(): Promise<BrowserContext> {
+  const { token, user, wardrobes } = login;
+  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
+  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ authText, loginDataText }) => {
+      if (window.top !== window) return;
+      window.sessionStorage.setItem('secure:auth', authText);
+      window.sessionStorage.setItem('secure:loginData', loginDataText);
+      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
+    },
+    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
+  );
+  return context;
+}
+
+async function storedItem(): Promise<StoredItem | undefined> {
+  const answer = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { w: [wardrobeId] }, login.token.accessToken);
+  return answer.data?.itemsByWardrobeIds.find((item) => item._id === itemId);
+}
+
+/** The wardrobe screen, then the item's tile: the item screen with its picture and no overlay. */
+async function openItem(page: Page) {
+  // The first screen, or after a reload the screen the browser comes back on.
+  await page
+    .locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"], [data-testid="wardrobe-screen"], [data-testid="edit-item-screen"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+  await page.waitForFunction('typeof window.__vestalyNavigate === "function"', undefined, { timeout });
+  await page.evaluate(`window.__vestalyNavigate('StackWardrobes', ${JSON.stringify({ screen: 'Wardrobe', params: { wardrobeId } })})`);
+  const tile = page.getByTestId(`item-tile-${itemId}-open`).filter({ visible: true });
+  await tile.waitFor({ timeout });
+  await tile.click();
+  const screen = page.getByTestId('edit-item-screen').filter({ visible: true });
+  await screen.waitFor({ timeout });
+  await page.getByTestId('edit-item-image').filter({ visible: true }).first().waitFor({ timeout });
+  await screen.getByTestId('loading-indicator').waitFor({ state: 'detached', timeout });
+  return screen;
+}
+
+async function setWornCount(page: Page, count: string) {
+  await page.getByTestId('worn-times-edit').filter({ visible: true }).click();
+  await page.getByTestId('worn-times-input').fill(count);
+  await page.getByTestId('worn-times-input').blur();
+}
+
+async function setTitle(page: Page, title: string) {
+  await page.getByTestId('item-title').filter({ visible: true }).click();
+  await page.getByTestId('item-title-input').fill(title);
+  await page.getByTestId('item-title-input').blur();
+}
+
+beforeAll(async () => {
+  const answer = await graphql<{ login: Login }>(LOGIN, { email: owner, password });
+  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
+  login = answer.data.login;
+  const token = login.token.accessToken;
+  const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
+    `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`,
+    { record: { name: `Item details ${Date.now()}`, userId: login.user._id, userPermissions: 'Private', originalIndex: 98, height: 1 } },
+    token,
+  );
+  wardrobeId = created.data!.wardrobeCreateOne.recordId;
+  const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(`query { itemCategories { _id name } }`, {}, token);
+  const tops = categories.data!.itemCategories.find((category) => category.name === 'Tops')!._id;
+  // A picture of one of her demo items, so the new item has a stored picture.
+  const everyday = login.wardrobes.map((wardrobe) => wardrobe._id);
+  const demoItems = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { w: everyday }, token);
+  const withPicture = demoItems.data!.itemsByWardrobeIds.find((item) => item.image && item.thumbnail)!;
+  const item = await graphql<{ itemCreateOne: { recordId: string } }>(
+    `mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $itemCategoryId: MongoID, $image: String, $thumbnail: String, $originalImage: String) {
+      itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $itemCategoryId, image: $image, thumbnail: $thumbnail, originalImage: $originalImage }) { recordId } }`,
+    {
+      userId: login.user._id,
+      wardrobeIds: [wardrobeId],
+      itemCategoryId: tops,
+      image: withPicture.image,
+      thumbnail: withPicture.thumbnail,
+      originalImage: withPicture.image,
+      jsonData: { Title: 'Linen shirt', Brand: 'Oakline', Size: 'S', 'Purchase Price': '$1,299.99' },
+    },
+    token,
+  );
+  itemId = item.data!.itemCreateOne.recordId;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('change the title, the size and the worn count, save, and see them again after a reload', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(webAppURL);
+  const screen = await openItem(page);
+  await expect(screen.getByText('0 times', { exact: true }).count()).resolves.toBe(1);
+  // The design kit's white-on-green buttons ("Create outfit", Save) are below
+  // the contrast ratio and are to be mended there: contrast is checked on the
+  // screen's own parts.
+  await expectAccessible(page, '[data-testid="edit-item-screen"]', { disabledRules: ['color-contrast'] });
+  for (const part of ['worn-times', 'edit-item-tabs', 'edit-item-details']) await expectAccessible(page, `[data-testid="${part}"]`);
+
+  await setTitle(page, 'Linen shirt, white');
+  await setWornCount(page, '4');
+  // $1,299.99 over 4 wears.
+  await screen.getByText('$325', { exact: true }).waitFor({ timeout });
+  await page.getByTestId('edit-item-tab-1').click();
+  await page.getByTestId('item-form-row-size-input').filter({ visible: true }).fill('M');
+  await page.getByTestId('edit-item-save').click();
+
+  // Saved: back in the wardrobe, and the back end holds the new values.
+  await page.getByTestId('wardrobe-screen').filter({ visible: true }).waitFor({ timeout });
+  const stored = await storedItem();
+  expect(stored?.jsonData).toMatchObject({ Title: 'Linen shirt, white', Size: 'M', Brand: 'Oakline' });
+  expect(stored?.wearsOffset).toBe(4);
+
+  await page.reload();
+  const again = await openItem(page);
+  await expect(again.getByTestId('item-title-text').textContent()).resolves.toBe('Linen shirt, white');
+  await expect(again.getByText('4 times', { exact: true }).count()).resolves.toBe(1);
+  await page.getByTestId('edit-item-tab-1').click();
+  await expect(page.getByTestId('item-form-row-size-input').filter({ visible: true }).inputValue()).resolves.toBe('M');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a save the back end refuses keeps the edits on the screen, still to be saved', async () => {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  await page.goto(webAppURL);
+  await openItem(page);
+  await page.route('**/graphql**', async (route) => {
+    if ((route.request().postData() ?? '').includes('itemUpdateOne')) {
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'The item could not be stored' }] }) });
+      return;
+    }
+    await route.continue();
+  });
+
+  await setTitle(page, 'Refused title');
+  await setWornCount(page, '9');
+  await page.getByTestId('edit-item-save').click();
+  await page.getByText('The item could not be stored').filter({ visible: true }).first().waitFor({ timeout });
+  await page.getByRole('button', { name: /^ok$/i }).filter({ visible: true }).first().click();
+
+  const screen = page.getByTestId('edit-item-screen').filter({ visible: true });
+  await expect(screen.count()).resolves.toBe(1);
+  await screen.getByTestId('loading-indicator').waitFor({ state: 'detached', timeout });
+  await expect(screen.getByTestId('item-title-text').textContent()).resolves.toBe('Refused title');
+  await expect(screen.getByText('9 times', { exact: true }).count()).resolves.toBe(1);
+  await expect(page.getByTestId('edit-item-save').isEnabled()).resolves.toBe(true);
+  const stored = await storedItem();
+  expect(stored?.jsonData?.Title).toBe('Linen shirt, white');
+  expect(stored?.wearsOffset).toBe(4);
+  await context.close();
+});
