@@ -1,11 +1,7 @@
-import { Modal, StyleSheet, View } from 'react-native';
-
-import type { ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
+import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import type { ConnectedUser } from '../../navigation/routeParams';
-import { colors } from '../../ui/constants/colors';
-import { RoundedButton } from '../../ui/controls/RoundedButton';
 import type { PickerOptionType } from '../../ui/media/mediaSources';
-import { Typo } from '../../ui/typography/Typo';
+import { WardrobeAddPanels } from '../selector/WardrobeAddPanels';
 import type { MarkedItem } from '../wardrobeDataJoin';
 
 /** What the wardrobe screen hands to the panels that add items to it: the
@@ -37,32 +33,14 @@ export type AddItemsPanelProps = {
   refresh: () => Promise<void>;
   /** Selects the All chip again (several chips) or the only chip. */
   resetToAll: () => void;
+  /** The categories, for the selector's category pill. */
+  itemCategories?: ItemCategory[];
+  /** Empties the filter rows and keeps the sort, after items were added. */
+  clearFilters?: () => void;
 };
 
-/** The place where the item pickers open. Until they are built, a plain
- * message says so and closes again. */
-export function AddItemsPanel({ showBottomSelector, setShowBottomSelector, showAddToWardrobeModal, setShowAddToWardrobeModal }: AddItemsPanelProps) {
-  const open = showBottomSelector || showAddToWardrobeModal;
-  const close = () => {
-    setShowBottomSelector(false);
-    setShowAddToWardrobeModal(false);
-  };
-  return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="add-items-panel">
-          <Typo fontSize={15} textAlign="center">
-            Adding items from here is not available yet.
-          </Typo>
-          <RoundedButton title="Close" onPress={close} style={styles.button} />
-        </View>
-      </View>
-    </Modal>
-  );
+/** The place where the item pickers open: the bottom selector and the
+ * add-to-another-wardrobe modal. */
+export function AddItemsPanel(props: AddItemsPanelProps) {
+  return <WardrobeAddPanels {...props} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '80%', padding: 24, borderRadius: 12, backgroundColor: colors.white },
-  button: { marginTop: 20 },
-});

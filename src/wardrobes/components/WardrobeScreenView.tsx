@@ -375,6 +375,17 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
   const setSortedItemsStable: Setter<ItemRecord[]> = setSortedItems;
   const setSelectedSortOption = useCallback((label: string | undefined) => setSortLabel(label), [setSortLabel]);
 
+  const clearFilters = useCallback(
+    () =>
+      setInitialState({
+        selectedBrandsFilters: [],
+        selectedColorsFilters: [],
+        selectedPatternsFilters: [],
+        selectedTypesFilters: [],
+        selectedSortOption: sortLabel ?? routeState?.selectedSortOption,
+      }),
+    [sortLabel, routeState, setInitialState],
+  );
   const addItemsPanel = wardrobeId ? (
     <AddItemsPanel
       wardrobeId={wardrobeId}
@@ -398,6 +409,8 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
       setProcessing={setProcessing}
       refresh={refresh}
       resetToAll={resetToAll}
+      itemCategories={itemCategories}
+      clearFilters={clearFilters}
     />
   ) : null;
 
