@@ -130,7 +130,7 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   expect(await axeViolations(page, '[data-testid="outfits-tab"]')).toEqual([]);
 
   // Create: the plus button's sheet, then the grid editor opening on slot 0.
-  await page.getByTestId('outfits-plus-button').click();
+  await page.getByTestId('create-plus-button').click();
   await page.getByText('Create Outfit Grid').click();
   await page.getByTestId('grid-item-selector').waitFor({ state: 'visible', timeout: 20000 });
   await pickItems(page, [
@@ -212,7 +212,7 @@ test('the Style Guru suggests an outfit; the owner sees it under Suggested with 
   await guruPage.getByTestId(`people-badge-${ownerLogin.user._id}`).click({ timeout: 30000 });
   await openOutfitsTab(guruPage);
   // The plus button over the friend's outfits, or the empty screen's button when she has none.
-  await guruPage.locator('[data-testid="outfits-plus-button"], [data-testid="empty-outfits-button"]').first().click({ timeout: 20000 });
+  await guruPage.locator('[data-testid="create-plus-button"], [data-testid="empty-outfits-button"]').first().click({ timeout: 20000 });
   await guruPage.getByText('Suggest Outfit Grid').click();
   await guruPage.getByTestId('grid-item-selector').waitFor({ state: 'visible', timeout: 20000 });
   await pickItems(guruPage, [

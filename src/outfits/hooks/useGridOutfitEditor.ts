@@ -42,7 +42,9 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
   const navigation = useNavigation();
   const { user } = useUser();
   const myUserId = signedInUserId(user) ?? '';
-  const createdFor = params?.createdFor;
+  // The friend's id; an opener that hands the whole user record is read the same way.
+  const rawCreatedFor = params?.createdFor as string | { _id?: string } | undefined;
+  const createdFor = typeof rawCreatedFor === 'string' ? rawCreatedFor : rawCreatedFor?._id;
   const dataUserId = createdFor || myUserId;
   const outfitId = params?.data?.outfitId;
   const navFrom = params?.navFrom;

@@ -17,14 +17,13 @@ import { filterHeight } from '../../ui/controls/CommonFilter';
 import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
+import { CreatePlusButton, type CreatePlusButtonProps } from '../../wardrobes';
 import type { DayText } from '../calendar/calendarRules';
 import type { Next } from '../cards/OutfitCard';
 import { OutfitsScreenComponent, type OutfitsScreenComponentProps } from '../cards/OutfitsScreenComponent';
 import { emptyFilterMessageKey, isNeutralFilter, lastSuggestedOutfitDate, splitByClassification } from '../outfitFilters';
-import type { CreateOutfitInput } from '../hooks/useCreateOutfitActions';
 import { OutfitsClassificationTabs } from './OutfitsClassificationTabs';
 import { OutfitsFiltersRow, type FilterResetRecord } from './OutfitsFiltersRow';
-import { OutfitsPlusButton } from './OutfitsPlusButton';
 import { OutfitsSortsRow } from './OutfitsSortsRow';
 import { memoizedById } from './memoizedById';
 
@@ -35,7 +34,7 @@ export type OutfitsTabProps = {
   filteringItemId?: string;
   hideFilters?: boolean;
   showCreatedOutfit?: unknown;
-  createPlusButtonProps?: Partial<CreateOutfitInput> & Record<string, unknown>;
+  createPlusButtonProps?: Partial<CreatePlusButtonProps>;
   outfitsScreenComponentProps?: Partial<OutfitsScreenComponentProps>;
   isInEditItemScreen?: boolean;
   outfitsSubTabIndex?: number | null;
@@ -350,9 +349,10 @@ export function OutfitsTab({
           </>
         ) : null}
         {active.length > 0 ? (
-          <OutfitsPlusButton
+          <CreatePlusButton
+            isOutfit
             createdForUser={connectedUser}
-            role={role}
+            role={role ?? undefined}
             items={items}
             setShowRequestRoleModal={setShowRequestRoleModal}
             navFrom={navFrom}
