@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,8 @@ import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
 import { Calendar, type CalendarOutfit } from '../calendar/Calendar';
 import { clientFor, createOutfit, itemsByTitle, outfitsOf, removeOutfit, signIn, type Requests, type Session } from './outfitBackEnd';
 
+// Every wait includes a round trip to the local back end, which a loaded machine slows.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 function Host({ outfit }: { outfit: CalendarOutfit }) {

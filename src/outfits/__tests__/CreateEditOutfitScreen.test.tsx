@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { alertRecorder } from '../../platform/alerts';
@@ -9,6 +9,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CreateEditOutfitScreen } from '../CreateEditOutfitScreen';
 import { clientFor, createOutfit, itemsByTitle, outfitsOf, removeOutfit, signIn, type Requests, type Session } from './outfitBackEnd';
 
+// Every wait includes a round trip to the local back end, which a loaded machine slows.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(40000);
 
 const Stack = createNativeStackNavigator();

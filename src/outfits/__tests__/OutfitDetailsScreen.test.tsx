@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -9,6 +9,8 @@ import { afterDeleteTarget, closeTarget } from '../hooks/useGridOutfitDetails';
 import { OutfitDetailsScreen } from '../OutfitDetailsScreen';
 import { clientFor, createOutfit, itemsByTitle, removeOutfit, signIn, type Session } from './outfitBackEnd';
 
+// Every wait includes a round trip to the local back end, which a loaded machine slows.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(40000);
 
 const Stack = createNativeStackNavigator();

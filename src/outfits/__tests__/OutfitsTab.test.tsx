@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -8,6 +8,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OutfitsTab } from '../tab/OutfitsTab';
 import { clientFor, itemsByTitle, outfitsOf, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
 
+// Every wait includes a round trip to the local back end, which a loaded machine slows.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(40000);
 
 const Stack = createNativeStackNavigator();
