@@ -27,13 +27,24 @@ function withAddressParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
+// An address gives back every parameter as text; the numbers and flags the
+// screens expect are read back here, so that no screen sees "1" or "false".
+// A text that is not one is dropped, and the screen takes its default.
+const wholeNumber = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined);
+const flag = (text: string): boolean | undefined => (text === 'true' ? true : text === 'false' ? false : undefined);
+
+const homeParse = { tabIndex: wholeNumber, outfitsSubTabIndex: wholeNumber, showCreatedOutfit: flag };
+const outfitParse = { isPublic: flag, shouldRefreshOnGoBack: flag };
+const importParse = { createdByMyselfAsGuru: flag };
+const importRoute = (path: string) => ({ path, parse: importParse });
+
 // The shared routes of the Wardrobes and Discover tabs get a prefix per tab,
 // so that each address names one screen.
 const sharedTabScreens = (prefix: string) => ({
-  [routes.editItem]: `${prefix}/item`,
-  [routes.outfitDetails]: `${prefix}/outfit`,
-  [routes.outfitCollageDetails]: `${prefix}/collage`,
-  [routes.statistics]: `${prefix}/statistics`,
+  [routes.editItem]: { path: `${prefix}/item`, parse: { shouldRefresh: flag, initialIndex: wholeNumber, goToViewOnSite: flag } },
+  [routes.outfitDetails]: { path: `${prefix}/outfit`, parse: outfitParse },
+  [routes.outfitCollageDetails]: { path: `${prefix}/collage`, parse: outfitParse },
+  [routes.statistics]: { path: `${prefix}/statistics`, parse: { isPublic: flag } },
   [routes.viewOnSite]: `${prefix}/product-page`,
   [routes.createEditWardrobe]: `${prefix}/wardrobe-form`,
 });
@@ -59,23 +70,23 @@ export const webLinking: LinkingOptions<AppParamList> = {
       NewPassword: 'password/new',
       OnBoarding: 'welcome/tour',
       PushNotificationPrompt: 'notifications',
-      Farfetch: 'import/farfetch',
-      Yoox: 'import/yoox',
-      'H&M': 'import/hm',
-      Zara: 'import/zara',
-      Nike: 'import/nike',
-      'Banana Republic': 'import/banana-republic',
-      Gap: 'import/gap',
-      Athleta: 'import/athleta',
-      'Old Navy': 'import/old-navy',
-      Zalando: 'import/zalando',
+      Farfetch: importRoute('import/farfetch'),
+      Yoox: importRoute('import/yoox'),
+      'H&M': importRoute('import/hm'),
+      Zara: importRoute('import/zara'),
+      Nike: importRoute('import/nike'),
+      'Banana Republic': importRoute('import/banana-republic'),
+      Gap: importRoute('import/gap'),
+      Athleta: importRoute('import/athleta'),
+      'Old Navy': importRoute('import/old-navy'),
+      Zalando: importRoute('import/zalando'),
       MyTabs: {
         path: '',
         screens: {
           [tabRoutes.home]: { screens: { Home: 'home' } },
           [tabRoutes.discover]: {
             screens: {
-              Discover: 'discover',
+              Discover: { path: 'discover', parse: homeParse },
               PublicProfile: 'discover/profile',
               BookConsultation: 'discover/booking',
               ...sharedTabScreens('discover'),
@@ -83,14 +94,14 @@ export const webLinking: LinkingOptions<AppParamList> = {
           },
           [tabRoutes.wardrobes]: {
             screens: {
-              Wardrobes: '',
-              Wardrobe: 'wardrobe/:wardrobeId',
+              Wardrobes: { path: '', parse: homeParse },
+              Wardrobe: { path: 'wardrobe/:wardrobeId', parse: { isPublic: flag } },
               WardrobeSettings: 'wardrobe/:wardrobeId/settings',
-              WardrobePrivacyAndSecurity: 'wardrobe/:wardrobeId/privacy',
+              WardrobePrivacyAndSecurity: { path: 'wardrobe/:wardrobeId/privacy', parse: { cachedData: flag } },
               FindFriends: 'find-friends',
               ConnectionScreen: 'connections',
-              StoreList: 'import',
-              ImportOrder: 'new-items',
+              StoreList: importRoute('import'),
+              ImportOrder: { path: 'new-items', parse: { ...importParse, isFromDevice: flag } },
               CreateOutfit: 'outfit/new',
               EditOutfit: 'outfit/edit',
               CloneOutfit: 'outfit/copy',
