@@ -1,0 +1,153 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { clientFor, must, signIn, type Requests, type Session } from '../../outfits/__tests__/outfitBackEnd';
+import { alertRecorder } from '../../platform/alerts';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { EditItemScreen } from '../EditItemScreen';
+
+// The item screen through the real client against the local back end: a save
+// the back end refuses keeps the screen and its edits, a stored save leaves
+// with the filter state handed back, an item that is not there ends the wait,
+// and the Android back button asks before edits are left.
+
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(40000);
+
+const Stack = createNativeStackNavigator();
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let dana: Session;
+let wardrobeId: string;
+let itemId: string;
+let topsId: string;
+
+function renderItem(params: object, refused: string[] = []) {
+  const requests: Requests = [];
+  renderWithProviders(
+    <ActionSheetProvider>
+      <Stack.Navigator initialRouteName="EditItem">
+        <Stack.Screen name="Wardrobe" component={Probe} />
+        <Stack.Screen name="OutfitDetails" component={Probe} />
+        <Stack.Screen name="EditItem" component={EditItemScreen} initialParams={params} />
+      </Stack.Navigator>
+    </ActionSheetProvider>,
+    { client: clientFor(dana.token, refused, requests), user: dana.session },
+  );
+  return requests;
+}
+
+async function storedTitle(): Promise<unknown> {
+  const data = await must<{ itemsByWardrobeIds: { _id: string; jsonData?: Record<string, unknown> }[] }>(
+    'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id jsonData } }',
+    { w: [wardrobeId] },
+    dana.token,
+  );
+  return data.itemsByWardrobeIds.find((item) => item._id === itemId)?.jsonData?.Title;
+}
+
+async function itemShown() {
+  await screen.findByTestId('item-title-text', {}, { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+}
+
+function typeTitle(text: string) {
+  fireEvent.press(screen.getByTestId('item-title'));
+  fireEvent.changeText(screen.getByTestId('item-title-input'), text);
+  fireEvent(screen.getByTestId('item-title-input'), 'blur');
+}
+
+beforeAll(async () => {
+  dana = await signIn('dana');
+  const categories = await must<{ itemCategories: { _id: string; name: string }[] }>('query { itemCategories { _id name } }', {}, dana.token);
+  topsId = categories.itemCategories.find((category) => category.name === 'Tops')!._id;
+  const created = await must<{ wardrobeCreateOne: { recordId: string } }>(
+    'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
+    { record: { name: `Item screen ${Date.now()}`, userId: dana.userId, userPermissions: 'Private', originalIndex: 97, height: 1 } },
+    dana.token,
+  );
+  wardrobeId = created.wardrobeCreateOne.recordId;
+  const item = await must<{ itemCreateOne: { recordId: string } }>(
+    'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $itemCategoryId: MongoID, $image: String) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $itemCategoryId, image: $image }) { recordId } }',
+    {
+      userId: dana.userId,
+      wardrobeIds: [wardrobeId],
+      itemCategoryId: topsId,
+      image: 'https://pictures.example/linen-shirt.png',
+      jsonData: { Title: 'Linen shirt', Brand: 'Oakline', 'Purchase Price': '1,299 €' },
+    },
+    dana.token,
+  );
+  itemId = item.itemCreateOne.recordId;
+});
+
+beforeEach(() => alertRecorder.reset());
+
+test('a refused save keeps the screen, the edited title and worn count, and Save', async () => {
+  const filtersAndSortState = { selectedBrandsFilters: [{ name: 'Oakline' }], selectedSortOption: 'Brand' };
+  const requests = renderItem({ data: { _id: itemId }, wardrobeId, filtersAndSortState }, ['itemUpdateOne']);
+  await itemShown();
+  expect(screen.getByText('0 times', { exact: true })).toBeTruthy();
+  // 1,299 € over 4 wears.
+  fireEvent.press(screen.getByTestId('worn-times-edit'));
+  fireEvent.changeText(screen.getByTestId('worn-times-input'), '4');
+  fireEvent(screen.getByTestId('worn-times-input'), 'blur');
+  expect(await screen.findByText('324.75€', { exact: true })).toBeTruthy();
+
+  typeTitle('Linen shirt, white');
+  fireEvent.press(screen.getByTestId('edit-item-save'));
+  await waitFor(() => expect(alertRecorder.current()?.message).toBe('itemUpdateOne refused by the test'));
+  alertRecorder.press('OK');
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  expect(screen.queryByTestId('probe')).toBeNull();
+  expect(screen.getByTestId('item-title-text').props.children).toBe('Linen shirt, white');
+  expect(screen.getByText('4 times', { exact: true })).toBeTruthy();
+  expect(screen.getByTestId('edit-item-save').props.accessibilityState?.disabled).not.toBe(true);
+  await expect(storedTitle()).resolves.toBe('Linen shirt');
+  expect(requests.filter((request) => request.operationName === 'itemUpdateOne')).toHaveLength(1);
+});
+
+test('a stored save leaves for the wardrobe; a brand changed by the save drops the brand selection, the sort stays', async () => {
+  const filtersAndSortState = { selectedBrandsFilters: [{ name: 'Oakline' }], selectedSortOption: 'Brand' };
+  const requests = renderItem({ data: { _id: itemId }, wardrobeId, filtersAndSortState });
+  await itemShown();
+  fireEvent.press(screen.getByTestId('edit-item-tab-1'));
+  fireEvent.changeText(await screen.findByTestId('autocomplete-brand'), 'Acme');
+  typeTitle('  Linen shirt, ecru  ');
+  fireEvent.press(screen.getByTestId('edit-item-save'));
+
+  const probe = await screen.findByTestId('probe', {}, { timeout: 15000 });
+  const [name, params] = [String(probe.props.children).split(' ')[0], JSON.parse(String(probe.props.children).slice('Wardrobe '.length))];
+  expect(name).toBe('Wardrobe');
+  expect(params).toMatchObject({ wardrobeId, filterName: null, filtersAndSortState: { selectedSortOption: 'Brand' } });
+  expect(params.filtersAndSortState).not.toHaveProperty('selectedBrandsFilters');
+  const sent = requests.find((request) => request.operationName === 'itemUpdateOne');
+  expect(sent?.variables).toMatchObject({ _id: itemId, itemCategoryId: topsId, jsonData: { Title: 'Linen shirt, ecru', Brand: 'Acme' } });
+  await expect(storedTitle()).resolves.toBe('Linen shirt, ecru');
+});
+
+test('the Android back button asks before leaving edits, and leaves without them on request', async () => {
+  renderItem({ data: { _id: itemId }, wardrobeId });
+  await itemShown();
+  typeTitle('Not kept');
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await waitFor(() => expect(alertRecorder.current()).toBeTruthy());
+  expect(screen.queryByTestId('probe')).toBeNull();
+  act(() => alertRecorder.press('Leave without saving'));
+  expect((await screen.findByTestId('probe')).props.children).toContain('Wardrobe');
+  await expect(storedTitle()).resolves.toBe('Linen shirt, ecru');
+});
+
+test('an item that is not among the loaded ones ends the wait and leaves', async () => {
+  renderItem({ data: { _id: '000000000000000000000000' }, wardrobeId });
+  expect((await screen.findByTestId('probe', {}, { timeout: 15000 })).props.children).toContain(`"wardrobeId":"${wardrobeId}"`);
+});
