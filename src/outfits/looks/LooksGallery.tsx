@@ -29,7 +29,7 @@ export function EmptyLooksScreenComponent() {
   const navigation = useNavigation();
   return (
     <View style={styles.empty} testID="looks-empty">
-      <ItemImage source={images.Hanger} containerWidth={0.45 * W} containerHeight={0.45 * W} noShadow accessibilityLabel="" />
+      <ItemImage source={images.Hanger} containerWidth={0.45 * W} containerHeight={0.45 * W} noShadow accessibilityLabel="Hanger" />
       <Typo fontSize={18} textAlign="center" color={colors.black333} style={styles.emptyText}>
         {t('look.empty_look_text')}
       </Typo>
