@@ -58,6 +58,13 @@ export type RequestRoleModalProps = {
 };
 
 const classifications = ['Saved', 'Suggested'] as const;
+
+/** A requested sub-tab, 0 or 1; in the browser a parameter read back from the address is a text. */
+const asSubTab = (value: unknown): number | undefined => {
+  if (value === null || value === undefined || value === '') return undefined;
+  const index = Number(value);
+  return index === 0 || index === 1 ? index : undefined;
+};
 const emptyReset = (): FilterResetRecord => ({ selectedWardrobesFilters: [], selectedOccasionsFilters: [], selectedSeasonsFilters: [] });
 const spacerHeight = metrics.largeDevice ? 14 : 8;
 const cardMargin = metrics.largeDevice ? 4 : 2;
@@ -92,7 +99,8 @@ export function OutfitsTab({
   const shownPersonId = connectedUser?._id ?? myUserId;
   const isSharedWithMe = !!connectedUser?._id;
 
-  const [subTab, setSubTab] = useState<number>(outfitsSubTabIndex ?? 0);
+  const requestedSubTab = asSubTab(outfitsSubTabIndex);
+  const [subTab, setSubTab] = useState<number>(requestedSubTab ?? 0);
   const [loadedOutfits, setLoadedOutfits] = useState<AssembledOutfit[]>([]);
   const [wardrobes, setWardrobes] = useState<WardrobeRecord[] | undefined>(undefined);
   const [items, setItems] = useState<ItemRecord[]>([]);
@@ -125,9 +133,11 @@ export function OutfitsTab({
   const active = subTab === 1 ? suggested : saved;
   const classification = classifications[subTab] ?? 'Saved';
 
+  // The host's requests are cleared once the user picks a sub-tab; the host's
+  // own tab stays, as it names the tab the user is on.
   const clearHostParams = () => {
     try {
-      navigation.setParams({ tabIndex: null, activeBadgeUserId: null, outfitsSubTabIndex: null, showCreatedOutfit: null } as never);
+      navigation.setParams({ activeBadgeUserId: null, outfitsSubTabIndex: null, showCreatedOutfit: null } as never);
     } catch {
       // A host without these parameters.
     }
@@ -144,10 +154,10 @@ export function OutfitsTab({
   };
 
   // A sub-tab asked for by the host, on creation and whenever it changes.
-  const [askedIndex, setAskedIndex] = useState(outfitsSubTabIndex);
-  if (outfitsSubTabIndex !== askedIndex) {
-    setAskedIndex(outfitsSubTabIndex);
-    if (outfitsSubTabIndex !== null && outfitsSubTabIndex !== undefined) setSubTab(outfitsSubTabIndex);
+  const [askedIndex, setAskedIndex] = useState(requestedSubTab);
+  if (requestedSubTab !== askedIndex) {
+    setAskedIndex(requestedSubTab);
+    if (requestedSubTab !== undefined) setSubTab(requestedSubTab);
   }
   // A just-created outfit lands on Suggested for a friend, else on Saved.
   const [createdSeen, setCreatedSeen] = useState<unknown>(undefined);
@@ -160,7 +170,7 @@ export function OutfitsTab({
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      if (outfitsSubTabIndex) await recordVisit();
+      if (requestedSubTab) await recordVisit();
       try {
         const stored = await keyValueStorage.getItem(getSuggestedVisitDateStorageKey(myUserId, shownPersonId));
         if (stored && !cancelled) setVisitDate(stored);
