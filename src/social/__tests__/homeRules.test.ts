@@ -1,4 +1,4 @@
-import { activeBadgeAfterLoad, peopleOfRow, roleTowards, shownTab } from '../home/homeRules';
+import { activeBadgeAfterLoad, homeTabOf, peopleOfRow, roleTowards, shownTab } from '../home/homeRules';
 
 const me = 'me';
 const connectedFrom = (owner: string, extra: object = {}) => ({
@@ -45,4 +45,19 @@ test.each([
   [0, true, 0],
 ])('tab %i with myself=%s shows %i', (selected, myself, shown) => {
   expect(shownTab(selected, myself)).toBe(shown);
+});
+
+test.each([
+  [0, 0],
+  [1, 1],
+  [2, 2],
+  [3, undefined],
+  [-1, undefined],
+  [1.5, undefined],
+  [Number.NaN, undefined],
+  ['1', undefined],
+  [null, undefined],
+  [undefined, undefined],
+])('a route tab index of %p reads as %p', (value, tab) => {
+  expect(homeTabOf(value)).toBe(tab);
 });

@@ -41,6 +41,11 @@ export const wardrobesTabIndex = 0;
 export const outfitsTabIndex = 1;
 export const looksTabIndex = 2;
 
+/** A tab index handed in by a route: one of the three tabs, or nothing (an
+ * address edited by hand, or a text where a number belongs). */
+export const homeTabOf = (value: unknown): number | undefined =>
+  value === wardrobesTabIndex || value === outfitsTabIndex || value === looksTabIndex ? value : undefined;
+
 /** Looks are the user's own: while a friend is shown the Wardrobes tab takes their place. */
 export const shownTab = (selectedTab: number, showingMyself: boolean) =>
   selectedTab === looksTabIndex && !showingMyself ? wardrobesTabIndex : selectedTab;

@@ -21,7 +21,7 @@ import {
 } from '../../data';
 import { routes, type AppParamList, type NavFromProps } from '../../navigation';
 import { ownersOf, pendingConnectionsOf } from './badgeRules';
-import { activeBadgeAfterLoad, peopleOfRow, roleTowards, shownTab } from './homeRules';
+import { activeBadgeAfterLoad, homeTabOf, peopleOfRow, roleTowards, shownTab } from './homeRules';
 
 type HomeRoute = RouteProp<AppParamList, 'Wardrobes'>;
 
@@ -35,7 +35,7 @@ export function useWardrobesHome() {
   const myUserId = signedInUserId(session) ?? '';
 
   const [activeBadge, setActiveBadge] = useState<MongoID>(params?.activeBadgeUserId || myUserId);
-  const [selectedTab, setSelectedTab] = useState<number>(params?.tabIndex ?? 0);
+  const [selectedTab, setSelectedTab] = useState<number>(homeTabOf(params?.tabIndex) ?? 0);
   const [connected, setConnected] = useState<WardrobeRecord[] | undefined>(undefined);
   const [pending, setPending] = useState<WardrobeRecord[] | undefined>(undefined);
   const [people, setPeople] = useState<UserRecord[] | undefined>(undefined);
@@ -114,11 +114,20 @@ export function useWardrobesHome() {
   }, [requested, navigation]);
 
   // A tab asked for by the route is applied at every focus.
-  const routeTab = params?.tabIndex;
+  const routeTab = homeTabOf(params?.tabIndex);
   const applyRouteTab = useCallback(() => {
-    if (routeTab !== undefined && routeTab !== null) setSelectedTab((current) => (current !== routeTab ? routeTab : current));
+    if (routeTab !== undefined) setSelectedTab((current) => (current !== routeTab ? routeTab : current));
   }, [routeTab]);
   useFocusEffect(applyRouteTab);
+  // A tab the user picks is kept in the route too: the address names it, and a
+  // reload or a later focus opens the same tab.
+  const selectTab = useCallback(
+    (index: number) => {
+      setSelectedTab(index);
+      navigation.setParams({ tabIndex: index });
+    },
+    [navigation],
+  );
 
   const showingMyself = activeBadge === myUserId;
   const tab = shownTab(selectedTab, showingMyself);
@@ -152,7 +161,7 @@ export function useWardrobesHome() {
     setActiveBadge,
     onInitialBadgeNotFound,
     selectedTab: tab,
-    setSelectedTab,
+    setSelectedTab: selectTab,
     showingMyself,
     loading,
     wardrobes: tabWardrobes,
