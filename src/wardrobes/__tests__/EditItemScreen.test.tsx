@@ -151,3 +151,21 @@ test('an item that is not among the loaded ones ends the wait and leaves', async
   renderItem({ data: { _id: '000000000000000000000000' }, wardrobeId });
   expect((await screen.findByTestId('probe', {}, { timeout: 15000 })).props.children).toContain(`"wardrobeId":"${wardrobeId}"`);
 });
+
+test("a friend's item is read-only: no Save, no pencil, and the back button leaves without asking", async () => {
+  const shared = await must<{ sharedWardrobes: { _id: string; name: string; userId: string }[] }>(
+    'query ($id: MongoID!) { sharedWardrobes(sharedWithUserId: $id) { _id name userId } }',
+    { id: dana.userId },
+    dana.token,
+  );
+  const closet = shared.sharedWardrobes.find((wardrobe) => wardrobe.name === "Bea's Closet")!;
+  const items = await must<{ itemsByWardrobeIds: { _id: string }[] }>('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: [closet._id] }, dana.token);
+  renderItem({ data: { _id: items.itemsByWardrobeIds[0]._id }, wardrobeId: closet._id, connectedUser: { _id: closet.userId }, role: 'Style_Buddy' });
+  await itemShown();
+  expect(screen.queryByTestId('edit-item-save')).toBeNull();
+  expect(screen.queryByTestId('worn-times-edit')).toBeNull();
+  expect(screen.queryByTestId('edit-item-delete')).toBeNull();
+  fireEvent.press(screen.getByTestId('edit-item-back'));
+  expect((await screen.findByTestId('probe')).props.children).toContain(`"wardrobeId":"${closet._id}"`);
+  expect(alertRecorder.current()).toBeFalsy();
+});
