@@ -51,7 +51,7 @@ export async function seedDemoData(db: Db, options: { password: string; storageU
       const creator = key === 'clara';
       insertUser.run({
         id, email: person.email, password_hash: passwordHash, first_name: person.firstName, last_name: person.lastName,
-        screen_name: person.screenName, photo: picture('look', ['#C27BA0', '#6D9EEB', '#93C47D', '#E69138', '#8E7CC3'][Object.keys(users).length - 1]!),
+        screen_name: person.screenName, photo: picture('avatar', ['#C27BA0', '#6D9EEB', '#93C47D', '#E69138', '#8E7CC3'][Object.keys(users).length - 1]!),
         user_type: creator ? 'Creator' : 'User_Consumer',
         public_info: creator
           ? JSON.stringify({
