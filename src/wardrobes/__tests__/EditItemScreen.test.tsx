@@ -169,3 +169,17 @@ test("a friend's item is read-only: no Save, no pencil, and the back button leav
   expect((await screen.findByTestId('probe')).props.children).toContain(`"wardrobeId":"${closet._id}"`);
   expect(alertRecorder.current()).toBeFalsy();
 });
+
+test('a removal the back end refuses keeps the item on the screen and in the wardrobe', async () => {
+  renderItem({ data: { _id: itemId }, wardrobeId }, ['removeItemFromWardrobe']);
+  await itemShown();
+  fireEvent.press(screen.getByTestId('edit-item-tab-1'));
+  fireEvent.press(await screen.findByTestId('edit-item-delete'));
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('Delete Item'));
+  act(() => alertRecorder.press('Yes, Delete'));
+  await waitFor(() => expect(alertRecorder.current()?.message).toBe('removeItemFromWardrobe refused by the test'));
+  act(() => alertRecorder.press('OK'));
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  expect(screen.queryByTestId('probe')).toBeNull();
+  await expect(storedTitle()).resolves.toEqual(expect.any(String));
+});
