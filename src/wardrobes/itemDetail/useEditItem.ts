@@ -217,8 +217,10 @@ export function useEditItem(params: EditItemParams | undefined) {
     alertQuitWithoutSaving({ onSaveAndLeave: () => void save(), onLeaveWithoutSaving: () => leave('plain') });
   }, [unchanged, isSharedWithMe, leave, save]);
 
-  // The Android back button asks the same question as the header's.
+  // The Android back button asks the same question as the header's, while
+  // this screen is the one shown (the product page may lie above it).
   useHardwareBackPress(() => {
+    if (!navigation.isFocused()) return false;
     goBack();
     return true;
   });
