@@ -123,7 +123,7 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   const three = ['Striped linen shirt', 'Summer dress', 'Canvas tote'].map((title) => items.get(title)!);
   await removeOutfitsWithItems(login, [three, [...three, items.get('Yellow scarf')!]]);
   const context = await signedInContext(login);
-  let page = await context.newPage();
+  const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(webAppURL);
   await openOutfitsTab(page);
@@ -159,11 +159,8 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   await page.getByTestId(`outfit-card-${created!._id}-worn`).waitFor({ state: 'visible' });
   await page.getByTestId(`outfit-card-${created!._id}-planned`).waitFor({ state: 'visible' });
 
-  // Stored: a fresh start of the app shows both badges again.
-  await page.close();
-  page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webAppURL);
+  // Stored: after a reload both badges are still there.
+  await page.reload();
   await openOutfitsTab(page);
   await page.getByTestId(`outfit-card-${created!._id}-worn`).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId(`outfit-card-${created!._id}-planned`).waitFor({ state: 'visible' });
