@@ -65,7 +65,7 @@ export function WardrobeMasonryItem({
         onLongPress={isDeleting || noLongerUsed ? undefined : openQuickActions}
         disabled={isDeleting}
         accessibilityRole="button"
-        accessibilityLabel={noLongerUsed ? `${name}: ${t('wardrobes.no_longer_used_2', 'Remove Wardrobe')}` : name}
+        // Its name is the tile's own text (badge, name, count, banner), read as shown.
         testID={`wardrobe-tile-${wardrobe._id}`}
         style={({ pressed }) => ({ opacity: isDeleting || pressed ? 0.6 : 1 })}
       >
