@@ -8,7 +8,7 @@ ensure_chromium
 log "── web build: initial JavaScript and first text"
 node scripts/bench-web.mjs
 log "── data rules at 1k and 10k items"
-npx tsx scripts/benchRules.ts
+node --expose-gc --import tsx scripts/benchRules.ts
 log "── back end reads at 1k and 10k items"
 npm --prefix server run --silent bench
 log "── back end under load: 50 clients, item read and a mix of reads and writes"
