@@ -3,7 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from '../core/localization/useTranslation';
-import { Linking, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { SScrollView } from '../ui/forms/FormPieces';
 
 import { supportEmail } from '../core/appSettings';
 import { useOnBoarded } from '../core/OnBoardedContext';
@@ -35,10 +37,7 @@ export function SMaterialCommunityIcon({ name }: { name: keyof typeof MaterialCo
   return <MaterialCommunityIcons name={name} size={30} color={colors.grey} style={styles.icon} />;
 }
 
-/** A scroll view whose content never has vertical padding, whatever the caller gives. */
-export function SScrollView({ contentContainerStyle, ...rest }: ScrollViewProps) {
-  return <ScrollView {...rest} contentContainerStyle={[contentContainerStyle, styles.noVerticalPadding]} />;
-}
+export { SScrollView };
 
 export function ProfileScreen() {
   const { t } = useTranslation();
@@ -115,5 +114,4 @@ const styles = StyleSheet.create({
   group: { marginTop: 28 },
   danger: { color: colors.red },
   icon: { opacity: 0.3 },
-  noVerticalPadding: { paddingTop: 0, paddingBottom: 0 },
 });

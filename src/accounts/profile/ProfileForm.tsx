@@ -23,20 +23,14 @@ import { DatePickerModal } from '../../ui/forms/DatePickerModal';
 import { ImagePicker } from '../../ui/media/ImagePicker';
 import { cancelOption, chooseFromAlbumOption, takePhotoOption, type PickedPhoto } from '../../ui/media/imagePickerOptions';
 import { UserAvatar } from '../../ui/pictures/UserAvatar';
-import { Typo } from '../../ui/typography/Typo';
+import { SStatusText } from '../../ui/forms/FormPieces';
 import { CommunityIcon, MaterialIcon } from '../forms/fieldIcons';
 import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord } from './profileFormRules';
 import { saveProfile } from './saveProfile';
 
 export const avatarSize = 163;
 
-export function SStatusText({ isError, children }: { isError?: boolean; children?: ReactNode }) {
-  return (
-    <Typo size="large" weight="semiBold" textAlign="center" color={isError ? colors.red : colors.primary} style={styles.status}>
-      {children}
-    </Typo>
-  );
-}
+export { SStatusText };
 
 /** The face of the photo button: a light-grey disc with a pencil. */
 export function SEditPictureIcon() {
@@ -256,7 +250,6 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
 }
 
 const styles = StyleSheet.create({
-  status: { minHeight: 20, flexGrow: 1, marginBottom: '5%' },
   avatarSection: { alignItems: 'center', height: 178 + metrics.hitSlop },
   imagePicker: { position: 'absolute', top: 139, left: 114 },
   editPictureIcon: { width: 39, height: 39, borderRadius: 20, backgroundColor: colors.lightGrey4, alignItems: 'center', justifyContent: 'center' },
