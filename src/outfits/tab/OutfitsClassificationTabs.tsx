@@ -37,6 +37,7 @@ export function OutfitsClassificationTabs({
         style={styles.tab}
         accessibilityRole="tab"
         accessibilityState={{ selected: savedActive }}
+        aria-selected={savedActive}
         accessibilityLabel={`${saved} (${savedOutfitsCount})`}
         testID="outfits-tab-saved"
       >
@@ -54,6 +55,7 @@ export function OutfitsClassificationTabs({
         style={styles.tab}
         accessibilityRole="tab"
         accessibilityState={{ selected: !savedActive }}
+        aria-selected={!savedActive}
         accessibilityLabel={suggested}
         testID="outfits-tab-suggested"
       >
