@@ -8,7 +8,7 @@ import { REMOVE_WARDROBE } from '../data/graphql/wardrobeMutations';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
-import { mutateOrAlert } from './form/mutateOrAlert';
+import { clearStoreAndRefetch, mutateOrAlert } from './form/mutateOrAlert';
 import { confirmWardrobeDeletion } from './masonry/useDeleteWardrobe';
 import { useMyUserId } from './masonry/useMyUserId';
 import { WardrobeSettingsView } from './settings/WardrobeSettingsView';
@@ -44,7 +44,7 @@ export function WardrobeSettingsScreen() {
       data.setLoading(true);
       void (async () => {
         await mutateOrAlert(client, REMOVE_WARDROBE, { _id: params.wardrobeId });
-        await client.clearStore().catch(() => undefined);
+        await clearStoreAndRefetch(client);
         data.setLoading(false);
         navigation.navigate(routes.wardrobes, { activeBadgeUserId: undefined, tabIndex: 0 });
       })();

@@ -19,3 +19,15 @@ export async function mutateOrAlert<TData, TVariables extends OperationVariables
     return undefined;
   }
 }
+
+/** Empties the client cache after a write, then reloads the queries that
+ * screens are showing, so a list shown below (the wardrobes home) is not left
+ * with what it held before. */
+export async function clearStoreAndRefetch(client: Pick<ApolloClient<unknown>, 'clearStore' | 'refetchQueries'>): Promise<void> {
+  await client.clearStore().catch(() => undefined);
+  try {
+    await client.refetchQueries({ include: 'active' });
+  } catch {
+    // A failed reload is shown by the screens' own queries.
+  }
+}

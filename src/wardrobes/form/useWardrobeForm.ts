@@ -16,7 +16,7 @@ import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import { resizeImageAndUpload } from '../items/pipeline/imagePipeline';
 import { useItemMutations } from '../items/useItemMutations';
 import { shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru } from '../selector/importWayRules';
-import { mutateOrAlert } from './mutateOrAlert';
+import { clearStoreAndRefetch, mutateOrAlert } from './mutateOrAlert';
 import { isFormUnchanged, needsUpload, newWardrobeVariables } from './wardrobeRecordRules';
 
 export type CreateItemProps = { item?: ItemRecord; isPublic?: boolean; fromWardrobeId?: string };
@@ -142,7 +142,7 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
             'Product Link': link,
           });
       }
-      await client.clearStore().catch(() => undefined);
+      await clearStoreAndRefetch(client);
       setLoading(false);
       onSaved(name, Boolean(item));
     } finally {

@@ -10,7 +10,7 @@ import { colors } from '../../ui/constants/colors';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
-import { mutateOrAlert } from '../form/mutateOrAlert';
+import { clearStoreAndRefetch, mutateOrAlert } from '../form/mutateOrAlert';
 import { sameOrder } from './reorderRules';
 import { SortableWardrobes } from './SortableWardrobes';
 import { WardrobesSortStyles } from './sortRowStyles';
@@ -40,7 +40,7 @@ export function WardrobesSortModal({ wardrobes = [], showModal, hideModal, refet
     // Every wardrobe gets its absolute place, so the order in which the
     // answers come back does not matter; a failed one has shown its alert.
     await Promise.all(order.map((wardrobe, index) => mutateOrAlert(client, UPDATE_WARDROBE, { _id: wardrobe._id, index })));
-    await client.clearStore().catch(() => undefined);
+    await clearStoreAndRefetch(client);
     setBusy(false);
     hideModal();
     await refetch();

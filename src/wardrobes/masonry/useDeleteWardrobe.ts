@@ -8,7 +8,7 @@ import { itemsFromThisWardrobePostProcess } from '../../data/itemsPostProcess';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
 import type { ItemRecord, WardrobeRecord } from '../../data/types';
 import { showAlert } from '../../platform/alerts';
-import { mutateOrAlert } from '../form/mutateOrAlert';
+import { clearStoreAndRefetch, mutateOrAlert } from '../form/mutateOrAlert';
 import { deleteWardrobeMessage, liveSharesCount } from '../settings/deleteWardrobeRules';
 
 const t = (key: string, fallback: string, options?: Record<string, unknown>) => String(localization.t([key, fallback], options ?? {}));
@@ -46,7 +46,7 @@ export function useDeleteWardrobe() {
         setIsDeleting(true);
         void (async () => {
           await mutateOrAlert(client, REMOVE_WARDROBE, { _id: wardrobe._id });
-          await client.clearStore().catch(() => undefined);
+          await clearStoreAndRefetch(client);
           setIsDeleting(false);
           await onSuccess();
         })();

@@ -92,7 +92,6 @@ export function CollapsibleList({ rows, statisticName, onTap }: { rows: Statisti
         return (
           <View>
             <ListRowPress
-              label={row.name}
               testID={`statistics-row-${statisticName}-${id}`}
               onPress={() => (hasTypes ? toggle(id) : onTap({ filterName: statisticName, rowId: id }))}
             >
@@ -110,8 +109,9 @@ export function CollapsibleList({ rows, statisticName, onTap }: { rows: Statisti
   );
 }
 
-function ListRowPress({ label, ...rest }: PressableProps & { label: string }) {
-  return <Pressable accessibilityRole="button" accessibilityLabel={label} {...rest} />;
+/** A row's press area; its name is the row's own text (name and count), read as shown. */
+function ListRowPress(props: PressableProps) {
+  return <Pressable accessibilityRole="button" {...props} />;
 }
 
 const styles = StyleSheet.create({
