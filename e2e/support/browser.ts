@@ -39,3 +39,10 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** The page's uncaught errors alone (its console may report what a road provokes). */
+export function collectUncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
