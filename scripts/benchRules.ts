@@ -331,6 +331,7 @@ for (const engine of Object.keys(small)) {
 {
   const { buildPaddedList } = require('../src/wardrobes/masonry/masonryRules') as typeof import('../src/wardrobes/masonry/masonryRules');
   const { selectorCandidates } = require('../src/wardrobes/selector/selectorRules') as typeof import('../src/wardrobes/selector/selectorRules');
+  const { computeCategories, computeColors, computePatterns, computeWardrobes } = require('../src/data/filterUtils') as typeof import('../src/data/filterUtils');
   const lines: [string, (count: number) => () => void][] = [
     [
       'wardrobes masonry',
@@ -340,23 +341,49 @@ for (const engine of Object.keys(small)) {
       },
     ],
     [
+      // What the sheet works out when it opens: the candidates, then the options of its pills.
       'selector candidates',
       (count) => {
-        const items = Array.from({ length: count }, (_, index) => ({ _id: `65f0a1b2c3d4${index.toString(16).padStart(12, '0')}`, noLongerUsed: random() < 0.2 }));
+        const wardrobes = Array.from({ length: 40 }, (_, index) => ({ _id: `w${index}`, name: `Wardrobe ${index}` }));
+        const categories = Array.from({ length: 12 }, (_, index) => ({ _id: `c${index}`, name: `Category ${index}` }));
+        const colorNames = ['Black', 'White', 'Navy', 'Red', 'Beige', 'Grey'];
+        const items = Array.from({ length: count }, (_, index) => ({
+          _id: `65f0a1b2c3d4${index.toString(16).padStart(12, '0')}`,
+          noLongerUsed: random() < 0.2,
+          wardrobeIds: [`w${index % 40}`],
+          itemCategoryId: `c${index % 12}`,
+          jsonData: { 'Primary Color': colorNames[index % 6], Pattern: index % 3 ? 'Plain' : 'Striped' },
+        }));
         const cloned = items.filter((_, index) => index % 7 === 0).map((item) => item._id);
         const saved = items.filter((_, index) => index % 11 === 0);
-        return () => void selectorCandidates(items, cloned, saved);
+        return () => {
+          const candidates = selectorCandidates(items, cloned, saved);
+          computeWardrobes({ wardrobes, items: candidates });
+          computeCategories({ itemCategories: categories, items: candidates });
+          computeColors({ items: candidates });
+          computePatterns({ items: candidates });
+        };
       },
     ],
   ];
   for (const [name, make] of lines) {
-    const times = [1_000, 10_000].map((count) => {
+    // The two sizes are measured in turn, three times, keeping each size's best:
+    // a pass this short is easily slowed by other work on the machine.
+    const runs = [1_000, 10_000].map((count) => {
       seed = 42;
-      const run = make(count);
-      return time(() => {
-        for (let round = 0; round < 20; round += 1) run();
-      });
+      return make(count);
     });
+    const times = [Infinity, Infinity];
+    for (let turn = 0; turn < 3; turn += 1) {
+      runs.forEach((run, size) => {
+        times[size] = Math.min(
+          times[size],
+          time(() => {
+            for (let round = 0; round < 20; round += 1) run();
+          }),
+        );
+      });
+    }
     const ratio = times[1] / Math.max(times[0], 0.001);
     const ok = ratio <= budgetRatio;
     withinBudget &&= ok;
