@@ -9,6 +9,7 @@ import type { TranslationTable } from './TranslationTable';
 export const enTranslation: TranslationTable = {
   general: {
     get_started: 'Get Started',
+    close: 'Close',
     log_in: 'Login',
     log_in_verb: 'Log in',
     submit_button: 'Submit',
@@ -220,6 +221,8 @@ export const enTranslation: TranslationTable = {
     no_longer_used_2: 'Remove Wardrobe',
     createdFromBadgePrefix: 'by @',
     about: 'About',
+    move_up: 'Move up',
+    move_down: 'Move down',
   },
   create_edit_wardrobe: {
     title: 'Create Wardrobe',
@@ -563,6 +566,7 @@ export const enTranslation: TranslationTable = {
     delete_item: 'Delete from this wardrobe',
     view_on_site: 'View On Site',
     reorder_wardrobes: 'Reorder Wardrobes',
+    more: 'More actions',
     add_a_wardrobe: 'Add a Wardrobe',
     add_to_wardrobe: 'Add to Wardrobe',
   },
