@@ -50,6 +50,17 @@ wait_for_port() {
   done
 }
 
+# Waits until the local back end answers its health check (its port can open
+# a moment before it serves).
+wait_for_health() {
+  local port="$1" tries=0
+  until node -e "fetch('http://127.0.0.1:$port/health').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))" 2>/dev/null; do
+    tries=$((tries + 1))
+    [ "$tries" -gt 300 ] && fail "the local back end on port $port does not answer its health check"
+    sleep 0.2
+  done
+}
+
 # Starts a command in its own process group and records its pid for stop_group.
 start_group() {
   local logfile="$1"; shift

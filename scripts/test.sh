@@ -42,10 +42,13 @@ SERVER_PID=$(start_group "$SERVER_LOG" npm --prefix "$ROOT/server" run dev)
 trap 'stop_group "$SERVER_PID"; rm -rf "$DATA_DIR"' EXIT
 wait_for_port "$PORT" "the local back end"
 wait_for_port "$BLOB_PORT" "the blob emulator"
+wait_for_health "$PORT"
 export VESTALY_SERVER_LOG="$SERVER_LOG"
 
 step "unit and screen tests"
-npx jest --ci --silent </dev/null
+# Four workers: the screen tests sign demo people in against one back end, which
+# hashes only a few passwords at a time and turns away a longer queue.
+npx jest --ci --silent --maxWorkers=4 </dev/null
 
 step "web export"
 EXPO_PUBLIC_ENVIRONMENT=local npx expo export --platform web --clear --output-dir dist >/dev/null
