@@ -1,24 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
 
-// The demo accounts the local back end seeds; the password is the local stand-in's public value.
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+// The demo accounts the local back end seeds.
+const owner = demoEmail;
 const guru = 'gus@vestaly.local';
 const visitor = 'bea@vestaly.local';
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 const CATEGORIES = `query itemCategories { itemCategories { _id name } }`;
 const CREATE_ITEM = `
   mutation itemCreateOne($userId: MongoID!, $wardrobeIds: [MongoID], $itemCategoryId: MongoID, $jsonData: JSON, $image: String, $thumbnail: String) {
@@ -27,7 +19,6 @@ const CREATE_ITEM = `
 `;
 const SELF = `query getUserSelf { getUserSelf { _id requests { fromUserId isIgnored } } }`;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string; screenName: string }; wardrobes: { _id: string; name: string }[] };
 
 let browser: Browser;
 
@@ -39,57 +30,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function logIn(email: string): Promise<Login> {
-  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
-  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
-  return answer.data.login;
-}
-
-/** A browser context holding the account's session, as a login would leave it;
- * `stored` are device storage entries set before the app starts. */
-async function signedInContext(login: Login, stored: Record<string, string> = {}): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText, storedEntries }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-      // Only on the first start: later reloads keep what the app stored.
-      if (!window.sessionStorage.getItem('e2e:seeded')) {
-        // No loop syntax here: the test transform would reach for helpers the page does not have.
-        Object.keys(storedEntries).forEach((key) => window.localStorage.setItem(key, storedEntries[key]));
-        window.sessionStorage.setItem('e2e:seeded', '1');
-      }
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData), storedEntries: stored },
-  );
-  return context;
-}
-
 /** Badges the user can see: the tab bar fades between a focused and an
  * unfocused copy of each icon, so a badge counts only inside the shown copy. */
 function shownBadges(page: Page): Promise<number> {
   return page.evaluate(
     `Array.from(document.querySelectorAll('[data-testid="activity-badge"]')).filter((badge) => { let opacity = 1; for (let node = badge; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity); return opacity > 0; }).length`,
-  );
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Serious and critical accessibility findings inside one part of the page. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // Sent as text, so the test transform leaves it as the page must run it.
-  return page.evaluate(
-    `axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'] }).then((results) => results.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id))`,
   );
 }
 
@@ -113,9 +58,9 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   const self = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(SELF, {}, ownerLogin.token.accessToken);
   const pending = self.data!.getUserSelf.requests.filter((request) => !request.isIgnored);
   expect(pending.length).toBeGreaterThanOrEqual(1);
-  const context = await signedInContext(ownerLogin, { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' });
+  const context = await signedInContext(browser, ownerLogin, { viewport, stored: { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' } });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
   const badge = page.getByTestId('activity-badge');
@@ -158,9 +103,9 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
 });
 
 test('a visitor opens a creator\'s public wardrobe from Discover, comes back, and opens her public profile', async () => {
-  const context = await signedInContext(await logIn(visitor));
+  const context = await signedInContext(browser, await logIn(visitor), { viewport });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('tab-button-StackDiscover').waitFor({ state: 'visible', timeout: 20000 });
   // Once every tab has loaded and settled, a tab press still answers.

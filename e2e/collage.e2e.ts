@@ -1,23 +1,13 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { axeViolations as axeFindings } from './support/axe';
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { openOutfitsTab } from './support/navigation';
+import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
 
-// The demo account the local back end seeds; its password is the local stand-in's public value.
-const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 const roadNote = 'Composed by the collage road';
-
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 
 const OUTFITS = `
   query outfits($userId: MongoID) {
@@ -36,9 +26,6 @@ const REMOVE = `
   }
 `;
 
-type LoginAnswer = {
-  login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
-};
 type OutfitsAnswer = {
   outfitsByUserId: {
     _id: string;
@@ -60,32 +47,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedInContext(): Promise<BrowserContext> {
-  const answer = await graphql<LoginAnswer>(LOGIN, { email: demoEmail, password: demoPassword });
-  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
-  const { token: sessionToken, user, wardrobes } = answer.data.login;
-  token = sessionToken.accessToken;
-  userId = user._id;
-  const loginData = { token: token, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
-/** The outfits tab of the Wardrobes home. */
-async function openOutfitsTab(page: Page) {
-  await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByRole('tab', { name: 'Outfits' }).click();
-  await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 15000 });
+/** Signs the demo account in and keeps its session for the back-end checks. */
+async function signedInDemoContext(): Promise<BrowserContext> {
+  const login = await logIn(demoEmail);
+  token = login.token.accessToken;
+  userId = login.user._id;
+  return signedInContext(browser, login, { viewport });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -132,20 +99,12 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy
 /** Serious and critical accessibility findings inside one part of the page. Contrast is left
  * out: the greys and the pink of the notes, the empty dates list and the Delete row are the
  * design's own colours. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // Given as text: the test's compiler would turn an async function into helpers the page lacks.
-  const found = (await page.evaluate(
-    `window.axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } }).then((results) => results.violations.map((violation) => [violation.id + ' ' + violation.nodes.map((node) => node.target.join(' ') + ' ' + node.html.slice(0, 160)).join(', '), violation.impact]))`,
-  )) as [string, string][];
-  return found.filter(([, impact]) => impact === 'serious' || impact === 'critical').map(([id]) => id);
-}
+const axeViolations = (page: Page, selector: string) => axeFindings(page, selector, { disabledRules: ['color-contrast'] });
 
 test('a collage of three items is composed, dragged and scaled, saved, shown where it was left in a fresh start of the app, and deleted', async () => {
-  const context = await signedInContext();
+  const context = await signedInDemoContext();
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectUncaughtErrors(page);
 
   // A collage left by an interrupted run would make this one a duplicate.
   const earlier = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);

@@ -1,28 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { homeShown, openRoute } from './support/navigation';
+import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
 
-// The demo account the local back end seeds; the password is the local stand-in's public value.
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-const viewport = { width: 390, height: 844 };
+// The demo account the local back end seeds.
+const owner = demoEmail;
+const viewport = phoneViewport;
 
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 const CREATE_WARDROBE = `
   mutation wardrobeCreateOne($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }
 `;
 const ITEMS = `query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $wardrobeIds) { _id source image jsonData } }`;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
 type StoredItem = { _id: string; source: string; image: string; jsonData: Record<string, string> };
 
 let browser: Browser;
@@ -35,82 +27,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function logIn(email: string): Promise<Login> {
-  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
-  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
-  return answer.data.login;
-}
-
-/** A browser context holding the account's session, as a login would leave it. */
-async function signedInContext(login: Login): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      // Only the app's own page, not the retailer page it frames.
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Serious and critical accessibility findings inside one part of the page. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // A plain function: the page runs it as written, with no helpers of the test's compiler.
-  const findings = await page.evaluate((context) => {
-    const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<{ violations: { id: string; impact: string }[] }> } }).axe;
-    return axe.run(context, { resultTypes: ['violations'] }).then((results) => results.violations);
-  }, selector);
-  return findings.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id);
-}
-
-/**
- * Opens a route of the Wardrobes tab with the navigation of its first screen.
- * The wardrobes list draws no wardrobe tiles yet and the web build has no
- * addresses, so the test reaches that screen's `navigation` prop through
- * React's fiber of its elements.
- */
-async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first().waitFor({ state: 'visible', timeout: 20000 });
-  await page.evaluate(
-    ({ routeName, routeParams }) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
-      };
-      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const props = fiber.memoizedProps;
-          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
-            props.navigation.navigate(routeName, routeParams);
-            return;
-          }
-          fiber = fiber.return;
-        }
-      }
-      throw new Error('The Wardrobes screen was not found on the page');
-    },
-    { routeName: name, routeParams: params },
-  );
-}
-
 /** The wardrobe, its add menu, the import row: the store list. */
 async function openStoreList(page: Page, wardrobeId: string) {
+  await homeShown(page);
   await openRoute(page, 'Wardrobe', { wardrobeId });
   const addButton = page.locator('[data-testid="wardrobe-add-menu"], [data-testid="wardrobe-empty-add"]').first();
   await addButton.click({ timeout: 20000 });
@@ -156,9 +75,9 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
     login.token.accessToken,
   );
   const wardrobeId = created.data!.wardrobeCreateOne.recordId;
-  const context = await signedInContext(await logIn(owner));
+  const context = await signedInContext(browser, await logIn(owner), { viewport });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('tab-button-StackWardrobes').waitFor({ state: 'visible', timeout: 20000 });
 
@@ -204,7 +123,10 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
   // The browser may come back on the wardrobe itself; else it is opened again.
   const home = page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first();
   await page.getByTestId('wardrobe-screen').or(home).first().waitFor({ state: 'visible', timeout: 20000 });
-  if (await home.isVisible()) await openRoute(page, 'Wardrobe', { wardrobeId });
+  if (await home.isVisible()) {
+    await homeShown(page);
+    await openRoute(page, 'Wardrobe', { wardrobeId });
+  }
   for (const item of items) await page.getByTestId(`item-tile-${item._id}`).waitFor({ state: 'visible', timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();

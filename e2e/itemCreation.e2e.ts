@@ -1,29 +1,18 @@
-import { deflateSync } from 'node:zlib';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { blobContainerURL, graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { squarePng } from './support/png';
+import { homeShown, openRoute } from './support/navigation';
+import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
 
-// The demo account the local back end seeds; the password is the local stand-in's public value.
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-const viewport = { width: 390, height: 844 };
+// The demo account the local back end seeds.
+const owner = demoEmail;
 
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id itemCategoryId image thumbnail originalImage source notes jsonData } }`;
 const CATEGORIES = `query { itemCategories { _id name } }`;
 const CREATE_WARDROBE = `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
 type StoredItem = { _id: string; itemCategoryId?: string; image?: string; thumbnail?: string; originalImage?: string; source?: string; notes?: string; jsonData?: Record<string, unknown> };
 
 let browser: Browser;
@@ -32,25 +21,6 @@ let wardrobeId: string;
 let topsId: string;
 
 // ---- Pictures: a coloured garment on a white background, as PNG ----
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
 
 /** A 96 x 96 picture: white, with a square of the colour in its middle. */
 function garmentPng([r, g, b]: [number, number, number]): Buffer {
@@ -64,16 +34,7 @@ function garmentPng([r, g, b]: [number, number, number]): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return squarePng(size, rows);
 }
 
 const navyTop = { name: 'navy-top.png', mimeType: 'image/png', buffer: garmentPng([0, 0, 128]) };
@@ -81,59 +42,6 @@ const redSkirt = { name: 'red-skirt.png', mimeType: 'image/png', buffer: garment
 const greenScarf = { name: 'green-scarf.png', mimeType: 'image/png', buffer: garmentPng([0, 128, 0]) };
 
 // ---- Session, navigation and checks ----
-
-async function signedInContext(): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
-/**
- * Opens a route of the Wardrobes tab with the navigation of its first screen.
- * The wardrobes list has no wardrobe tiles yet and the web build has no
- * addresses, so the test reaches that screen's `navigation` prop through
- * React's fiber of its first element.
- */
-async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ({ routeName, routeParams }) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (...args: unknown[]) => void }; route?: { name?: string } };
-      };
-      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const props = fiber.memoizedProps;
-          if (props?.route?.name === 'Wardrobes' && typeof props.navigation?.navigate === 'function') {
-            props.navigation.navigate(routeName, routeParams);
-            return;
-          }
-          fiber = fiber.return;
-        }
-      }
-      throw new Error('The Wardrobes screen was not found on the page');
-    },
-    { routeName: name, routeParams: params },
-  );
-}
-
-/** The Wardrobes tab's first screen is up (drawn, or still its placeholder). */
-async function homeShown(page: Page) {
-  await page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first().waitFor({ state: 'visible', timeout: 20000 });
-}
 
 /** Serious and critical axe findings inside the selector. The header's Save
  * button is left out: its white-on-green colours belong to the design kit,
@@ -176,9 +84,7 @@ async function chooseCategory(page: Page, name: string) {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  const answer = await graphql<{ login: Login }>(LOGIN, { email: owner, password });
-  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
-  login = answer.data.login;
+  login = await logIn(owner);
   // A private wardrobe of her own, new for the run: the items added here land
   // nowhere another road counts.
   const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
@@ -197,10 +103,9 @@ afterAll(async () => {
 });
 
 test('a picture file becomes an item: cut out and tagged by the stand-ins, saved, shown in the wardrobe after a reload', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await homeShown(page);
   const before = new Set((await storedItems()).map((item) => item._id));
@@ -258,10 +163,9 @@ test('a picture file becomes an item: cut out and tagged by the stand-ins, saved
 });
 
 test('two pictures at once: the first is skipped with Close, the second is saved', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await homeShown(page);
   const before = new Set((await storedItems()).map((item) => item._id));
@@ -288,10 +192,9 @@ test('two pictures at once: the first is skipped with Close, the second is saved
 });
 
 test('a retailer picture from the blob container: downloaded, uploaded once, thumbnailed and tagged, with the retailer fields in the form', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await homeShown(page);
   const before = new Set((await storedItems()).map((item) => item._id));

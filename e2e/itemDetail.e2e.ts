@@ -1,45 +1,26 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
+import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
 
 // The item screen in the browser against the local back end: the owner opens
 // an item of hers from a wardrobe, changes its title, its size and its worn
 // count, saves, and finds them again after a reload; a save the back end
 // refuses keeps her edits on the screen.
 
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+const owner = demoEmail;
 const timeout = 20000;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
 type StoredItem = { _id: string; image?: string; thumbnail?: string; jsonData?: Record<string, unknown>; wearsOffset?: number | null };
 
-const LOGIN = `mutation ($email: String!, $password: String!) { login(email: $email, password: $password) { token { accessToken } user { _id email firstName lastName screenName } wardrobes { _id name } } }`;
 const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id image thumbnail jsonData wearsOffset } }`;
 
 let browser: Browser;
 let login: Login;
 let wardrobeId: string;
 let itemId: string;
-
-async function signedInContext(): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
 
 async function storedItem(): Promise<StoredItem | undefined> {
   const answer = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { w: [wardrobeId] }, login.token.accessToken);
@@ -79,9 +60,7 @@ async function setTitle(page: Page, title: string) {
 }
 
 beforeAll(async () => {
-  const answer = await graphql<{ login: Login }>(LOGIN, { email: owner, password });
-  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
-  login = answer.data.login;
+  login = await logIn(owner);
   const token = login.token.accessToken;
   const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
     `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`,
@@ -118,7 +97,7 @@ afterAll(async () => {
 });
 
 test('change the title, the size and the worn count, save, and see them again after a reload', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(webAppURL);
@@ -155,7 +134,7 @@ test('change the title, the size and the worn count, save, and see them again af
 });
 
 test('a save the back end refuses keeps the edits on the screen, still to be saved', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
   await page.goto(webAppURL);
   await openItem(page);

@@ -1,28 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { openOutfitsTab } from './support/navigation';
+import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
 
-// The demo accounts the local back end seeds; the password is the local stand-in's public value.
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-const owner = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
+// The demo accounts the local back end seeds.
+const owner = demoEmail;
 const guru = 'gus@vestaly.local';
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 const OUTFITS = `query outfitsByUserId($userId: MongoID) { outfitsByUserId(userId: $userId) { _id itemIds classification createdFromUserId wornDates { date } } }`;
 const WARDROBES = `query ($u: String!) { wardrobes(userId: $u) { _id } }`;
 const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id jsonData } }`;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string; screenName: string }; wardrobes: { _id: string; name: string }[] };
 type StoredOutfit = { _id: string; itemIds: (string | null)[] | null; classification: string | null; createdFromUserId: string | null; wornDates: { date: string }[] };
 
 let browser: Browser;
@@ -34,42 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function logIn(email: string): Promise<Login> {
-  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
-  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
-  return answer.data.login;
-}
-
-async function signedInContext(login: Login): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(
-    `axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'] }).then((results) => results.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')))`,
-  );
-}
 
 async function itemIdsByTitle(login: Login): Promise<Map<string, string>> {
   const wardrobes = await graphql<{ wardrobes: { _id: string }[] }>(WARDROBES, { u: login.user._id }, login.token.accessToken);
@@ -101,13 +57,6 @@ const sameItems = (outfit: StoredOutfit, ids: string[]) =>
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** Opens the wardrobes home's Outfits tab. */
-async function openOutfitsTab(page: Page) {
-  await page.getByTestId('route-Wardrobes').first().waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('home-tab-2').click();
-  await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 20000 });
-}
-
 /** Picks items into the editor: the first into the slot the editor opened on, the others into the given slots. */
 async function pickItems(page: Page, picks: [number, string][]) {
   for (const [slot, itemId] of picks) {
@@ -122,9 +71,9 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   const items = await itemIdsByTitle(login);
   const three = ['Striped linen shirt', 'Summer dress', 'Canvas tote'].map((title) => items.get(title)!);
   await removeOutfitsWithItems(login, [three, [...three, items.get('Yellow scarf')!]]);
-  const context = await signedInContext(login);
+  const context = await signedInContext(browser, login, { viewport });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await openOutfitsTab(page);
   expect(await axeViolations(page, '[data-testid="outfits-tab"]')).toEqual([]);
@@ -202,9 +151,9 @@ test('the Style Guru suggests an outfit; the owner sees it under Suggested with 
   const picks = [items.get('Grey hoodie')!, items.get('Yellow scarf')!];
   await removeOutfitsWithItems(ownerLogin, [picks]);
 
-  const guruContext = await signedInContext(guruLogin);
+  const guruContext = await signedInContext(browser, guruLogin, { viewport });
   const guruPage = await guruContext.newPage();
-  const guruErrors = collectErrors(guruPage);
+  const guruErrors = collectUncaughtErrors(guruPage);
   await guruPage.goto(webAppURL);
   await guruPage.getByTestId(`people-badge-${ownerLogin.user._id}`).click({ timeout: 30000 });
   await openOutfitsTab(guruPage);
@@ -225,7 +174,7 @@ test('the Style Guru suggests an outfit; the owner sees it under Suggested with 
   expect(guruErrors).toEqual([]);
   await guruContext.close();
 
-  const context = await signedInContext(ownerLogin);
+  const context = await signedInContext(browser, ownerLogin, { viewport });
   const page = await context.newPage();
   await page.goto(webAppURL);
   await openOutfitsTab(page);

@@ -1,25 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
-
-// The demo account the local back end seeds; its password is the local stand-in's public value.
-const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
-
-type LoginAnswer = {
-  login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
-};
+import { demoEmail, signedInContext } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,27 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A browser context holding the demo account's session, as a login would leave it. */
-async function signedInContext(): Promise<BrowserContext> {
-  const answer = await graphql<LoginAnswer>(LOGIN, { email: demoEmail, password: demoPassword });
-  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
-  const { token, user, wardrobes } = answer.data.login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext();
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      // Only the app's own page, not the frames it shows.
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
 
 const outfitsTabShown = async (page: Page) => {
   await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 20000 });
@@ -60,7 +21,7 @@ const outfitsTabShown = async (page: Page) => {
 const suggestedShown = (page: Page) => page.getByTestId('outfits-tab').getByText('Save it').first().waitFor({ state: 'visible', timeout: 20000 });
 
 test('a reload after the Outfits tab was opened shows the Outfits tab again', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, demoEmail);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(webAppURL);
@@ -87,7 +48,7 @@ test('a reload after the Outfits tab was opened shows the Outfits tab again', as
 });
 
 test('an address naming the Outfits tab and its Suggested sub-tab opens them, before and after a reload', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, demoEmail);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(`${webAppURL}/?tabIndex=1&outfitsSubTabIndex=1`);
@@ -101,7 +62,7 @@ test('an address naming the Outfits tab and its Suggested sub-tab opens them, be
 });
 
 test('an address with a tab index that is not one opens the Wardrobes tab', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, demoEmail);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   for (const index of ['abc', '7', '1.5']) {

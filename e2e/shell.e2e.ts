@@ -1,25 +1,7 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
-
-// The demo account the local back end seeds; its password is the local stand-in's public value.
-const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
-
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
-
-type LoginAnswer = {
-  login: { token: { accessToken: string }; user: { _id: string; email: string }; wardrobes: { _id: string; name: string }[] };
-};
+import { demoEmail, signedInContext } from './support/session';
 
 let browser: Browser;
 
@@ -31,32 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const collectErrors = collectPageErrors;
-
-/** A browser context holding the demo account's session, as a login would leave it. */
-async function signedInContext(): Promise<BrowserContext> {
-  const answer = await graphql<LoginAnswer>(LOGIN, { email: demoEmail, password: demoPassword });
-  if (!answer.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(answer.errors)}`);
-  const { token, user, wardrobes } = answer.data.login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext();
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      // Only the app's own page, not the frames it shows.
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
 test('the app starts on the logged-out stack', async () => {
   const page = await browser.newPage();
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(webAppURL);
   await page.getByText('Get Started').first().waitFor({ timeout: 20000 });
   expect(await page.getByTestId('tab-button-StackWardrobes').count()).toBe(0);
@@ -65,9 +24,9 @@ test('the app starts on the logged-out stack', async () => {
 });
 
 test('with a stored session it shows the five tabs, opening on Wardrobes, and each tab opens', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, demoEmail);
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
   for (const tab of ['StackHome', 'StackDiscover', 'StackWardrobes', 'StackActivity', 'StackProfile']) {
@@ -93,9 +52,9 @@ test('with a stored session it shows the five tabs, opening on Wardrobes, and ea
 });
 
 test('each screen has its own address: a reload reopens it and Back stays in the app', async () => {
-  const context = await signedInContext();
+  const context = await signedInContext(browser, demoEmail);
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(webAppURL);
   await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('tab-button-StackProfile').click();

@@ -1,24 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { axeViolations as axeFindings } from './support/axe';
 import { graphql } from './support/backend';
-import { launchBrowser, webAppURL } from './support/browser';
+import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { logIn, phoneViewport, signedInContext } from './support/session';
 
-// Two demo people of the local back end: Gus opens a wardrobe to Eve. The
-// password is the local stand-in's public value.
-const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
+// Two demo people of the local back end: Gus opens a wardrobe to Eve.
 const ownerEmail = 'gus@vestaly.local';
 const friendEmail = 'eve@vestaly.local';
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 
-const LOGIN = `
-  mutation login($email: String!, $password: String!) {
-    login(email: $email, password: $password) {
-      token { accessToken }
-      user { _id email firstName lastName screenName }
-      wardrobes { _id name }
-    }
-  }
-`;
 const OWN_WARDROBES = `query wardrobes($userId: String!) { wardrobes(userId: $userId) { _id name userPermissions shares { sharedWithUserId role isConnected isDeleted } } }`;
 const SHARED_WITH = `query sharedWardrobes($sharedWithUserId: MongoID!) { sharedWardrobes(sharedWithUserId: $sharedWithUserId) { _id name shares { sharedWithUserId role isConnected isDeleted } } }`;
 const CATEGORIES = `query itemCategories { itemCategories { _id name } }`;
@@ -29,7 +20,6 @@ const CREATE_ITEM = `
 `;
 const ITEMS = `query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $wardrobeIds) { _id } }`;
 
-type Login = { token: { accessToken: string }; user: { _id: string; email: string; screenName: string }; wardrobes: { _id: string; name: string }[] };
 type Share = { sharedWithUserId: string; role: string; isConnected: boolean; isDeleted: boolean };
 type Wardrobe = { _id: string; name: string; userPermissions?: string; shares: Share[] };
 
@@ -43,46 +33,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function logIn(email: string): Promise<Login> {
-  const answer = await graphql<{ login: Login }>(LOGIN, { email, password });
-  if (!answer.data?.login) throw new Error(`The login of ${email} failed: ${JSON.stringify(answer.errors)}`);
-  return answer.data.login;
-}
-
-/** A browser context holding the account's session, as a login would leave it. */
-async function signedInContext(login: Login): Promise<BrowserContext> {
-  const { token, user, wardrobes } = login;
-  const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };
-  const auth = { accessToken: token.accessToken, email: String(user.email).toLowerCase(), user, wardrobes };
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(
-    ({ authText, loginDataText }) => {
-      if (window.top !== window) return;
-      window.sessionStorage.setItem('secure:auth', authText);
-      window.sessionStorage.setItem('secure:loginData', loginDataText);
-      window.localStorage.setItem('file:.onBoardingFinished', 'finished');
-    },
-    { authText: JSON.stringify(auth), loginDataText: JSON.stringify(loginData) },
-  );
-  return context;
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Serious and critical accessibility findings inside one part of the page. The
  * contrast of the palette's primary green on white is the design system's own
  * matter, not these screens': that one rule is left out here. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // Sent as text, so the test transform leaves it as the page must run it.
-  return page.evaluate(
-    `axe.run(${JSON.stringify(selector)}, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } }).then((results) => results.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.target.join(' ')).join(', ')))`,
-  );
-}
+const axeViolations = (page: Page, selector: string) => axeFindings(page, selector, { disabledRules: ['color-contrast'] });
 
 /** The element with this test id on the shown screen (screens under it in the stack keep theirs). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -115,9 +69,9 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await graphql(removeShare, { w: wardrobeId, u: friend.user._id }, owner.token.accessToken);
 
   // The friend asks the owner for access from the people search.
-  const friendContext = await signedInContext(friend);
+  const friendContext = await signedInContext(browser, friend, { viewport });
   const friendPage = await friendContext.newPage();
-  const friendErrors = collectErrors(friendPage);
+  const friendErrors = collectUncaughtErrors(friendPage);
   await friendPage.goto(webAppURL);
   await shown(friendPage, 'add-people-button').waitFor({ state: 'visible', timeout: 20000 });
   await shown(friendPage, 'add-people-button').click();
@@ -130,9 +84,9 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await sent.waitFor({ state: 'visible', timeout: 15000 });
 
   // The owner grants it from her activity: the wardrobe opens to the friend as Style Buddy.
-  const ownerContext = await signedInContext(owner);
+  const ownerContext = await signedInContext(browser, owner, { viewport });
   const ownerPage = await ownerContext.newPage();
-  const ownerErrors = collectErrors(ownerPage);
+  const ownerErrors = collectUncaughtErrors(ownerPage);
   await ownerPage.goto(webAppURL);
   await shown(ownerPage, 'tab-button-StackActivity').waitFor({ state: 'visible', timeout: 20000 });
   await shown(ownerPage, 'tab-button-StackActivity').click();
@@ -233,9 +187,9 @@ test('the owner opens a wardrobe from its privacy screen: she finds a friend and
     owner.token.accessToken,
   );
 
-  const context = await signedInContext(owner);
+  const context = await signedInContext(browser, owner, { viewport });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
   await shown(page, 'add-people-button').waitFor({ state: 'visible', timeout: 20000 });
   // The wardrobe settings screen that leads here is not built yet: the local
