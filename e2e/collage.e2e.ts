@@ -115,7 +115,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   // The outfits tab's plus button offers the collage.
   await page.goto(webAppURL);
   await openOutfitsTab(page);
-  await page.getByTestId('outfits-plus-button').click();
+  await page.getByTestId('create-plus-button').click();
   await page.getByText('Create Outfit Collage').click();
   const editor = page.getByTestId('collage-editor');
 
