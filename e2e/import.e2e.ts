@@ -118,8 +118,10 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
     expect(item.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   }
 
-  // And shown in the wardrobe after a reload.
-  await page.reload();
+  // And shown in the wardrobe after a reload. The app may still be changing the
+  // address when the reload starts, which aborts it: then the page is opened anew.
+  const address = page.url();
+  await page.reload().catch(() => page.goto(address));
   // The browser may come back on the wardrobe itself; else it is opened again.
   const home = page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first();
   await page.getByTestId('wardrobe-screen').or(home).first().waitFor({ state: 'visible', timeout: 20000 });
