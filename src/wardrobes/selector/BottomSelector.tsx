@@ -32,22 +32,27 @@ export type BottomSelectorProps = {
   dataUserId?: string;
 };
 
+// Defaults kept once, so that a sheet drawn without them does not recompute its candidates at every render.
+const noItems: SelectorItem[] = [];
+const noIds: string[] = [];
+const noPicks: { _id: string }[] = [];
+const noSettings: WardrobeFilterSettings = {};
 const noSelection: SelectorFilterState = { selectedWardrobesFilters: [], selectedCategoriesFilters: [], selectedColorsFilters: [], selectedPatternsFilters: [] };
 
 /** A sheet over the lower part of the screen to pick items, with filter pills. */
 export function BottomSelector({
   showModal,
   hideModal,
-  items = [],
+  items = noItems,
   itemCategories,
   handlePress,
   showPlusIcon = false,
-  currentValue = [],
+  currentValue = noPicks,
   handleSave,
   wardrobes,
   persistStateOnUnmount = false,
-  wardrobeFilterSettings = {},
-  clonedItemIds = [],
+  wardrobeFilterSettings = noSettings,
+  clonedItemIds = noIds,
   savedOutfitItems,
   selectedWardrobesFilters,
   setSelectedWardrobesFilters,
