@@ -83,7 +83,7 @@ async function login(email: string) {
 }
 
 const danaWardrobes = async () =>
-  (await graphql<{ wardrobes: Wardrobe[] }>('query ($id: String!) { wardrobes(userId: $id) { _id name index originalIndex coverImageUrl userPermissions isDeleted } }', { id: danaId }, danaToken)).data?.wardrobes ?? [];
+  (await graphql<{ wardrobes: Wardrobe[] }>('query ($id: String!) { wardrobes(userId: $id, alsoGetNoLongerUsed: true) { _id name index originalIndex coverImageUrl userPermissions isDeleted } }', { id: danaId }, danaToken)).data?.wardrobes ?? [];
 const itemsOf = async (wardrobeId: string) =>
   (await graphql<{ itemsByWardrobeIds: Item[] }>('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id wardrobeIds source userId clonedFromItemId } }', { w: [wardrobeId] }, danaToken)).data?.itemsByWardrobeIds ?? [];
 
