@@ -32,6 +32,7 @@ let danaId: string;
 let beaId: string;
 let beltId: string;
 let createdId: string;
+let spareId: string;
 let countBefore: number;
 let shownBefore: number;
 const pageErrors: string[] = [];
@@ -127,14 +128,20 @@ async function tileIds(target: Page): Promise<string[]> {
 beforeAll(async () => {
   ({ token: danaToken, id: danaId } = await login(danaEmail));
   ({ id: beaId } = await login(beaEmail));
+  // A private wardrobe of her own, new for the run, holding the item she picks
+  // into the new one: nothing lands in a wardrobe another road counts.
+  const spare = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
+    'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
+    { record: { name: `Spare ${Date.now().toString(36)}`, userId: danaId, userPermissions: 'Private', originalIndex: 99, height: 200 } },
+    danaToken,
+  );
+  spareId = spare.data!.wardrobeCreateOne.recordId;
   const own = await danaWardrobes();
   countBefore = own.length;
   shownBefore = own.filter((wardrobe) => !wardrobe.isDeleted).length;
-  const weekend = own.find((wardrobe) => wardrobe.name === 'Weekend')!;
-  // An item of her own, in another wardrobe, with a brand, which she picks into the new one.
   const created = await graphql<{ itemCreateOne: { recordId: string } }>(
     'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData }) { recordId } }',
-    { userId: danaId, wardrobeIds: [weekend._id], jsonData: { Title: 'Travel belt', Brand: 'Wayfarer' } },
+    { userId: danaId, wardrobeIds: [spareId], jsonData: { Title: 'Travel belt', Brand: 'Wayfarer' } },
     danaToken,
   );
   beltId = created.data!.itemCreateOne.recordId;
@@ -145,6 +152,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  if (spareId) await graphql('mutation ($id: MongoID!) { wardrobeUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }', { id: spareId }, danaToken);
   await context?.close();
   await browser?.close();
 });
