@@ -13,6 +13,11 @@ import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider
 import { PushOperationsHost } from '../app/push/PushOperationsHost';
 import { usePushNotifications } from '../app/push/usePushNotifications';
 
+// The screens behind the first sign-in are loaded on first use; loaded here,
+// with the test file, a test's own waits do not pay for reading them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../app/navigation/featureScreens');
+
 export type AppHandles = {
   setUser: (user: SessionRecord | null) => void;
   setOnBoarded: (value: OnBoardedValue) => void;
