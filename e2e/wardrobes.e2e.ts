@@ -1,10 +1,9 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { blobContainerURL, graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
+import { squarePng } from './support/png';
 
 // The demo user manages her wardrobes in the web build against the local back
 // end: she creates one with a cover picture, fills it from another wardrobe and
@@ -38,24 +37,6 @@ let shownBefore: number;
 const pageErrors: string[] = [];
 
 // ---- A cover picture: 96 x 96 PNG ----
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
 function coverPng(): Buffer {
   const size = 96;
   const rows: Buffer[] = [];
@@ -64,11 +45,7 @@ function coverPng(): Buffer {
     for (let x = 0; x < size; x += 1) row.set([40 + x, 90, 160 - y, 255], 1 + x * 4);
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return squarePng(size, rows);
 }
 
 const button = (target: Page, name: string) => target.getByRole('button', { name, exact: true }).filter({ visible: true });
