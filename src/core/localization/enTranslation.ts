@@ -412,6 +412,7 @@ export const enTranslation: TranslationTable = {
     continue_editing: 'Continue editing',
     discard_outfit: 'Discard this outfit',
     quit_without_saving: 'Leave without saving',
+    not_saved: 'The outfit was not saved.',
   },
   delete_outfit: {
     title: 'Create Outfits',

@@ -20,7 +20,7 @@ function Probe() {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function renderEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = []) {
+function renderEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = [], unstored: string[] = []) {
   const requests: Requests = [];
   renderWithProviders(
     <ActionSheetProvider>
@@ -30,14 +30,14 @@ function renderEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', pa
         <Stack.Screen name={route} component={CreateEditOutfitScreen} initialParams={params} />
       </Stack.Navigator>
     </ActionSheetProvider>,
-    { client: clientFor(session.token, refused, requests), user: session.session },
+    { client: clientFor(session.token, refused, requests, unstored), user: session.session },
   );
   return requests;
 }
 
 /** Opens the editor above the probe, as the tab's push does. */
-async function openEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = []) {
-  const requests = renderEditor(session, route, params, refused);
+async function openEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = [], unstored: string[] = []) {
+  const requests = renderEditor(session, route, params, refused, unstored);
   return requests;
 }
 
@@ -96,6 +96,29 @@ test('a refused save shows the request error, clears saving and keeps the picked
   // Still the two items: the slot tiles show pictures, the third is empty.
   expect(screen.getByTestId('outfit-slot-0')).toBeTruthy();
   expect(screen.getByTestId('outfit-slot-2')).toBeTruthy();
+});
+
+test.each([
+  ['a new outfit', 'CreateOutfit', 'outfitCreateOne'],
+  ['an edited outfit', 'EditOutfit', 'outfitUpdateOne'],
+] as const)('%s answered without a record id is not saved: the request error, the screen stays', async (_name, route, operation) => {
+  const outfitId = route === 'EditOutfit' ? await createOutfit(dana, [id('Silk blouse'), null, id('Wide trousers'), null, null, null]) : undefined;
+  if (outfitId) created.push(outfitId);
+  const requests = await openEditor(dana, route, outfitId ? { data: { outfitId } } : {}, [], [operation]);
+  if (route === 'CreateOutfit') {
+    await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 });
+    await pickInto(0, 'Canvas tote');
+    await pickInto(1, 'Camel coat');
+  } else {
+    await waitFor(() => expect(screen.getAllByLabelText('Silk blouse').length).toBeGreaterThan(0), { timeout: 15000 });
+    await pickInto(1, 'Camel coat');
+  }
+  fireEvent.press(screen.getByTestId('outfit-editor-save'));
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
+  expect(alertRecorder.current()?.message).toBe('The outfit was not saved.');
+  expect(requests.filter((request) => request.operationName === operation)).toHaveLength(1);
+  await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());
+  expect(screen.queryByTestId('probe')).toBeNull();
 });
 
 test('the same garment twice: the repeated-garment alert, nothing sent', async () => {

@@ -41,13 +41,22 @@ export async function signIn(name: keyof typeof emails): Promise<Session> {
 
 export type Requests = { operationName?: string; variables?: Record<string, unknown> }[];
 
-/** A client carrying the session; the named operations are refused, every request is recorded. */
-export function clientFor(token: string, refused: string[] = [], requests: Requests = []): ApolloClient<NormalizedCacheObject> {
+/**
+ * A client carrying the session; the named operations are refused, those in
+ * `unstored` answered without a record id (nothing stored), every request is recorded.
+ */
+export function clientFor(token: string, refused: string[] = [], requests: Requests = [], unstored: string[] = []): ApolloClient<NormalizedCacheObject> {
   const fetcher = (async (input: string, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as Requests[number];
     requests.push(body);
     if (body.operationName && refused.includes(body.operationName)) {
       return new Response(JSON.stringify({ errors: [{ message: `${body.operationName} refused by the test` }] }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
+    if (body.operationName && unstored.includes(body.operationName)) {
+      return new Response(JSON.stringify({ data: { [body.operationName]: { __typename: 'RecordIdPayload', recordId: null } } }), {
         status: 200,
         headers: { 'content-type': 'application/json' },
       });

@@ -165,19 +165,19 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
       return;
     }
     const values = { occasions, seasons, notes };
+    // An answer without a record id stored nothing: it fails like a refused request.
+    const notSaved = () => new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
     try {
       if (mode === 'EditOutfit' && outfitId) {
         const answer = (await client.mutate({ mutation: EDIT_OUTFIT, variables: editOutfitVariables({ outfitId, ids, values }) })) as Answer;
-        if (answer?.data) {
-          void client.clearStore().then(leaveAfterSave);
-        }
+        if (!answer?.data?.outfitUpdateOne?.recordId) throw notSaved();
+        void client.clearStore().then(leaveAfterSave);
       } else {
         const variables = createOutfitVariables({ myUserId, createdFor, ids, values });
         const answer = (await client.mutate({ mutation: CREATE_OUTFIT, variables })) as Answer;
-        if (answer?.data) {
-          await client.clearStore();
-          leaveAfterSave();
-        }
+        if (!answer?.data?.outfitCreateOne?.recordId) throw notSaved();
+        await client.clearStore();
+        leaveAfterSave();
       }
       setSaving(false);
     } catch (error) {
