@@ -1,29 +1,43 @@
-import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { AppParamList } from '../../navigation/paramLists';
+import { fromAddressParams, toAddressParams } from '../../navigation/routeAddress';
 import { tabRoutes } from '../../navigation/tabRoutes';
 import { routes } from '../../ui/constants/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Only texts, numbers and flags fit in an address; records and lists stay in memory. */
-function addressParams(params: object | undefined): Record<string, string | number | boolean> | undefined {
-  if (!params) return undefined;
-  const kept: Record<string, string | number | boolean> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') kept[name] = value;
-  }
-  return kept;
-}
-
+/** Only texts, numbers and flags fit in an address: a record goes in as its id,
+ * the wardrobe filters as their ids and names; lists stay in memory. */
 function withAddressParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(route.params),
+      params: toAddressParams(route.name, route.params),
       state: route.state ? withAddressParams(route.state) : undefined,
     })),
+  } as AnyState;
+}
+
+/** An address's ids are read back as records of that id alone; the screens read the rest again. */
+function withScreenParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = fromAddressParams(route.name, route.params);
+      return {
+        ...route,
+        ...(params ? { params } : { params: undefined }),
+        ...(route.state ? { state: withScreenParams(route.state) } : {}),
+      };
+    }),
   } as AnyState;
 }
 
@@ -48,6 +62,33 @@ const sharedTabScreens = (prefix: string) => ({
   [routes.viewOnSite]: `${prefix}/product-page`,
   [routes.createEditWardrobe]: `${prefix}/wardrobe-form`,
 });
+
+const retailerRouteNames: ReadonlySet<string> = new Set([
+  routes.farfetch,
+  routes.yoox,
+  routes.hm,
+  routes.zara,
+  routes.nike,
+  routes.bananaRepublic,
+  routes.gap,
+  routes.athleta,
+  routes.oldNavy,
+  routes.zalando,
+]);
+
+/** A retailer's page opened from its address lies over the store list of the
+ * Wardrobes tab, as when it is opened from there: Back and the import's next
+ * screens find the tab's routes under it. */
+function withStoreListUnderRetailer(state: AnyState): AnyState {
+  const top = state.routes[state.routes.length - 1];
+  if (state.routes.length !== 1 || !top || !retailerRouteNames.has(top.name)) return state;
+  const storeList = { name: routes.storeList, ...(top.params ? { params: top.params } : {}) };
+  const tabs = {
+    name: 'MyTabs',
+    state: { index: 0, routes: [{ name: tabRoutes.wardrobes, state: { index: 1, routes: [{ name: routes.wardrobes }, storeList] } }] },
+  };
+  return { ...state, index: 1, routes: [tabs, top] } as AnyState;
+}
 
 /**
  * The browser's addresses: each screen has its own, Back goes back within the
@@ -85,6 +126,8 @@ export const webLinking: LinkingOptions<AppParamList> = {
         screens: {
           [tabRoutes.home]: { screens: { Home: 'home' } },
           [tabRoutes.discover]: {
+            // An address inside a tab opens over the tab's first screen, so Back leads there.
+            initialRouteName: 'Discover',
             screens: {
               Discover: { path: 'discover', parse: homeParse },
               PublicProfile: 'discover/profile',
@@ -93,6 +136,7 @@ export const webLinking: LinkingOptions<AppParamList> = {
             },
           },
           [tabRoutes.wardrobes]: {
+            initialRouteName: 'Wardrobes',
             screens: {
               Wardrobes: { path: '', parse: homeParse },
               Wardrobe: { path: 'wardrobe/:wardrobeId', parse: { isPublic: flag } },
@@ -113,8 +157,12 @@ export const webLinking: LinkingOptions<AppParamList> = {
               ...sharedTabScreens('wardrobes'),
             },
           },
-          [tabRoutes.activity]: { screens: { Activity: 'activity', GrantWardrobeAccess: 'activity/grant-access' } },
+          [tabRoutes.activity]: {
+            initialRouteName: 'Activity',
+            screens: { Activity: 'activity', GrantWardrobeAccess: 'activity/grant-access' },
+          },
           [tabRoutes.profile]: {
+            initialRouteName: 'Profile',
             screens: { Profile: 'profile', EditProfile: 'profile/edit', ChangePassword: 'profile/password' },
           },
         },
@@ -122,4 +170,8 @@ export const webLinking: LinkingOptions<AppParamList> = {
     },
   },
   getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state ? (withStoreListUnderRetailer(withScreenParams(state)) as ReturnType<typeof getStateFromPath>) : state;
+  },
 };

@@ -81,7 +81,7 @@ test('numbers and flags written into an address are read back as they were', () 
   expect(routes[routes.length - 1]).toEqual(['Wardrobes', { tabIndex: 1, outfitsSubTabIndex: 0, showCreatedOutfit: true }]);
 });
 
-test('an address carries only the parameters that fit in it', () => {
+test('an address carries the texts, numbers and flags, and a record by its id', () => {
   const state = {
     routes: [
       {
@@ -93,7 +93,7 @@ test('an address carries only the parameters that fit in it', () => {
               state: {
                 routes: [
                   { name: 'Wardrobes' },
-                  { name: 'Wardrobe', params: { wardrobeId: 'w1', isPublic: false, filtersAndSortState: { sort: 'x' }, connectedUser: { _id: 'u2' } } },
+                  { name: 'Wardrobe', params: { wardrobeId: 'w1', isPublic: false, filtersAndSortState: { sort: 'x' }, connectedUser: { _id: 'u2', firstName: 'Ana' }, navFrom: { name: 'x' } } },
                 ],
                 index: 1,
               },
@@ -105,5 +105,5 @@ test('an address carries only the parameters that fit in it', () => {
     ],
     index: 0,
   } as unknown as NavigationState;
-  expect(webLinking.getPathFromState?.(state, options)).toBe('/wardrobe/w1?isPublic=false');
+  expect(webLinking.getPathFromState?.(state, options)).toBe('/wardrobe/w1?isPublic=false&connectedUserId=u2');
 });
