@@ -4,9 +4,8 @@ import { startAzurite, type Azurite } from './blob/azurite.ts';
 import { loadSettings, storageUrlFor, type Settings } from './config.ts';
 import { openDatabase, type Db } from './db/database.ts';
 import { startHttpApp, type App } from './http/app.ts';
-import { drawGarment, type Shape } from './images/garments.ts';
 import { consoleLogger, type Logger } from './logger.ts';
-import { DEMO_USERS, isStoreEmpty, seedDemoData } from './seed/demoData.ts';
+import { DEMO_USERS, demoPicturesIn, isStoreEmpty, seedDemoData } from './seed/demoData.ts';
 
 export type Running = { app: App; db: Db; settings: Settings; azurite: Azurite | null; stop: () => Promise<void> };
 
@@ -23,8 +22,7 @@ export type StartOptions = {
 
 /** Draws and uploads every demo picture the store names (they are recreated at each start). */
 export async function uploadDemoPictures(db: Db, azurite: Azurite, logger: Logger) {
-  const pictures = new Map<string, RegExpMatchArray>();
-  const pattern = /demo\/(top|trousers|dress|shoe|bag|jacket|skirt|look|cover)-([0-9a-f]{6})(-thumb)?\.png/g;
+  const pictures = new Map<string, () => Buffer>();
   const sources = db
     .prepare(
       `SELECT image AS a, thumbnail AS b, original_image AS c FROM items
@@ -34,10 +32,8 @@ export async function uploadDemoPictures(db: Db, azurite: Azurite, logger: Logge
        UNION ALL SELECT image_url, NULL, NULL FROM looks`,
     )
     .all() as { a: string | null; b: string | null; c: string | null }[];
-  for (const row of sources) for (const text of [row.a, row.b, row.c]) for (const match of (text ?? '').matchAll(pattern)) pictures.set(match[0], match);
-  for (const [name, [, shape, hex, thumb]] of pictures) {
-    await azurite.store.upload(name, drawGarment(shape as Shape, `#${hex}`, thumb ? 64 : 160), 'image/png');
-  }
+  for (const row of sources) for (const text of [row.a, row.b, row.c]) for (const { name, draw } of demoPicturesIn(text ?? '')) pictures.set(name, draw);
+  for (const [name, draw] of pictures) await azurite.store.upload(name, draw(), 'image/png');
   logger.info(`uploaded ${pictures.size} demo pictures to the blob container`);
 }
 

@@ -32,8 +32,9 @@ export function hexToRgb(hex: string): [number, number, number] {
 }
 
 /** A `size`-pixel square PNG of the shape in the colour; "look" and "cover" are plain colour fields with a frame;
- * "avatar" fills the whole square (it is shown cut to a circle) with a light head and shoulders. */
-export function drawGarment(shape: Shape, colour: string, size = 160): Buffer {
+ * "avatar" fills the whole square (it is shown cut to a circle) with a light head and shoulders. The ground is
+ * white, or transparent for pictures that are tinted as icons. */
+export function drawGarment(shape: Shape, colour: string, size = 160, { transparentGround = false } = {}): Buffer {
   const [r, g, b] = hexToRgb(colour);
   const data = new Uint8Array(size * size * 4);
   const outline = shape === 'look' || shape === 'cover' || shape === 'avatar' ? null : outlines[shape];
@@ -47,7 +48,7 @@ export function drawGarment(shape: Shape, colour: string, size = 160): Buffer {
       else filled = u > 8 && u < 92 && v > 8 && v < 92 && !(shape === 'look' && Math.hypot(u - 50, v - 35) < 10);
       const strap = shape === 'bag' && Math.abs(Math.hypot(u - 50, v - 40) - 18) < 3 && v < 40;
       const picked = filled || strap;
-      data.set(picked ? [r, g, b, 255] : [255, 255, 255, 255], (y * size + x) * 4);
+      data.set(picked ? [r, g, b, 255] : transparentGround ? [255, 255, 255, 0] : [255, 255, 255, 255], (y * size + x) * 4);
     }
   }
   const picture: Rgba = { width: size, height: size, data };

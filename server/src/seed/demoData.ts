@@ -2,7 +2,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import type { Db } from '../db/database.ts';
 import { resetDatabase } from '../db/database.ts';
 import { newId } from '../ids.ts';
-import type { Shape } from '../images/garments.ts';
+import { drawGarment, type Shape } from '../images/garments.ts';
 import { fileItem } from '../resolvers/items.ts';
 import { recordWardrobeActivity } from '../resolvers/wardrobes.ts';
 import { brandList, categorySeeds, commonItemSeeds, type ItemSeed } from './catalogue.ts';
@@ -15,9 +15,24 @@ export const DEMO_USERS = {
   eve: { email: 'eve@vestaly.local', screenName: 'eveasks', firstName: 'Eve', lastName: 'Asks' },
 };
 
+/** How a demo picture is drawn: full size, a small thumbnail, or a small icon on a transparent ground
+ * (category icons are tinted by the app, so their ground must let the tint show the shape only). */
+export type DemoPictureVariant = 'full' | 'thumb' | 'icon';
+
 /** The address of a demo picture in the blob container; the server draws and uploads these at start. */
-export const demoPictureName = (shape: Shape, colour: string, thumb = false) =>
-  `demo/${shape}-${colour.replace('#', '').toLowerCase()}${thumb ? '-thumb' : ''}.png`;
+export const demoPictureName = (shape: Shape, colour: string, variant: DemoPictureVariant = 'full') =>
+  `demo/${shape}-${colour.replace('#', '').toLowerCase()}${variant === 'full' ? '' : `-${variant}`}.png`;
+
+const demoShapes: readonly Shape[] = ['top', 'trousers', 'dress', 'shoe', 'bag', 'jacket', 'skirt', 'look', 'cover', 'avatar'];
+const demoPicturePattern = new RegExp(`demo/(${demoShapes.join('|')})-([0-9a-f]{6})(?:-(thumb|icon))?\\.png`, 'g');
+
+/** Every demo picture named anywhere in the text, as blob name and drawing. */
+export function demoPicturesIn(text: string): { name: string; draw: () => Buffer }[] {
+  return [...text.matchAll(demoPicturePattern)].map(([name, shape, hex, variant]) => ({
+    name,
+    draw: () => drawGarment(shape as Shape, `#${hex}`, variant ? 64 : 160, { transparentGround: variant === 'icon' }),
+  }));
+}
 
 export const isStoreEmpty = (db: Db) => !(db.prepare('SELECT 1 FROM users LIMIT 1').get());
 
@@ -32,7 +47,7 @@ export type DemoSeedResult = { users: Ids; wardrobes: Record<string, string>; ca
 export async function seedDemoData(db: Db, options: { password: string; storageUrl: string }): Promise<DemoSeedResult> {
   const passwordHash = await hashPassword(options.password);
   resetDatabase(db);
-  const picture = (shape: Shape, colour: string, thumb = false) => `${options.storageUrl}${demoPictureName(shape, colour, thumb)}`;
+  const picture = (shape: Shape, colour: string, variant: DemoPictureVariant = 'full') => `${options.storageUrl}${demoPictureName(shape, colour, variant)}`;
   const users = {} as Ids;
   const wardrobes: Record<string, string> = {};
   const categories: Record<string, string> = {};
@@ -76,7 +91,7 @@ export async function seedDemoData(db: Db, options: { password: string; storageU
       const id = newId();
       categories[category.name] = id;
       db.prepare('INSERT INTO item_categories (id, name, json_schema, image, preferred_position, skip_vuetag) VALUES (?, ?, ?, ?, ?, ?)').run(
-        id, category.name, JSON.stringify(category.schema), picture(category.shape, category.colour, true), category.preferredPosition,
+        id, category.name, JSON.stringify(category.schema), picture(category.shape, category.colour, 'icon'), category.preferredPosition,
         category.skipVuetag ? 1 : 0,
       );
     }
@@ -118,7 +133,7 @@ export async function seedDemoData(db: Db, options: { password: string; storageU
          VALUES (?, ?, ?, ?, '[]', ?, ?, ?, ?, NULL, NULL, ?, '[]', ?, ?)`,
       ).run(id, owner, categories[seed.category], JSON.stringify({
         Title: seed.title, Brand: seed.brand, 'Primary Color': seed.colourName, Size: seed.size ?? 'M', 'Purchase Price': seed.price ?? '49',
-      }), picture(shape, seed.colour), picture(shape, seed.colour, true), picture(shape, seed.colour), options.source ?? 'photo',
+      }), picture(shape, seed.colour), picture(shape, seed.colour, 'thumb'), picture(shape, seed.colour), options.source ?? 'photo',
         options.createdFrom ?? null, at, at);
       for (const wardrobeId of wardrobeIds) fileItem(db, id, wardrobeId, at);
       return id;
