@@ -1,5 +1,8 @@
-/** Under Jest, `import()` becomes a resolved require: Jest runs CommonJS, while
- * the web export keeps each dynamic import as a chunk of its own. */
+/** `import()` becomes a resolved require under Jest (it runs CommonJS) and on
+ * the development server: there a split bundle, once loaded, registers with a
+ * hot-reload client that the app's entry never sets up ("Expected
+ * HMRClient.setup() call at startup."), so the development app is one bundle.
+ * The web export keeps each dynamic import as a chunk of its own. */
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -15,6 +18,9 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.env('test');
-  api.cache.using(() => underJest);
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  // Metro names the build it transforms for: `isDev` is true for `expo start`, false for `expo export`.
+  const devServer = api.caller((caller) => Boolean(caller && caller.name === 'metro' && caller.isDev));
+  const inOneBundle = underJest || devServer;
+  api.cache.using(() => inOneBundle);
+  return { presets: ['babel-preset-expo'], plugins: inOneBundle ? [dynamicImportAsRequire] : [] };
 };
