@@ -4,14 +4,17 @@
  * the page shown is on the retailer's host. Anything else a page posts is ignored.
  */
 
+import { secureRandomBytes } from '../platform/secureRandom';
+
 export const orderPageMessageType = 'vestaly-order-page';
 
-/** An unguessable token naming one injection. */
-export function newNonce(): string {
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (bytes: Uint8Array) => Uint8Array } }).crypto;
-  const bytes = new Uint8Array(16);
-  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
-  else for (let index = 0; index < bytes.length; index += 1) bytes[index] = Math.floor(Math.random() * 256);
+/**
+ * An unguessable token naming one injection: 128 bits from the platform's secure
+ * source, or null when there is none (the page is then not asked for its markup).
+ */
+export function newNonce(): string | null {
+  const bytes = secureRandomBytes(16);
+  if (!bytes) return null;
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 

@@ -39,10 +39,44 @@ describe('the injected script', () => {
   });
 });
 
-it('makes a fresh 128-bit nonce each time', () => {
-  const first = newNonce();
-  expect(first).toMatch(/^[0-9a-f]{32}$/);
-  expect(newNonce()).not.toBe(first);
+/** Runs `body` with the runtime's `crypto` replaced (undefined: a runtime without one). */
+function withCrypto<T>(replacement: unknown, body: () => T): T {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  Object.defineProperty(globalThis, 'crypto', { value: replacement, configurable: true, writable: true });
+  try {
+    return body();
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'crypto', original);
+    else delete (globalThis as { crypto?: unknown }).crypto;
+  }
+}
+
+describe('the nonce', () => {
+  it('is a fresh 128-bit value each time', () => {
+    const first = newNonce();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(newNonce()).not.toBe(first);
+  });
+
+  it('takes its 16 bytes from the secure source', () => {
+    const source = { getRandomValues: jest.fn((bytes: Uint8Array) => bytes.fill(0xab)) };
+    expect(withCrypto(source, newNonce)).toBe('ab'.repeat(16));
+    expect(source.getRandomValues).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no crypto at all', undefined],
+    ['a crypto without getRandomValues', {}],
+    ['a source that throws', { getRandomValues: () => { throw new Error('no entropy'); } }],
+  ])('is not made from anything weaker with %s', (_, replacement) => {
+    const random = jest.spyOn(Math, 'random');
+    try {
+      expect(withCrypto(replacement, newNonce)).toBeNull();
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      random.mockRestore();
+    }
+  });
 });
 
 it('counts only the same host as the retailer host', () => {

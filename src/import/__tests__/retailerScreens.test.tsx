@@ -100,6 +100,23 @@ describe('a retailer screen', () => {
     });
   });
 
+  it('asks the page for nothing when the platform has no secure source for the nonce', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
+    try {
+      renderStack('Zara', guru);
+      act(() => mockPage.props?.onNavigationStateChange?.({ url: zaraOrderPage }));
+      act(() => jest.advanceTimersByTime(1500));
+      fireEvent.press(screen.getByText(footerTexts.importOrder));
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', original);
+    }
+    expect(mockPage.injected).toEqual([]);
+    // A page posting in the script's name is not taken either.
+    act(() => mockPage.props?.onMessage?.(JSON.stringify({ type: 'vestaly-order-page', nonce: null, html: zaraMarkup })));
+    expect(screen.queryByTestId('import-order-params')).toBeNull();
+  });
+
   it('ignores an answer arriving off the retailer host, and offers the button again at once on return', () => {
     renderStack('Zara', guru);
     act(() => mockPage.props?.onNavigationStateChange?.({ url: zaraOrderPage }));

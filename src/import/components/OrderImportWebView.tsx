@@ -57,7 +57,8 @@ export function OrderImportWebView({
   const onImport = useCallback(() => {
     const nonce = newNonce();
     pendingNonce.current = nonce;
-    webView.current?.injectJavaScript(orderPageScript(nonce));
+    // Without a secure nonce a page could answer in the injected script's name: nothing is asked.
+    if (nonce) webView.current?.injectJavaScript(orderPageScript(nonce));
   }, []);
 
   const onMessage = useCallback(
