@@ -31,10 +31,17 @@ export function validateScreenName(text: MaybeText): boolean {
   return /^[A-Za-z0-9]{3,}$/.test(text);
 }
 
-/** Three characters in a row on one line, spaces included. */
+/** The longest wardrobe name the back end stores. */
+export const wardrobeNameMaxLength = 100;
+/** The longest wardrobe description the back end stores. */
+export const wardrobeDescriptionMaxLength = 2000;
+
+/** Three characters in a row on one line once the ends are trimmed (inner
+ * spaces count), and no longer than the back end stores. */
 export function validateWardrobeNameLength(text: MaybeText): boolean {
-  if (!text) return false;
-  return /[^\n\r\u2028\u2029]{3}/.test(text);
+  const trimmed = text?.trim();
+  if (!trimmed || trimmed.length > wardrobeNameMaxLength) return false;
+  return /[^\n\r\u2028\u2029]{3}/.test(trimmed);
 }
 
 /** A check for a password confirmation field, built with the screen's current

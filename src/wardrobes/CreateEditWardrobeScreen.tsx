@@ -113,6 +113,7 @@ export function CreateEditWardrobeScreen() {
               setName={form.setName}
               setDescription={form.setDescription}
               setCover={form.setCover}
+              refuseCover={form.refuseCover}
             />
           )}
         </ScrollView>

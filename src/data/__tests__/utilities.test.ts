@@ -131,6 +131,11 @@ describe('validators', () => {
     ['a b', true],
     ['ab\ncd', false],
     ['ab\ncde', true],
+    ['   ', false],
+    ['  ab  ', false],
+    [' a b ', true],
+    ['x'.repeat(100), true],
+    ['x'.repeat(101), false],
   ])('validateWardrobeNameLength(%p) is %p', (text, expected) => expect(validateWardrobeNameLength(text)).toBe(expected));
 
   it('reports a mismatch only for a non-empty differing confirmation', () => {

@@ -17,6 +17,7 @@ function toRecord(asset: ImagePicker.ImagePickerAsset): PhotoRecord {
     height: asset.height,
     mime: asset.mimeType ?? undefined,
     filename: asset.fileName ?? undefined,
+    size: asset.fileSize ?? undefined,
   };
 }
 

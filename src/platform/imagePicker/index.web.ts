@@ -8,6 +8,33 @@ type Call = { kind: 'camera' | 'picker'; settings: PhotoPickerSettings };
 const queued: Answer[] = [];
 const calls: Call[] = [];
 
+/** The picture's size in pixels once the browser has decoded it, or nothing
+ * when it does not decode (whatever its name or announced type says). */
+async function decodedSize(address: string): Promise<{ width: number; height: number } | null> {
+  const image = new Image();
+  image.src = address;
+  try {
+    await image.decode();
+  } catch {
+    return null;
+  }
+  return image.naturalWidth > 0 && image.naturalHeight > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null;
+}
+
+async function recordOf(file: File): Promise<PhotoRecord> {
+  const path = URL.createObjectURL(file);
+  const pixels = await decodedSize(path);
+  return {
+    path,
+    modificationDate: String(file.lastModified),
+    mime: file.type,
+    filename: file.name,
+    size: file.size,
+    ...(pixels ?? {}),
+    decodable: pixels !== null,
+  };
+}
+
 function pickFiles(settings: PhotoPickerSettings, capture: boolean): Promise<PhotoRecord[] | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
@@ -25,15 +52,7 @@ function pickFiles(settings: PhotoPickerSettings, capture: boolean): Promise<Pho
       const limit = settings.multiple ? settings.maxFiles || Infinity : 1;
       const files = Array.from(input.files ?? []).slice(0, limit);
       if (!files.length) return finish(null);
-      finish(
-        files.map((file) => ({
-          path: URL.createObjectURL(file),
-          modificationDate: String(file.lastModified),
-          mime: file.type,
-          filename: file.name,
-          size: file.size,
-        })),
-      );
+      Promise.all(files.map(recordOf)).then(finish, () => finish(null));
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

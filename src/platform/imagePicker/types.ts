@@ -10,6 +10,10 @@ export type PhotoRecord = {
   height?: number;
   mime?: string;
   filename?: string;
+  /** The file's size in bytes, where the platform gives it. */
+  size?: number;
+  /** False when the file did not decode as a picture (a text file named .png). */
+  decodable?: boolean;
   [extra: string]: unknown;
 };
 

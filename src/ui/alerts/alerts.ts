@@ -213,6 +213,11 @@ export function alreadyAddedToThisWardrobe(): void {
   raiseOneText(t('add_to_wardrobe_modal.already_added_alert'), [{ text: t('add_to_wardrobe_modal.ok'), style: 'default', onPress: nothing }], nothing);
 }
 
+/** Says why a picked file was not taken, where no form has an error line for it. */
+export function alertPictureRefused(message: string): void {
+  raiseOneText(message, [{ text: t('general.ok'), style: 'default', onPress: nothing }], nothing);
+}
+
 /** The outage notice (its text ends with the support address); answers true once it is closed. */
 export function serviceTemporarilyUnavailable(): Promise<true> {
   return new Promise((resolve) => {

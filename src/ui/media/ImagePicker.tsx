@@ -8,7 +8,8 @@ import { ActionSheetPicker } from '../forms/ActionSheetPicker';
 import { Typo } from '../typography/Typo';
 import type { ImagePickerOption } from './imagePickerOptions';
 import { buttonHeight } from './mediaSources';
-import { runImagePickerOption } from './runImagePickerOption';
+import { alertPictureRefused } from '../alerts/alerts';
+import { runImagePickerOption, type PictureRefused } from './runImagePickerOption';
 
 export type ImagePickerProps = {
   options: ImagePickerOption[];
@@ -22,6 +23,8 @@ export type ImagePickerProps = {
   testID?: string;
   /** The button's name for assistive technology; the title, or "Add item", when not given. */
   accessibilityLabel?: string;
+  /** Shows why a picked file was not taken (a form's error line); an alert when not given. */
+  onPictureRefused?: PictureRefused;
 };
 
 /** The add button: opens the ways of adding pictures in an action sheet and runs the chosen one. */
@@ -36,6 +39,7 @@ export function ImagePicker({
   actionSheetStyle,
   testID,
   accessibilityLabel,
+  onPictureRefused = alertPictureRefused,
 }: ImagePickerProps) {
   const face = iconElement ? (
     <>
@@ -62,7 +66,7 @@ export function ImagePicker({
       accessibilityLabel={accessibilityLabel ?? title ?? 'Add item'}
       noStyle={noStyle}
       style={look}
-      onValueChange={(index) => void runImagePickerOption(index === undefined ? undefined : options[index], wardrobeId)}
+      onValueChange={(index) => void runImagePickerOption(index === undefined ? undefined : options[index], wardrobeId, onPictureRefused)}
     >
       {children ?? (noStyle ? face : <View style={styles.row}>{face}</View>)}
     </ActionSheetPicker>

@@ -4,6 +4,7 @@ import { getUIDate } from '../../core/dates';
 import { localization } from '../../core/localization';
 import { safeHttpUrl } from '../../data/safeUrl';
 import type { WardrobeRecord } from '../../data/types';
+import { wardrobeDescriptionMaxLength, wardrobeNameMaxLength } from '../../data/validators';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
 import { MultilineText } from '../../ui/controls/MultilineText';
@@ -24,6 +25,7 @@ type Props = {
   setName: (text: string) => void;
   setDescription: (text: string) => void;
   setCover: (path: string) => void;
+  refuseCover: (message: string) => void;
 };
 
 const t = (key: string, fallback: string) => String(localization.t([key, fallback]));
@@ -38,7 +40,7 @@ const coverSource = (cover: string | null) => {
 };
 
 /** Name, cover picture and description of a wardrobe. */
-export function WardrobeForm({ editing, saved, name, description, cover, status, errors, setName, setDescription, setCover }: Props) {
+export function WardrobeForm({ editing, saved, name, description, cover, status, errors, setName, setDescription, setCover, refuseCover }: Props) {
   const anyError = Object.values(errors).some(Boolean);
   const onPicked = (photo: PickedPhoto | PickedPhoto[]) => {
     const first = Array.isArray(photo) ? photo[0] : photo;
@@ -59,7 +61,9 @@ export function WardrobeForm({ editing, saved, name, description, cover, status,
         {t('create_edit_wardrobe.wardrobe_name', 'Wardrobe Name')}
       </Typo>
       <BaseInput
+        dark
         value={name}
+        maxLength={wardrobeNameMaxLength}
         onChangeText={setName}
         placeholder={t('create_edit_wardrobe.wardrobe_name_placeholder', 'E.g., My New Wardrobe')}
         testID="wardrobe-form-name"
@@ -72,6 +76,7 @@ export function WardrobeForm({ editing, saved, name, description, cover, status,
         noStyle
         options={[takePhotoOption({ callback: onPicked }), chooseFromAlbumOption({ callback: onPicked }), cancelOption()]}
         testID="wardrobe-form-cover"
+        onPictureRefused={refuseCover}
         accessibilityLabel={t('create_edit_wardrobe.cover_image', 'Cover Image (optional)')}
       >
         {source ? (
@@ -90,6 +95,7 @@ export function WardrobeForm({ editing, saved, name, description, cover, status,
         toggleRefresh={saved?._id}
         onChangeText={setDescription}
         maxLines={8}
+        maxLength={wardrobeDescriptionMaxLength}
         style={styles.description}
         testID="wardrobe-form-description"
         accessibilityLabel={t('create_edit_wardrobe.description', 'Description (optional)')}

@@ -27,7 +27,7 @@ type Input = {
   wardrobeId?: string;
   connectedUserId?: string;
   createItemProps?: CreateItemProps;
-  /** Called once the back end has saved; receives the saved name and whether an item was put in. */
+  /** Called once the back end has saved; receives the saved name and whether an item was stored in it. */
   onSaved: (name: string, withItem: boolean) => void;
   setLoading: (loading: boolean) => void;
 };
@@ -108,7 +108,7 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
         coverImageUrl = uploaded;
         setCover(uploaded);
       }
-      const common = { name, description, coverImageUrl };
+      const common = { name: name.trim(), description, coverImageUrl };
       const result = wardrobeId
         ? await mutateOrAlert(client, UPDATE_WARDROBE, { _id: wardrobeId, ...common })
         : await mutateOrAlert(client, CREATE_WARDROBE, newWardrobeVariables(common, { myUserId, connectedUserId, existingCount: count }));
@@ -122,8 +122,11 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
       }
       const item = createItemProps?.item;
       const createdId = (result.data as { wardrobeCreateOne?: { recordId?: string | null } }).wardrobeCreateOne?.recordId;
+      let itemAdded = false;
       if (item && createdId) {
-        void importItem({
+        // Waited for, so the banner back on the wardrobe screen says "added"
+        // only when the item is stored in the new wardrobe.
+        itemAdded = await importItem({
           wayToImportItem: createItemProps?.isPublic ? 'CLONE' : 'REFERENCE',
           item,
           userId: myUserId,
@@ -133,7 +136,7 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
           addItemToWardrobe,
         });
         const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: createItemProps?.isPublic, item });
-        if (link)
+        if (itemAdded && link)
           reportEvent(telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_THEIR_OWN, {
             visitorUserId: myUserId,
             itemId: item._id,
@@ -144,7 +147,7 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
       }
       await clearStoreAndRefetch(client);
       setLoading(false);
-      onSaved(name, Boolean(item));
+      onSaved(name.trim(), itemAdded);
     } finally {
       saving.current = false;
     }
@@ -174,6 +177,12 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
     setCover: (path: string) => {
       setCover(path);
       clearStatus();
+      setErrors((current) => ({ ...current, coverImageUrl: false }));
+    },
+    /** A picked file that is not taken as the cover: the status line says why, the cover stays. */
+    refuseCover: (message: string) => {
+      setStatus(message);
+      setErrors((current) => ({ ...current, coverImageUrl: true }));
     },
   };
 }

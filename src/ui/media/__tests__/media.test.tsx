@@ -3,6 +3,7 @@ import '../../../core/localization';
 
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { alertRecorder } from '../../../platform/alerts';
 import { photoPickerRecorder } from '../../../platform/imagePicker';
 import { EmptyButton } from '../EmptyButton';
 import { ImagePicker } from '../ImagePicker';
@@ -33,6 +34,7 @@ beforeEach(() => {
   mockShowActionSheet.mockReset();
   navigation.navigate.mockReset();
   photoPickerRecorder.reset();
+  alertRecorder.reset();
 });
 
 const photo = (n: number) => ({ path: `file:///p${n}.jpg`, creationDate: `c${n}`, modificationDate: `m${n}` });
@@ -107,6 +109,29 @@ describe('ImagePicker', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(photoPickerRecorder.calls()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a file that does not decode (a text file named .png)', 'camera', 3, { path: 'blob:x', filename: 'notes.png', mime: 'image/png', size: 40, decodable: false }, 'This file is not a picture: choose a photo.'],
+    ['a 5000 x 5000 picture', 'album', 4, [{ path: 'blob:big', width: 5000, height: 5000, size: 2_000_000, decodable: true }], 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+    ['a 16 MB picture among good ones', 'album', 4, [photo(1), { path: 'blob:heavy', width: 3000, height: 2000, size: 16 * 1024 * 1024, decodable: true }], 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+  ])('%s from the %s is not taken and the user is told why', async (_case, _source, entry, answer, message) => {
+    photoPickerRecorder.answerNext(answer);
+    const onPictureRefused = jest.fn();
+    render(<ImagePicker options={wardrobeOptions()} wardrobeId="w1" onPictureRefused={onPictureRefused} />);
+    fireEvent.press(screen.getByTestId('image-picker'));
+    chooseInSheet(entry);
+    await waitFor(() => expect(onPictureRefused).toHaveBeenCalledWith(message));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('without a form to tell, a refused file is said in an alert', async () => {
+    photoPickerRecorder.answerNext({ path: 'blob:x', decodable: false });
+    render(<ImagePicker options={wardrobeOptions()} wardrobeId="w1" />);
+    fireEvent.press(screen.getByTestId('image-picker'));
+    chooseInSheet(3);
+    await waitFor(() => expect(JSON.stringify(alertRecorder.current())).toContain('This file is not a picture'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('leaving the camera without a picture calls nothing', async () => {
