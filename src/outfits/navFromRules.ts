@@ -13,3 +13,11 @@ export function addShouldRefresh<N extends NavFromProps>(navFrom: N, shouldRefre
 export function addSelectedWardrobesFiltersToNavFrom(navFrom: NavFromProps | null | undefined, selectedWardrobesFilters: unknown): void {
   if (navFrom?.params) navFrom.params.selectedWardrobesFilters = selectedWardrobesFilters;
 }
+
+/** The wardrobe ids of a route's filter record (ids, or wardrobe records); none when it holds no list. */
+export function wardrobeIdsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .map((entry: unknown) => (typeof entry === 'string' ? entry : (entry as { _id?: unknown } | null)?._id))
+    .filter((id): id is string => typeof id === 'string');
+}

@@ -60,13 +60,13 @@ afterAll(async () => {
 async function pickInto(slot: number, title: string) {
   if (slot > 0) fireEvent.press(await screen.findByTestId(`outfit-slot-${slot}`));
   fireEvent.press(await screen.findByTestId(`selector-item-${id(title)}`));
-  await waitFor(() => expect(screen.queryByTestId('grid-item-selector')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).toBeNull());
 }
 
 test('a new outfit starts by picking its first item; saved, it has six ids and the tab opens on it', async () => {
   const requests = await openEditor(dana, 'CreateOutfit', {});
   // The selector opens by itself for slot 0 once the data has loaded.
-  expect(await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 })).toBeTruthy();
+  expect(await screen.findByTestId('bottom-selector', {}, { timeout: 15000 })).toBeTruthy();
   await pickInto(0, 'Yellow scarf');
   await pickInto(1, 'Summer dress');
   fireEvent.press(screen.getByTestId('outfit-editor-save'));
@@ -84,7 +84,7 @@ test('a new outfit starts by picking its first item; saved, it has six ids and t
 
 test('a refused save shows the request error, clears saving and keeps the picked items', async () => {
   const requests = await openEditor(dana, 'CreateOutfit', {}, ['outfitCreateOne']);
-  await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 });
+  await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
   await pickInto(0, 'Canvas tote');
   await pickInto(1, 'Camel coat');
   fireEvent.press(screen.getByTestId('outfit-editor-save'));
@@ -106,7 +106,7 @@ test.each([
   if (outfitId) created.push(outfitId);
   const requests = await openEditor(dana, route, outfitId ? { data: { outfitId } } : {}, [], [operation]);
   if (route === 'CreateOutfit') {
-    await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 });
+    await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
     await pickInto(0, 'Canvas tote');
     await pickInto(1, 'Camel coat');
   } else {
@@ -123,7 +123,7 @@ test.each([
 
 test('the same garment twice: the repeated-garment alert, nothing sent', async () => {
   const requests = await openEditor(dana, 'CreateOutfit', {});
-  await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 });
+  await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
   await pickInto(0, 'Grey hoodie');
   await pickInto(1, 'Grey hoodie');
   fireEvent.press(screen.getByTestId('outfit-editor-save'));
@@ -135,7 +135,7 @@ test('the same items as an existing outfit in other slots: the duplicate alert; 
   const existing = await createOutfit(dana, [id('Black blazer'), id('Leather boots'), null, null, null, null]);
   created.push(existing);
   const requests = await openEditor(dana, 'CreateOutfit', { navFrom: { name: 'Wardrobes', params: { tabIndex: 1 } } });
-  await screen.findByTestId('grid-item-selector', {}, { timeout: 15000 });
+  await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
   await pickInto(0, 'Leather boots');
   await pickInto(3, 'Black blazer');
   fireEvent.press(screen.getByTestId('outfit-editor-save'));

@@ -7,6 +7,7 @@ import { signedInUserId, useUser } from '../../core/UserContext';
 import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
 import { outfitClassifications } from '../../data/outfitClassifications';
 import { processCollageStateForDb } from '../../data/outfitItemUtils';
+import { wardrobeIdsOf } from '../navFromRules';
 import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
 import type { CreateEditOutfitCollageParams } from '../../navigation/routeParams';
@@ -91,8 +92,8 @@ export function useCollageEditor(routeName: string, params: CreateEditOutfitColl
   const [seasons, setSeasons] = useState<string[] | undefined>(saved.seasons);
   const [notes, setNotes] = useState<string | undefined>(saved.notes);
   const [saving, setSaving] = useState(false);
-  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<unknown>(
-    () => navFromParam?.params?.selectedWardrobesFilters,
+  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() =>
+    wardrobeIdsOf(navFromParam?.params?.selectedWardrobesFilters),
   );
   const [selector, setSelector] = useState<SelectorReferences | undefined>(undefined);
 

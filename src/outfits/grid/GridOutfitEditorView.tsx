@@ -9,12 +9,12 @@ import { Br } from '../../ui/lists/Br';
 import { Root } from '../../ui/scaffold/Root';
 import { SKeyboardAvoidingView } from '../../ui/scaffold/SKeyboardAvoidingView';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
+import { BottomSelector } from '../../wardrobes';
 import { OutfitItemsGallery } from '../cards/OutfitItemsGallery';
 import type { useGridOutfitEditor } from '../hooks/useGridOutfitEditor';
 import { OccasionsPicker } from '../pickers/OccasionsPicker';
 import { iconSize, marginLeft } from '../pickers/pickerSizes';
 import { SeasonsPicker } from '../pickers/SeasonsPicker';
-import { GridItemSelector } from './GridItemSelector';
 
 /** Tile spacing of the editor's gallery. */
 const tileSpacing = 12;
@@ -56,7 +56,20 @@ export function GridOutfitEditorView({ editor }: { editor: ReturnType<typeof use
           <Br height={bottom} />
         </ScrollView>
       </SKeyboardAvoidingView>
-      <GridItemSelector visible={editor.selectorVisible} items={editor.items} onPick={editor.pickItem} onClose={editor.closeSelector} />
+      <BottomSelector
+        showModal={editor.selectorVisible}
+        hideModal={editor.closeSelector}
+        handlePress={editor.pickItem}
+        items={editor.items}
+        itemCategories={editor.categoriesToDisplay}
+        wardrobes={editor.wardrobes}
+        persistStateOnUnmount
+        savedOutfitItems={editor.savedOutfitItems}
+        selectedWardrobesFilters={editor.selectedWardrobesFilters}
+        setSelectedWardrobesFilters={editor.setSelectedWardrobesFilters}
+        dataUserId={editor.dataUserId}
+        wardrobeFilterSettings={editor.wardrobeFilterSettings}
+      />
       {editor.isLoading || editor.saving ? <SLoadingIndicator /> : null}
     </Root>
   );

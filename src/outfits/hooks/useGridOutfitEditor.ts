@@ -1,10 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from '../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
+import { filterCategories } from '../../data/filterCategories';
 import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
 import { outfitSetFormPostProcess } from '../../data/outfitsPostProcess';
 import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
@@ -30,7 +31,7 @@ import {
   type NavTarget,
   type Slot,
 } from '../grid/editorRules';
-import { addSelectedWardrobesFiltersToNavFrom } from '../navFromRules';
+import { addSelectedWardrobesFiltersToNavFrom, wardrobeIdsOf } from '../navFromRules';
 
 type Answer = { data?: Record<string, { recordId?: string | null } | null> | null } | undefined;
 
@@ -62,7 +63,7 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
   const [selectorVisible, setSelectorVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<unknown>(navFrom?.params?.selectedWardrobesFilters);
+  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() => wardrobeIdsOf(navFrom?.params?.selectedWardrobesFilters));
   const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>([]);
   const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
   const [items, setItems] = useState<ItemRecord[]>([]);
@@ -110,6 +111,35 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     const first = items.find((item) => item._id === firstItemId);
     if (first) setSlots(placeFirstItem(slots, first, categories));
   }
+
+  // The selector offers the categories the loaded items use.
+  const categoriesToDisplay = useMemo(() => {
+    let shown: ItemCategory[] | undefined;
+    filterCategories({
+      allCategories: categories,
+      items,
+      setItemCategoriesToDisplay: (chips) => {
+        shown = chips as ItemCategory[];
+      },
+      shouldSetCategoryFilter: true,
+      shouldSetSelectedCategory: true,
+    });
+    return shown;
+  }, [categories, items]);
+
+  // Items of the outfit as saved stay on offer even when no longer used.
+  const savedOutfitItems = useMemo(() => savedSlots.filter((slot): slot is ItemRecord => !!slot), [savedSlots]);
+  const wardrobeFilterSettings = useMemo(
+    () => ({
+      showWardrobesOpenToMe: true,
+      herSectionTitle: t('outfits.wardrobe_filter_section_opentome', 'Open to me'),
+      mySectionTitle: t('outfits.wardrobe_filter_section_my', 'My Wardrobes'),
+      createdByMyselfAsGuru: !!createdFor,
+      herSectionTitleScreenNameSuffix: t('wardrobe.wardrobe_filter_section_opentome_screenname_suffix', "'s wardrobes"),
+      myUserId,
+    }),
+    [t, createdFor, myUserId],
+  );
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -239,6 +269,11 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     isLoading,
     items,
     wardrobes,
+    categoriesToDisplay,
+    savedOutfitItems,
+    dataUserId,
+    wardrobeFilterSettings,
+    selectedWardrobesFilters,
     saveDisabled,
     save,
     onBack,

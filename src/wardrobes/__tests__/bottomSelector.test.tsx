@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
-import type { ItemRecord } from '../../data/types';
+import type { ItemRecord, WardrobeRecord } from '../../data/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { BottomSelector } from '../selector/BottomSelector';
 import { togglePicked } from '../selector/selectorRules';
@@ -54,4 +55,68 @@ test.each([
   renderWithProviders(<Picker withWardrobes={withWardrobes} onSave={jest.fn()} />, { client: client(), user: me });
   const shown = ['Wardrobes', 'Categories', 'Colors', 'Patterns'].filter((label) => screen.queryAllByText(new RegExp(`^${label}`)).length > 0);
   expect(shown).toEqual(pills);
+});
+
+/** A caller that keeps the wardrobe selection by id, as the outfit editors do; its wardrobes may load late. */
+function Editor({ wardrobes, initialIds, onIds }: { wardrobes?: WardrobeRecord[]; initialIds: string[]; onIds: (ids: string[]) => void }) {
+  const [ids, setIds] = useState<string[]>(initialIds);
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text testID="caller-ids">{ids.join(',')}</Text>
+      <Pressable testID="reopen" onPress={() => setOpen(true)} />
+      <BottomSelector
+        showModal={open}
+        hideModal={() => setOpen(false)}
+        items={[
+          { _id: 'a', userId: 'me', wardrobeIds: ['w1'], jsonData: { 'Primary Color': 'Black' } },
+          { _id: 'b', userId: 'me', wardrobeIds: ['w2'], jsonData: { 'Primary Color': 'White' } },
+          { _id: 'old', userId: 'me', wardrobeIds: ['w2'], noLongerUsed: true } as ItemRecord,
+        ]}
+        handlePress={() => undefined}
+        wardrobes={wardrobes}
+        persistStateOnUnmount
+        savedOutfitItems={[{ _id: 'old' }]}
+        selectedWardrobesFilters={ids}
+        setSelectedWardrobesFilters={(next) => {
+          onIds(next);
+          setIds(next);
+        }}
+      />
+    </>
+  );
+}
+
+const twoWardrobes: WardrobeRecord[] = [
+  { _id: 'w1', name: 'Everyday', userId: 'me' },
+  { _id: 'w2', name: 'Work', userId: 'me' },
+];
+
+test("the caller's wardrobes are applied when they load after the sheet is drawn, and the selection is reported back", () => {
+  const onIds = jest.fn();
+  const { rerender } = renderWithProviders(<Editor initialIds={['w2', 'gone']} onIds={onIds} />, { client: client(), user: me });
+  expect(screen.getByTestId('selector-item-a')).toBeTruthy();
+  rerender(<Editor wardrobes={twoWardrobes} initialIds={['w2', 'gone']} onIds={onIds} />);
+  expect(screen.queryByTestId('selector-item-a')).toBeNull();
+  expect(screen.getByTestId('selector-item-b')).toBeTruthy();
+  // An item no longer used that the outfit already holds stays on offer.
+  expect(screen.getByTestId('selector-item-old')).toBeTruthy();
+  expect(screen.getByText('Wardrobes (1)')).toBeTruthy();
+  // The id without a wardrobe on offer is dropped from the caller's record.
+  expect(onIds).toHaveBeenLastCalledWith(['w2']);
+  expect(screen.getByTestId('caller-ids').props.children).toBe('w2');
+});
+
+test('with its state kept, a colour chosen stays chosen after closing and reopening', async () => {
+  renderWithProviders(<Editor wardrobes={twoWardrobes} initialIds={[]} onIds={jest.fn()} />, { client: client(), user: me });
+  fireEvent.press(screen.getByText('Colors'));
+  fireEvent.press(await screen.findByText('White'));
+  fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+  await waitFor(() => expect(screen.queryByTestId('selector-item-a')).toBeNull());
+  fireEvent.press(screen.getByTestId('bottom-selector-backdrop'));
+  expect(screen.queryByTestId('bottom-selector')).toBeNull();
+  fireEvent.press(screen.getByTestId('reopen'));
+  expect(screen.getByText('Colors (1)')).toBeTruthy();
+  expect(screen.queryByTestId('selector-item-a')).toBeNull();
+  expect(screen.getByTestId('selector-item-b')).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import type { ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types'
 import { colors } from '../../ui/constants/colors';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { ItemsRows } from './ItemsRows';
-import { SelectorFiltersRow, type SelectorFilterState, type WardrobeFilterSettings } from './SelectorFiltersRow';
+import { WardrobesFiltersRow, type SelectorFilterState, type WardrobeFilterSettings } from './WardrobesFiltersRow';
 import { rowCount, rowsBoxHeight, selectorCandidates } from './selectorRules';
 
 type SelectorItem = ItemRecord & { noLongerUsed?: boolean | null };
@@ -79,7 +79,7 @@ export function BottomSelector({
     <Modal visible transparent animationType="fade" onRequestClose={hideModal}>
       <Pressable style={styles.backdrop} onPress={hideModal} accessibilityRole="button" accessibilityLabel={String(localization.t(['general.close', 'Close']))} testID="bottom-selector-backdrop" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="bottom-selector">
-        <SelectorFiltersRow
+        <WardrobesFiltersRow
           wardrobesFilterOptions={wardrobeOptions}
           categoriesFilterOptions={categoryOptions}
           colorsFilterOptions={colorOptions}

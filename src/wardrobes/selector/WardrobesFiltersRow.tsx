@@ -50,7 +50,7 @@ const t = (key: string, fallback: string) => String(localization.t([key, fallbac
 const namesOf = (options: readonly Option[]) => options.map((option) => String(option.name ?? ''));
 
 /** The pills of the bottom selector: wardrobes (when given), categories, colours, patterns. */
-export function SelectorFiltersRow<I extends ItemRecord>({
+export function WardrobesFiltersRow<I extends ItemRecord>({
   wardrobesFilterOptions,
   categoriesFilterOptions,
   colorsFilterOptions,
@@ -63,12 +63,7 @@ export function SelectorFiltersRow<I extends ItemRecord>({
   selectedWardrobesFilters: callerWardrobeIds,
   setSelectedWardrobesFilters: reportWardrobeIds,
 }: Props<I>) {
-  const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>(() => {
-    const own = initialState?.selectedWardrobesFilters ?? [];
-    if (own.length || !callerWardrobeIds?.length || !wardrobesFilterOptions) return own;
-    const wanted = new Set(callerWardrobeIds);
-    return wardrobesFilterOptions.filter((wardrobe) => wanted.has(wardrobe._id));
-  });
+  const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>(initialState?.selectedWardrobesFilters ?? []);
   const [categories, setCategories] = useState<ItemCategory[]>(initialState?.selectedCategoriesFilters ?? []);
   const [colors, setColors] = useState<StatisticRow[]>(initialState?.selectedColorsFilters ?? []);
   const [patterns, setPatterns] = useState<StatisticRow[]>(initialState?.selectedPatternsFilters ?? []);
@@ -77,6 +72,26 @@ export function SelectorFiltersRow<I extends ItemRecord>({
     setWardrobes(chosen);
     reportWardrobeIds?.(chosen.map((wardrobe) => wardrobe._id));
   };
+
+  // The caller's wardrobes (by id) are taken whenever the row holds none of its
+  // own, also when they or the wardrobe options arrive after the row is drawn;
+  // what was taken is reported back, so an id without an option is dropped
+  // (once there are options to look in).
+  const callerKey = (callerWardrobeIds ?? []).join(',');
+  const [applied, setApplied] = useState<{ key: string; options?: WardrobeRecord[]; taken?: string[] }>({ key: '' });
+  if (callerKey && wardrobes.length === 0 && wardrobesFilterOptions?.length && (applied.key !== callerKey || applied.options !== wardrobesFilterOptions)) {
+    const wanted = new Set(callerWardrobeIds);
+    const taken = wardrobesFilterOptions.filter((wardrobe) => wanted.has(wardrobe._id));
+    setApplied({ key: callerKey, options: wardrobesFilterOptions, taken: taken.map((wardrobe) => wardrobe._id) });
+    if (taken.length > 0) setWardrobes(taken);
+  }
+  const report = useRef(reportWardrobeIds);
+  useEffect(() => {
+    report.current = reportWardrobeIds;
+  });
+  useEffect(() => {
+    if (applied.taken) report.current?.(applied.taken);
+  }, [applied]);
 
   useEffect(() => {
     let kept = filterItemsByColors({ items, selectedColorsFilters: colors }) ?? [];
