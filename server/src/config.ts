@@ -40,8 +40,10 @@ export type Settings = {
   /** Fields at the root of one operation, and in all (aliases counted apart, fragments expanded). */
   maxRootFields: number;
   maxFields: number;
-  /** Largest answer of the general GraphQL path, in bytes. */
+  /** Largest answer of the GraphQL paths, in bytes (estimated before the work, checked after). */
   maxAnswerBytes: number;
+  /** Cost of one operation at most: field values it produces and records its resolvers build (graphql/queryCost.ts). */
+  maxQueryCost: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -96,6 +98,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxRootFields: 20,
     maxFields: 2000,
     maxAnswerBytes: 64 * 1024 * 1024,
+    maxQueryCost: 1_500_000,
   };
   return { ...settings, ...overrides };
 }

@@ -11,3 +11,12 @@ export function safeHttpUrl(text: unknown): string | null {
     return null;
   }
 }
+
+/** The item field holding the product page's address. */
+export const productLinkField = 'Product Link';
+
+/** Whether a typed product link may be saved: left empty, or a web address. */
+export function isAcceptedProductLink(text: unknown): boolean {
+  if (text === undefined || text === null || (typeof text === 'string' && !text.trim())) return true;
+  return safeHttpUrl(text) !== null;
+}

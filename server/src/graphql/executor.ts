@@ -1,5 +1,9 @@
-import { execute, getOperationAST, getVariableValues, type DocumentNode, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import { execute, getOperationAST, getVariableValues, GraphQLError, type DocumentNode, type ExecutionResult, type GraphQLSchema } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
+
+import type { Context } from '../context.ts';
+import { TOO_COMPLEX } from './depthLimit.ts';
+import { operationCost } from './queryCost.ts';
 
 // Runs operations against the schema. Queries are compiled once per document into plain
 // JavaScript (graphql-jit), which walks large lists of records several times faster than the
@@ -15,7 +19,12 @@ export type ExecuteArgs = {
 
 const MAX_COMPILED = 500;
 
-export function createExecutor(schema: GraphQLSchema) {
+/** Bounds of what one operation may cost and answer, measured before it runs (see queryCost.ts). */
+export type CostLimits = { maxCost: number; maxAnswerBytes: number };
+
+export const tooComplex = (): ExecutionResult => ({ errors: [new GraphQLError(TOO_COMPLEX, { extensions: { code: 'QUERY_TOO_COMPLEX' } })] });
+
+export function createExecutor(schema: GraphQLSchema, limits?: CostLimits) {
   // Keyed by the parsed document, which the server's document store hands out once per query text.
   let compiled = new WeakMap<DocumentNode, Map<string, CompiledQuery | null>>();
   let count = 0;
@@ -42,13 +51,16 @@ export function createExecutor(schema: GraphQLSchema) {
   }
 
   return async function run({ document, operationName, variables, contextValue }: ExecuteArgs): Promise<ExecutionResult> {
-    const fast = compiledFor(document, operationName);
-    if (fast) {
-      const operation = getOperationAST(document, operationName)!;
-      // Variables are checked by graphql-js first so that refusals read exactly as before.
-      const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
-      if (!coerced.errors) return (await fast.query(undefined, contextValue, variables ?? {})) as ExecutionResult;
+    const operation = getOperationAST(document, operationName);
+    // Variables are checked by graphql-js first so that refusals read exactly as before.
+    const coerced = operation ? getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {}) : null;
+    if (limits && operation && coerced?.coerced) {
+      const { db, actorId } = contextValue as Context;
+      const { cost, bytes } = operationCost(schema, document, operation, coerced.coerced, db, actorId);
+      if (cost > limits.maxCost || bytes > limits.maxAnswerBytes) return tooComplex();
     }
+    const fast = compiledFor(document, operationName);
+    if (fast && coerced?.coerced) return (await fast.query(undefined, contextValue, variables ?? {})) as ExecutionResult;
     return execute({ schema, document, operationName, variableValues: variables, contextValue });
   };
 }

@@ -1,4 +1,4 @@
-import { parse, print, type GraphQLSchema } from 'graphql';
+import { getOperationAST, parse, print, type GraphQLSchema } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import type { Db } from '../db/database.ts';
@@ -7,6 +7,7 @@ import { itemAnswerFor, itemReaderView, seesWholeItem, type ItemReaderView } fro
 import { readableWardrobeIds } from '../resolvers/items.ts';
 import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
 import { resolvers } from './resolvers.ts';
+import { itemSizesByIds, operationCost } from './queryCost.ts';
 import { buildExecutableSchema } from './schema.ts';
 
 // The app's item read (all items of a person's wardrobes, often ten thousand and more) answered
@@ -75,11 +76,14 @@ const MAX_KEPT_BODIES = 64;
 
 export type ItemReadStats = { answered: number; built: number; reused: number };
 
+/** The answer of a read larger than the answer limit: refused, unbuilt where it can be told before. */
+export const TOO_LARGE = Symbol('too large');
+
 export type ItemReadCache = {
   /** The wardrobe ids when the request body is the app's item read with a list of ids, else null. */
   match(body: unknown): string[] | null;
-  /** The whole answer body for the actor, or null when the request must take the general path. */
-  answer(actorId: string, wardrobeIds: string[]): Buffer | null;
+  /** The whole answer body for the actor, TOO_LARGE past the answer limit, or null when the request must take the general path. */
+  answer(actorId: string, wardrobeIds: string[]): Buffer | typeof TOO_LARGE | null;
   stats: ItemReadStats;
 };
 
@@ -94,9 +98,12 @@ const itemTextSchema = (): GraphQLSchema =>
  * The item texts are made by the same compiled execution, resolvers and scalars as the general
  * path, so they are byte for byte what it answers.
  */
-export function createItemReadCache(db: Db, options: { maxBytes?: number } = {}): ItemReadCache {
+export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAnswerBytes?: number } = {}): ItemReadCache {
   const maxBytes = options.maxBytes ?? 256 * 1024 * 1024;
-  const compiled = compileQuery(itemTextSchema(), parse(ITEMS_BY_WARDROBE_IDS), OPERATION_NAME);
+  const maxAnswerBytes = options.maxAnswerBytes ?? Infinity;
+  const schema = itemTextSchema();
+  const document = parse(ITEMS_BY_WARDROBE_IDS);
+  const compiled = compileQuery(schema, document, OPERATION_NAME);
   if (!isCompiledQuery(compiled)) throw new Error('the item read could not be compiled');
   const serializer: CompiledQuery = compiled;
   // With the text, what it names: the reader must be allowed all of it to be sent the text.
@@ -156,6 +163,10 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     bytes += text.length;
   }
 
+  /** The answer size of these items, estimated from the store before any is built. */
+  const estimatedBytes = (itemIds: string[]) =>
+    operationCost(schema, document, getOperationAST(document)!, {}, db, null, { itemsByWardrobeIds: itemSizesByIds(db, itemIds) }).bytes;
+
   const seesAllOf = (kept: Kept, view: ItemReaderView) =>
     kept.wardrobes.every((id) => view.wardrobes.has(id)) && kept.outfits.every((id) => view.outfitVisible(kept.ownerId, id));
 
@@ -179,7 +190,7 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
   }
 
   // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
-  const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | null => {
+  const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | typeof TOO_LARGE | null => {
     let readable: string[];
     try {
       readable = readableWardrobeIds(db, actorId, wardrobeIds);
@@ -192,6 +203,7 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     const clock = clockNow.get() as number;
     const known = bodies.get(bodyKey);
     if (known && known.clock === clock && known.wardrobes === visibleWardrobes) {
+      if (known.body.length > maxAnswerBytes) return TOO_LARGE;
       stats.reused += known.items;
       stats.answered++;
       return known.body;
@@ -215,6 +227,9 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
       }
     }
     if (missing.length > 0) {
+      let keptBytes = 0;
+      for (const part of parts) if (part) keptBytes += part.length;
+      if (keptBytes + estimatedBytes(missing) > maxAnswerBytes) return TOO_LARGE;
       const answers = itemAnswersByIds(db, missing);
       if (answers.length !== missing.length) return null;
       const toBuild = answers.filter((answer) => !personal.has(answer._id));
@@ -248,6 +263,7 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number } = {})
     }
     chunks.push(BODY_END);
     const body = Buffer.concat(chunks);
+    if (body.length > maxAnswerBytes) return TOO_LARGE;
     const dependsOnOutfitRights = versions.some(([id]) => {
       const kept = texts.get(id);
       return !kept || (kept.ownerId !== actorId && kept.outfits.length > 0);

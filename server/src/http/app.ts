@@ -8,14 +8,14 @@ import { ApolloServerPluginCacheControlDisabled } from '@apollo/server/plugin/di
 import Busboy from 'busboy';
 import { GraphQLError, type GraphQLSchema } from 'graphql';
 
-import { AttemptLimiter } from '../auth/attemptLimiter.ts';
 import { verifyJwt } from '../auth/jwt.ts';
+import { callerAddress, createAuthLimits } from '../auth/limits.ts';
 import type { Settings } from '../config.ts';
 import type { Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { operationLimits, TOO_COMPLEX } from '../graphql/depthLimit.ts';
-import { createExecutor } from '../graphql/executor.ts';
-import { createItemReadCache, type ItemReadStats } from '../graphql/itemReadCache.ts';
+import { createExecutor, type CostLimits } from '../graphql/executor.ts';
+import { createItemReadCache, TOO_LARGE, type ItemReadStats } from '../graphql/itemReadCache.ts';
 import { resolvers } from '../graphql/resolvers.ts';
 import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
@@ -117,8 +117,8 @@ function readMultipart(req: IncomingMessage, limit: number): Promise<Record<stri
  * Apollo Server parses, validates and answers as usual; only the execution step is ours (through
  * the server's gateway hook), so that queries run compiled.
  */
-function compiledExecution(schema: GraphQLSchema): GatewayInterface {
-  const run = createExecutor(schema);
+function compiledExecution(schema: GraphQLSchema, limits: CostLimits): GatewayInterface {
+  const run = createExecutor(schema, limits);
   return {
     async load() {
       return {
@@ -140,20 +140,18 @@ export type App = {
   itemReadStats: ItemReadStats;
 };
 
+const tooComplexAnswer = { errors: [{ message: TOO_COMPLEX, extensions: { code: 'QUERY_TOO_COMPLEX' } }] };
+
 const isJsonContent = (value: string | undefined) => !!value && value.split(';')[0]!.trim().toLowerCase() === 'application/json';
 // Accept headers for which Apollo Server answers `application/json` (the app's link sends `*/*`).
 const acceptsPlainJson = (value: string | undefined) => !value || value === '*/*' || value === 'application/json';
 
 export async function startHttpApp(options: { db: Db; settings: Settings; logger: Logger; port?: number }): Promise<App> {
   const { db, settings, logger } = options;
-  const codeAttempts = new AttemptLimiter(settings.maxCodeAttempts, settings.codeAttemptWindowMs);
-  const loginAttempts = {
-    byAccount: new AttemptLimiter(settings.maxLoginFailuresPerAccount, settings.loginFailureWindowMs),
-    byAddress: new AttemptLimiter(settings.maxLoginFailuresPerAddress, settings.loginFailureWindowMs),
-  };
+  const limits = createAuthLimits(settings);
 
   const apollo = new ApolloServer<Context>({
-    gateway: compiledExecution(buildExecutableSchema(resolvers)),
+    gateway: compiledExecution(buildExecutableSchema(resolvers), { maxCost: settings.maxQueryCost, maxAnswerBytes: settings.maxAnswerBytes }),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
     parseOptions: { maxTokens: MAX_QUERY_TOKENS },
@@ -173,7 +171,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     },
   });
   await apollo.start();
-  const itemReads = createItemReadCache(db);
+  const itemReads = createItemReadCache(db, { maxAnswerBytes: settings.maxAnswerBytes });
 
   function contextFor(req: IncomingMessage): Context {
     const header = req.headers['jwt-token'];
@@ -189,7 +187,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       else if ((claims.ver ?? 0) !== user.token_version) tokenProblem = 'invalid';
       else actorId = claims.sub;
     }
-    return { db, settings, logger, codeAttempts, loginAttempts, actorId, tokenProblem, clientAddress: req.socket.remoteAddress ?? 'unknown' };
+    return { db, settings, logger, ...limits, actorId, tokenProblem, clientAddress: callerAddress(req.socket.remoteAddress) };
   }
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -198,6 +196,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     if (req.method === 'POST' && context.actorId && isJsonContent(req.headers['content-type']) && acceptsPlainJson(req.headers.accept)) {
       const wardrobeIds = itemReads.match(body);
       const fast = wardrobeIds && itemReads.answer(context.actorId, wardrobeIds);
+      if (fast === TOO_LARGE) return sendJson(res, 200, tooComplexAnswer);
       if (fast) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': String(fast.length) });
         res.end(fast);
@@ -219,7 +218,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     if (Buffer.byteLength(text) > settings.maxAnswerBytes) {
       // Refused whole rather than sent in part: the reader would take a cut answer for a complete one.
       status = 200;
-      text = JSON.stringify({ errors: [{ message: TOO_COMPLEX, extensions: { code: 'QUERY_TOO_COMPLEX' } }] });
+      text = JSON.stringify(tooComplexAnswer);
     }
     if (status >= 300 && text) text = reshapeFailedAnswer(text);
     const outHeaders: Record<string, string> = { ...corsHeaders };

@@ -7,7 +7,7 @@ import { printedDemoSignIn } from '../../testing/printedCodes';
 
 // The demo people of the local back end, each with a client of her own.
 
-const emails = { dana: 'demo@vestaly.local', gus: 'gus@vestaly.local' } as const;
+const emails = { dana: 'demo@vestaly.local', gus: 'gus@vestaly.local', clara: 'clara@vestaly.local' } as const;
 
 type Body = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 

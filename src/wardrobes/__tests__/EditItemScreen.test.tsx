@@ -183,3 +183,44 @@ test('a removal the back end refuses keeps the item on the screen and in the war
   expect(screen.queryByTestId('probe')).toBeNull();
   await expect(storedTitle()).resolves.toEqual(expect.any(String));
 });
+
+test('the title stops at 100 characters; a product link that is not a web address is said under the field and not saved', async () => {
+  const clara = await signIn('clara');
+  const own = await must<{ wardrobeCreateOne: { recordId: string } }>(
+    'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
+    { record: { name: `Links ${Date.now()}`, userId: clara.userId, userPermissions: 'Private', originalIndex: 98, height: 1 } },
+    clara.token,
+  );
+  const created = await must<{ itemCreateOne: { recordId: string } }>(
+    'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $itemCategoryId: MongoID, $image: String) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $itemCategoryId, image: $image }) { recordId } }',
+    { userId: clara.userId, wardrobeIds: [own.wardrobeCreateOne.recordId], itemCategoryId: topsId, image: 'https://pictures.example/silk-scarf.png', jsonData: { Title: 'Silk scarf' } },
+    clara.token,
+  );
+  const requests: Requests = [];
+  renderWithProviders(
+    <ActionSheetProvider>
+      <Stack.Navigator initialRouteName="EditItem">
+        <Stack.Screen name="Wardrobe" component={Probe} />
+        <Stack.Screen name="EditItem" component={EditItemScreen} initialParams={{ data: { _id: created.itemCreateOne.recordId }, wardrobeId: own.wardrobeCreateOne.recordId }} />
+      </Stack.Navigator>
+    </ActionSheetProvider>,
+    { client: clientFor(clara.token, [], requests), user: clara.session },
+  );
+  await itemShown();
+  expect(screen.getByTestId('item-title-input').props.maxLength).toBe(100);
+  fireEvent.press(screen.getByTestId('edit-item-tab-1'));
+  const link = await screen.findByTestId('item-form-row-product-link-input');
+  fireEvent.changeText(link, 'javascript:alert(1)');
+  expect(await screen.findByTestId('item-form-row-product-link-error')).toHaveTextContent('Enter a web address starting with http:// or https://');
+  fireEvent.press(screen.getByTestId('edit-item-save'));
+  await waitFor(() => expect(alertRecorder.current()?.title).toBe('Enter a web address starting with http:// or https://'));
+  alertRecorder.press('OK');
+  expect(requests.some((request) => request.operationName === 'itemUpdateOne')).toBe(false);
+  expect(screen.queryByTestId('probe')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('item-form-row-product-link-input'), 'https://shop.example/scarf');
+  await waitFor(() => expect(screen.queryByTestId('item-form-row-product-link-error')).toBeNull());
+  fireEvent.press(screen.getByTestId('edit-item-save'));
+  await screen.findByTestId('probe', {}, { timeout: 15000 });
+  expect(requests.find((request) => request.operationName === 'itemUpdateOne')?.variables).toMatchObject({ jsonData: { 'Product Link': 'https://shop.example/scarf' } });
+});

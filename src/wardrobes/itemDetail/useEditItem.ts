@@ -15,7 +15,9 @@ import type { AssembledOutfit, ItemCategory, ItemRecord, JsonData, UserRecord, W
 import { sendUsageStatistic } from '../../data/usageStatistics';
 import { useOutfitData } from '../../data/useOutfitData';
 import type { AppParamList } from '../../navigation/paramLists';
+import { sayUnavailable } from '../../navigation/leaveUnrestorable';
 import type { EditItemParams, NavFromProps } from '../../navigation/routeParams';
+import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
 import type { PhotoRecord } from '../../platform/imagePicker';
 import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
@@ -150,6 +152,7 @@ export function useEditItem(params: EditItemParams | undefined) {
       return;
     }
     if (items?.some((candidate) => candidate._id === itemId)) return;
+    sayUnavailable();
     if (navigation.canGoBack()) navigation.goBack();
     else leave('plain');
   }, [loadDone, itemData, items, itemId, isPublicVisitor, wardrobes, navigation, leave]);
@@ -160,6 +163,10 @@ export function useEditItem(params: EditItemParams | undefined) {
       const formData: JsonData = formRef.current?.state.formData ?? itemData.jsonData ?? {};
       if (!itemData.itemCategoryId) {
         showAlert(t('edit_items.category_error_message'), '');
+        return;
+      }
+      if (!isAcceptedProductLink(formData[productLinkField])) {
+        showAlert(t('general.invalid_web_address'), '');
         return;
       }
       const before = savedData;

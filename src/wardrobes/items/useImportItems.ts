@@ -13,6 +13,7 @@ import { getUserSelfCachedOptions } from '../../data/queryOptions';
 import type { ItemCategory, JsonData } from '../../data/types';
 import type { AppParamList } from '../../navigation/paramLists';
 import type { ImportOrderParams } from '../../navigation/routeParams';
+import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
 import { routes } from '../../ui/constants/routes';
 import { itemFormExtraHeight, type ItemFormContextValue } from './form/ItemFormContext';
@@ -152,6 +153,10 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
       showAlert(t('import_items.category_error_message'), '');
       return;
     }
+    if (!isAcceptedProductLink(formData[productLinkField])) {
+      showAlert(t('general.invalid_web_address'), '');
+      return;
+    }
     if (data && data.length > 1) scrollRef.current?.scrollTo({ y: 0, animated: false });
     const variables = creationVariables({ item, formData, myUserId, wardrobeId, mediaSource, createdByMyselfAsGuru, createdForUser });
     setItem(variables);
@@ -159,7 +164,9 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     setSaving(true);
     try {
       await client.mutate({ mutation: CREATE_ITEM, variables: sentCreationVariables(variables) as never });
-      await client.clearStore();
+      // The item is stored: a cache that will not clear must not leave the form
+      // offering the same creation again; the next screens read afresh anyway.
+      await client.clearStore().catch((error: unknown) => console.log('import clearStore', error instanceof Error ? error.message : error));
       setProcessing(true);
       moveOn();
     } catch (error) {

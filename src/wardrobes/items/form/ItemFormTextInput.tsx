@@ -2,8 +2,10 @@ import { useRef } from 'react';
 import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet } from 'react-native';
 
+import { isAcceptedProductLink, productLinkField } from '../../../data/safeUrl';
+import { colors } from '../../../ui/constants/colors';
 import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { InlineTextInput, type InlineTextInputHandle } from '../../../ui';
+import { InlineTextInput, Typo, type InlineTextInputHandle } from '../../../ui';
 import { FormRow, formRowTestId } from './FormRow';
 
 type Props = {
@@ -18,7 +20,9 @@ type Props = {
 export function ItemFormTextInput({ value, onChange, label, readOnly = false, onPress }: Props) {
   const { t } = useTranslation();
   const field = useRef<InlineTextInputHandle>(null);
-  return (
+  const isLink = label === productLinkField;
+  const linkRefused = isLink && !isAcceptedProductLink(value);
+  const row = (
     <FormRow
       title={label}
       testID={formRowTestId(label)}
@@ -38,12 +42,23 @@ export function ItemFormTextInput({ value, onChange, label, readOnly = false, on
         autoCapitalize="none"
         editable={!readOnly}
         onFocus={onPress}
+        keyboardType={isLink ? 'url' : undefined}
         style={styles.field}
       />
     </FormRow>
+  );
+  if (!linkRefused) return row;
+  return (
+    <>
+      {row}
+      <Typo size="small" color={colors.red} style={styles.error} testID={`${formRowTestId(label)}-error`} accessibilityLiveRegion="polite">
+        {t('general.invalid_web_address')}
+      </Typo>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   field: { flex: 1, height: itemFormStyleValues.height, textAlign: 'right', fontSize: itemFormStyleValues.fontSize },
+  error: { marginHorizontal: itemFormStyleValues.listRowMarginRight, marginTop: 4, textAlign: 'right' },
 });

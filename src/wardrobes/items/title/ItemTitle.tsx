@@ -7,6 +7,9 @@ import { images } from '../../../ui/constants/images';
 import { BaseInput, Typo, type InlineTextInputHandle } from '../../../ui';
 import { itemTitleStyles as styles, titleInputHeight } from './itemTitleStyles';
 
+/** The longest title typed in (a name, as the back end keeps wardrobe names). */
+export const itemTitleMaxLength = 100;
+
 type Props = {
   text?: string | null;
   setText?: (text: string) => void;
@@ -52,6 +55,7 @@ export function ItemTitle({ text, setText, readOnly = false }: Props) {
         <BaseInput
           dark
           testID="item-title-input"
+          maxLength={itemTitleMaxLength}
           value={text ?? ''}
           onChangeText={(next) => setText?.(next)}
           placeholder={t('edit_items.change_item_title_placeholder')}
