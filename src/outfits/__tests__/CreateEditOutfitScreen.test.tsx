@@ -7,7 +7,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { alertRecorder } from '../../platform/alerts';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CreateEditOutfitScreen } from '../CreateEditOutfitScreen';
-import { clientFor, createOutfit, itemsByTitle, outfitsOf, removeOutfit, signIn, type Requests, type Session } from './outfitBackEnd';
+import { clientFor, createOutfit, itemsByTitle, must, outfitsOf, removeOutfit, signIn, type Requests, type Session } from './outfitBackEnd';
 
 // Every wait includes a round trip to the local back end, which a loaded machine slows.
 configure({ asyncUtilTimeout: 10000 });
@@ -119,6 +119,34 @@ test.each([
   expect(requests.filter((request) => request.operationName === operation)).toHaveLength(1);
   await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());
   expect(screen.queryByTestId('probe')).toBeNull();
+});
+
+test("the selector starts from the origin's wardrobes, keeps its pills between slots, and the changed wardrobes go back with the saved outfit", async () => {
+  const { wardrobes } = await must<{ wardrobes: { _id: string; name: string }[] }>('query ($u: String!) { wardrobes(userId: $u) { _id name } }', { u: dana.userId }, dana.token);
+  const wardrobeId = (name: string) => wardrobes.find((wardrobe) => wardrobe.name === name)!._id;
+  await openEditor(dana, 'CreateOutfit', { navFrom: { name: 'Wardrobes', params: { tabIndex: 1, selectedWardrobesFilters: [wardrobeId('Work')] } } });
+  await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
+  for (const pill of ['Categories', 'Colors', 'Patterns']) expect(screen.getByText(pill)).toBeTruthy();
+  expect(screen.getByText('Wardrobes (1)')).toBeTruthy();
+  // Only the items of the Work wardrobe are offered.
+  expect(screen.queryByTestId(`selector-item-${id('Striped linen shirt')}`)).toBeNull();
+  await pickInto(0, 'Silk blouse');
+
+  fireEvent.press(await screen.findByTestId('outfit-slot-1'));
+  fireEvent.press(await screen.findByText('Wardrobes (1)'));
+  fireEvent.press(await screen.findByText('Weekend'));
+  fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+  expect(await screen.findByText('Wardrobes (2)')).toBeTruthy();
+  fireEvent.press(await screen.findByTestId(`selector-item-${id('Canvas tote')}`));
+  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).toBeNull());
+  fireEvent.press(screen.getByTestId('outfit-editor-save'));
+
+  const probe = await screen.findByTestId('probe', {}, { timeout: 15000 });
+  const params = JSON.parse(String(probe.props.children).replace(/^Wardrobes /, '')) as { selectedWardrobesFilters?: string[] };
+  expect([...(params.selectedWardrobesFilters ?? [])].sort()).toEqual([wardrobeId('Work'), wardrobeId('Weekend')].sort());
+  const stored = (await outfitsOf(dana)).find((outfit) => outfit.itemIds[0] === id('Silk blouse') && outfit.itemIds[1] === id('Canvas tote'));
+  expect(stored).toBeTruthy();
+  created.push(stored!._id);
 });
 
 test('the same garment twice: the repeated-garment alert, nothing sent', async () => {
