@@ -34,14 +34,16 @@ export function canSeeWardrobe(db: Db, wardrobe: WardrobeRow, viewerId: string):
 }
 
 /**
- * Whether the viewer may read the wardrobe's items: as above, except that a person removed
- * from the wardrobe reads nothing more of it.
+ * Whether the viewer may read the wardrobe's items: the owner, everyone for public ones and the
+ * common catalogue, and a live share holder while the wardrobe is not private. A share holder of
+ * a private wardrobe, or a person removed from it, reads nothing more of it ('no-longer': the
+ * wardrobe is left out of her reads, as the app still asks for it); anyone else never did.
  */
 export function canReadWardrobeItems(db: Db, wardrobe: WardrobeRow, viewerId: string): 'yes' | 'no-longer' | 'never' {
   if (wardrobe.user_id === viewerId || wardrobe.is_common === 1 || isPublicWardrobe(wardrobe)) return 'yes';
   const share = shareOf(db, wardrobe.id, viewerId);
   if (!share) return 'never';
-  return isLiveShare(share) ? 'yes' : 'no-longer';
+  return isLiveShare(share) && wardrobe.user_permissions !== 'Private' ? 'yes' : 'no-longer';
 }
 
 /** A live Style Guru share of the viewer in this wardrobe, which must be open. */
@@ -78,35 +80,62 @@ export function hasAcceptedShareOf(db: Db, ownerId: string, readerId: string): b
   return !!row;
 }
 
-/** Items may be filed into a wardrobe by its owner, or by a Style Guru with a live share in it. */
+/**
+ * Whether a Style Guru share of the actor lets her change this wardrobe's items: she created the
+ * wardrobe for its owner, it is open and her Style Guru share in it is live. The owner's own
+ * wardrobes stay the owner's, whatever role she gave.
+ */
+export function isCreatingGuruOf(db: Db, wardrobe: WardrobeRow, actorId: string): boolean {
+  return wardrobe.created_from_user_id === actorId && hasGuruShareIn(db, wardrobe, actorId);
+}
+
+/** Items may be filed into a wardrobe by its owner, or by the Style Guru who created it for her. */
 export function assertCanFileInto(db: Db, wardrobe: WardrobeRow, actorId: string): void {
   if (wardrobe.is_deleted === 1) throw userError('This wardrobe was deleted');
   if (wardrobe.is_common === 1) throw forbidden('The common catalogue cannot be changed');
   if (wardrobe.user_id === actorId) return;
-  if (!hasGuruShareIn(db, wardrobe, actorId)) {
-    throw forbidden('You need Style Guru permissions on this wardrobe to change its items');
+  if (!isCreatingGuruOf(db, wardrobe, actorId)) {
+    throw forbidden('As Style Guru you may change the items only of the wardrobes you created for your friend');
   }
 }
 
-/** Wardrobes the viewer may read items of, for one item (owner, or any of its wardrobes). */
+/** The wardrobes an item is filed in now. */
+const wardrobesHolding = (db: Db, itemId: string) =>
+  db
+    .prepare('SELECT w.* FROM item_wardrobes f JOIN wardrobes w ON w.id = f.wardrobe_id WHERE f.item_id = ? AND f.removed_at IS NULL')
+    .all(itemId) as WardrobeRow[];
+
+/**
+ * Whether the viewer may read the item: her own, or filed in a wardrobe of the item's owner whose
+ * items she may read. A wardrobe holding someone else's item (filed there by reference) does not
+ * open it: that item is read through its owner's wardrobes, or not at all.
+ */
 export function canReadItem(db: Db, item: ItemRow, viewerId: string): boolean {
   if (item.user_id === viewerId) return true;
-  const wardrobes = db
-    .prepare('SELECT w.* FROM item_wardrobes f JOIN wardrobes w ON w.id = f.wardrobe_id WHERE f.item_id = ? AND f.removed_at IS NULL')
-    .all(item.id) as WardrobeRow[];
-  return wardrobes.some((wardrobe) => canReadWardrobeItems(db, wardrobe, viewerId) === 'yes');
+  return wardrobesHolding(db, item.id).some(
+    (wardrobe) => wardrobe.user_id === item.user_id && canReadWardrobeItems(db, wardrobe, viewerId) === 'yes',
+  );
 }
 
-/** The owner edits her items; a Style Guru those filed in an open wardrobe of the owner where her share is live. */
+/**
+ * An item goes by reference only into a wardrobe of its owner, or one whose filer reads it through
+ * a wardrobe shared with her; an item she reads only in a public wardrobe or the common catalogue
+ * is copied (`itemCreateOne` with `clonedFromItemId`).
+ */
+export function assertCanFileByReference(db: Db, item: ItemRow, wardrobe: WardrobeRow, actorId: string): void {
+  if (item.user_id === wardrobe.user_id || item.user_id === actorId) return;
+  const shared = wardrobesHolding(db, item.id).some(
+    (holder) => holder.user_id === item.user_id && holder.is_common === 0 && isOpen(holder) && isLiveShare(shareOf(db, holder.id, actorId)),
+  );
+  if (!shared) throw forbidden('An item of a public wardrobe is copied into yours, not filed by reference');
+}
+
+/** The owner edits her items; a Style Guru those filed in a wardrobe she created for the owner. */
 export function assertCanEditItem(db: Db, item: ItemRow, actorId: string): void {
   if (item.user_id === actorId) return;
-  const wardrobes = db
-    .prepare(
-      'SELECT w.* FROM item_wardrobes f JOIN wardrobes w ON w.id = f.wardrobe_id WHERE f.item_id = ? AND f.removed_at IS NULL AND w.user_id = ?',
-    )
-    .all(item.id, item.user_id) as WardrobeRow[];
-  if (!wardrobes.some((wardrobe) => hasGuruShareIn(db, wardrobe, actorId))) {
-    throw forbidden('You may only change your own items, or those of a friend whose Style Guru you are');
+  const wardrobes = wardrobesHolding(db, item.id).filter((wardrobe) => wardrobe.user_id === item.user_id);
+  if (!wardrobes.some((wardrobe) => isCreatingGuruOf(db, wardrobe, actorId))) {
+    throw forbidden('As Style Guru you may change the items only of the wardrobes you created for your friend');
   }
 }
 
@@ -119,19 +148,22 @@ export type ItemReaderView = {
   readerId: string;
   /** Wardrobes whose items the reader may read now (as `canReadWardrobeItems` answers 'yes'). */
   wardrobes: Set<string>;
+  /** The owner of each of those wardrobes. */
+  wardrobeOwners: Map<string, string>;
   outfitVisible: (ownerId: string, outfitId: string) => boolean;
 };
 
 export function itemReaderView(db: Db, readerId: string): ItemReaderView {
-  const wardrobes = new Set(
-    (db
-      .prepare(
-        `SELECT id FROM wardrobes WHERE user_id = ? OR is_common = 1 OR (is_deleted = 0 AND user_permissions = 'Public')
-         UNION SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ? AND is_deleted = 0`,
-      )
-      .pluck()
-      .all(readerId, readerId)) as string[],
-  );
+  const rows = db
+    .prepare(
+      `SELECT id, user_id FROM wardrobes WHERE user_id = ? OR is_common = 1 OR (is_deleted = 0 AND user_permissions = 'Public')
+       UNION SELECT w.id, w.user_id FROM wardrobe_shares s JOIN wardrobes w ON w.id = s.wardrobe_id
+         WHERE s.shared_with_user_id = ? AND s.is_deleted = 0 AND w.user_permissions <> 'Private'`,
+    )
+    .raw(true)
+    .all(readerId, readerId) as [string, string][];
+  const wardrobeOwners = new Map(rows);
+  const wardrobes = new Set(wardrobeOwners.keys());
   const owners = new Map<string, boolean>();
   const outfits = new Map<string, boolean>();
   // The owner's outfits are open to the reader as `outfitsByUserId` answers them.
@@ -164,7 +196,37 @@ export function itemReaderView(db: Db, readerId: string): ItemReaderView {
     }
     return visible;
   };
-  return { readerId, wardrobes, outfitVisible };
+  return { readerId, wardrobes, wardrobeOwners, outfitVisible };
+}
+
+/**
+ * Whether the reader may read an item of this owner filed in these wardrobes, as `canReadItem`
+ * answers: her own, or filed in a wardrobe of its owner that she may read.
+ */
+export function readsItem(view: ItemReaderView, ownerId: string, filedIn: readonly string[]): boolean {
+  return ownerId === view.readerId || filedIn.some((id) => view.wardrobeOwners.get(id) === ownerId);
+}
+
+/**
+ * Items filed in the given (readable) wardrobes that the reader may not read: someone else's
+ * items filed there by reference, whose owner's wardrobes are closed to her. Only filings of an
+ * item into a wardrobe of another person are looked at, so the common case costs one pass.
+ */
+export function unreadableItemsIn(db: Db, wardrobeIds: readonly string[], view: ItemReaderView): Set<string> {
+  const hidden = new Set<string>();
+  if (wardrobeIds.length === 0) return hidden;
+  const foreign = db
+    .prepare(
+      `SELECT DISTINCT i.id, i.user_id FROM item_wardrobes f JOIN wardrobes w ON w.id = f.wardrobe_id JOIN items i ON i.id = f.item_id
+       WHERE f.removed_at IS NULL AND f.wardrobe_id IN (SELECT value FROM json_each(?)) AND i.user_id <> w.user_id`,
+    )
+    .raw(true)
+    .all(JSON.stringify([...new Set(wardrobeIds)])) as [string, string][];
+  const filings = db.prepare('SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ? AND removed_at IS NULL').pluck();
+  for (const [itemId, ownerId] of foreign) {
+    if (!readsItem(view, ownerId, filings.all(itemId) as string[])) hidden.add(itemId);
+  }
+  return hidden;
 }
 
 /** Whether the reader sees the whole answer, as it is built for everyone. */

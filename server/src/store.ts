@@ -154,18 +154,39 @@ function shareAnswer(row: ShareRow) {
   };
 }
 
+type ActivityRow = {
+  id: string; wardrobe_id: string; name: string; role: string | null; shared_with_user_id: string | null;
+  automatically_assigned_from_invite: number; created_at: string;
+};
+
+/**
+ * A history record as the viewer reads it: the owner reads every record whole; anyone else reads
+ * the records of other members without naming them (no person, no role, no invitation mark),
+ * keeping the name and date that the activity feed pairs.
+ */
+function activityAnswer(activity: ActivityRow, viewerId: string | null, isOwner: boolean) {
+  const named = isOwner || activity.shared_with_user_id === null || activity.shared_with_user_id === viewerId;
+  return {
+    _id: activity.id,
+    name: activity.name,
+    role: named ? activity.role : null,
+    sharedWithUserId: named ? activity.shared_with_user_id : null,
+    createdAt: activity.created_at,
+    automaticallyAssignedFromInvite: named && activity.automatically_assigned_from_invite === 1,
+  };
+}
+
 /**
  * Wardrobe answers for a viewer: the owner sees every share, anyone else only her own;
- * counts, history, creator and owner names come in one query each for the whole list.
+ * counts, history, creator and owner names come in one query each for the whole list. A person
+ * removed from a wardrobe that is not public reads its record as it stood when she was removed:
+ * its name and its history up to then, no description, picture or item count.
  */
 export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | null) {
   if (rows.length === 0) return [];
   const ids = rows.map((row) => row.id);
   const shares = selectIn<ShareRow>(db, (p) => `SELECT * FROM wardrobe_shares WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
-  const activities = selectIn<{
-    id: string; wardrobe_id: string; name: string; role: string | null; shared_with_user_id: string | null;
-    automatically_assigned_from_invite: number; created_at: string;
-  }>(db, (p) => `SELECT * FROM wardrobe_activities WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
+  const activities = selectIn<ActivityRow>(db, (p) => `SELECT * FROM wardrobe_activities WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
   const counts = selectIn<{ wardrobe_id: string; n: number }>(
     db,
     (p) => `SELECT wardrobe_id, COUNT(*) AS n FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${p}) GROUP BY wardrobe_id`,
@@ -182,16 +203,21 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
   return rows.map((row) => {
     const creator = row.created_from_user_id ? people.get(row.created_from_user_id) : undefined;
     const owner = people.get(row.user_id);
-    const visibleShares = (sharesBy.get(row.id) ?? []).filter(
-      (share) => viewerId === row.user_id || share.shared_with_user_id === viewerId,
-    );
+    const isOwner = viewerId === row.user_id;
+    const visibleShares = (sharesBy.get(row.id) ?? []).filter((share) => isOwner || share.shared_with_user_id === viewerId);
+    const ownShare = isOwner ? undefined : visibleShares[0];
+    const removedAt =
+      ownShare?.is_deleted === 1 && row.is_common === 0 && !(row.is_deleted === 0 && row.user_permissions === 'Public')
+        ? ownShare.deleted_at ?? ''
+        : null;
+    const history = (activitiesBy.get(row.id) ?? []).filter((activity) => removedAt === null || activity.created_at <= removedAt);
     return {
       _id: row.id,
       userId: row.user_id,
       name: row.name,
-      description: row.description,
-      coverImageUrl: row.cover_image_url,
-      itemsCount: countBy.get(row.id) ?? 0,
+      description: removedAt === null ? row.description : null,
+      coverImageUrl: removedAt === null ? row.cover_image_url : null,
+      itemsCount: removedAt === null ? (countBy.get(row.id) ?? 0) : 0,
       userPermissions: row.user_permissions,
       createdAt: row.created_at,
       updatedAt: row.updated_at,
@@ -208,14 +234,7 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
       showOutfits: row.show_outfits === 1,
       statistics: { becamePrivateAt: row.became_private_at },
       shares: visibleShares.map(shareAnswer),
-      activities: (activitiesBy.get(row.id) ?? []).map((activity) => ({
-        _id: activity.id,
-        name: activity.name,
-        role: activity.role,
-        sharedWithUserId: activity.shared_with_user_id,
-        createdAt: activity.created_at,
-        automaticallyAssignedFromInvite: activity.automatically_assigned_from_invite === 1,
-      })),
+      activities: history.map((activity) => activityAnswer(activity, viewerId, isOwner)),
     };
   });
 }

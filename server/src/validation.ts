@@ -51,6 +51,16 @@ export function optionalUrl(value: unknown, what: string): string | null | undef
   return text;
 }
 
+/** The item field holding the address of the product page. */
+export const PRODUCT_LINK = 'Product Link';
+
+/** The product page address of an item's descriptive fields: http or https only, or the empty text. */
+export function checkProductLink(fields: Record<string, unknown>): void {
+  const link = fields[PRODUCT_LINK];
+  if (link === undefined || link === null) return;
+  optionalUrl(link, PRODUCT_LINK);
+}
+
 export function optionalTextList(value: unknown, what: string, maxEntries = LIMITS.listLength, maxLength = LIMITS.shortText) {
   if (value === undefined || value === null) return value as null | undefined;
   if (!Array.isArray(value)) throw userError(`${what} must be a list`);

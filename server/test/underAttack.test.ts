@@ -291,10 +291,15 @@ test('item answers name only the wardrobes and outfits the reader may see', asyn
   const coatWardrobes = async () =>
     dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, bea.token)).itemsByWardrobeIds
       .find((item: { _id: string }) => item._id === coat).wardrobeIds.sort();
+  dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Shared' }, dana.token));
   dataOf(await server.gql(d.WARDROBE_INVITE!, { wardrobeId: wardrobes.danaWork, sharedWithUserId: users.bea }, dana.token));
   assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());
+  dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Private' }, dana.token));
+  assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday], 'closed again: no longer named');
+  dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Shared' }, dana.token));
   dataOf(await server.gql(d.REMOVE_WARDROBE_ROLE!, { wardrobeId: wardrobes.danaWork, sharedWithUserId: users.bea }, dana.token));
   assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday]);
+  dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Private' }, dana.token));
   // Dana herself still reads everything.
   const own = dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, dana.token)).itemsByWardrobeIds;
   assert.deepEqual(own.find((item: { _id: string }) => item._id === coat).wardrobeIds.sort(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());

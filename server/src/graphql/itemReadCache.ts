@@ -3,7 +3,7 @@ import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import type { Db } from '../db/database.ts';
 import { isId } from '../ids.ts';
-import { itemAnswerFor, itemReaderView, seesWholeItem, type ItemReaderView } from '../access.ts';
+import { itemAnswerFor, itemReaderView, seesWholeItem, unreadableItemsIn, type ItemReaderView } from '../access.ts';
 import { readableWardrobeIds } from '../resolvers/items.ts';
 import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
 import { resolvers } from './resolvers.ts';
@@ -208,8 +208,10 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
       stats.answered++;
       return known.body;
     }
-    const versions = itemVersionsInWardrobes(db, readable);
-    if (!versions) return null;
+    const filed = itemVersionsInWardrobes(db, readable);
+    if (!filed) return null;
+    const unreadable = unreadableItemsIn(db, readable, view);
+    const versions = unreadable.size === 0 ? filed : filed.filter(([id]) => !unreadable.has(id));
     const parts: (Buffer | null)[] = new Array(versions.length);
     const missing: string[] = [];
     const missingAt = new Map<string, number>();

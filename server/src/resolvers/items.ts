@@ -1,5 +1,6 @@
 import {
-  assertCanEditItem, assertCanFileInto, canReadItem, canReadWardrobeItems, itemAnswerFor, itemReaderView, requireItem, requireWardrobe,
+  assertCanEditItem, assertCanFileByReference, assertCanFileInto, canReadItem, canReadWardrobeItems, itemAnswerFor, itemReaderView,
+  readsItem, requireItem, requireWardrobe,
 } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
@@ -8,7 +9,7 @@ import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { insertRow, itemAnswersInWardrobes, selectIn, updateRow, type ItemRow, type WardrobeRow } from '../store.ts';
 import {
-  LIMITS, optionalId, optionalJsonObject, optionalNumber, optionalText, optionalTextList, optionalUrl, requireId,
+  checkProductLink, LIMITS, optionalId, optionalJsonObject, optionalNumber, optionalText, optionalTextList, optionalUrl, requireId,
 } from '../validation.ts';
 
 type Args = Record<string, unknown>;
@@ -65,7 +66,7 @@ function oldImagesList(value: unknown) {
     thumbnail: optionalUrl(entry.thumbnail, 'Old thumbnail') ?? null,
     originalImage: optionalUrl(entry.originalImage, 'Old original image') ?? null,
     source: optionalText(entry.source, 'Old source', LIMITS.shortText) ?? null,
-    cameFrom: optionalText(entry.cameFrom, 'Old origin', LIMITS.url) ?? null,
+    cameFrom: optionalUrl(entry.cameFrom, 'Old origin') ?? null,
     becameOldAt: entry.becameOldAt ?? null,
   }));
 }
@@ -77,6 +78,7 @@ function itemFields(db: Db, record: Args) {
     if (value !== undefined) fields[column] = value;
   };
   const json = optionalJsonObject(record.jsonData, 'jsonData');
+  if (json) checkProductLink(json);
   set('json_data', json === undefined ? undefined : json === null ? null : JSON.stringify(json));
   const modified = optionalTextList(record.jsonFieldsModifiedByUser, 'jsonFieldsModifiedByUser');
   set('json_fields_modified_by_user', modified === undefined ? undefined : modified === null ? null : JSON.stringify(modified));
@@ -85,7 +87,7 @@ function itemFields(db: Db, record: Args) {
   set('thumbnail', optionalUrl(record.thumbnail, 'Thumbnail'));
   set('original_image', optionalUrl(record.originalImage, 'Original image'));
   set('source', optionalText(record.source, 'Source', LIMITS.shortText));
-  set('came_from', optionalText(record.cameFrom, 'Origin', LIMITS.url));
+  set('came_from', optionalUrl(record.cameFrom, 'Origin'));
   set('notes', optionalText(record.notes, 'Notes', LIMITS.notes));
   const old = oldImagesList(record.oldImages);
   set('old_images', old === undefined ? undefined : JSON.stringify(old ?? []));
@@ -117,7 +119,8 @@ export const itemQueries = {
     const actorId = requireActor(context);
     const answers = itemAnswersInWardrobes(context.db, readableWardrobeIds(context.db, actorId, args.wardrobeIds));
     const view = itemReaderView(context.db, actorId);
-    return answers.map((answer) => itemAnswerFor(answer, view));
+    // Someone else's item filed here by reference is read only while its owner's wardrobes let her.
+    return answers.filter((answer) => readsItem(view, answer.userId, answer.wardrobeIds)).map((answer) => itemAnswerFor(answer, view));
   },
 };
 
@@ -193,6 +196,7 @@ export const itemMutations = {
       const wardrobe = requireWardrobe(context.db, wardrobeId);
       assertCanFileInto(context.db, wardrobe, actorId);
       if (!canReadItem(context.db, item, actorId)) throw forbidden('You do not have access to this item');
+      assertCanFileByReference(context.db, item, wardrobe, actorId);
       if (fileItem(context.db, itemId, wardrobeId)) {
         context.db.prepare('UPDATE items SET updated_at = ? WHERE id = ?').run(nowIso(), itemId);
       }

@@ -66,6 +66,23 @@ function sharedWith(context: Context, wardrobe: WardrobeRow, value: unknown) {
   return userId;
 }
 
+/** Wardrobes one person may create for friends (all friends together) in any 24 hours. */
+export const FRIEND_WARDROBES_PER_DAY = 20;
+
+function assertFriendWardrobeAllowance(db: Db, actorId: string) {
+  const since = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
+  const made = db
+    .prepare('SELECT COUNT(*) FROM wardrobes WHERE created_from_user_id = ? AND created_at > ?')
+    .pluck()
+    .get(actorId, since) as number;
+  if (made >= FRIEND_WARDROBES_PER_DAY) {
+    throw userError(
+      `You have created ${FRIEND_WARDROBES_PER_DAY} wardrobes for friends in the last 24 hours. Please try again later.`,
+      'TOO_MANY_ATTEMPTS',
+    );
+  }
+}
+
 const roleStamp = (role: string) => (role === 'Style_Guru' ? 'became_style_guru_at' : 'became_style_buddy_at');
 
 export const wardrobeQueries = {
@@ -148,6 +165,7 @@ export const wardrobeMutations = {
           throw forbidden('You need Style Guru permissions to create wardrobes.');
         }
         if (permission === 'Private') throw userError('A wardrobe made for a friend must be open to you');
+        assertFriendWardrobeAllowance(context.db, actorId);
       }
       assertPublicAllowed(context, ownerId, permission);
       const now = nowIso();
