@@ -21,8 +21,11 @@ import { buildExecutableSchema } from '../graphql/schema.ts';
 import type { Logger } from '../logger.ts';
 import { fetchLocalBlob } from '../standins/blobImages.ts';
 import { issueIdentityToken } from '../standins/devIdentity.ts';
-import { PictureTooLargeError, removeBgAnswer } from '../standins/removeBackground.ts';
-import { tagAnswer } from '../standins/tagging.ts';
+import type { Shape } from '../images/garments.ts';
+import { createPicturePool, PictureRefusedError } from '../images/picturePool.ts';
+import type { PictureTask } from '../images/pictureWorker.ts';
+import { assertDecodable, PictureTooLargeError, removeBgAnswerOf } from '../standins/removeBackground.ts';
+import { tagAnswerWith } from '../standins/tagging.ts';
 import { userById } from '../store.ts';
 
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
@@ -171,6 +174,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     },
   });
   await apollo.start();
+  const pictures = createPicturePool();
   const itemReads = createItemReadCache(db, { maxAnswerBytes: settings.maxAnswerBytes });
 
   function contextFor(req: IncomingMessage): Context {
@@ -234,15 +238,32 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       throw new HttpError(400, error.message);
     });
 
-  /** A picture over the stand-ins' pixel limit is the caller's fault (400). */
-  function tooLargeIs400<T>(answer: () => T): T {
+  /**
+   * The picture work of a stand-in, in the picture workers. A picture over the stand-ins' pixel
+   * limit (refused here, before it waits for a worker) or one that cannot be read is the caller's
+   * fault (400); a full queue answers 503.
+   */
+  async function pictureWork(picture: Buffer, task: PictureTask): Promise<Uint8Array | string | null> {
     try {
-      return answer();
+      assertDecodable(picture);
+      return await pictures.run(task);
     } catch (error) {
       if (error instanceof PictureTooLargeError) throw new HttpError(400, error.message);
+      if (error instanceof PictureRefusedError) throw new HttpError(error.status, error.message);
       throw error;
     }
   }
+
+  // The retailer stand-in's garment pictures are drawn by the same workers, under the same bounds.
+  const drawInWorker = async (shape: Shape, colour: string, size: number) => {
+    try {
+      const png = (await pictures.run({ kind: 'draw', shape, colour, size })) as Uint8Array;
+      return Buffer.from(png.buffer, png.byteOffset, png.byteLength);
+    } catch (error) {
+      if (error instanceof PictureRefusedError) throw new HttpError(error.status, error.message);
+      throw error;
+    }
+  };
 
   async function removeBg(req: IncomingMessage, res: ServerResponse) {
     if (req.headers['x-api-key'] !== settings.removeBgApiKey || !settings.removeBgApiKey) {
@@ -250,7 +271,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     }
     const fields = await readMultipart(req, 64 * 1024);
     const picture = await localPicture(fields.image_url);
-    sendJson(res, 200, tooLargeIs400(() => removeBgAnswer(picture)));
+    const cut = (await pictureWork(picture, { kind: 'removeBackground', picture })) as Uint8Array;
+    sendJson(res, 200, removeBgAnswerOf(Buffer.from(cut.buffer, cut.byteOffset, cut.byteLength)));
   }
 
   async function tag(req: IncomingMessage, res: ServerResponse) {
@@ -259,7 +281,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       return sendJson(res, 401, { error: 'Invalid api_key' });
     }
     const picture = await localPicture(body.image_url);
-    sendJson(res, 200, tooLargeIs400(() => tagAnswer(picture, body.extras)));
+    const colour = (await pictureWork(picture, { kind: 'dominantColour', picture })) as string | null;
+    sendJson(res, 200, tagAnswerWith(colour, body.extras));
   }
 
   const server = createServer(async (req, res) => {
@@ -278,7 +301,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       }
       if (url.pathname === '/health') return sendJson(res, 200, { ok: true });
       if (url.pathname.startsWith('/fixtures/') && req.method === 'GET' && settings.environment === 'local') {
-        return (await import('../fixtures/serveFixture.ts')).serveFixture(res, url);
+        return await (await import('../fixtures/serveFixture.ts')).serveFixture(res, url, drawInWorker);
       }
       sendJson(res, 404, { error: 'Not found' });
     } catch (error) {
@@ -308,6 +331,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       server.closeAllConnections();
       await closed;
       await apollo.stop();
+      await pictures.close();
     },
   };
 }

@@ -43,7 +43,7 @@ export function removeBackground(picture: Buffer): Buffer {
   return encodePng({ width, height, data: out });
 }
 
-export const removeBgAnswer = (picture: Buffer) => ({
-  data: { result_b64: removeBackground(picture).toString('base64') },
-  standIn: STAND_IN_NOTE,
-});
+/** The stand-in's answer for a cut-out picture. */
+export const removeBgAnswerOf = (cut: Buffer) => ({ data: { result_b64: cut.toString('base64') }, standIn: STAND_IN_NOTE });
+
+export const removeBgAnswer = (picture: Buffer) => removeBgAnswerOf(removeBackground(picture));
