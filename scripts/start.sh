@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, then starts the local back end (with its stand-ins
-# and demo data) and the web app, and prints the address to open.
+# and demo data) and the web app, and prints the address to open. Arguments go
+# to `expo start` (for example --clear, after a change of the ports).
 source "$(dirname "$0")/lib.sh"
 cd "$ROOT"
 
@@ -14,8 +15,8 @@ for port in "$PORT" "$BLOB_PORT" "$WEB_PORT"; do
 done
 
 mkdir -p "$ROOT/.expo"
-SERVER_LOG="$ROOT/.expo/server.log"
-log "starting the local back end (log: .expo/server.log)"
+SERVER_LOG="${VESTALY_START_LOG:-$ROOT/.expo/server.log}"
+log "starting the local back end (log: ${SERVER_LOG#"$ROOT/"})"
 SERVER_PID=$(start_group "$SERVER_LOG" npm --prefix "$ROOT/server" run dev)
 trap 'stop_group "$SERVER_PID"' EXIT INT TERM
 wait_for_port "$PORT" "the local back end"
@@ -25,7 +26,7 @@ grep -iE "demo|sign[- ]?in|password" "$SERVER_LOG" | sed 's/^/  /' || true
 export EXPO_PUBLIC_ENVIRONMENT="${EXPO_PUBLIC_ENVIRONMENT:-local}"
 log "starting the web app"
 log "open http://localhost:$WEB_PORT once the bundle is built (Ctrl-C stops everything)"
-npx expo start --web --port "$WEB_PORT" </dev/null &
+npx expo start --web --port "$WEB_PORT" "$@" </dev/null &
 EXPO_PID=$!
 trap 'kill "$EXPO_PID" 2>/dev/null; stop_group "$SERVER_PID"' EXIT INT TERM
 wait "$EXPO_PID"
