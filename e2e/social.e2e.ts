@@ -18,7 +18,7 @@ const CREATE_ITEM = `
     itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, itemCategoryId: $itemCategoryId, jsonData: $jsonData, source: "photo" }) { recordId }
   }
 `;
-const ITEMS = `query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $wardrobeIds) { _id } }`;
+const ITEMS = `query itemsByWardrobeIds($wardrobeIds: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $wardrobeIds) { _id jsonData } }`;
 
 type Share = { sharedWithUserId: string; role: string; isConnected: boolean; isDeleted: boolean };
 type Wardrobe = { _id: string; name: string; userPermissions?: string; shares: Share[] };
@@ -53,7 +53,7 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolea
   return value;
 }
 
-test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to Style Guru, adds an item, and loses it when the share is removed', async () => {
+test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to Style Guru, may not fill his own wardrobe, and loses it when the share is removed', async () => {
   const owner = await logIn(ownerEmail);
   const friend = await logIn(friendEmail);
   const basics = owner.wardrobes.find((wardrobe) => wardrobe.name === 'Gus Basics');
@@ -127,9 +127,9 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await eventually(herShare, (share) => share?.role === 'Style_Guru');
   await roleControl.getByText('Style Guru').waitFor({ state: 'visible', timeout: 10000 });
 
-  // The friend sees her new role, and adds an item to the wardrobe. The item
-  // screens are reached from the wardrobes tab, which is not built yet: the item
-  // goes in through the back end, as the item form would send it.
+  // The friend sees her new role. A Style Guru fills only the wardrobes she
+  // created for the owner: an item sent into his own wardrobe, as the item form
+  // would send it, is refused with the permission error and not filed.
   await friendPage.goto(webAppURL);
   await shown(friendPage, 'add-people-button').click({ timeout: 20000 });
   await shown(friendPage, `people-row-${wardrobeId}`).getByText('Style Guru').waitFor({ state: 'visible', timeout: 20000 });
@@ -140,9 +140,9 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
     { userId: owner.user._id, wardrobeIds: [wardrobeId], itemCategoryId: tops._id, jsonData: { Title: 'Striped tee from Eve' } },
     friend.token.accessToken,
   );
-  expect(created.errors).toBeUndefined();
-  const items = await graphql<{ itemsByWardrobeIds: { _id: string }[] }>(ITEMS, { wardrobeIds: [wardrobeId] }, owner.token.accessToken);
-  expect(items.data!.itemsByWardrobeIds.map((item) => item._id)).toContain(created.data!.itemCreateOne.recordId);
+  expect(created.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  const items = await graphql<{ itemsByWardrobeIds: { jsonData: { Title?: string } | null }[] }>(ITEMS, { wardrobeIds: [wardrobeId] }, owner.token.accessToken);
+  expect(items.data!.itemsByWardrobeIds.map((item) => item.jsonData?.Title)).not.toContain('Striped tee from Eve');
 
   // The owner removes the share; the friend no longer sees the wardrobe, nor the owner in her row.
   await tick.click();
