@@ -54,7 +54,7 @@ export type { AddItemsPanelProps } from './components/AddItemsPanel';
 export { filtersAndSortStateDefault } from './itemFilters';
 // The wardrobes tab (two balanced columns of wardrobe tiles, quick actions,
 // reordering), for the wardrobes home and discovery.
-export { WardrobesTab, type WardrobesTabProps, type RoleRequestModalComponent } from './masonry';
+export { WardrobesTab, EmptyWardrobesScreenComponent, type WardrobesTabProps, type RoleRequestModalComponent } from './masonry';
 // The sheet that picks items from a list of candidates, with its filter pills
 // (the outfit editors pick their items with it).
 export { BottomSelector, type BottomSelectorProps } from './selector/BottomSelector';

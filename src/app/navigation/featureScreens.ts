@@ -13,7 +13,7 @@ export { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCol
 export { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
 export { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
 export { DiscoverScreen } from '../../social/DiscoverScreen';
-export { EditItemScreen } from '../../wardrobes/EditItemScreen';
+export { EditItemWithRoleRequest as EditItemScreen } from './EditItemWithRoleRequest';
 export { FarfetchImportScreen } from '../../import';
 export { FindFriendsScreen } from '../../social/FindFriendsScreen';
 export { GapImportScreen } from '../../import';

@@ -1,12 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OutfitsTab } from '../tab/OutfitsTab';
-import { clientFor, itemsByTitle, outfitsOf, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
+import { printedDemoSignIn } from '../../testing/printedCodes';
+import { clientFor, itemsByTitle, must, outfitsOf, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
 
 // Every wait includes a round trip to the local back end, which a loaded machine slows.
 configure({ asyncUtilTimeout: 10000 });
@@ -66,3 +68,31 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   expect(screen.getByTestId('outfits-tab-suggested').props.accessibilityState).toEqual({ selected: true });
   expect(screen.queryByTestId(`outfit-card-${suggestion}-save-it`)).toBeNull();
 });
+
+test('a person without wardrobes gets the empty-wardrobes screen, whose button opens the wardrobe form', async () => {
+  // Eve, of the demo people, has no wardrobe.
+  const { password } = printedDemoSignIn();
+  const data = await must<{ login: { token: { accessToken: string }; user: { _id: string } } }>(
+    'mutation ($email: String!, $password: String!) { login(email: $email, password: $password) { token { accessToken } user { _id } } }',
+    { email: 'eve@vestaly.local', password },
+    '',
+  );
+  const token = data.login.token.accessToken;
+  const eve: Session = { token, userId: data.login.user._id, session: { user: { _id: data.login.user._id }, token } };
+  renderWithProviders(
+    <ActionSheetProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="Wardrobes" component={Host} />
+        <Stack.Screen name="CreateEditWardrobe" component={WardrobeFormProbe} />
+      </Stack.Navigator>
+    </ActionSheetProvider>,
+    { client: clientFor(eve.token), user: eve.session },
+  );
+  expect(await screen.findByText('You do not have any wardrobes.', {}, { timeout: 15000 })).toBeTruthy();
+  fireEvent.press(screen.getByText('Add a wardrobe'));
+  expect(await screen.findByText('wardrobe form')).toBeTruthy();
+});
+
+function WardrobeFormProbe() {
+  return <Text>wardrobe form</Text>;
+}

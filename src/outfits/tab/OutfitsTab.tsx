@@ -17,7 +17,7 @@ import { filterHeight } from '../../ui/controls/CommonFilter';
 import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
-import { CreatePlusButton, type CreatePlusButtonProps } from '../../wardrobes';
+import { CreatePlusButton, EmptyWardrobesScreenComponent, type CreatePlusButtonProps } from '../../wardrobes';
 import type { DayText } from '../calendar/calendarRules';
 import type { Next } from '../cards/OutfitCard';
 import { OutfitsScreenComponent, type OutfitsScreenComponentProps } from '../cards/OutfitsScreenComponent';
@@ -270,13 +270,7 @@ export function OutfitsTab({
   );
 
   if (!isLoading && wardrobes && wardrobes.length === 0) {
-    return (
-      <View style={styles.emptyWardrobes} testID="outfits-empty-wardrobes">
-        <Typo fontSize={14} textAlign="center">
-          {t('outfits.empty_wardrobe_text')}
-        </Typo>
-      </View>
-    );
+    return <EmptyWardrobesScreenComponent />;
   }
 
   const filtersCutAll = active.length > 0 && shownList.length === 0;
@@ -387,5 +381,4 @@ export function OutfitsTab({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   cutAll: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyWardrobes: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
 });

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { isAndroid, isIOS } from '../../core/platformFlags';
-import { OutfitsTab } from '../../outfits';
+import { OutfitsTab, type RequestRoleModalProps } from '../../outfits';
 import { Br, ListRow, LoadingIndicator, Notes, Root, SaveButton, SListContainer, TabLabel } from '../../ui';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
@@ -54,7 +54,7 @@ function ChangePhoto({ onPicked }: { onPicked: (photo: PickedPhoto) => void }) {
 }
 
 /** The item screen as drawn: header, picture, title, wears, the two tabs. */
-export function EditItemView({ state }: { state: EditItemState }) {
+export function EditItemView({ state, RequestRoleModal }: { state: EditItemState; RequestRoleModal?: ComponentType<RequestRoleModalProps> }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -192,6 +192,7 @@ export function EditItemView({ state }: { state: EditItemState }) {
                       next: state.next,
                     }}
                     createPlusButtonProps={{ isOutfit: true, firstItemId: state.itemId, navFrom: state.origin, role: state.role, next: state.next }}
+                    RequestRoleModal={RequestRoleModal}
                   />
                 </View>
               )}
