@@ -120,16 +120,16 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const editor = page.getByTestId('collage-editor');
 
   // A new collage opens its selector: pick three items and press Done.
-  await page.getByTestId('collage-items-selector').waitFor({ state: 'visible', timeout: 20000 });
-  const tiles = page.locator('[data-testid^="collage-selector-item-"]');
+  await page.getByTestId('bottom-selector').waitFor({ state: 'visible', timeout: 20000 });
+  const tiles = page.locator('[data-testid="bottom-selector"] [data-testid^="selector-item-"]');
   await tiles.nth(2).waitFor({ state: 'visible', timeout: 15000 });
   const ids: string[] = [];
   for (let index = 0; index < 3; index += 1) {
     const testId = await tiles.nth(index).getAttribute('data-testid');
-    ids.push(String(testId).replace('collage-selector-item-', ''));
+    ids.push(String(testId).replace('selector-item-', ''));
     await tiles.nth(index).click();
   }
-  await page.getByTestId('collage-selector-done').click();
+  await page.getByTestId('bottom-selector-done').click();
   await waitForPictures(page, 'collage-editor', ids);
 
   // The app places them at the first rows of its loop of offsets.

@@ -60,9 +60,9 @@ const dayText = (date: Date) =>
 /** Picks items into the editor: the first into the slot the editor opened on, the others into the given slots. */
 async function pickItems(page: Page, picks: [number, string][]) {
   for (const [slot, itemId] of picks) {
-    if (slot > 0 || !(await page.getByTestId('grid-item-selector').isVisible())) await page.getByTestId(`outfit-slot-${slot}`).click();
+    if (slot > 0 || !(await page.getByTestId('bottom-selector').isVisible())) await page.getByTestId(`outfit-slot-${slot}`).click();
     await page.getByTestId(`selector-item-${itemId}`).click();
-    await page.getByTestId('grid-item-selector').waitFor({ state: 'hidden' });
+    await page.getByTestId('bottom-selector').waitFor({ state: 'hidden' });
   }
 }
 
@@ -81,7 +81,7 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   // Create: the plus button's sheet, then the grid editor opening on slot 0.
   await page.getByTestId('create-plus-button').click();
   await page.getByText('Create Outfit Grid').click();
-  await page.getByTestId('grid-item-selector').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('bottom-selector').waitFor({ state: 'visible', timeout: 20000 });
   await pickItems(page, [
     [0, three[0]],
     [1, three[1]],
@@ -160,7 +160,7 @@ test('the Style Guru suggests an outfit; the owner sees it under Suggested with 
   // The plus button over the friend's outfits, or the empty screen's button when she has none.
   await guruPage.locator('[data-testid="create-plus-button"], [data-testid="empty-outfits-button"]').first().click({ timeout: 20000 });
   await guruPage.getByText('Suggest Outfit Grid').click();
-  await guruPage.getByTestId('grid-item-selector').waitFor({ state: 'visible', timeout: 20000 });
+  await guruPage.getByTestId('bottom-selector').waitFor({ state: 'visible', timeout: 20000 });
   await pickItems(guruPage, [
     [0, picks[0]],
     [1, picks[1]],
