@@ -30,9 +30,16 @@ export type Settings = {
   demoPassword: string;
   /** Lifetime of a session token in seconds. */
   sessionSeconds: number;
-  /** Failed code checks allowed per caller address within `codeAttemptWindowMs`. */
+  /** Wrong codes allowed per caller address, and from all callers together, within `codeAttemptWindowMs`. */
   maxCodeAttempts: number;
+  maxWrongCodesOverall: number;
   codeAttemptWindowMs: number;
+  /** Wrong tries after which a code dies (tries from where it was asked for). */
+  maxWrongTriesPerCode: number;
+  /** Codes (reset and verification) that may be asked for per e-mail, and per caller address, within `codeRequestWindowMs`. */
+  maxCodeRequestsPerEmail: number;
+  maxCodeRequestsPerAddress: number;
+  codeRequestWindowMs: number;
   /** Failed logins allowed per account, and per caller address, within `loginFailureWindowMs`. */
   maxLoginFailuresPerAccount: number;
   maxLoginFailuresPerAddress: number;
@@ -91,7 +98,12 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     demoPassword: env.DEMO_PASSWORD || LOCAL_DEMO_PASSWORD,
     sessionSeconds: 30 * 24 * 3600,
     maxCodeAttempts: 10,
+    maxWrongCodesOverall: 50,
     codeAttemptWindowMs: 15 * 60 * 1000,
+    maxWrongTriesPerCode: 5,
+    maxCodeRequestsPerEmail: 5,
+    maxCodeRequestsPerAddress: 30,
+    codeRequestWindowMs: 60 * 60 * 1000,
     maxLoginFailuresPerAccount: 10,
     maxLoginFailuresPerAddress: 50,
     loginFailureWindowMs: 15 * 60 * 1000,

@@ -1,20 +1,18 @@
 import type { Settings } from './config.ts';
 import type { Db } from './db/database.ts';
 import { authenticationError } from './errors.ts';
-import type { AttemptLimiter } from './auth/attemptLimiter.ts';
+import type { AuthLimits } from './auth/limits.ts';
 import type { Logger } from './logger.ts';
 
-export type Context = {
+export type Context = AuthLimits & {
   db: Db;
   settings: Settings;
   logger: Logger;
-  codeAttempts: AttemptLimiter;
-  /** Failed logins, by account (e-mail) and by caller address. */
-  loginAttempts: { byAccount: AttemptLimiter; byAddress: AttemptLimiter };
   /** The signed-in person, from a valid `jwt-token` header. */
   actorId: string | null;
   /** Why the header did not sign anyone in, when one was sent. */
   tokenProblem: 'invalid' | 'expired-or-unknown-user' | null;
+  /** The caller a request is counted against (`callerAddress` of the socket). */
   clientAddress: string;
 };
 

@@ -163,4 +163,8 @@ test('searchUsers treats its text literally and hides private fields of others',
   assert.deepEqual(found.map((u: { screenName: string }) => u.screenName), ['beabuddy']);
   const email = dataOf(await server.gql('query { searchUsers(search: "clara") { email city } }', {}, token)).searchUsers;
   assert.deepEqual(email, [{ email: null, city: null }]);
+  // An e-mail, whole or in part, finds no one: the search reads names only.
+  for (const search of ['gus@vestaly.local', 'GUS@vestaly.local', 'gus@', '@vestaly.local']) {
+    assert.deepEqual(dataOf(await server.gql(d.SEARCH_USERS!, { search }, token)).searchUsers, [], search);
+  }
 });

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { execute, parse, print, type DocumentNode } from 'graphql';
 
-import { AttemptLimiter } from '../src/auth/attemptLimiter.ts';
+import { createAuthLimits } from '../src/auth/limits.ts';
 import type { Context } from '../src/context.ts';
 import { openDatabase } from '../src/db/database.ts';
 import { createExecutor } from '../src/graphql/executor.ts';
@@ -68,8 +68,7 @@ test('compiled queries answer exactly what graphql-js answers, errors included',
   const schema = buildExecutableSchema(resolvers);
   const run = createExecutor(schema);
   const contextFor = (actorId: string | null): Context => ({
-    db: server.db, settings: server.settings, logger: silentLogger, codeAttempts: new AttemptLimiter(10, 60_000),
-    loginAttempts: { byAccount: new AttemptLimiter(10, 60_000), byAddress: new AttemptLimiter(10, 60_000) },
+    db: server.db, settings: server.settings, logger: silentLogger, ...createAuthLimits(server.settings),
     actorId, tokenProblem: null, clientAddress: '127.0.0.1',
   });
   const everyWardrobe = (server.db.prepare('SELECT id FROM wardrobes ORDER BY id').all() as { id: string }[]).map((row) => row.id);

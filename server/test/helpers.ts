@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -78,4 +79,35 @@ export function firstError(answer: Answer): string {
 export function dataOf(answer: Answer): Record<string, any> {
   if (answer.body.errors?.length) throw new Error(`unexpected errors: ${JSON.stringify(answer.body.errors)}`);
   return answer.body.data!;
+}
+
+/**
+ * Posts a GraphQL body to the server from the given loopback address: the server counts each
+ * address as a caller of its own (127.0.0.0/8 all reaches this machine).
+ */
+export function postFrom(target: Pick<TestServer, 'url'>, from: string, body: unknown, token?: string): Promise<Answer & { ms: number }> {
+  const text = JSON.stringify(body);
+  const url = new URL(target.url);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: from, agent: false,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text), ...(token ? { 'jwt-token': token } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          try {
+            resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')), ms: performance.now() - started });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 }

@@ -14,6 +14,11 @@ export class AttemptLimiter {
     return list;
   }
 
+  /** Failures of the key within the window. */
+  count(key: string, now = Date.now()): number {
+    return this.recent(key, now).length;
+  }
+
   isBlocked(key: string, now = Date.now()): boolean {
     return this.recent(key, now).length >= this.max;
   }

@@ -15,11 +15,17 @@ const hashCode = (secret: string, purpose: CodePurpose, code: string) =>
 
 type CodeRow = { id: string; email: string; expires_at: number; validated_at: number | null; used_at: number | null };
 
+/** Who checks or asks for a code: her caller address, and her account when signed in. */
+export type CodeCaller = { address: string; actorId: string | null };
+
 /**
  * A new six-digit code for the e-mail; earlier codes of the same purpose for it stop working.
- * The code differs from every other live code of that purpose, since it is checked without the e-mail.
+ * The code differs from every other live code of that purpose, since it may be checked without
+ * the e-mail. It remembers who asked for it, so that she can check it against her own codes.
  */
-export function issueCode(db: Db, secret: string, email: string, purpose: CodePurpose, now = Date.now(), requestedBy: string | null = null): string {
+export function issueCode(
+  db: Db, secret: string, email: string, purpose: CodePurpose, caller: CodeCaller | null, now = Date.now(),
+): string {
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE purpose = ? AND email = ? AND used_at IS NULL').run(now, purpose, email);
   db.prepare('DELETE FROM verification_codes WHERE expires_at < ?').run(now - VALIDATED_LIFETIME_MS);
   for (;;) {
@@ -30,20 +36,47 @@ export function issueCode(db: Db, secret: string, email: string, purpose: CodePu
       .get(purpose, hash, now);
     if (clash) continue;
     db.prepare(
-      'INSERT INTO verification_codes (id, email, purpose, code_hash, expires_at, created_at, requested_by) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(newId(), email, purpose, hash, now + CODE_LIFETIME_MS, now, requestedBy);
+      `INSERT INTO verification_codes (id, email, purpose, code_hash, expires_at, created_at, requested_by, requested_from)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(newId(), email, purpose, hash, now + CODE_LIFETIME_MS, now, caller?.actorId ?? null, caller?.address ?? null);
     return code;
   }
 }
 
-/** The live (unused, unexpired) code row matching the typed code, if any. */
-export function findLiveCode(db: Db, secret: string, code: string, purpose: CodePurpose, now = Date.now()): CodeRow | undefined {
-  if (!/^\d{6}$/.test(code)) return undefined;
+const COLUMNS = 'id, email, expires_at, validated_at, used_at';
+// Unused, unchecked, unexpired, and not yet worn out by wrong tries.
+const LIVE = 'purpose = @purpose AND used_at IS NULL AND validated_at IS NULL AND expires_at > @now AND wrong_tries < @maxTries';
+// Asked for from the caller's address, or in her session.
+const OWN = '(requested_from = @address OR (@actor IS NOT NULL AND requested_by = @actor))';
+
+const isCodeText = (code: string) => /^\d{6}$/.test(code);
+
+/** The caller's own live code matching the typed code, if any. */
+export function findOwnLiveCode(
+  db: Db, secret: string, code: string, purpose: CodePurpose, caller: CodeCaller, maxTries: number, now = Date.now(),
+): CodeRow | undefined {
+  if (!isCodeText(code)) return undefined;
   return db
-    .prepare(
-      'SELECT id, email, expires_at, validated_at, used_at FROM verification_codes WHERE purpose = ? AND code_hash = ? AND used_at IS NULL AND validated_at IS NULL AND expires_at > ?',
-    )
-    .get(purpose, hashCode(secret, purpose, code), now) as CodeRow | undefined;
+    .prepare(`SELECT ${COLUMNS} FROM verification_codes WHERE ${LIVE} AND ${OWN} AND code_hash = @hash`)
+    .get({ purpose, now, maxTries, address: caller.address, actor: caller.actorId, hash: hashCode(secret, purpose, code) }) as CodeRow | undefined;
+}
+
+/**
+ * A wrong code counted against each of the caller's own live codes (a code dies after `maxTries`
+ * of them); answers how many codes took the try.
+ */
+export function countWrongTry(db: Db, purpose: CodePurpose, caller: CodeCaller, maxTries: number, now = Date.now()): number {
+  return db
+    .prepare(`UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE ${LIVE} AND ${OWN}`)
+    .run({ purpose, now, maxTries, address: caller.address, actor: caller.actorId }).changes;
+}
+
+/** Any live code matching the typed code, whoever asked for it. */
+export function findLiveCode(db: Db, secret: string, code: string, purpose: CodePurpose, maxTries: number, now = Date.now()): CodeRow | undefined {
+  if (!isCodeText(code)) return undefined;
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM verification_codes WHERE ${LIVE} AND code_hash = @hash`)
+    .get({ purpose, now, maxTries, hash: hashCode(secret, purpose, code) }) as CodeRow | undefined;
 }
 
 export function markValidated(db: Db, id: string, now = Date.now()): void {

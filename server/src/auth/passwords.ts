@@ -13,30 +13,82 @@ export class HashingBusyError extends GraphQLError {
   }
 }
 
+/**
+ * Who a hash is made for: her caller address, and how often it has failed lately (read when
+ * needed: the flooding addresses fail most, and more while they wait).
+ */
+export type HashCaller = { key: string; failures: () => number };
+
+const SERVER_CALLER: HashCaller = { key: '', failures: () => 0 };
+
 // Hashing is deliberately slow, so a burst of requests could queue minutes of it ahead of every
-// sign-in. At most `MAX_CONCURRENT` hashes run at once and `MAX_WAITING` wait; past that a request
-// is refused at once rather than queued.
+// sign-in. At most `MAX_CONCURRENT` hashes run at once and `MAX_WAITING` wait; one caller holds at
+// most `MAX_WAITING_PER_CALLER` of the waiting places. When all are taken, a newcomer takes the
+// place of the last waiter of the caller that holds the most places (then: that failed most), if
+// that caller stands worse than the newcomer would; else the newcomer is refused at once. So a
+// flood from many addresses cannot keep a quiet address out. The next hash goes to the waiter of
+// the best-standing caller.
 const MAX_CONCURRENT = 2;
 const MAX_WAITING = 16;
+const MAX_WAITING_PER_CALLER = 2;
 let running = 0;
-const waiting: (() => void)[] = [];
+type Waiter = { caller: HashCaller; start: () => void; refuse: (error: Error) => void };
+const waiting: Waiter[] = [];
 
-async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= MAX_CONCURRENT) {
-    if (waiting.length >= MAX_WAITING) throw new HashingBusyError();
-    await new Promise<void>((resolve) => waiting.push(resolve));
-  } else running++;
+const heldBy = (key: string) => waiting.reduce((count, waiter) => count + (waiter.caller.key === key ? 1 : 0), 0);
+/** Orders two standings (places held, recent failures): positive when `a` stands worse. */
+const compare = (a: [number, number], b: [number, number]) => a[0] - b[0] || a[1] - b[1];
+
+const standingOf = ({ caller }: Waiter): [number, number] => [heldBy(caller.key), caller.failures()];
+
+/** The last waiter of the worst-standing caller, and that standing. */
+function worstWaiter(): { at: number; standing: [number, number] } | null {
+  let worst: { at: number; standing: [number, number] } | null = null;
+  for (let at = 0; at < waiting.length; at++) {
+    const standing = standingOf(waiting[at]!);
+    if (!worst || compare(standing, worst.standing) >= 0) worst = { at, standing };
+  }
+  return worst;
+}
+
+/** Takes out the next waiter to hash for: the best-standing caller's, the earliest among equals. */
+function takeNextWaiter(): Waiter | undefined {
+  let best = -1;
+  let bestStanding: [number, number] | null = null;
+  for (let at = 0; at < waiting.length; at++) {
+    const standing = standingOf(waiting[at]!);
+    if (!bestStanding || compare(standing, bestStanding) < 0) [best, bestStanding] = [at, standing];
+  }
+  return best < 0 ? undefined : waiting.splice(best, 1)[0];
+}
+
+function waitForSlot(caller: HashCaller): Promise<void> {
+  const held = heldBy(caller.key);
+  if (held >= MAX_WAITING_PER_CALLER) return Promise.reject(new HashingBusyError());
+  if (waiting.length >= MAX_WAITING) {
+    const worst = worstWaiter();
+    if (!worst || compare(worst.standing, [held + 1, caller.failures()]) <= 0) return Promise.reject(new HashingBusyError());
+    const [pushedOut] = waiting.splice(worst.at, 1);
+    pushedOut!.refuse(new HashingBusyError());
+  }
+  return new Promise<void>((start, refuse) => waiting.push({ caller, start, refuse }));
+}
+
+async function withHashSlot<T>(caller: HashCaller, work: () => Promise<T>): Promise<T> {
+  if (running >= MAX_CONCURRENT) await waitForSlot(caller);
+  else running++;
   try {
     return await work();
   } finally {
-    const next = waiting.shift();
-    if (next) next();
+    const next = takeNextWaiter();
+    if (next) next.start();
     else running--;
   }
 }
 
-function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }): Promise<Buffer> {
+function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }, caller: HashCaller): Promise<Buffer> {
   return withHashSlot(
+    caller,
     () =>
       new Promise<Buffer>((resolve, reject) => {
         scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...params, maxmem: COST.maxmem }, (error, key) =>
@@ -47,9 +99,9 @@ function derive(password: string, salt: Buffer, params: { N: number; r: number; 
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base 64. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, caller = SERVER_CALLER): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, COST);
+  const key = await derive(password, salt, COST, caller);
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
@@ -58,17 +110,17 @@ export async function hashPassword(password: string): Promise<string> {
 const DUMMY_HASH = `scrypt$${COST.N}$${COST.r}$${COST.p}$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(KEY_LENGTH).toString('base64')}`;
 
 /** Checks the password against no account, in the time a real check takes; always false. */
-export async function verifyAgainstNoAccount(password: string): Promise<false> {
-  await verifyPassword(password, DUMMY_HASH);
+export async function verifyAgainstNoAccount(password: string, caller = SERVER_CALLER): Promise<false> {
+  await verifyPassword(password, DUMMY_HASH, caller);
   return false;
 }
 
-export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string | null | undefined, caller = SERVER_CALLER): Promise<boolean> {
   if (!stored) return false;
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) }, caller);
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 

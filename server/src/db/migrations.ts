@@ -265,4 +265,14 @@ export const migrations: { version: number; name: string; sql: string }[] = [
     // A code sent to a new address proves an e-mail change only for the person who asked for it.
     sql: `ALTER TABLE verification_codes ADD COLUMN requested_by TEXT;`,
   },
+  {
+    version: 6,
+    name: 'where a code was asked for and its wrong tries',
+    // A code is checked first against the codes its caller asked for, and dies after a few wrong tries.
+    sql: `
+      ALTER TABLE verification_codes ADD COLUMN requested_from TEXT;
+      ALTER TABLE verification_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX verification_codes_from ON verification_codes (purpose, requested_from);
+    `,
+  },
 ];

@@ -1,9 +1,15 @@
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
-import { findLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp } from '../auth/codes.ts';
+import {
+  countWrongTry, findLiveCode, findOwnLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp,
+  type CodeCaller, type CodePurpose,
+} from '../auth/codes.ts';
+import { ALL_CALLERS } from '../auth/limits.ts';
 import { IDENTITY_PROVIDERS, verifyIdentityToken, type IdentityProvider } from '../standins/devIdentity.ts';
 import { signJwt } from '../auth/jwt.ts';
-import { hashPassword, isStrongPassword, passwordProblems, verifyAgainstNoAccount, verifyPassword } from '../auth/passwords.ts';
+import {
+  HashingBusyError, hashPassword, isStrongPassword, passwordProblems, verifyAgainstNoAccount, verifyPassword, type HashCaller,
+} from '../auth/passwords.ts';
 import { badRequestBody, forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { insertRow, updateRow, userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
@@ -45,14 +51,61 @@ const splitName = (fullName: string) => {
   return { firstName: first, lastName: rest.join(' ') };
 };
 
-function codeAttemptKey(context: Context) {
-  return `code:${context.clientAddress}`;
-}
+const minutesOf = (ms: number) => {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
 
-function checkAttemptsLeft(context: Context) {
-  if (context.codeAttempts.isBlocked(codeAttemptKey(context))) {
+const codeCaller = (context: Context): CodeCaller => ({ address: context.clientAddress, actorId: context.actorId });
+
+/** Refuses any code check from an address that has typed too many wrong codes lately. */
+function refuseWhileAddressBlocked(context: Context) {
+  if (context.codeAttempts.byAddress.isBlocked(context.clientAddress)) {
     throw userError('Too many wrong codes. Please wait 15 minutes and ask for a new code.', 'TOO_MANY_ATTEMPTS');
   }
+}
+
+/**
+ * The live code the typed code names, or null (a wrong code, counted). Each check is counted on
+ * its own, alias by alias. The code is tried first against the codes the caller asked for (from
+ * her address, or in her session), which a wrong try wears out; then against everyone's live codes,
+ * unless too many wrong codes were tried lately from all callers together: past that budget only
+ * one's own codes can be checked, so guessing from any number of addresses stays hopeless.
+ */
+function checkCode(context: Context, typed: string, purpose: CodePurpose): { id: string; email: string } | null {
+  refuseWhileAddressBlocked(context);
+  const { db, settings } = context;
+  const { byAddress, overall } = context.codeAttempts;
+  const caller = codeCaller(context);
+  const own = findOwnLiveCode(db, settings.jwtSecret, typed, purpose, caller, settings.maxWrongTriesPerCode);
+  if (own) return own;
+  const ownCodes = countWrongTry(db, purpose, caller, settings.maxWrongTriesPerCode);
+  const wait = overall.waitMs(ALL_CALLERS);
+  if (wait > 0 && ownCodes === 0) {
+    throw userError(`Too many wrong codes were tried lately. Please wait ${minutesOf(wait)} and try again.`, 'TOO_MANY_ATTEMPTS');
+  }
+  if (wait === 0) {
+    const row = findLiveCode(db, settings.jwtSecret, typed, purpose, settings.maxWrongTriesPerCode);
+    if (row) return row;
+    overall.fail(ALL_CALLERS);
+  }
+  byAddress.fail(context.clientAddress);
+  return null;
+}
+
+/**
+ * Counts one more code asked for the e-mail and from the caller's address, refusing it past
+ * either limit: a pending code cannot be replaced without end, and the refusal is the same
+ * whether or not the e-mail has an account.
+ */
+function countCodeRequest(context: Context, email: string) {
+  const { byEmail, byAddress } = context.codeRequests;
+  const wait = Math.max(byEmail.waitMs(email), byAddress.waitMs(context.clientAddress));
+  if (wait > 0) {
+    throw userError(`Too many codes were asked for. Please wait ${minutesOf(wait)} and ask again.`, 'TOO_MANY_ATTEMPTS');
+  }
+  byEmail.fail(email);
+  byAddress.fail(context.clientAddress);
 }
 
 /** A new password: stored, and every session signed before it ends. */
@@ -64,14 +117,17 @@ function storePassword(context: Context, where: 'id' | 'email', key: string, has
 
 const loginKeys = (context: Context, email: string) => [`login:email:${email}`, `login:address:${context.clientAddress}`] as const;
 
+/** The caller's standing in the hashing queue: her address and its recent failed logins. */
+const hashCaller = (context: Context): HashCaller => ({
+  key: context.clientAddress,
+  failures: () => context.loginAttempts.byAddress.count(loginKeys(context, '')[1]),
+});
+
 /** Refuses a login while its account or its caller address has failed too often lately. */
 function checkLoginAllowed(context: Context, email: string) {
   const [account, address] = loginKeys(context, email);
   const wait = Math.max(context.loginAttempts.byAccount.waitMs(account), context.loginAttempts.byAddress.waitMs(address));
-  if (wait > 0) {
-    const minutes = Math.max(1, Math.ceil(wait / 60_000));
-    throw userError(`Too many failed logins. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`, 'TOO_MANY_ATTEMPTS');
-  }
+  if (wait > 0) throw userError(`Too many failed logins. Please wait ${minutesOf(wait)} and try again.`, 'TOO_MANY_ATTEMPTS');
 }
 
 function insertUser(context: Context, fields: Partial<UserRow> & Pick<UserRow, 'email' | 'screen_name'>): UserRow {
@@ -91,9 +147,10 @@ const cleanGender = (value: unknown) => optionalText(value, 'Gender', 30) ?? nul
 export const accountMutations = {
   async sendVerificationCode(_: unknown, args: Args, context: Context) {
     const email = normaliseEmail(args.email);
+    countCodeRequest(context, email);
     if (userByEmail(context.db, email)) return false;
     // Asked for in a session, the code can also prove that person's move to this address.
-    const code = issueCode(context.db, context.settings.jwtSecret, email, 'signup', Date.now(), context.actorId);
+    const code = issueCode(context.db, context.settings.jwtSecret, email, 'signup', codeCaller(context));
     if (context.settings.environment === 'local') {
       context.logger.info(`e-mail verification code for ${email}: ${code} (local environment: shown here instead of sent)`);
     }
@@ -101,14 +158,10 @@ export const accountMutations = {
   },
 
   async validateCode(_: unknown, args: Args, context: Context) {
-    const code = optionalText(args.resetToken, 'Code', 20) ?? '';
-    checkAttemptsLeft(context);
+    const code = (optionalText(args.resetToken, 'Code', 20) ?? '').trim();
     const purpose = args.forgotPassword === true ? 'reset' : 'signup';
-    const row = findLiveCode(context.db, context.settings.jwtSecret, code.trim(), purpose);
-    if (!row) {
-      context.codeAttempts.fail(codeAttemptKey(context));
-      return false;
-    }
+    const row = checkCode(context, code, purpose);
+    if (!row) return false;
     // A sign-up code is spent here; a reset code is checked again when the new password comes.
     if (purpose === 'signup') markValidated(context.db, row.id);
     return true;
@@ -116,13 +169,14 @@ export const accountMutations = {
 
   async resetPassword(_: unknown, args: Args, context: Context) {
     const email = normaliseEmail(args.email);
+    countCodeRequest(context, email);
     const user = userByEmail(context.db, email);
     if (user && user.method) {
       throw userError(`This email was registered using ${user.method} and its password cannot be changed`);
     }
     // The same answer whether or not an account exists, so the road tells nobody which e-mails are registered.
     if (user && !user.is_system) {
-      const code = issueCode(context.db, context.settings.jwtSecret, email, 'reset');
+      const code = issueCode(context.db, context.settings.jwtSecret, email, 'reset', codeCaller(context));
       if (context.settings.environment === 'local') {
         context.logger.info(`password reset code for ${email}: ${code} (local environment: shown here instead of sent)`);
       }
@@ -134,18 +188,15 @@ export const accountMutations = {
     const code = (optionalText(args.resetToken, 'Code', 20) ?? '').trim();
     const password = optionalText(args.newPassword, 'Password', 200) ?? '';
     // The code is checked, counted and spent before anything is awaited, so parallel requests
-    // meet the limit one by one and a code serves once; only a valid code is worth a hash.
-    checkAttemptsLeft(context);
+    // meet the limits one by one and a code serves once; only a valid code is worth a hash.
+    refuseWhileAddressBlocked(context);
     if (!isStrongPassword(password)) throw userError('invalid_password');
-    const row = findLiveCode(context.db, context.settings.jwtSecret, code, 'reset');
-    if (!row) {
-      context.codeAttempts.fail(codeAttemptKey(context));
-      throw userError('Invalid Code');
-    }
+    const row = checkCode(context, code, 'reset');
+    if (!row) throw userError('Invalid Code');
     markUsed(context.db, row.id);
     let hash: string;
     try {
-      hash = await hashPassword(password);
+      hash = await hashPassword(password, hashCaller(context));
     } catch (error) {
       // Not the person's fault: the code stays good for another try.
       context.db.prepare('UPDATE verification_codes SET used_at = NULL WHERE id = ?').run(row.id);
@@ -168,7 +219,7 @@ export const accountMutations = {
     const dateOfBirth = optionalDay(args.dateOfBirth, 'Birthday') ?? '';
     const gender = cleanGender(args.gender);
     const city = optionalText(args.city, 'Location', LIMITS.shortText) ?? null;
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(password, hashCaller(context));
     return context.db.transaction(() => {
       if (userByEmail(context.db, email)) {
         throw badRequestBody('This email is already taken', { email: ['user with this email already exists.'] });
@@ -197,18 +248,20 @@ export const accountMutations = {
     checkLoginAllowed(context, email);
     // Counted as failed until it succeeds, so that parallel attempts cannot pass the limit together.
     const [account, address] = loginKeys(context, email);
+    const caller = hashCaller(context);
     const undoAccount = context.loginAttempts.byAccount.begin(account);
     const undoAddress = context.loginAttempts.byAddress.begin(address);
     // Unknown e-mails are checked against a dummy hash: a refusal takes as long either way.
     let ok: boolean;
     try {
       ok = user && !user.is_system && user.password_hash
-        ? await verifyPassword(password, user.password_hash)
-        : await verifyAgainstNoAccount(password);
+        ? await verifyPassword(password, user.password_hash, caller)
+        : await verifyAgainstNoAccount(password, caller);
     } catch (error) {
-      // Refused unchecked (the server is busy): not a failed attempt.
+      // Refused unchecked: not a failed attempt on the account. A busy refusal still counts
+      // against the address, so that a flood locks out its own sources rather than the sign-ins.
       undoAccount();
-      undoAddress();
+      if (!(error instanceof HashingBusyError)) undoAddress();
       throw error;
     }
     if (!user || !ok) throw userError('Invalid email or password', 'UNAUTHENTICATED_LOGIN');
@@ -251,8 +304,8 @@ export const accountMutations = {
     const next = optionalText(args.newPassword, 'New password', 200) ?? '';
     if (!current) throw userError('invalid_current_password');
     if (!isStrongPassword(next)) throw userError('invalid_password');
-    if (!(await verifyPassword(current, user.password_hash))) throw userError('wrong_password');
-    const hash = await hashPassword(next);
+    if (!(await verifyPassword(current, user.password_hash, hashCaller(context)))) throw userError('wrong_password');
+    const hash = await hashPassword(next, hashCaller(context));
     storePassword(context, 'id', actorId, hash);
     return true;
   },

@@ -75,14 +75,15 @@ export const userQueries = {
     // The store reads a text only up to a NUL, so such a search would match everyone.
     if (hasControlCharacters(search)) throw userError('A search text may not hold control characters');
     const pattern = likeContains(search);
+    // Names only: an e-mail would tell whether that address has an account, and whose it is.
     const rows = context.db
       .prepare(
         `SELECT * FROM users WHERE is_system = 0 AND (
            screen_name LIKE @p ESCAPE '\\' OR first_name LIKE @p ESCAPE '\\' OR last_name LIKE @p ESCAPE '\\'
-           OR (first_name || ' ' || last_name) LIKE @p ESCAPE '\\' OR email = @exact)
+           OR (first_name || ' ' || last_name) LIKE @p ESCAPE '\\')
          ORDER BY screen_name COLLATE NOCASE LIMIT 50`,
       )
-      .all({ p: pattern, exact: search.toLowerCase() }) as UserRow[];
+      .all({ p: pattern }) as UserRow[];
     return rows.map(userAnswer);
   },
 
