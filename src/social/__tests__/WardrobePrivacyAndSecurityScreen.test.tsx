@@ -72,6 +72,9 @@ test('closing asks first; cancelling shows Open to Friends again and sends nothi
   fireEvent.press(screen.getByTestId('privacy-Private'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('Warning'));
   expect(alertRecorder.current()?.message).toContain('open to 1 friend.');
+  // Behind the warning the stored choice still shows: nothing is chosen before she confirms.
+  expect(checked('Private')).toBe(false);
+  expect(checked('Shared')).toBe(true);
   alertRecorder.press('Cancel');
   await waitFor(() => expect(checked('Shared')).toBe(true));
   expect(checked('Private')).toBe(false);

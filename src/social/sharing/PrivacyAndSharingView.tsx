@@ -83,6 +83,7 @@ export function PrivacyAndSharingView({
                 <CheckBox
                   testID={`privacy-${choice.value}`}
                   checked={selected === choice.value}
+                  controlled
                   disableInteraction={selected === choice.value}
                   title={t(choice.titleKey)}
                   description={t(choice.descriptionKey)}

@@ -104,7 +104,7 @@ export function usePrivacyAndSharing(params: WardrobePrivacyAndSecurityParams | 
 
   const choosePermission = async (choice: Permission) => {
     if (!wardrobeId || !wardrobe) return;
-    setSelected(choice);
+    // Behind the closing warning the stored choice stays shown until she confirms.
     if (needsClosingWarning(choice, wardrobe.shares)) {
       const proceed = await alertWarnWardrobePermissionClosing({ nbFriends: wardrobe.shares.length });
       if (!proceed) {
@@ -112,6 +112,7 @@ export function usePrivacyAndSharing(params: WardrobePrivacyAndSecurityParams | 
         return;
       }
     }
+    setSelected(choice);
     setLoading(true);
     setSending(true);
     const answer = await sendWithAlert(client, UPDATE_WARDROBE_PRIVACY, { wardrobeId, userPermissions: choice });

@@ -73,8 +73,8 @@ export function alertBeforeNavigation(): Promise<boolean> {
 
 /** The person's name as the title shows it: first name, a blank when there is one, last name. */
 export function removeShareTitle(firstName?: string | null, lastName?: string | null): string {
-  const first = firstName ?? '';
-  return `${t('remove_role_modal.title')} ${first}${first ? ' ' : ''}${lastName ?? ''}`;
+  // The table's text ends with its own space; the words are joined by single spaces.
+  return [t('remove_role_modal.title'), firstName, lastName].map((part) => (part ?? '').trim()).filter(Boolean).join(' ');
 }
 
 /**

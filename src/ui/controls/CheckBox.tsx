@@ -15,6 +15,9 @@ type Props = {
   checkedComp?: ReactNode;
   uncheckedComp?: ReactNode;
   testID?: string;
+  /** The mark shows `checked` alone: a press only asks `onCheck`, whose owner decides
+   * (a choice confirmed in a warning first). */
+  controlled?: boolean;
 };
 
 /** A round check mark with an optional title and description. */
@@ -27,8 +30,10 @@ export function CheckBox({
   checkedComp,
   uncheckedComp,
   testID = 'check-box',
+  controlled = false,
 }: Props) {
-  const [shown, setShown] = useState(Boolean(checked));
+  const [ownShown, setShown] = useState(Boolean(checked));
+  const shown = controlled ? Boolean(checked) : ownShown;
   const [seenChecked, setSeenChecked] = useState(checked);
   if (checked !== seenChecked) {
     setSeenChecked(checked);

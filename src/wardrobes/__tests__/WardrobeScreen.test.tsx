@@ -8,7 +8,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
 import { WardrobeScreenComp } from '../components/WardrobeScreenView';
 import { alertRecorder } from '../../platform/alerts';
-import { clientFor, send, signIn, wardrobesByName } from './wardrobeBackEnd';
+import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
+import { clientFor, nodeFetch, send, signIn, wardrobesByName } from './wardrobeBackEnd';
 
 jest.setTimeout(30000);
 
@@ -24,7 +25,12 @@ function Placeholder() {
 }
 
 function renderWardrobe(params: Record<string, unknown>, session: { user: { _id: string }; token: string }, client: ReturnType<typeof clientFor>) {
-  const tree = (children: ReactNode) => <ActionSheetProvider>{children as never}</ActionSheetProvider>;
+  // The screen's banner is drawn by the container its route's Root gives it.
+  const tree = (children: ReactNode) => (
+    <ActionSheetProvider>
+      <BannerMessageContainer>{children}</BannerMessageContainer>
+    </ActionSheetProvider>
+  );
   return renderWithProviders(
     tree(
       <Stack.Navigator>
@@ -154,6 +160,17 @@ test('opened from a brand row of the statistics: All selected, exactly that bran
   expect(screen.getByTestId('category-chip-all').props.accessibilityState).toEqual({ selected: true });
 });
 
+test('the first opening of the sort list marks "Recently added", the order the items stand in', async () => {
+  const dana = await signIn('dana');
+  const ids = await wardrobesByName(dana.token, dana.userId);
+  renderWardrobe({ wardrobeId: ids.get('Everyday') }, dana.session, clientFor(dana.token));
+  await screen.findByTestId('wardrobe-screen', {}, { timeout: 15000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBeGreaterThan(1));
+  fireEvent.press(screen.getByTestId('items-sort'));
+  expect(await screen.findByTestId('done-Recently added')).toBeTruthy();
+  expect(screen.queryByTestId('done-Brand')).toBeNull();
+});
+
 test('an empty wardrobe of her own: the hanger, her text and the add button', async () => {
   const dana = await signIn('dana');
   const created = await send(
@@ -166,4 +183,72 @@ test('an empty wardrobe of her own: the hanger, her text and the add button', as
   expect(await screen.findByTestId('wardrobe-empty', {}, { timeout: 15000 })).toBeTruthy();
   expect(screen.getByText('Your wardrobe is empty. \n Start adding garments now!')).toBeTruthy();
   expect(screen.getByTestId('wardrobe-empty-add')).toBeTruthy();
+});
+
+describe('Add to Wardrobe from the quick actions', () => {
+  beforeEach(() => alertRecorder.reset());
+  const afterDone: (() => Promise<void>)[] = [];
+  afterEach(async () => {
+    for (const undo of afterDone.splice(0)) await undo();
+  });
+
+  /** A transport to the local back end that refuses the add-by-reference when told to. */
+  const refusingAdd = (refuse: boolean) =>
+    (async (input: string, init?: { body?: string }) => {
+      const body = JSON.parse(init?.body ?? '{}') as { operationName?: string };
+      if (refuse && body.operationName === 'addItemToWardrobe')
+        return new Response(JSON.stringify({ data: null, errors: [{ message: 'Wardrobe is full' }] }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      return nodeFetch(input, init as never);
+    }) as unknown as typeof fetch;
+
+  test.each([
+    ['stored: the banner names the wardrobe', false],
+    ['refused: the alert, and no banner', true],
+  ])('%s', async (_name, refuse) => {
+    const dana = await signIn('dana');
+    // Two wardrobes of this test's own, so the demo wardrobes other tests count stay as they are.
+    const newWardrobe = async (name: string, originalIndex: number) => {
+      const answer = await send(
+        'mutation ($u: MongoID!, $name: String!, $index: Float) { wardrobeCreateOne(record: { name: $name, userId: $u, userPermissions: "Private", originalIndex: $index, height: 270 }) { recordId } }',
+        { u: dana.userId, name, index: originalIndex },
+        dana.token,
+      );
+      return answer.data?.wardrobeCreateOne?.recordId as string;
+    };
+    const suffix = refuse ? 'refused' : 'stored';
+    const weekend = await newWardrobe(`Hat box ${suffix}`, 30);
+    const everyday = await newWardrobe(`Travel bag ${suffix}`, 31);
+    const created = await send(
+      'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, image: "http://127.0.0.1/x.png", thumbnail: "http://127.0.0.1/x.png" }) { recordId } }',
+      { userId: dana.userId, wardrobeIds: [weekend], jsonData: { Title: 'Travel hat' } },
+      dana.token,
+    );
+    const itemId = created.data?.itemCreateOne?.recordId as string;
+    afterDone.push(async () => {
+      for (const id of [weekend, everyday]) await send('mutation ($id: MongoID!) { hideWardrobe(wardrobeId: $id) { recordId } }', { id }, dana.token);
+    });
+    renderWardrobe({ wardrobeId: weekend }, dana.session, clientFor(dana.token, refusingAdd(refuse)));
+    await screen.findByTestId(`item-tile-${itemId}`, {}, { timeout: 15000 });
+
+    const layer = await quickActionNames(`item-tile-${itemId}`);
+    fireEvent.press(within(layer).getByText('Add to Wardrobe'));
+    fireEvent.press(await screen.findByTestId(`add-to-wardrobe-${everyday}`));
+
+    const stored = async () => {
+      const answer = await send('query ($ids: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $ids) { _id } }', { ids: [everyday] }, dana.token);
+      return (answer.data?.itemsByWardrobeIds as { _id: string }[]).map((item) => item._id);
+    };
+    if (refuse) {
+      await waitFor(() => expect(alertRecorder.current()?.title).toBe('Error'), { timeout: 15000 });
+      expect(alertRecorder.current()?.message).toContain('Wardrobe is full');
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+      await screen.findByTestId(`item-tile-${itemId}`, {}, { timeout: 15000 });
+      expect(screen.queryByText(/Item has been added to/)).toBeNull();
+      expect(await stored()).not.toContain(itemId);
+    } else {
+      expect(await screen.findByText("Item has been added to 'Travel bag stored'", {}, { timeout: 15000 })).toBeTruthy();
+      expect(alertRecorder.current()).toBeUndefined();
+      expect(await stored()).toContain(itemId);
+    }
+  });
 });

@@ -28,12 +28,14 @@ const noItems: readonly ItemRecord[] = [];
 /** The sort picker (recently added, brand, category) and the shuffle button. */
 export function ItemsSortsRow({ items = noItems, setItems, scrollRef, itemCategories = [], setSelectedSortOption, initialState }: ItemsSortsRowProps) {
   const [startedFrom, setStartedFrom] = useState(initialState);
-  const [label, setLabel] = useState<string | undefined>(initialState?.selectedSortOption ?? undefined);
+  // Without a sort handed in, the list starts in the first order, "Recently added", and the list marks it.
+  const startLabel = (state: FiltersAndSortState | null | undefined) => state?.selectedSortOption ?? sortLabels()[0];
+  const [label, setLabel] = useState<string | undefined>(() => startLabel(initialState));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [shuffled, setShuffled] = useState<{ from: readonly ItemRecord[]; order: ItemRecord[] } | null>(null);
   if (initialState !== startedFrom) {
     setStartedFrom(initialState);
-    setLabel(initialState?.selectedSortOption ?? undefined);
+    setLabel(startLabel(initialState));
   }
   // A shuffle lasts until the items change.
   const shuffledOrder = shuffled && shuffled.from === items ? shuffled.order : null;

@@ -83,7 +83,7 @@ describe('alert texts and buttons', () => {
       'alertRemoveShare with both names',
       () => void alertRemoveShare({ onRemove: jest.fn(), firstName: 'Ann', lastName: 'Lee' }),
       {
-        title: 'Remove  Ann Lee',
+        title: 'Remove Ann Lee',
         message: 'Removing a person from a wardrobe means that they no longer can see items in this wardrobe.',
         buttons: ['Remove|destructive', 'Cancel|cancel'],
         cancelable: true,
@@ -175,12 +175,13 @@ describe('alert texts and buttons', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('alertRemoveShare with an empty first name puts two blanks before the last name', () => {
-    void alertRemoveShare({ onRemove: jest.fn(), firstName: '', lastName: 'Lee' });
-    expect(shown().title).toBe('Remove  Lee');
-    alertRecorder.reset();
-    void alertRemoveShare({ onRemove: jest.fn() });
-    expect(shown().title).toBe('Remove  ');
+  it.each([
+    ['an empty first name', { firstName: '', lastName: 'Lee' }, 'Remove Lee'],
+    ['no names', {}, 'Remove'],
+    ['names with spaces around them', { firstName: ' Ann ', lastName: 'Lee ' }, 'Remove Ann Lee'],
+  ])('alertRemoveShare with %s joins the words with single spaces', (_case, names, title) => {
+    void alertRemoveShare({ onRemove: jest.fn(), ...names });
+    expect(shown().title).toBe(title);
   });
 
   it('serviceTemporarilyUnavailable ends with the support address', () => {
