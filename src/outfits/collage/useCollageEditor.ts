@@ -37,9 +37,9 @@ export function useGoToTarget() {
   return useCallback(
     (target: EditorTarget) => {
       if (target.kind === 'navFrom' && target.navFrom.name) {
-        navigation.dispatch(CommonActions.navigate({ name: target.navFrom.name, params: target.navFrom.params, merge: true }));
+        navigation.dispatch(CommonActions.navigate(target.navFrom.name, target.navFrom.params, { merge: true }));
       } else if (target.kind === 'route') {
-        navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params, merge: true }));
+        navigation.dispatch(CommonActions.navigate(target.name, target.params, { merge: true }));
       } else if (navigation.canGoBack()) {
         navigation.goBack();
       }

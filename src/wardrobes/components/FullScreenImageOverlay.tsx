@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -143,24 +144,27 @@ export function FullScreenImageOverlay({
 
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent onRequestClose={stableClose} animationType="none">
-      <View style={StyleSheet.absoluteFill} testID="full-screen-image-viewer">
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: layerOpacity }]} />
-        <Animated.View
-          {...panResponder.panHandlers}
-          style={[styles.frame, frame, panning ? { transform: [{ translateY: pan }] } : null]}
-        >
-          {children}
-        </Animated.View>
-        <Animated.View style={[styles.header, { opacity: layerOpacity }]}>
-          {/* The header only keeps the close operation for its button. */}
-          {/* eslint-disable-next-line react-hooks/refs */}
-          {renderHeader?.(stableClose)}
-        </Animated.View>
-        {fullScreenBottomComp ? (
-          <Animated.View style={[styles.bottom, { bottom: insets.bottom + 20, opacity: layerOpacity }]}>{fullScreenBottomComp}</Animated.View>
-        ) : null}
-        {loading ? <SLoadingIndicator backgroundColor="black" /> : null}
-      </View>
+      {/* A sheet opened from the viewer ("Change Photo") is drawn inside it, so above it. */}
+      <ActionSheetProvider>
+        <View style={StyleSheet.absoluteFill} testID="full-screen-image-viewer">
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: layerOpacity }]} />
+          <Animated.View
+            {...panResponder.panHandlers}
+            style={[styles.frame, frame, panning ? { transform: [{ translateY: pan }] } : null]}
+          >
+            {children}
+          </Animated.View>
+          <Animated.View style={[styles.header, { opacity: layerOpacity }]}>
+            {/* The header only keeps the close operation for its button. */}
+            {/* eslint-disable-next-line react-hooks/refs */}
+            {renderHeader?.(stableClose)}
+          </Animated.View>
+          {fullScreenBottomComp ? (
+            <Animated.View style={[styles.bottom, { bottom: insets.bottom + 20, opacity: layerOpacity }]}>{fullScreenBottomComp}</Animated.View>
+          ) : null}
+          {loading ? <SLoadingIndicator backgroundColor="black" /> : null}
+        </View>
+      </ActionSheetProvider>
     </Modal>
   );
 }
