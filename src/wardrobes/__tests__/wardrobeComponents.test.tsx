@@ -1,8 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { alertRecorder } from '../../platform/alerts';
+import { SuggestPlusIcon } from '../../ui/pickers/SuggestPlusIcon';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CreatePlusButton } from '../components/CreatePlusButton';
 import { ItemImage } from '../components/ItemImage';
@@ -29,6 +31,10 @@ describe('create button', () => {
     const openRequest = jest.fn();
     draw(<CreatePlusButton isOutfit role="Style_Buddy" createdForUser={{ _id: 'f' }} items={usable} setShowRequestRoleModal={openRequest} />);
     expect(screen.getByTestId('create-plus-suggest')).toBeTruthy();
+    // The bulb is white on the disc, never in the disc's own colour.
+    const disc = StyleSheet.flatten(screen.getByTestId('create-plus-button').props.style) as { backgroundColor?: string };
+    expect(screen.UNSAFE_getByType(SuggestPlusIcon).props.fill).not.toBe(disc.backgroundColor);
+    expect(screen.UNSAFE_getByType(SuggestPlusIcon).props.fill).toBe('#FFFFFF');
     expect(screen.getByTestId('create-plus-button').props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(screen.getByTestId('create-plus-button'));
     expect(alertRecorder.current()?.buttons.map((button) => button.text)).toContain('Request Style Guru Access');

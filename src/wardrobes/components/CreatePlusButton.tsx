@@ -125,7 +125,13 @@ export function CreatePlusButton({
         }}
       >
         {outfit.icon === 'suggest' ? (
-          <SuggestPlusIcon style={{ marginLeft: 3.5 }} fill={outfit.disabledLook ? colors.disabledPlusButton : colors.primary} testID="create-plus-suggest" />
+          // The bulb is drawn in white on the disc; its lines take the disc's own colour.
+          <SuggestPlusIcon
+            style={{ marginLeft: 3.5 }}
+            fill={colors.white}
+            borderColor={outfit.disabledLook ? colors.disabledPlusButton : colors.primary}
+            testID="create-plus-suggest"
+          />
         ) : (
           plusPicture(24, outfit.disabledLook)
         )}
