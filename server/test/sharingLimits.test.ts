@@ -43,7 +43,7 @@ const setPrivacy = async (owner: Session, wardrobeId: string, userPermissions: s
   dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId, userPermissions }, owner.token));
 const setNotes = (session: Session, itemId: string, notes: string) => server.gql(d.EDIT_ITEM!, { _id: itemId, notes }, session.token);
 
-test('a private wardrobe is closed to every share holder: items, later notes, copies, outfits and wears', async () => {
+test('a private wardrobe is closed to every share holder: items, later notes, copies and outfits', async () => {
   const closet = w().beaCloset!;
   const party = w().beaParty!;
   const jacket = itemIdByTitle('Denim jacket');
@@ -94,6 +94,16 @@ test('items of a public wardrobe are copied, not filed by reference; a reference
   // The common catalogue is copied too.
   const commonItem = server.db.prepare('SELECT item_id FROM item_wardrobes WHERE wardrobe_id = ?').pluck().get(w().common) as string;
   refusedAs(await server.gql(d.ADD_ITEM_TO_WARDROBE!, { itemId: commonItem, wardrobeId: weekend }, dana.token), 'FORBIDDEN', /copied/);
+
+  // One filed by reference before (as the store may hold): read while the wardrobe is public, not once it is private.
+  server.db.prepare('INSERT INTO item_wardrobes (item_id, wardrobe_id, position) VALUES (?, ?, 9)').run(sweater, weekend);
+  assert.ok((await bothReads(dana, [weekend])).some((item) => item._id === sweater));
+  const clara = await server.loginAs('clara@vestaly.local');
+  await setPrivacy(clara, w().claraCapsule!, 'Private');
+  dataOf(await setNotes(clara, sweater, 'private note'));
+  assert.ok(!(await bothReads(dana, [weekend])).some((item) => item._id === sweater));
+  assert.ok(!JSON.stringify(await appItems(dana, [weekend])).includes('private note'));
+  await setPrivacy(clara, w().claraCapsule!, 'Public');
 
   // A friend's shared item by reference: read while her wardrobe is open, not once it is closed.
   const skirt = itemIdByTitle('Pleated skirt');
