@@ -96,6 +96,13 @@ describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
     assert.ok(measured.length >= 60);
   });
 
+  test('the first item read, every text built, leaves /health quick', async () => {
+    const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds } };
+    const { result, worstHealthMs, healthAnswers } = await withHealth(server, () => post(server, body, token));
+    assert.equal(JSON.parse(result.text).data.itemsByWardrobeIds.length, 10_000);
+    assert.ok(worstHealthMs < 200 && healthAnswers > 0, `/health took up to ${worstHealthMs.toFixed(0)} ms`);
+  });
+
   test('the item and outfit reads are answered on the general path too', async () => {
     const cases: [DocumentNode, Record<string, unknown>, string, number][] = [
       [documents.GET_ITEMS!, { wardrobeIds }, 'itemsByWardrobeIds', 10_000],
@@ -156,14 +163,14 @@ describe('a person who filled her own wardrobes', () => {
     }
   });
 
-  test('the app\'s read of 600 items of 32 KB is answered on both paths', async () => {
-    for (const wardrobeId of [wardrobe.small]) {
-      for (const general of [false, true]) {
-        const answer = await post(server, { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobeId] } }, token, general);
-        const body = JSON.parse(answer.text);
-        assert.equal(body.errors, undefined, answer.text.slice(0, 200));
-        assert.ok(body.data.itemsByWardrobeIds.length > 0);
-      }
+  test('the app\'s read of 600 items of 32 KB is answered on both paths, as the app sends it with /health quick', async () => {
+    for (const general of [false, true]) {
+      const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.small] } };
+      const { result, worstHealthMs } = await withHealth(server, () => post(server, body, token, general));
+      const answer = JSON.parse(result.text);
+      assert.equal(answer.errors, undefined, result.text.slice(0, 200));
+      assert.equal(answer.data.itemsByWardrobeIds.length, 600);
+      if (!general) assert.ok(worstHealthMs < 200, `/health took up to ${worstHealthMs.toFixed(0)} ms`);
     }
   });
 });

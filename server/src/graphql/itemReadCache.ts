@@ -7,7 +7,7 @@ import { itemAnswerFor, itemReaderView, seesWholeItem, unreadableItemsIn, type I
 import { readableWardrobeIds } from '../resolvers/items.ts';
 import { itemAnswersByIds, itemVersionsInWardrobes, type ItemAnswer } from '../store.ts';
 import { resolvers } from './resolvers.ts';
-import { itemSizesByIds, operationCost } from './queryCost.ts';
+import { itemListSizes, operationCost } from './queryCost.ts';
 import { buildExecutableSchema } from './schema.ts';
 
 // The app's item read (all items of a person's wardrobes, often ten thousand and more) answered
@@ -78,12 +78,25 @@ export type ItemReadStats = { answered: number; built: number; reused: number };
 
 /** The answer of a read larger than the answer limit: refused, unbuilt where it can be told before. */
 export const TOO_LARGE = Symbol('too large');
+/** Missing item texts are built in the read itself up to this many; more are built ahead, in turns. */
+const FIRST_BATCH = 100;
+/** Time to spend building item texts in one turn of the event loop, in milliseconds. */
+const TURN_MS = 20;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** The item texts to build ahead before the read is run again. */
+type Ahead = { ahead: string[]; keptBytes: number; readable: string[] };
 
 export type ItemReadCache = {
   /** The wardrobe ids when the request body is the app's item read with a list of ids, else null. */
   match(body: unknown): string[] | null;
   /** The whole answer body for the actor, TOO_LARGE past the answer limit, or null when the request must take the general path. */
   answer(actorId: string, wardrobeIds: string[]): Buffer | typeof TOO_LARGE | null;
+  /**
+   * The same answer, the item texts missing from the store built a few at a time, each batch in a
+   * turn of the event loop of its own; the answer itself is put together in one read transaction
+   * from texts that are current then, exactly as `answer` does.
+   */
+  answerInTurns(actorId: string, wardrobeIds: string[]): Promise<Buffer | typeof TOO_LARGE | null>;
   stats: ItemReadStats;
 };
 
@@ -163,9 +176,27 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
     bytes += text.length;
   }
 
-  /** The answer size of these items, estimated from the store before any is built. */
-  const estimatedBytes = (itemIds: string[]) =>
-    operationCost(schema, document, getOperationAST(document)!, {}, db, null, { itemsByWardrobeIds: itemSizesByIds(db, itemIds) }).bytes;
+  /** The answer size of the items of these wardrobes, estimated from the store before any is built. */
+  const estimatedBytes = (wardrobeIds: string[]) =>
+    operationCost(schema, document, getOperationAST(document)!, {}, db, null, { itemsByWardrobeIds: itemListSizes(db, wardrobeIds) }).bytes;
+  const versionsOf = db.prepare('SELECT id, version FROM items WHERE id IN (SELECT value FROM json_each(?))').raw(true);
+
+  /** Builds and keeps the whole texts of these items (one read transaction); their bytes, or null. */
+  const buildAhead = db.transaction((itemIds: string[]): number | null => {
+    const answers = itemAnswersByIds(db, itemIds);
+    const versions = new Map(versionsOf.all(JSON.stringify(itemIds)) as [string, number][]);
+    const built = textsOf(answers);
+    if (!built) return null;
+    let total = 0;
+    for (let k = 0; k < answers.length; k++) {
+      const version = versions.get(answers[k]!._id);
+      if (version === undefined) return null;
+      keep(answers[k]!, version, built[k]!);
+      total += built[k]!.length;
+    }
+    stats.built += answers.length;
+    return total;
+  });
 
   const seesAllOf = (kept: Kept, view: ItemReaderView) =>
     kept.wardrobes.every((id) => view.wardrobes.has(id)) && kept.outfits.every((id) => view.outfitVisible(kept.ownerId, id));
@@ -190,7 +221,9 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
   }
 
   // One read transaction: the rights, the versions and the rebuilt items come from one state of the store.
-  const read = db.transaction((actorId: string, wardrobeIds: string[]): Buffer | typeof TOO_LARGE | null => {
+  // With `inTurns`, more than FIRST_BATCH keepable missing texts are not built here but answered
+  // as the list to build ahead.
+  const read = db.transaction((actorId: string, wardrobeIds: string[], inTurns = false): Buffer | typeof TOO_LARGE | Ahead | null => {
     let readable: string[];
     try {
       readable = readableWardrobeIds(db, actorId, wardrobeIds);
@@ -231,7 +264,14 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
     if (missing.length > 0) {
       let keptBytes = 0;
       for (const part of parts) if (part) keptBytes += part.length;
-      if (keptBytes + estimatedBytes(missing) > maxAnswerBytes) return TOO_LARGE;
+      if (keptBytes > maxAnswerBytes) return TOO_LARGE;
+      if (missing.length > FIRST_BATCH) {
+        // Only texts that can be kept are built ahead; the reader's own views are built in the last read.
+        const ahead = inTurns ? missing.filter((id) => !personal.has(id)) : [];
+        if (ahead.length > FIRST_BATCH) return { ahead, keptBytes, readable };
+        // Many texts to build: the whole answer is estimated first, and refused unbuilt past the limit.
+        if (estimatedBytes(readable) > maxAnswerBytes) return TOO_LARGE;
+      }
       const answers = itemAnswersByIds(db, missing);
       if (answers.length !== missing.length) return null;
       const toBuild = answers.filter((answer) => !personal.has(answer._id));
@@ -278,9 +318,38 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
     match,
     answer(actorId, wardrobeIds) {
       try {
-        return read(actorId, wardrobeIds);
+        return read(actorId, wardrobeIds) as Buffer | typeof TOO_LARGE | null;
       } catch {
         return null; // whatever went wrong, the general path answers it as it always did
+      }
+    },
+    async answerInTurns(actorId, wardrobeIds) {
+      try {
+        const first = read(actorId, wardrobeIds, true);
+        if (first === null || first === TOO_LARGE || Buffer.isBuffer(first)) return first;
+        // Many texts to build: the whole answer is estimated first, and refused unbuilt past the limit.
+        await nextTurn();
+        if (estimatedBytes(first.readable) > maxAnswerBytes) return TOO_LARGE;
+        // Texts built a batch per turn, each batch sized from the time the one before took.
+        let total = first.keptBytes;
+        let batch = FIRST_BATCH;
+        for (let at = 0; at < first.ahead.length; ) {
+          await nextTurn();
+          const itemIds = first.ahead.slice(at, at + batch);
+          at += itemIds.length;
+          const started = performance.now();
+          const built = buildAhead(itemIds);
+          if (built === null) return null;
+          total += built;
+          if (total > maxAnswerBytes) return TOO_LARGE;
+          const ms = Math.max(1, performance.now() - started);
+          batch = Math.max(1, Math.min(batch * 2, Math.floor((batch * TURN_MS) / ms)));
+        }
+        await nextTurn();
+        // Put together from texts current now; those written meanwhile are built here.
+        return read(actorId, wardrobeIds) as Buffer | typeof TOO_LARGE | null;
+      } catch {
+        return null;
       }
     },
     stats,

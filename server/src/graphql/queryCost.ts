@@ -45,35 +45,28 @@ const BYTES_PER_WORK = 16;
 const none: ListSizes = { records: 0, work: 0, lists: {}, bytes: {} };
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const FILED_ITEMS = `SELECT DISTINCT item_id FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (SELECT value FROM json_each(?))`;
-const GIVEN_ITEMS = `SELECT value FROM json_each(?)`;
+// Worn days and old pictures are counted from their stored lengths, not parsed: an entry takes at
+// least this many bytes of its list's JSON text (a worn day about 36).
+const WORN_DAY_BYTES = 30;
+const OLD_IMAGE_BYTES = 64;
 
-// The sizes of a set of items named by a subquery (the items of wardrobes, or items by id).
-const prepareItemSizes = (db: Db, set: string) => ({
-  items: db.prepare(
-    `SELECT COUNT(*) AS records, SUM(octet_length(json_data)) AS jsonData, SUM(octet_length(notes)) AS notes,
-       SUM(octet_length(image)) AS image, SUM(octet_length(thumbnail)) AS thumbnail, SUM(octet_length(original_image)) AS originalImage,
-       SUM(octet_length(came_from)) AS cameFrom, SUM(octet_length(source)) AS source,
-       SUM(octet_length(json_fields_modified_by_user)) AS modified, SUM(json_array_length(old_images)) AS oldImages, SUM(octet_length(old_images)) AS oldImageBytes
-     FROM items WHERE id IN (${set})`,
-  ),
-  filings: db.prepare(`SELECT COUNT(*) FROM item_wardrobes WHERE item_id IN (${set})`).pluck(),
-  activities: db.prepare(`SELECT COUNT(*) FROM item_activities WHERE item_id IN (${set})`).pluck(),
-  wears: db
-    .prepare(
-      `SELECT SUM(json_array_length(o.worn_dates)) FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
-       WHERE o.is_deleted = 0 AND oi.item_id IN (${set})`,
-    )
-    .pluck(),
-});
-type ItemSizeStatements = ReturnType<typeof prepareItemSizes>;
+// The sizes of the items filed in one wardrobe, in one pass through its index.
+const ITEM_SIZES = `SELECT COUNT(*) AS records, SUM(octet_length(i.json_data)) AS jsonData, SUM(octet_length(i.notes)) AS notes,
+    SUM(octet_length(i.image)) AS image, SUM(octet_length(i.thumbnail)) AS thumbnail, SUM(octet_length(i.original_image)) AS originalImage,
+    SUM(octet_length(i.came_from)) AS cameFrom, SUM(octet_length(i.source)) AS source,
+    SUM(octet_length(i.json_fields_modified_by_user)) AS modified, SUM(octet_length(i.old_images)) AS oldImageBytes,
+    SUM((SELECT COUNT(*) FROM item_wardrobes f WHERE f.item_id = i.id)) AS filings,
+    SUM((SELECT COUNT(*) FROM item_activities a WHERE a.item_id = i.id)) AS activities,
+    SUM((SELECT SUM(octet_length(o.worn_dates)) FROM outfit_items oi JOIN outfits o ON o.id = oi.outfit_id
+         WHERE oi.item_id = i.id AND o.is_deleted = 0)) AS wornBytes
+  FROM item_wardrobes iw JOIN items i ON i.id = iw.item_id`;
 
 type Statements = ReturnType<typeof prepare>;
 const prepare = (db: Db) => ({
-  itemsInWardrobes: prepareItemSizes(db, FILED_ITEMS),
-  itemsByIds: prepareItemSizes(db, GIVEN_ITEMS),
+  itemsInWardrobe: db.prepare(`${ITEM_SIZES} WHERE iw.wardrobe_id = ? AND iw.removed_at IS NULL`),
+  clock: db.prepare('SELECT value FROM item_version_clock').pluck(),
   outfits: db.prepare(
-    `SELECT COUNT(*) AS records, SUM(json_array_length(worn_dates)) AS wornDates, SUM(octet_length(worn_dates)) AS wornBytes,
+    `SELECT COUNT(*) AS records, SUM(octet_length(worn_dates)) AS wornBytes,
        SUM(octet_length(notes)) AS notes, SUM(octet_length(collage)) AS collage, SUM(octet_length(item_ids)) AS itemIds,
        SUM(json_array_length(item_ids)) AS itemIdEntries
      FROM outfits WHERE user_id = ? AND is_deleted = 0`,
@@ -102,35 +95,63 @@ function statements(db: Db): Statements {
   return known;
 }
 
-/** Sizes of the items `itemsByWardrobeIds` would build for these wardrobes. */
-export function itemListSizes(db: Db, wardrobeIds: unknown): ListSizes {
-  if (!Array.isArray(wardrobeIds) || wardrobeIds.length === 0 || wardrobeIds.length > 1000 || !wardrobeIds.every(isId)) return none;
-  return itemSizes(statements(db).itemsInWardrobes, JSON.stringify([...new Set(wardrobeIds)]));
-}
+type ItemSizes = { records: number; filings: number; activities: number; wears: number; oldImages: number; parsed: number; bytes: Record<string, number> };
+const noItems: ItemSizes = { records: 0, filings: 0, activities: 0, wears: 0, oldImages: 0, parsed: 0, bytes: {} };
 
-/** Sizes of these items' answers. */
-export function itemSizesByIds(db: Db, itemIds: readonly string[]): ListSizes {
-  return itemIds.length === 0 ? none : itemSizes(statements(db).itemsByIds, JSON.stringify(itemIds));
-}
+// Sizes by wardrobe, kept while the item version clock (moved by every write an item answer is
+// built from) stands still, so that a wardrobe is measured once between writes.
+const keptSizes = new WeakMap<Db, { clock: number; byWardrobe: Map<string, ItemSizes> }>();
+const MAX_KEPT_WARDROBES = 10_000;
 
-function itemSizes(s: ItemSizeStatements, key: string): ListSizes {
-  const row = s.items.get(key) as Record<string, unknown>;
-  const records = num(row.records);
-  if (records === 0) return none;
-  const filings = num(s.filings.get(key));
-  const activities = num(s.activities.get(key));
-  const wears = num(s.wears.get(key));
-  const oldImages = num(row.oldImages);
-  const parsed = num(row.jsonData) + num(row.modified) + num(row.oldImageBytes);
-  return {
-    records,
-    work: records * RECORD_WORK + (filings + activities + wears + oldImages) * ENTRY_WORK + parsed / BYTES_PER_WORK,
-    // Filings answer both `wardrobeIds` and `noLongerUsedInWardrobeIds`.
-    lists: { wardrobeIds: filings, noLongerUsedInWardrobeIds: filings, activities, wears, oldImages, jsonFieldsModifiedByUser: records * 10 },
+function wardrobeItemSizes(db: Db, wardrobeId: string): ItemSizes {
+  const s = statements(db);
+  const clock = s.clock.get() as number;
+  let kept = keptSizes.get(db);
+  if (!kept || kept.clock !== clock || kept.byWardrobe.size >= MAX_KEPT_WARDROBES) keptSizes.set(db, (kept = { clock, byWardrobe: new Map() }));
+  const known = kept.byWardrobe.get(wardrobeId);
+  if (known) return known;
+  const row = s.itemsInWardrobe.get(wardrobeId) as Record<string, unknown>;
+  const sizes: ItemSizes = num(row.records) === 0 ? noItems : {
+    records: num(row.records),
+    filings: num(row.filings),
+    activities: num(row.activities),
+    wears: Math.ceil(num(row.wornBytes) / WORN_DAY_BYTES),
+    oldImages: Math.ceil(num(row.oldImageBytes) / OLD_IMAGE_BYTES),
+    parsed: num(row.jsonData) + num(row.modified) + num(row.oldImageBytes) + num(row.wornBytes),
     bytes: {
       jsonData: num(row.jsonData), notes: num(row.notes), image: num(row.image), thumbnail: num(row.thumbnail),
       originalImage: num(row.originalImage), cameFrom: num(row.cameFrom), source: num(row.source),
     },
+  };
+  kept.byWardrobe.set(wardrobeId, sizes);
+  return sizes;
+}
+
+/**
+ * Sizes of the items `itemsByWardrobeIds` would build for these wardrobes: the sum of each
+ * wardrobe's (an item filed in two of them counts twice, an upper bound).
+ */
+export function itemListSizes(db: Db, wardrobeIds: unknown): ListSizes {
+  if (!Array.isArray(wardrobeIds) || wardrobeIds.length === 0 || wardrobeIds.length > 1000 || !wardrobeIds.every(isId)) return none;
+  const total = { ...noItems, bytes: {} as Record<string, number> };
+  for (const id of new Set(wardrobeIds as string[])) {
+    const sizes = wardrobeItemSizes(db, id);
+    total.records += sizes.records;
+    total.filings += sizes.filings;
+    total.activities += sizes.activities;
+    total.wears += sizes.wears;
+    total.oldImages += sizes.oldImages;
+    total.parsed += sizes.parsed;
+    for (const [field, bytes] of Object.entries(sizes.bytes)) total.bytes[field] = (total.bytes[field] ?? 0) + bytes;
+  }
+  if (total.records === 0) return none;
+  const { records, filings, activities, wears, oldImages } = total;
+  return {
+    records,
+    work: records * RECORD_WORK + (filings + activities + wears + oldImages) * ENTRY_WORK + total.parsed / BYTES_PER_WORK,
+    // Filings answer both `wardrobeIds` and `noLongerUsedInWardrobeIds`.
+    lists: { wardrobeIds: filings, noLongerUsedInWardrobeIds: filings, activities, wears, oldImages, jsonFieldsModifiedByUser: records * 10 },
+    bytes: total.bytes,
   };
 }
 
@@ -148,7 +169,7 @@ const probes: Record<string, Probe> = {
     if (!userId) return none;
     const row = statements(db).outfits.get(userId) as Record<string, unknown>;
     const records = num(row.records);
-    const wornDates = num(row.wornDates);
+    const wornDates = Math.ceil(num(row.wornBytes) / WORN_DAY_BYTES);
     return {
       records,
       work: records * RECORD_WORK + (wornDates + num(row.itemIdEntries)) * ENTRY_WORK + (num(row.wornBytes) + num(row.collage)) / BYTES_PER_WORK,

@@ -18,6 +18,7 @@ import { createExecutor, type CostLimits } from '../graphql/executor.ts';
 import { createItemReadCache, TOO_LARGE, type ItemReadStats } from '../graphql/itemReadCache.ts';
 import { resolvers } from '../graphql/resolvers.ts';
 import { buildExecutableSchema } from '../graphql/schema.ts';
+import { withRootTurns } from '../graphql/turns.ts';
 import type { Logger } from '../logger.ts';
 import { fetchLocalBlob } from '../standins/blobImages.ts';
 import { issueIdentityToken } from '../standins/devIdentity.ts';
@@ -154,7 +155,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
   const limits = createAuthLimits(settings);
 
   const apollo = new ApolloServer<Context>({
-    gateway: compiledExecution(buildExecutableSchema(resolvers), { maxCost: settings.maxQueryCost, maxAnswerBytes: settings.maxAnswerBytes }),
+    gateway: compiledExecution(buildExecutableSchema(withRootTurns(resolvers)), { maxCost: settings.maxQueryCost, maxAnswerBytes: settings.maxAnswerBytes }),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
     parseOptions: { maxTokens: MAX_QUERY_TOKENS },
@@ -199,7 +200,7 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     const context = contextFor(req);
     if (req.method === 'POST' && context.actorId && isJsonContent(req.headers['content-type']) && acceptsPlainJson(req.headers.accept)) {
       const wardrobeIds = itemReads.match(body);
-      const fast = wardrobeIds && itemReads.answer(context.actorId, wardrobeIds);
+      const fast = wardrobeIds && (await itemReads.answerInTurns(context.actorId, wardrobeIds));
       if (fast === TOO_LARGE) return sendJson(res, 200, tooComplexAnswer);
       if (fast) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': String(fast.length) });
