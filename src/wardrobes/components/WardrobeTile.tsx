@@ -45,6 +45,7 @@ export const WardrobeTileStyles = {
   ...StyleSheet.create({
     content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 15, zIndex: 1 },
     noLongerUsedTint: { backgroundColor: colors.noLongerUsedWardrobeFilter },
+    belowBadge: { paddingTop: 44 },
     createdFromBanner: {
       position: 'absolute',
       top: 14,
@@ -92,7 +93,8 @@ export function WardrobeTile({
         </View>
       ) : null}
       <View style={{ flex: 1 }} />
-      <Typo weight="semiBold" size={nameSize} color={textColor} style={nameStyle}>
+      {/* A long name ends with an ellipsis, so the count under it stays in the tile. */}
+      <Typo weight="semiBold" size={nameSize} color={textColor} style={nameStyle} numberOfLines={2} testID="wardrobe-tile-name">
         {wardrobe?.name ?? ''}
       </Typo>
       {isProfile ? (
@@ -108,7 +110,8 @@ export function WardrobeTile({
       ) : null}
     </>
   );
-  const contentStyle = [WardrobeTileStyles.content, isNoLongerUsed ? WardrobeTileStyles.noLongerUsedTint : null];
+  // Under the "by @…" badge, so that no name covers it.
+  const contentStyle = [WardrobeTileStyles.content, showCreatedFromBadge ? WardrobeTileStyles.belowBadge : null, isNoLongerUsed ? WardrobeTileStyles.noLongerUsedTint : null];
   return (
     <View testID={wardrobe?._id ? `wardrobe-tile-picture-${wardrobe._id}` : undefined}>
       <Image source={background.source} style={WardrobeTileStyles.picture(height, isProfile)} resizeMode="cover" accessibilityIgnoresInvertColors />
