@@ -3,6 +3,10 @@
 module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/jest.resolver.js',
+  // The icon sets with the app's glyphs only, as the build and the type check resolve them.
+  moduleNameMapper: {
+    '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$': '<rootDir>/src/ui/icons/$1.ts',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Screen tests walk several screens against a real back end; a busy machine slows them.

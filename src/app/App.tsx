@@ -2,12 +2,12 @@ import { ApolloProvider } from '@apollo/client';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { FontsGate } from '../ui/FontsGate';
 import { Core } from './Core';
@@ -31,14 +31,14 @@ export default function App() {
             <PushOperationsHost>
             <ActionSheetProvider>
               <OnBoardedContextProvider onBoarded={onBoarded} setOnBoarded={setOnBoarded}>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot style={styles.fill}>
                   <SafeAreaProvider>
                     <FontsGate>
                       <Core />
                     </FontsGate>
                     <AlertHost />
                   </SafeAreaProvider>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </OnBoardedContextProvider>
             </ActionSheetProvider>
             </PushOperationsHost>
