@@ -49,6 +49,7 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 // least this many bytes of its list's JSON text (a worn day about 36).
 const WORN_DAY_BYTES = 30;
 const OLD_IMAGE_BYTES = 64;
+const COLLAGE_IMAGE_BYTES = 60;
 
 // The sizes of the items filed in one wardrobe, in one pass through its index.
 const ITEM_SIZES = `SELECT COUNT(*) AS records, SUM(octet_length(i.json_data)) AS jsonData, SUM(octet_length(i.notes)) AS notes,
@@ -173,9 +174,9 @@ const probes: Record<string, Probe> = {
     return {
       records,
       work: records * RECORD_WORK + (wornDates + num(row.itemIdEntries)) * ENTRY_WORK + (num(row.wornBytes) + num(row.collage)) / BYTES_PER_WORK,
-      lists: { wornDates, itemIds: num(row.itemIdEntries) },
-      // A collage answers its pictures as objects of their own: its stored length stands for them.
-      bytes: { notes: num(row.notes), collage: num(row.collage) * 2 },
+      // A collage picture takes at least this many bytes of the stored collage.
+      lists: { wornDates, itemIds: num(row.itemIdEntries), images: Math.ceil(num(row.collage) / COLLAGE_IMAGE_BYTES) },
+      bytes: { notes: num(row.notes) },
     };
   },
   wardrobes(db, args) {
@@ -261,7 +262,8 @@ export function operationCost(
       const named = getNamedType(definition.type);
       let entries = count;
       if (isListType(nullable)) entries = sizes && name in sizes.lists ? sizes.lists[name]! : count * DEFAULT_NESTED_LIST;
-      if (isObjectType(named) && field.selectionSet) measure(field.selectionSet, named, entries, null);
+      // An object of each record (an outfit's collage) holds lists the probe may have counted.
+      if (isObjectType(named) && field.selectionSet) measure(field.selectionSet, named, entries, isListType(nullable) ? null : sizes);
       else if (sizes && name in sizes.bytes) bytes += sizes.bytes[name]! + count * (name.length + 8);
       else bytes += entries * LEAF_BYTES;
     }
