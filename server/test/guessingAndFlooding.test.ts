@@ -34,7 +34,7 @@ test('reset codes guessed from 100 addresses for 60 s take no account; a person 
     const liveCodes = victims.map((email) => codeOf(server, email)!);
 
     const figures = { requests: 0, checked: 0, refused: 0, taken: 0, luckyTries: 0 };
-    const ends = Date.now() + Number(process.env.ATTACK_MS ?? 60_000);
+    const ends = Date.now() + 60_000;
     const attack = attackers.map(async (from) => {
       while (Date.now() < ends) {
         const answer = await postFrom(server, from, tenChecks(Array.from({ length: 10 }, randomCode))).catch(() => null);
@@ -167,7 +167,7 @@ test('logins of known accounts from a quiet address succeed while 100 addresses 
     const server = await startTestServer({ seed: true, settings: { maxLoginFailuresPerAddress } });
     try {
       const flood = { attempts: 0, checked: 0, busy: 0, lockedOut: 0, failed: 0 };
-      const ends = Date.now() + Number(process.env.FLOOD_MS ?? 8000);
+      const ends = Date.now() + 8000;
       let sent = 0;
       // 64 requests in flight, each from the next of the 100 addresses.
       const flooders = Array.from({ length: 64 }, async () => {
