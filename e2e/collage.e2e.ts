@@ -15,7 +15,7 @@ const OUTFITS = `
       _id
       itemIds
       notes
-      collage { images { itemId relativeCenterX relativeCenterY scale zIndex } viewport { width height } }
+      collage { images { itemId relativeCenterX relativeCenterY scale rotate zIndex } viewport { width height } }
     }
   }
 `;
@@ -31,7 +31,7 @@ type OutfitsAnswer = {
     _id: string;
     itemIds: string[] | null;
     notes: string | null;
-    collage: { images: { itemId: string; relativeCenterX: number; relativeCenterY: number; scale: number }[] } | null;
+    collage: { images: { itemId: string; relativeCenterX: number; relativeCenterY: number; scale: number; rotate?: number | null }[] } | null;
   }[];
 };
 
@@ -165,6 +165,14 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const scaled = await boxOf(editor, `collage-element-${second}`);
   expect(scaled.width).toBeGreaterThan(secondBox.width * 1.2);
 
+  // With a mouse the rotate slider under it turns the picture (a quarter of its width from the middle: about 90°).
+  const rotateSlider = editor.getByTestId('collage-rotate-slider');
+  await expect(rotateSlider.getAttribute('aria-valuenow')).resolves.toBe('0');
+  const rotateBox = await boxOf(editor, 'collage-rotate-slider');
+  await dragBy(page, { x: rotateBox.x + rotateBox.width / 2, y: rotateBox.y + rotateBox.height / 2 }, rotateBox.width / 4, 0);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="collage-rotate-slider"]')?.getAttribute('aria-valuenow')) > 45);
+  expect(Number(await editor.getByTestId('collage-scale-slider').getAttribute('aria-valuenow'))).toBeGreaterThan(1.2);
+
   const before = await placements(editor, ids);
 
   // Leave compose mode, write a note and save.
@@ -183,6 +191,9 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   expect(outfit!.itemIds).toBeNull();
   const storedScale = outfit!.collage!.images.find((image) => image.itemId === second)!.scale;
   expect(storedScale).toBeGreaterThan(1.2);
+  const storedTurn = outfit!.collage!.images.find((image) => image.itemId === second)!.rotate ?? 0;
+  expect(storedTurn).toBeGreaterThan(Math.PI / 4);
+  expect(storedTurn).toBeLessThan(Math.PI * 0.75);
 
   // The outfits tab shows the new collage. The app is then started afresh (in a
   // new page of the same session: what the first page drew is gone) and the

@@ -6,3 +6,5 @@ export const isDev = false;
 export const isIOS = Platform.OS === 'ios';
 /** Every platform other than iOS (the web build included) counts as Android. */
 export const isAndroid = !isIOS;
+/** The browser build (mouse and keyboard, no two-finger gestures). */
+export const isWeb = Platform.OS === 'web';

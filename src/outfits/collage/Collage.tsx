@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../core/platformFlags';
+import { isAndroid, isWeb } from '../../core/platformFlags';
 import type { AssembledOutfit, ItemRecord, StoredCollage } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { Br } from '../../ui/lists/Br';
@@ -65,7 +65,14 @@ export function Collage({
 }: CollageProps) {
   const collage = useCollage({ items: outfitItems, storedCollage: collageState, onChange, onReady });
   const { viewportLayout, loadViewport, lastTouchedImageId, images: elements, viewportRef: attachViewport } = collage;
+  const elementsRef = useRef(elements);
+  useEffect(() => {
+    elementsRef.current = elements;
+  });
   const [sliderValue, setSliderValue] = useState<number | undefined>(undefined);
+  // The focused picture's turn in radians, for the rotate slider (the browser has no two-finger turn).
+  const [rotationValue, setRotationValue] = useState<number | undefined>(undefined);
+  const rotations = useRef(new Map<string, number>());
 
   // Measured after every render until it has a size.
   useEffect(() => {
@@ -93,8 +100,18 @@ export function Collage({
     (id: string, lastScale: number, center: RelativeCenter) => {
       onImageTouched(id, center);
       setSliderValue(lastScale);
+      const initial = elementsRef.current.find((entry) => entry.id === id)?.initialValues.rotate ?? 0;
+      setRotationValue(rotations.current.get(id) ?? initial);
     },
     [onImageTouched],
+  );
+  const onImageRotated = collage.onImageRotated;
+  const handleRotated = useCallback(
+    (id: string, radians: number) => {
+      rotations.current.set(id, radians);
+      onImageRotated(id, radians);
+    },
+    [onImageRotated],
   );
   const handleScaled = useCallback(
     (id: string, scale: number) => {
@@ -132,6 +149,24 @@ export function Collage({
     [lastTouchedImageId, onImageScaled],
   );
 
+  const rotateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rotateTimer.current), []);
+  const onRotateSliderChange = useCallback(
+    (value: number | number[]) => {
+      const degrees = Array.isArray(value) ? value[0] : value;
+      clearTimeout(rotateTimer.current);
+      rotateTimer.current = setTimeout(() => {
+        if (!lastTouchedImageId) return;
+        const radians = (degrees * Math.PI) / 180;
+        // Recorded as the end of a two-finger turn is.
+        handleRotated(lastTouchedImageId, radians);
+        setRotationValue(radians);
+      }, SLIDER_DEBOUNCE_MS);
+    },
+    [lastTouchedImageId, handleRotated],
+  );
+  const rotationDegrees = rotationValue === undefined ? undefined : Math.round((rotationValue * 180) / Math.PI);
+
   const itemsById = new Map((outfitItems ?? []).filter((item): item is CollageItem => !!item).map((item) => [item._id, item]));
   const composing = !readOnly && !onEditOverlayPressed;
 
@@ -161,10 +196,11 @@ export function Collage({
                 isFocused={!readOnly && entry.id === lastTouchedImageId}
                 scaleAdjustment={scaleAdjustment}
                 scale={entry.id === lastTouchedImageId ? sliderValue : undefined}
+                rotation={isWeb && entry.id === lastTouchedImageId ? rotationValue : undefined}
                 accessibilityLabel={pictureLabel(itemsById.get(entry.id))}
                 onImageTouched={handleTouched}
                 onImageScaled={handleScaled}
-                onImageRotated={collage.onImageRotated}
+                onImageRotated={handleRotated}
                 onDragRelease={collage.onDragRelease}
                 onImageLoadStart={collage.onImageLoadStart}
                 onImageReady={collage.onImageReady}
@@ -204,6 +240,31 @@ export function Collage({
                 minimumTrackTintColor={colors.primary}
                 thumbTintColor={colors.primary}
                 onValueChange={onSliderChange}
+                aria-valuemin={SLIDER_MIN_SCALE}
+                aria-valuemax={SLIDER_MAX_SCALE}
+                aria-valuenow={sliderValue}
+                aria-valuetext={`${Math.round(sliderValue * 100)} %`}
+              />
+            </>
+          ) : null}
+          {isWeb && lastTouchedImageId && rotationDegrees !== undefined ? (
+            <>
+              <Br height={8} />
+              <Slider
+                testID="collage-rotate-slider"
+                accessibilityLabel="Rotate"
+                style={collageStyles.slider}
+                minimumValue={-180}
+                maximumValue={180}
+                step={1}
+                value={Math.max(-180, Math.min(180, rotationDegrees))}
+                minimumTrackTintColor={colors.primary}
+                thumbTintColor={colors.primary}
+                onValueChange={onRotateSliderChange}
+                aria-valuemin={-180}
+                aria-valuemax={180}
+                aria-valuenow={rotationDegrees}
+                aria-valuetext={`${rotationDegrees}°`}
               />
             </>
           ) : null}

@@ -115,7 +115,9 @@ export function CollageDetailsView(details: CollageDetails) {
           <Notes editable={false} notes={outfit?.notes || undefined} />
         </View>
         <Br height={16} />
-        <WornPlannedDatesList savedDates={details.savedDates} />
+        <View style={styles.sideMargins}>
+          <WornPlannedDatesList savedDates={details.savedDates} />
+        </View>
         {details.canDelete ? (
           <>
             <ListContainer>
@@ -178,6 +180,6 @@ const styles = StyleSheet.create({
   sideMargins: { marginHorizontal: 24 },
   deleteTitle: { color: colors.pink, fontSize: 16 },
   wearItBand: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
-  wearItIcon: { marginLeft: 6 },
+  wearItIcon: { marginRight: 6 },
 });
 

@@ -33,6 +33,8 @@ export type CollageElementProps = {
   scaleAdjustment?: number;
   /** The slider's scale, given to the focused picture where there is no pinch. */
   scale?: number;
+  /** The rotate slider's turn in radians, given to the focused picture in the browser. */
+  rotation?: number;
   noLongerUsed: boolean;
   accessibilityLabel: string;
   onImageTouched: (id: string, lastScale: number, center: RelativeCenter) => void;
@@ -90,6 +92,15 @@ function CollageElementView(props: CollageElementProps) {
     baseScale.set(sliderScale);
     lastScale.set(sliderScale);
   }, [sliderScale, baseScale, lastScale]);
+
+  // The rotate slider turns the picture as a two-finger turn would.
+  const sliderRotation = props.rotation;
+  useEffect(() => {
+    if (typeof sliderRotation !== 'number') return;
+    lastRotation.set(sliderRotation);
+    rotationOffset.set(sliderRotation);
+    rotation.set(0);
+  }, [sliderRotation, lastRotation, rotationOffset, rotation]);
 
   // What the gesture callbacks read when they report: the measured box, the
   // viewport and whether touches are reported; kept where the callbacks run.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type DimensionValue, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '../../core/platformFlags';
 import { colors } from '../constants/colors';
@@ -36,9 +36,15 @@ export function RoundedButton({
   style,
   ...touchProps
 }: RoundedButtonProps) {
+  const label = (
+    <Typo size={textSize} color={disabled ? colors.disabledText : color} style={titleStyle}>
+      {title}
+    </Typo>
+  );
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={title || undefined}
       hitSlop={metrics.hitSlopObj}
       {...touchProps}
       disabled={disabled}
@@ -59,11 +65,19 @@ export function RoundedButton({
         style,
       ]}
     >
-      {innerComponent ?? (
-        <Typo size={textSize} color={disabled ? colors.disabledText : color} style={titleStyle}>
-          {title}
-        </Typo>
+      {innerComponent && title ? (
+        // An icon beside the title: the button keeps its text.
+        <View style={styles.row}>
+          {innerComponent}
+          {label}
+        </View>
+      ) : (
+        (innerComponent ?? label)
       )}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
