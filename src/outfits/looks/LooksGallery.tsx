@@ -7,12 +7,12 @@ import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
 import { routes } from '../../ui/constants/routes';
 import { EmptyButton } from '../../ui/media/EmptyButton';
+import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
 import { useTranslation } from '../../core/localization/useTranslation';
 import { ItemImage, imageBorderWidth, tileRatio } from '../../wardrobes';
 import { lookDayShown } from './lookDay';
-import { lookPictureOptions } from './lookPictureOptions';
 
 const W = metrics.screenWidth;
 export const lookTileSizes = {
@@ -36,7 +36,7 @@ export function EmptyLooksScreenComponent() {
       <View style={styles.emptyButton}>
         <EmptyButton
           isImagePicker
-          options={lookPictureOptions(navigation)}
+          options={looksDropdownOptions({ navigation })}
           title={t('look.go_to_look_button_label')}
           accessibilityLabel={t('look.go_to_look_button_label')}
           testID="looks-add"

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { CreatePlusButton } from '../../wardrobes';
-import { lookPictureOptions } from './lookPictureOptions';
 import { LooksGallery } from './LooksGallery';
 import { useLooks } from './useLooks';
 
@@ -13,7 +13,7 @@ export function LooksTab() {
   return (
     <View style={styles.fill} testID="looks-tab">
       <LooksGallery looks={looks} looksLoading={loading} refetch={refetch} />
-      {looks.length > 0 ? <CreatePlusButton isLooks dropdownOptions={lookPictureOptions(navigation)} excludeTabBarHeight /> : null}
+      {looks.length > 0 ? <CreatePlusButton isLooks dropdownOptions={looksDropdownOptions({ navigation })} excludeTabBarHeight /> : null}
     </View>
   );
 }
