@@ -156,14 +156,15 @@ test('codes are asked for a limited number of times per e-mail and per address, 
   }
 });
 
-test('logins of known accounts from a quiet address succeed while 100 addresses flood the login with wrong passwords', async (t) => {
-  const cases: [string, number][] = [
+test('logins of known accounts from a quiet address succeed while 100 addresses, or one, flood the login with wrong passwords', async (t) => {
+  const cases: [string, number, string[]][] = [
     // Busy refusals count against their address: each flooding address is soon locked out.
-    ['flooding addresses locked out after 10 attempts', 10],
+    ['100 addresses locked out after 10 attempts', 10, attackers],
     // No flooding address is ever locked out: the hashing queue's sharing alone lets people in.
-    ['no lock-out', 1_000_000],
+    ['100 addresses, no lock-out', 1_000_000, attackers],
+    ['one address, no lock-out', 1_000_000, attackers.slice(0, 1)],
   ];
-  for (const [name, maxLoginFailuresPerAddress] of cases) {
+  for (const [name, maxLoginFailuresPerAddress, sources] of cases) {
     const server = await startTestServer({ seed: true, settings: { maxLoginFailuresPerAddress } });
     try {
       const flood = { attempts: 0, checked: 0, busy: 0, lockedOut: 0, failed: 0 };
@@ -173,7 +174,7 @@ test('logins of known accounts from a quiet address succeed while 100 addresses 
       const flooders = Array.from({ length: 64 }, async () => {
         while (Date.now() < ends) {
           const n = sent++;
-          const from = attackers[n % attackers.length]!;
+          const from = sources[n % sources.length]!;
           const answer = await postFrom(server, from, { query: query(d.LOGIN_MUTATION), variables: { email: `flood${n}@example.com`, password: 'Wrong-guess-1' } })
             .catch(() => null);
           flood.attempts++;
@@ -189,7 +190,7 @@ test('logins of known accounts from a quiet address succeed while 100 addresses 
       const times: number[] = [];
       const quiet = (async () => {
         // Once the flood holds the hashing queue and every one of its addresses has tried.
-        while ((flood.busy === 0 || flood.attempts < 2 * attackers.length) && Date.now() < ends) {
+        while ((flood.busy === 0 || flood.attempts < 2 * sources.length) && Date.now() < ends) {
           await new Promise((resolve) => setImmediate(resolve));
         }
         for (let i = 0; Date.now() < ends - 500; i++) {
@@ -205,7 +206,7 @@ test('logins of known accounts from a quiet address succeed while 100 addresses 
       assert.deepEqual(logins.filter((outcome) => outcome !== 'signed in'), [], name);
       if (maxLoginFailuresPerAddress === 10) {
         assert.ok(flood.lockedOut > 0, name);
-        assert.ok(flood.checked + flood.busy <= attackers.length * 10, name);
+        assert.ok(flood.checked + flood.busy <= sources.length * 10, name);
       }
     } finally {
       await server.cleanup();

@@ -22,15 +22,14 @@ export type HashCaller = { key: string; failures: () => number };
 const SERVER_CALLER: HashCaller = { key: '', failures: () => 0 };
 
 // Hashing is deliberately slow, so a burst of requests could queue minutes of it ahead of every
-// sign-in. At most `MAX_CONCURRENT` hashes run at once and `MAX_WAITING` wait; one caller holds at
-// most `MAX_WAITING_PER_CALLER` of the waiting places. When all are taken, a newcomer takes the
-// place of the last waiter of the caller that holds the most places (then: that failed most), if
-// that caller stands worse than the newcomer would; else the newcomer is refused at once. So a
-// flood from many addresses cannot keep a quiet address out. The next hash goes to the waiter of
-// the best-standing caller.
+// sign-in. At most `MAX_CONCURRENT` hashes run at once and `MAX_WAITING` wait. When all waiting
+// places are taken, a newcomer takes the place of the last waiter of the caller that holds the
+// most places (then: that failed most), if that caller stands worse than the newcomer would; else
+// the newcomer is refused at once. So one caller keeps more places than another only while no
+// one else asks for them, and a flood from many addresses cannot keep a quiet address out. The
+// next hash goes to the waiter of the best-standing caller.
 const MAX_CONCURRENT = 2;
 const MAX_WAITING = 16;
-const MAX_WAITING_PER_CALLER = 2;
 let running = 0;
 type Waiter = { caller: HashCaller; start: () => void; refuse: (error: Error) => void };
 const waiting: Waiter[] = [];
@@ -64,7 +63,6 @@ function takeNextWaiter(): Waiter | undefined {
 
 function waitForSlot(caller: HashCaller): Promise<void> {
   const held = heldBy(caller.key);
-  if (held >= MAX_WAITING_PER_CALLER) return Promise.reject(new HashingBusyError());
   if (waiting.length >= MAX_WAITING) {
     const worst = worstWaiter();
     if (!worst || compare(worst.standing, [held + 1, caller.failures()]) <= 0) return Promise.reject(new HashingBusyError());
