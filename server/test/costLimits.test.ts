@@ -2,12 +2,18 @@
 // the cost limits at the benchmark's ten thousand items, and requests that would take the server
 // for seconds are refused before they run while /health keeps answering.
 import assert from 'node:assert/strict';
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { getOperationAST, print, type DocumentNode } from 'graphql';
 
 import { BENCH_PASSWORD, seedBenchStore } from '../bench/benchStore.ts';
 import { loadSettings } from '../src/config.ts';
+import { openDatabase, type Db } from '../src/db/database.ts';
 import { operationCost } from '../src/graphql/queryCost.ts';
 import { buildExecutableSchema } from '../src/graphql/schema.ts';
 import { resolvers } from '../src/graphql/resolvers.ts';
@@ -18,10 +24,14 @@ import { documents, startTestServer, type TestServer } from './helpers.ts';
 const defaults = loadSettings({ VESTALY_ENV: 'local', DATA_DIR: process.env.TMPDIR ?? '/tmp' });
 const schema = buildExecutableSchema(resolvers);
 
+/** Where a server answers: its GraphQL address and its own base address. */
+type Target = { url: string; base: string };
+const targetOf = (server: TestServer): Target => ({ url: server.url, base: server.app.url });
+
 /** Posts a body; `general` asks for the general path (the item read's kept texts answer only plain JSON). */
-async function post(server: TestServer, body: unknown, token: string, general = false) {
+async function post(target: Target, body: unknown, token: string, general = false) {
   const started = performance.now();
-  const response = await fetch(server.url, {
+  const response = await fetch(target.url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'jwt-token': token, ...(general ? { accept: 'application/graphql-response+json' } : {}) },
     body: JSON.stringify(body),
@@ -31,14 +41,14 @@ async function post(server: TestServer, body: unknown, token: string, general = 
 }
 
 /** Runs the request while /health is asked again and again; the slowest /health answer with it. */
-async function withHealth<T>(server: TestServer, work: () => Promise<T>): Promise<{ result: T; worstHealthMs: number; healthAnswers: number }> {
+async function withHealth<T>(target: Target, work: () => Promise<T>): Promise<{ result: T; worstHealthMs: number; healthAnswers: number }> {
   let done = false;
   let worst = 0;
   let answers = 0;
   const probe = (async () => {
     while (!done || answers === 0) {
       const started = performance.now();
-      const response = await fetch(`${server.app.url}/health`);
+      const response = await fetch(`${target.base}/health`);
       await response.arrayBuffer();
       worst = Math.max(worst, performance.now() - started);
       answers++;
@@ -49,24 +59,49 @@ async function withHealth<T>(server: TestServer, work: () => Promise<T>): Promis
   } finally {
     done = true;
     await probe;
-    // The last answers came in after the work: count them too.
   }
 }
 
 const aliases = (count: number, field: string) => Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ');
 
+/** The back end in a process of its own (as the benchmark runs it) on a seeded data directory. */
+function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; base: string }> {
+  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'bench', 'benchServer.ts');
+  const child = fork(script, [dataDir], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  return new Promise((resolve, reject) => {
+    child.once('message', (message) => resolve({ child, base: (message as { url: string }).url }));
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the server process stopped (exit code ${code})`)));
+  });
+}
+
 describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
-  let server: TestServer;
+  let dataDir: string;
+  let db: Db;
+  let child: ChildProcess;
+  let target: Target;
   let token: string;
   let userId: string;
   let wardrobeIds: string[];
   before(async () => {
-    server = await startTestServer();
-    ({ userId } = await seedBenchStore(server.db, 10_000));
-    ({ token } = await server.loginAs('bench@vestaly.local', BENCH_PASSWORD));
-    wardrobeIds = (server.db.prepare('SELECT id FROM wardrobes WHERE user_id = ?').all(userId) as { id: string }[]).map((row) => row.id);
+    dataDir = mkdtempSync(path.join(tmpdir(), 'vestaly-cost-'));
+    db = openDatabase(dataDir);
+    ({ userId } = await seedBenchStore(db, 10_000));
+    wardrobeIds = (db.prepare('SELECT id FROM wardrobes WHERE user_id = ?').all(userId) as { id: string }[]).map((row) => row.id);
+    // The server in its own process, so that /health measures its event loop, not this one's.
+    const started = await startServerProcess(dataDir);
+    child = started.child;
+    target = { url: `${started.base}/graphql`, base: started.base };
+    const login = await post(target, { query: print(documents.LOGIN_MUTATION!), variables: { email: 'bench@vestaly.local', password: BENCH_PASSWORD } }, '');
+    token = JSON.parse(login.text).data.login.token.accessToken;
   });
-  after(() => server.cleanup());
+  after(async () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
 
   /** Variables naming the largest reads of the bench person; other variables are left out. */
   function variablesFor(document: DocumentNode): Record<string, unknown> {
@@ -85,20 +120,20 @@ describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
     const measured: string[] = [];
     for (const [name, document] of Object.entries(documents)) {
       const operation = getOperationAST(document)!;
-      const { cost, bytes } = operationCost(schema, document, operation, variablesFor(document), server.db, userId);
+      const { cost, bytes } = operationCost(schema, document, operation, variablesFor(document), db, userId);
       assert.ok(cost <= defaults.maxQueryCost, `${name} costs ${cost}`);
       assert.ok(bytes <= defaults.maxAnswerBytes, `${name} answers about ${bytes} bytes`);
       measured.push(`${name}: ${Math.round(cost)}`);
     }
     // The item read is the largest: it is measured with all ten thousand items.
-    const items = operationCost(schema, documents.GET_ITEMS!, getOperationAST(documents.GET_ITEMS!)!, { wardrobeIds }, server.db, userId);
+    const items = operationCost(schema, documents.GET_ITEMS!, getOperationAST(documents.GET_ITEMS!)!, { wardrobeIds }, db, userId);
     assert.ok(items.cost > 300_000, `the item read measures ${items.cost}`);
     assert.ok(measured.length >= 60);
   });
 
   test('the first item read, every text built, leaves /health quick', async () => {
     const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds } };
-    const { result, worstHealthMs, healthAnswers } = await withHealth(server, () => post(server, body, token));
+    const { result, worstHealthMs, healthAnswers } = await withHealth(target, () => post(target, body, token));
     assert.equal(JSON.parse(result.text).data.itemsByWardrobeIds.length, 10_000);
     assert.ok(worstHealthMs < 200 && healthAnswers > 0, `/health took up to ${worstHealthMs.toFixed(0)} ms`);
   });
@@ -110,7 +145,7 @@ describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
     ];
     for (const [document, variables, field, rows] of cases) {
       for (const general of [false, true]) {
-        const answer = await post(server, { query: print(document), variables }, token, general);
+        const answer = await post(target, { query: print(document), variables }, token, general);
         const body = JSON.parse(answer.text);
         assert.equal(body.errors, undefined, `${field} (general: ${general}): ${answer.text.slice(0, 200)}`);
         assert.equal(body.data[field].length, rows);
@@ -154,7 +189,7 @@ describe('a person who filled her own wardrobes', () => {
       ['the same read on the general path', { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.large] } }, true],
     ];
     for (const [name, body, general] of cases) {
-      const { result, worstHealthMs, healthAnswers } = await withHealth(server, () => post(server, body, token, general));
+      const { result, worstHealthMs, healthAnswers } = await withHealth(targetOf(server), () => post(targetOf(server), body, token, general));
       const answer = JSON.parse(result.text);
       assert.equal(answer.errors?.[0]?.message, 'Query too complex', `${name}: ${result.text.slice(0, 200)}`);
       assert.equal(answer.data, undefined, name);
@@ -166,7 +201,7 @@ describe('a person who filled her own wardrobes', () => {
   test('the app\'s read of 600 items of 32 KB is answered on both paths, as the app sends it with /health quick', async () => {
     for (const general of [false, true]) {
       const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.small] } };
-      const { result, worstHealthMs } = await withHealth(server, () => post(server, body, token, general));
+      const { result, worstHealthMs } = await withHealth(targetOf(server), () => post(targetOf(server), body, token, general));
       const answer = JSON.parse(result.text);
       assert.equal(answer.errors, undefined, result.text.slice(0, 200));
       assert.equal(answer.data.itemsByWardrobeIds.length, 600);
