@@ -193,6 +193,7 @@ describe('a person who filled her own wardrobes', () => {
       const answer = JSON.parse(result.text);
       assert.equal(answer.errors?.[0]?.message, 'Query too complex', `${name}: ${result.text.slice(0, 200)}`);
       assert.equal(answer.data, undefined, name);
+      assert.equal(result.status, 400, name);
       assert.ok(result.ms < 200, `${name}: refused in ${result.ms.toFixed(0)} ms`);
       assert.ok(worstHealthMs < 200 && healthAnswers > 0, `${name}: /health took up to ${worstHealthMs.toFixed(0)} ms`);
     }

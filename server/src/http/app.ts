@@ -201,7 +201,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     if (req.method === 'POST' && context.actorId && isJsonContent(req.headers['content-type']) && acceptsPlainJson(req.headers.accept)) {
       const wardrobeIds = itemReads.match(body);
       const fast = wardrobeIds && (await itemReads.answerInTurns(context.actorId, wardrobeIds));
-      if (fast === TOO_LARGE) return sendJson(res, 200, tooComplexAnswer);
+      // As the general path answers an operation refused before it runs.
+      if (fast === TOO_LARGE) return sendJson(res, 400, tooComplexAnswer);
       if (fast) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': String(fast.length) });
         res.end(fast);
