@@ -144,6 +144,17 @@ test('her wardrobes in two columns, and a new wardrobe made with a cover picture
   await page.getByText('Add a Wardrobe', { exact: true }).filter({ visible: true }).click();
   await visible(page, 'wardrobe-form').waitFor({ timeout });
   await visible(page, 'wardrobe-form-name').fill(wardrobeName);
+  // The typed name is drawn dark on the white form, so it can be read.
+  const nameColour = await visible(page, 'wardrobe-form-name').evaluate((field) => getComputedStyle(field).color);
+  expect(nameColour).not.toBe('rgb(255, 255, 255)');
+  // A text file named .png is not taken as the cover: the status line says so and the form stays.
+  await visible(page, 'wardrobe-form-cover').click();
+  const refusedChooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByText('Choose from Album', { exact: true }).last().click();
+  await (await refusedChooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all\n') });
+  await expect(visible(page, 'wardrobe-form-status').textContent()).resolves.toContain('This file is not a picture');
+  expect(await page.getByTestId('wardrobe-form-cover-image').count()).toBe(0);
+  await expect(visible(page, 'wardrobe-form-name').inputValue()).resolves.toBe(wardrobeName);
   await visible(page, 'wardrobe-form-cover').click();
   const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
   await page.getByText('Choose from Album', { exact: true }).last().click();

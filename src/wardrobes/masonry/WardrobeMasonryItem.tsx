@@ -65,15 +65,7 @@ export function WardrobeMasonryItem({
         onLongPress={isDeleting || noLongerUsed ? undefined : openQuickActions}
         disabled={isDeleting}
         accessibilityRole="button"
-        // Named by the tile's own texts (badge, name, count, banner), in the order shown.
-        accessibilityLabel={[
-          wardrobe.creatorScreenName ? `${t('wardrobes.createdFromBadgePrefix', 'by @')}${wardrobe.creatorScreenName}` : '',
-          name,
-          typeof wardrobe.itemsCount === 'number' ? String(localization.t('wardrobes.item', { count: wardrobe.itemsCount })) : '',
-          noLongerUsed ? t('wardrobes.no_longer_used_1', 'No longer shared') : '',
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        // Its name is the tile's own text (badge, name, count, banner), read as shown.
         testID={`wardrobe-tile-${wardrobe._id}`}
         style={({ pressed }) => ({ opacity: isDeleting || pressed ? 0.6 : 1 })}
       >
