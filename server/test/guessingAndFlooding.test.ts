@@ -88,7 +88,7 @@ test('reset codes guessed from 100 addresses for 60 s take no account; a person 
   }
 });
 
-test('a code dies after a few wrong tries where it was asked for, and serves only the caller once the budget is spent', async () => {
+test('a code dies after a few wrong tries where it was asked for or naming its e-mail, and past the budget serves only those', async () => {
   const server = await startTestServer({ seed: true, settings: { maxWrongCodesOverall: 10 } });
   const check = (from: string, resetToken: string) =>
     postFrom(server, from, { query: query(d.VALIDATE_CODE), variables: { resetToken, forgotPassword: true } });
@@ -120,6 +120,17 @@ test('a code dies after a few wrong tries where it was asked for, and serves onl
     assert.equal(answers.at(-1), 'refused', answers.join());
     assert.ok(answers.length > 1 && answers.slice(0, -1).every((answer) => answer === 'false'), answers.join());
     assert.match(firstError(await check('127.0.3.20', gusCode)), /^Too many wrong codes were tried lately/);
+
+    // A check naming the e-mail is tried against that e-mail's code only: it gets through the
+    // spent budget from any address, and wrong tries from any addresses wear that code out.
+    const named = (from: string, resetToken: string) =>
+      postFrom(server, from, { query: 'mutation ($c: String!, $e: String) { validateCode(resetToken: $c, forgotPassword: true, email: $e) }', variables: { c: resetToken, e: 'demo@vestaly.local' } });
+    dataOf(await postFrom(server, '127.0.3.4', { query: query(d.RESET_PASSWORD), variables: { email: 'demo@vestaly.local' } }));
+    const danaCode = codeOf(server, 'demo@vestaly.local')!;
+    assert.equal(dataOf(await named('127.0.3.30', danaCode)).validateCode, true);
+    assert.equal(dataOf(await named('127.0.3.30', gusCode)).validateCode, false, 'another account\'s code');
+    for (let i = 1; i < server.settings.maxWrongTriesPerCode; i++) assert.equal(dataOf(await named(`127.0.3.${30 + i}`, wrong(200 + i))).validateCode, false);
+    assert.equal(dataOf(await named('127.0.3.40', danaCode)).validateCode, false, 'worn out');
     assert.equal(dataOf(await check('127.0.3.2', gusCode)).validateCode, true);
     const set = await postFrom(server, '127.0.3.2', { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: gusCode, newPassword: 'Brand-new-3' } });
     assert.equal(dataOf(set).setNewPassword, true);

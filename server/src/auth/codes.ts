@@ -71,6 +71,21 @@ export function countWrongTry(db: Db, purpose: CodePurpose, caller: CodeCaller, 
     .run({ purpose, now, maxTries, address: caller.address, actor: caller.actorId }).changes;
 }
 
+/** The live code of the named e-mail, if the typed code is it. */
+export function findNamedLiveCode(
+  db: Db, secret: string, code: string, purpose: CodePurpose, email: string, maxTries: number, now = Date.now(),
+): CodeRow | undefined {
+  if (!isCodeText(code)) return undefined;
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM verification_codes WHERE ${LIVE} AND email = @email AND code_hash = @hash`)
+    .get({ purpose, now, maxTries, email, hash: hashCode(secret, purpose, code) }) as CodeRow | undefined;
+}
+
+/** A wrong code counted against the named e-mail's live code. */
+export function countWrongNamedTry(db: Db, purpose: CodePurpose, email: string, maxTries: number, now = Date.now()): void {
+  db.prepare(`UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE ${LIVE} AND email = @email`).run({ purpose, now, maxTries, email });
+}
+
 /** Any live code matching the typed code, whoever asked for it. */
 export function findLiveCode(db: Db, secret: string, code: string, purpose: CodePurpose, maxTries: number, now = Date.now()): CodeRow | undefined {
   if (!isCodeText(code)) return undefined;

@@ -1,7 +1,7 @@
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import {
-  countWrongTry, findLiveCode, findOwnLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp,
+  countWrongNamedTry, countWrongTry, findLiveCode, findNamedLiveCode, findOwnLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp,
   type CodeCaller, type CodePurpose,
 } from '../auth/codes.ts';
 import { ALL_CALLERS } from '../auth/limits.ts';
@@ -58,6 +58,9 @@ const minutesOf = (ms: number) => {
 
 const codeCaller = (context: Context): CodeCaller => ({ address: context.clientAddress, actorId: context.actorId });
 
+/** The e-mail a code check names, if it names one. */
+const namedEmail = (args: Args) => (args.email === undefined || args.email === null ? null : normaliseEmail(args.email));
+
 /** Refuses any code check from an address that has typed too many wrong codes lately. */
 function refuseWhileAddressBlocked(context: Context) {
   if (context.codeAttempts.byAddress.isBlocked(context.clientAddress)) {
@@ -67,15 +70,25 @@ function refuseWhileAddressBlocked(context: Context) {
 
 /**
  * The live code the typed code names, or null (a wrong code, counted). Each check is counted on
- * its own, alias by alias. The code is tried first against the codes the caller asked for (from
- * her address, or in her session), which a wrong try wears out; then against everyone's live codes,
- * unless too many wrong codes were tried lately from all callers together: past that budget only
- * one's own codes can be checked, so guessing from any number of addresses stays hopeless.
+ * its own, alias by alias. A request naming the e-mail is checked against that e-mail's code
+ * only, which a wrong try wears out. Else the code is tried first against the codes the caller
+ * asked for (from her address, or in her session), which a wrong try wears out too; then against
+ * everyone's live codes, unless too many wrong codes were tried lately from all callers together:
+ * past that budget only one's own or a named code can be checked, so guessing from any number of
+ * addresses stays hopeless.
  */
-function checkCode(context: Context, typed: string, purpose: CodePurpose): { id: string; email: string } | null {
+function checkCode(context: Context, typed: string, purpose: CodePurpose, email: string | null): { id: string; email: string } | null {
   refuseWhileAddressBlocked(context);
   const { db, settings } = context;
   const { byAddress, overall } = context.codeAttempts;
+  if (email !== null) {
+    const named = findNamedLiveCode(db, settings.jwtSecret, typed, purpose, email, settings.maxWrongTriesPerCode);
+    if (named) return named;
+    countWrongNamedTry(db, purpose, email, settings.maxWrongTriesPerCode);
+    overall.fail(ALL_CALLERS);
+    byAddress.fail(context.clientAddress);
+    return null;
+  }
   const caller = codeCaller(context);
   const own = findOwnLiveCode(db, settings.jwtSecret, typed, purpose, caller, settings.maxWrongTriesPerCode);
   if (own) return own;
@@ -160,7 +173,7 @@ export const accountMutations = {
   async validateCode(_: unknown, args: Args, context: Context) {
     const code = (optionalText(args.resetToken, 'Code', 20) ?? '').trim();
     const purpose = args.forgotPassword === true ? 'reset' : 'signup';
-    const row = checkCode(context, code, purpose);
+    const row = checkCode(context, code, purpose, namedEmail(args));
     if (!row) return false;
     // A sign-up code is spent here; a reset code is checked again when the new password comes.
     if (purpose === 'signup') markValidated(context.db, row.id);
@@ -191,7 +204,7 @@ export const accountMutations = {
     // meet the limits one by one and a code serves once; only a valid code is worth a hash.
     refuseWhileAddressBlocked(context);
     if (!isStrongPassword(password)) throw userError('invalid_password');
-    const row = checkCode(context, code, 'reset');
+    const row = checkCode(context, code, 'reset', namedEmail(args));
     if (!row) throw userError('Invalid Code');
     markUsed(context.db, row.id);
     let hash: string;
