@@ -17,6 +17,7 @@ import { openDatabase, type Db } from '../src/db/database.ts';
 import { operationCost } from '../src/graphql/queryCost.ts';
 import { buildExecutableSchema } from '../src/graphql/schema.ts';
 import { resolvers } from '../src/graphql/resolvers.ts';
+import { stringifyInTurns } from '../src/graphql/stringifyInTurns.ts';
 import { newId } from '../src/ids.ts';
 import { fillWardrobe } from './bigStore.ts';
 import { documents, startTestServer, type TestServer } from './helpers.ts';
@@ -61,6 +62,23 @@ async function withHealth<T>(target: Target, work: () => Promise<T>): Promise<{ 
     await probe;
   }
 }
+
+test('answers are written exactly as JSON.stringify writes them, a list entry at a time with turns between', async () => {
+  const records = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `${i}`, gone: undefined, none: null, text: 'a"\u2028\\', n: i / 3, wears: [{ date: 'd' }] }));
+  const cases: unknown[] = [
+    { data: { a0: records(300), a1: records(3), one: { _id: 'x', list: records(100) } } },
+    { errors: [{ message: 'Query too complex', extensions: { code: 'QUERY_TOO_COMPLEX' } }] },
+    { data: { list: Array.from({ length: 100 }, () => undefined), empty: [], nested: Array.from({ length: 80 }, (_, i) => [i, [i]]) }, extensions: undefined },
+    { data: null },
+  ];
+  for (const value of cases) assert.equal(await stringifyInTurns(value), `${JSON.stringify(value)}\n`);
+  // A large answer lets timers run while it is written.
+  let ticks = 0;
+  const timer = setInterval(() => ticks++, 1);
+  await stringifyInTurns({ data: { a0: records(200_000) } });
+  clearInterval(timer);
+  assert.ok(ticks > 0, 'no turn was taken');
+});
 
 const aliases = (count: number, field: string) => Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ');
 

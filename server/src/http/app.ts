@@ -18,6 +18,7 @@ import { createExecutor, type CostLimits } from '../graphql/executor.ts';
 import { createItemReadCache, TOO_LARGE, type ItemReadStats } from '../graphql/itemReadCache.ts';
 import { resolvers } from '../graphql/resolvers.ts';
 import { buildExecutableSchema } from '../graphql/schema.ts';
+import { stringifyInTurns } from '../graphql/stringifyInTurns.ts';
 import { withRootTurns } from '../graphql/turns.ts';
 import type { Logger } from '../logger.ts';
 import { fetchLocalBlob } from '../standins/blobImages.ts';
@@ -160,6 +161,8 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
     includeStacktraceInErrorResponses: false,
     parseOptions: { maxTokens: MAX_QUERY_TOKENS },
     validationRules: [operationLimits({ maxDepth: MAX_QUERY_DEPTH, maxRootFields: settings.maxRootFields, maxFields: settings.maxFields })],
+    // Large answers are written a list entry at a time, letting other requests in meanwhile.
+    stringifyResult: stringifyInTurns,
     // Cache hints are not used; their plugin would wrap every field of large answers.
     plugins: [ApolloServerPluginCacheControlDisabled()],
     formatError(formatted, error) {
