@@ -247,16 +247,35 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
  * follows the items answered. This is the app's heaviest read: rows come as arrays and each
  * answer is built in one pass.
  */
-export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]) {
+export function itemAnswersInWardrobes(db: Db, wardrobeIds: readonly string[]): ItemAnswer[] {
   const ids = [...new Set(wardrobeIds)];
   if (ids.length === 0) return [];
-  return itemAnswersFrom(itemStatements(db).inWardrobes, JSON.stringify(ids));
+  return runNow(buildItemAnswers(readItemRows(itemStatements(db).inWardrobes, JSON.stringify(ids))));
+}
+
+/**
+ * The same answers, their rows read at once (one state of the store) and the answers built from
+ * them a part at a time, with a turn of the event loop every `turnMs` of building.
+ */
+export async function itemAnswersInWardrobesInTurns(db: Db, wardrobeIds: readonly string[], turnMs = 10): Promise<ItemAnswer[]> {
+  const ids = [...new Set(wardrobeIds)];
+  if (ids.length === 0) return [];
+  const rows = readItemRows(itemStatements(db).inWardrobes, JSON.stringify(ids));
+  const building = buildItemAnswers(rows);
+  let since = performance.now();
+  for (let step = building.next(); ; step = building.next()) {
+    if (step.done) return step.value;
+    if (performance.now() - since > turnMs) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      since = performance.now();
+    }
+  }
 }
 
 /** The answers of the given items (those that exist), built exactly as `itemAnswersInWardrobes` builds them. */
 export function itemAnswersByIds(db: Db, itemIds: readonly string[]) {
   if (itemIds.length === 0) return [];
-  return itemAnswersFrom(itemStatements(db).byIds, JSON.stringify(itemIds));
+  return runNow(buildItemAnswers(readItemRows(itemStatements(db).byIds, JSON.stringify(itemIds))));
 }
 
 /**
@@ -281,10 +300,32 @@ export function itemVersionsInWardrobes(db: Db, wardrobeIds: readonly string[]):
   return out;
 }
 
-export type ItemAnswer = ReturnType<typeof itemAnswersInWardrobes>[number];
+export type ItemAnswer = ReturnType<typeof itemAnswerOf>;
 
-function itemAnswersFrom(statements: ItemStatements, key: string) {
+type ItemRows = { rows: RawItemRow[]; filings: [string, string, string | null][]; activities: [string, string, string, string, string][]; wears: [string, string, string, string][] };
+
+/** The rows an item answer is built from, all read at once. */
+function readItemRows(statements: ItemStatements, key: string): ItemRows {
   const rows = statements.items.all(key) as RawItemRow[];
+  if (rows.length === 0) return { rows, filings: [], activities: [], wears: [] };
+  return {
+    rows,
+    filings: statements.filings.all(key) as ItemRows['filings'],
+    activities: statements.activities.all(key) as ItemRows['activities'],
+    wears: statements.wears.all(key) as ItemRows['wears'],
+  };
+}
+
+/** Runs a building to its end at once. */
+function runNow<T>(building: Generator<void, T>): T {
+  for (let step = building.next(); ; step = building.next()) if (step.done) return step.value;
+}
+
+/** Rows between two points where a building may pause. */
+const ROWS_PER_STEP = 256;
+
+/** The answers built from their rows, in their order; pauses (yields) every few hundred rows. */
+function* buildItemAnswers({ rows, filings, activities, wears: wearRows }: ItemRows): Generator<void, ItemAnswer[]> {
   if (rows.length === 0) return [];
   const lists = new Map<string, ItemLists>();
   const listsOf = (itemId: string) => {
@@ -292,46 +333,56 @@ function itemAnswersFrom(statements: ItemStatements, key: string) {
     if (!entry) lists.set(itemId, (entry = { wardrobeIds: [], noLonger: [], activities: [], wears: [] }));
     return entry;
   };
-  for (const [itemId, wardrobeId, removedAt] of statements.filings.all(key) as [string, string, string | null][]) {
+  let count = 0;
+  for (const [itemId, wardrobeId, removedAt] of filings) {
     (removedAt === null ? listsOf(itemId).wardrobeIds : listsOf(itemId).noLonger).push(wardrobeId);
+    if (++count % ROWS_PER_STEP === 0) yield;
   }
-  for (const [itemId, id, wardrobeId, name, createdAt] of statements.activities.all(key) as [string, string, string, string, string][]) {
+  for (const [itemId, id, wardrobeId, name, createdAt] of activities) {
     listsOf(itemId).activities.push({ _id: id, wardrobeId, name, createdAt });
+    if (++count % ROWS_PER_STEP === 0) yield;
   }
   // Wears: the days of the owner's own outfits (not deleted) holding the item.
   const owners = new Map<string, string>();
   for (const row of rows) owners.set(row[0], row[1]);
-  for (const [itemId, outfitId, ownerId, wornDates] of statements.wears.all(key) as [string, string, string, string][]) {
+  for (const [itemId, outfitId, ownerId, wornDates] of wearRows) {
     if (owners.get(itemId) !== ownerId) continue;
     const wears = listsOf(itemId).wears;
     for (const worn of parse<{ date: string }[]>(wornDates, [])) wears.push({ date: worn.date, outfitId });
+    if (++count % 16 === 0) yield;
   }
-  return rows.map((row) => {
-    const entry = lists.get(row[0]);
-    return {
-      _id: row[0],
-      userId: row[1],
-      wardrobeIds: entry ? entry.wardrobeIds : [],
-      noLongerUsedInWardrobeIds: entry ? entry.noLonger : [],
-      itemCategoryId: row[2],
-      jsonData: parse<unknown>(row[3], null),
-      jsonFieldsModifiedByUser: parse<string[] | null>(row[4], null),
-      image: row[5],
-      thumbnail: row[6],
-      originalImage: row[7],
-      source: row[8],
-      cameFrom: row[9],
-      notes: row[10],
-      createdFromUserId: row[11],
-      clonedFromItemId: row[12],
-      createdAt: row[15],
-      updatedAt: row[16],
-      oldImages: row[13] === '[]' ? [] : parse<unknown[]>(row[13], []),
-      activities: entry ? entry.activities : [],
-      wears: entry ? entry.wears : [],
-      wearsOffset: row[14],
-    };
-  });
+  const answers: ItemAnswer[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    answers[i] = itemAnswerOf(rows[i]!, lists.get(rows[i]![0]));
+    if ((i + 1) % ROWS_PER_STEP === 0) yield;
+  }
+  return answers;
+}
+
+function itemAnswerOf(row: RawItemRow, entry: ItemLists | undefined) {
+  return {
+    _id: row[0],
+    userId: row[1],
+    wardrobeIds: entry ? entry.wardrobeIds : [],
+    noLongerUsedInWardrobeIds: entry ? entry.noLonger : [],
+    itemCategoryId: row[2],
+    jsonData: parse<unknown>(row[3], null),
+    jsonFieldsModifiedByUser: parse<string[] | null>(row[4], null),
+    image: row[5],
+    thumbnail: row[6],
+    originalImage: row[7],
+    source: row[8],
+    cameFrom: row[9],
+    notes: row[10],
+    createdFromUserId: row[11],
+    clonedFromItemId: row[12],
+    createdAt: row[15],
+    updatedAt: row[16],
+    oldImages: row[13] === '[]' ? [] : parse<unknown[]>(row[13], []),
+    activities: entry ? entry.activities : [],
+    wears: entry ? entry.wears : [],
+    wearsOffset: row[14],
+  };
 }
 
 type RawItemRow = [

@@ -7,7 +7,7 @@ import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
-import { insertRow, itemAnswersInWardrobes, selectIn, updateRow, type ItemRow, type WardrobeRow } from '../store.ts';
+import { insertRow, itemAnswersInWardrobesInTurns, selectIn, updateRow, type ItemRow, type WardrobeRow } from '../store.ts';
 import {
   checkProductLink, LIMITS, optionalId, optionalJsonObject, optionalNumber, optionalText, optionalTextList, optionalUrl, requireId,
 } from '../validation.ts';
@@ -115,10 +115,12 @@ export function readableWardrobeIds(db: Db, actorId: string, given: unknown): st
 }
 
 export const itemQueries = {
-  itemsByWardrobeIds(_: unknown, args: Args, context: Context) {
+  async itemsByWardrobeIds(_: unknown, args: Args, context: Context) {
     const actorId = requireActor(context);
-    const answers = itemAnswersInWardrobes(context.db, readableWardrobeIds(context.db, actorId, args.wardrobeIds));
+    // Rights and rows are read at once; the answers are built from them in turns of the event loop.
+    const readable = readableWardrobeIds(context.db, actorId, args.wardrobeIds);
     const view = itemReaderView(context.db, actorId);
+    const answers = await itemAnswersInWardrobesInTurns(context.db, readable);
     // Someone else's item filed here by reference is read only while its owner's wardrobes let her.
     return answers.filter((answer) => readsItem(view, answer.userId, answer.wardrobeIds)).map((answer) => itemAnswerFor(answer, view));
   },
