@@ -8,6 +8,7 @@ import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Root, SaveBut
 import { BackButton } from '../ui/header/BackButton';
 import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
 import { colors } from '../ui/constants/colors';
+import { metrics } from '../ui/constants/metrics';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { ItemImage } from '../wardrobes';
 import { LookForm } from './looks/LookForm';
@@ -36,6 +37,7 @@ export function CreateEditLookScreen() {
           bounces={false}
           stickyHeaderIndices={[1]}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: metrics.tabBarRoom }}
         >
           <View style={styles.bandHolder}>
             <View style={[styles.band, { height: (width * 5) / 7 }]} />

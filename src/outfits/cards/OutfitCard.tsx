@@ -154,7 +154,10 @@ function OutfitCardView({
             <View style={{ paddingHorizontal: widths.spacing }}>
               <View style={SRow}>
                 {widths.showOccasions ? (
-                  <OccasionsPicker pressableContent={false} withinCard values={outfit.occasions ?? []} width={widths.occasionsWidth} />
+                  // The occasions take the room the badges leave and end with an ellipsis.
+                  <View style={styles.occasions}>
+                    <OccasionsPicker pressableContent={false} withinCard values={outfit.occasions ?? []} width={widths.occasionsWidth} />
+                  </View>
                 ) : (
                   <View />
                 )}
@@ -227,6 +230,7 @@ const styles = StyleSheet.create({
   suggested: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
   badges: { flexDirection: 'row', flexShrink: 0 },
+  occasions: { flex: 1, minWidth: 0 },
   badge: { height: 25, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginHorizontal: S.badgeMarginHorizontal },
   separator: { height: S.SDelimitorHeight, backgroundColor: colors.lightGrey3 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

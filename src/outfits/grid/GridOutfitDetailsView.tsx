@@ -31,7 +31,7 @@ export function GridOutfitDetailsView({ details }: { details: ReturnType<typeof 
   return (
     <Root noTabBarMenu>
       {outfit?.items ? (
-        <ScrollView testID="outfit-details">
+        <ScrollView testID="outfit-details" contentContainerStyle={{ paddingBottom: metrics.tabBarRoom }}>
           <View style={styles.centred}>
             {isThereAtLeastOneItemNoLongerUsed(getOutfitItems(outfit)) ? <NoLongerUsedItemWarning bigger /> : null}
             <OutfitItemsGallery

@@ -24,7 +24,8 @@ const galleryWidth = Math.min(metrics.screenWidth, 480) - 48;
 export function GridOutfitEditorView({ editor }: { editor: ReturnType<typeof useGridOutfitEditor> }) {
   const [rowWidth, setRowWidth] = useState(0);
   const pickerWidth = rowWidth / 2 - 2 * iconSize.large - marginLeft - 10;
-  const bottom = isIOS ? 16 : editor.keyboardShown ? metrics.tabBarHeight + 20 : 20;
+  // The notes, its last control, stay above the tab bar.
+  const bottom = metrics.tabBarRoom;
   return (
     <Root noTabBarMenu>
       <SKeyboardAvoidingView

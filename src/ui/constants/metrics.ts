@@ -28,6 +28,8 @@ export function buildMetrics(window: WindowSize, platform: { isIOS: boolean; isA
     screenHeight: Math.max(window.width, window.height),
     isAndroid: platform.isAndroid,
     tabBarHeight: largeDevice ? 100 : 65,
+    /** The room a scrolling screen inside the tabs keeps under its last control, clear of the tab bar. */
+    tabBarRoom: (largeDevice ? 100 : 65) + 20,
     headerHeight: platform.isIOS ? (largeDevice ? 100 : 90) : largeDevice ? 120 : 115,
     hitSlop,
     hitSlopObj: { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop },

@@ -69,7 +69,8 @@ export function ActionSheetPicker({
       accessibilityLabel={accessibilityLabel}
       onPress={open}
       hitSlop={{ top: 0, left: 0, right: 0, bottom: metrics.hitSlop }}
-      style={noStyle ? undefined : [styles.row, style]}
+      // Without its own row look it still takes the caller's style (a grid tile's frame).
+      style={noStyle ? style : [styles.row, style]}
     >
       {children ?? (
         <>

@@ -76,9 +76,9 @@ export function Placeholder({
     STouchableOpacity,
     { marginHorizontal: tileMarginHorizontal, marginVertical: tileMarginVertical },
     focused ? styles.focused : null,
-    imageChangeMode && !filled ? styles.emptyEditable : null,
   ];
-  const title = typeof item?.jsonData?.Title === 'string' ? item.jsonData.Title : undefined;
+  const titled = item?.jsonData?.Title ?? item?.jsonData?.['Item Title'];
+  const title = typeof titled === 'string' && titled.trim() ? titled : undefined;
   const boxStyle = [SView, { width: box.width, height: box.height }];
   const picture = filled ? (
     <View style={[boxStyle, styles.pictureBorder]}>
@@ -106,6 +106,7 @@ export function Placeholder({
         cancelButtonIndex={2}
         noStyle
         style={frame}
+        accessibilityLabel={title ?? t('create_edit_outfit.replace', 'Replace with another item')}
         testID={`outfit-slot-${index}`}
         onPress={() => handleChange(index)}
         onValueChange={(choice) => {
@@ -154,7 +155,8 @@ export function Placeholder({
           openModal();
         }}
       >
-        <View style={boxStyle}>
+        {/* The dashed slot is the size of a filled tile's picture box, in the same place. */}
+        <View style={[boxStyle, styles.emptyEditable]}>
           <Image source={images.AddImage} resizeMode="contain" style={styles.addImage} />
         </View>
       </TouchableOpacity>
@@ -165,7 +167,7 @@ export function Placeholder({
 
 const styles = StyleSheet.create({
   focused: { shadowColor: 'black', shadowOffset: { width: 2, height: 2 }, shadowRadius: 9, shadowOpacity: 0.25 },
-  emptyEditable: { borderStyle: 'dashed', borderWidth: 0.5, borderColor: colors.darkGrey2, backgroundColor: colors.white },
+  emptyEditable: { borderStyle: 'dashed', borderWidth: 0.5, borderColor: colors.darkGrey2, backgroundColor: colors.white, borderRadius: tileBorderRadius },
   pictureBorder: { borderWidth: imageBorderWidth, borderColor: colors.border, borderRadius: tileBorderRadius },
   addImage: { width: '40%', height: '40%' },
 });
