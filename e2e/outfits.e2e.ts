@@ -4,6 +4,7 @@ import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
 import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
 import { openOutfitsTab } from './support/navigation';
+import { expectPressable } from './support/reach';
 import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
 
 // The demo accounts the local back end seeds.
@@ -120,11 +121,19 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   await page.getByTestId(`worn-planned-day-${worn}`).waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId(`worn-planned-day-${planned}`).waitFor({ state: 'visible' });
   expect(await axeViolations(page, '[data-testid="outfit-details"]')).toEqual([]);
+  // Wear it, the last control, can be scrolled clear of the tab bar and opens the calendar.
+  await expectPressable(page, 'outfit-details-wear-it');
+  await page.getByTestId('outfit-details-wear-it').click();
+  await page.getByTestId('calendar-modal').filter({ visible: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('calendar-backdrop').filter({ visible: true }).click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('calendar-modal').filter({ visible: true }).waitFor({ state: 'detached' });
 
   // Edit Copy: one more item, saved as a new outfit.
   await page.getByTestId('outfit-details-clone').click();
   await page.getByTestId('outfit-slot-5').waitFor({ state: 'visible', timeout: 20000 });
   await pickItems(page, [[5, items.get('Yellow scarf')!]]);
+  // The notes field, the editor's last control, is not under the tab bar.
+  await expectPressable(page, 'notes-field');
   await page.getByTestId('outfit-editor-save').click();
   await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 20000 });
   const copy = (await outfitsOf(login)).find((outfit) => sameItems(outfit, [...three, items.get('Yellow scarf')!]));
