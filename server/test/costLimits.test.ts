@@ -197,7 +197,7 @@ describe('a person who filled her own wardrobes', () => {
     variables: { w: [wardrobeId] },
   });
 
-  test('costly reads are refused before they run, and /health answers meanwhile', async () => {
+  test('costly reads are refused before they run, and /health answers meanwhile', async (t) => {
     const cases: [string, unknown, boolean][] = [
       ['20 aliases of 3,000 items with jsonData', itemRead(20, '_id jsonData', wardrobe.large), false],
       ['20 aliases of 600 items of 32 KB', itemRead(20, '_id jsonData', wardrobe.small), false],
@@ -214,6 +214,7 @@ describe('a person who filled her own wardrobes', () => {
       assert.equal(result.status, 400, name);
       assert.ok(result.ms < 200, `${name}: refused in ${result.ms.toFixed(0)} ms`);
       assert.ok(worstHealthMs < 200 && healthAnswers > 0, `${name}: /health took up to ${worstHealthMs.toFixed(0)} ms`);
+      t.diagnostic(`${name}: refused in ${result.ms.toFixed(0)} ms, /health at most ${worstHealthMs.toFixed(0)} ms`);
     }
   });
 

@@ -70,7 +70,7 @@ describe('the stand-ins over HTTP', () => {
       method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ api_key: LOCAL_TAGGING_API_KEY, image_url: imageUrl }),
     });
 
-  test('eight 4096 x 4096 pictures at once: each is cut out while /health answers in under 200 ms', { timeout: 240_000 }, async () => {
+  test('eight 4096 x 4096 pictures at once: each is cut out while /health answers in under 200 ms', { timeout: 240_000 }, async (t) => {
     const size = 4096;
     const data = new Uint8Array(size * size * 4);
     for (let i = 0; i < size * size; i++) data.set(i % size < size / 2 ? [255, 255, 255, 255] : [200, 30, 30, 255], i * 4);
@@ -78,6 +78,7 @@ describe('the stand-ins over HTTP', () => {
     let done = false;
     let worst = 0;
     let answers = 0;
+    const started = performance.now();
     const probe = (async () => {
       while (!done) {
         const started = performance.now();
@@ -98,6 +99,7 @@ describe('the stand-ins over HTTP', () => {
     assert.equal(cut.data[3], 0, 'the border colour became transparent');
     assert.equal(calls[7]!.body.outputs[0].data[0].tags.Color[0].value, 'red');
     assert.ok(answers > 5 && worst < 200, `/health answered ${answers} times, the slowest in ${worst.toFixed(0)} ms`);
+    t.diagnostic(`eight pictures in ${(performance.now() - started).toFixed(0)} ms; /health answered ${answers} times, the slowest in ${worst.toFixed(0)} ms`);
   });
 
   test('a malformed PNG is the caller\'s fault: 400 from both stand-ins', async () => {
