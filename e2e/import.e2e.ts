@@ -123,8 +123,9 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
   const address = page.url();
   await page.reload().catch(() => page.goto(address));
   // The browser may come back on the wardrobe itself; else it is opened again.
-  const home = page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').first();
-  await page.getByTestId('wardrobe-screen').or(home).first().waitFor({ state: 'visible', timeout: 20000 });
+  // The wardrobes home also lies hidden under a wardrobe: only what is shown counts.
+  const home = page.locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"]').filter({ visible: true }).first();
+  await page.getByTestId('wardrobe-screen').filter({ visible: true }).or(home).first().waitFor({ state: 'visible', timeout: 20000 });
   if (await home.isVisible()) {
     await homeShown(page);
     await openRoute(page, 'Wardrobe', { wardrobeId });

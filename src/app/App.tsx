@@ -20,8 +20,11 @@ export default function App() {
   const [user, setUser] = useState<SessionRecord | null>(null);
   const [onBoarded, setOnBoarded] = useState<OnBoardedValue>(onBoardedValues.NOT_ONBOARDED);
 
+  // The navigation is drawn once the stored session is read (and, for a
+  // restored session, its screens loaded), so it opens on the address's screen.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    void startUp({ setOnBoarded, setUser });
+    void startUp({ setOnBoarded, setUser }).finally(() => setStarted(true));
   }, []);
 
   return (
@@ -34,7 +37,7 @@ export default function App() {
                 <GestureRoot style={styles.fill}>
                   <SafeAreaProvider>
                     <FontsGate>
-                      <Core />
+                      {started ? <Core /> : null}
                     </FontsGate>
                     <AlertHost />
                   </SafeAreaProvider>

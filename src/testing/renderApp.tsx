@@ -9,14 +9,15 @@ import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { Core } from '../app/Core';
 import { createGraphqlClient } from '../app/graphqlClient';
+import { loadFeatureScreens } from '../app/navigation/featureChunk';
 import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';
 import { PushOperationsHost } from '../app/push/PushOperationsHost';
 import { usePushNotifications } from '../app/push/usePushNotifications';
 
 // The screens behind the first sign-in are loaded on first use; loaded here,
-// with the test file, a test's own waits do not pay for reading them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../app/navigation/featureScreens');
+// with the test file, a test's own waits do not pay for reading them, and the
+// navigation root draws them at once.
+void loadFeatureScreens();
 
 export type AppHandles = {
   setUser: (user: SessionRecord | null) => void;

@@ -4,11 +4,15 @@ import { secureStorage } from '../../platform/secureStorage';
 import { splashScreenRecorder } from '../../platform/splashScreen/index.web';
 import { startUp } from '../startUp';
 
-function run() {
+function run(loadSignedInScreens: () => Promise<unknown> = () => Promise.resolve()) {
   const calls: string[] = [];
   const setOnBoarded = jest.fn((value) => calls.push(`onBoarded:${String(value)}`));
   const setUser = jest.fn((user) => calls.push(`user:${JSON.stringify(user)}`));
-  return { calls, setOnBoarded, setUser, done: startUp({ setOnBoarded, setUser }) };
+  const load = jest.fn(async () => {
+    await loadSignedInScreens();
+    calls.push('screens');
+  });
+  return { calls, setOnBoarded, setUser, load, done: startUp({ setOnBoarded, setUser, loadSignedInScreens: load }) };
 }
 
 beforeEach(async () => {
@@ -30,6 +34,23 @@ test('a restart with a stored session settles the onboarding flag before the use
   await done;
   expect(calls[0]).toBe(`onBoarded:${onBoardedValues.ONBOARDED}`);
   expect(setUser).toHaveBeenCalledWith(auth);
+});
+
+test('a restored session has the signed-in screens loaded before its user is set; a failed load still sets it', async () => {
+  const auth = { accessToken: 't', email: 'ann@example.com', user: { _id: 'u1' }, wardrobes: [] };
+  await secureStorage.setItem('auth', JSON.stringify(auth));
+  const loaded = run();
+  await loaded.done;
+  expect(loaded.calls.slice(-2)).toEqual(['screens', `user:${JSON.stringify(auth)}`]);
+  const failed = run(() => Promise.reject(new Error('offline')));
+  await failed.done;
+  expect(failed.setUser).toHaveBeenCalledWith(auth);
+});
+
+test('nobody signed in: the signed-in screens are not loaded at start', async () => {
+  const { load, done } = run();
+  await done;
+  expect(load).not.toHaveBeenCalled();
 });
 
 test.each([['{not json'], ['"a text"'], ['[1,2]']])(

@@ -7,14 +7,12 @@ import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
 import { settingsHeader, standardHeader } from './headerOptions';
-import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
+import { ActivityScreen } from '../../social/ActivityScreen';
+import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
 
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
-
-const ActivityScreen = featureScreen('ActivityScreen');
-const GrantWardrobeAccessScreen = featureScreen('GrantWardrobeAccessScreen');
 
 function GrantAccessTitle() {
   return (

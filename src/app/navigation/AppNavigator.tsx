@@ -16,9 +16,9 @@ import type { PushRegistration } from '../push/pushNotificationsTypes';
 import { chooseNavigator, shouldOpenPushPrompt } from './chooseNavigator';
 import { linking } from './linking';
 import { LoggedOutStack } from './LoggedOutStack';
-import { MainStack } from './MainStack';
 import { navigate, navigationRef, setInitialRouteName, setRouteName } from '../../navigation/navigationService';
-import { OnBoardingStack } from './OnBoardingStack';
+import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
+import { useFeatureScreens } from './useFeatureScreens';
 
 /** The navigation root: one of three navigators, chosen from the user record and
  * the onboarding state. */
@@ -60,6 +60,21 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
   }, []);
 
   const choice = chooseNavigator(user, onBoarded);
+  // The signed-in navigators come with the feature chunk. The container is
+  // drawn only with its navigator in place, so it reads the address into every
+  // navigator at once: a restored session has the chunk loaded before the first
+  // draw (see startUp), and after a sign-in it is usually loaded already, as
+  // the logged-out screens ask for it once they are up.
+  const screens = useFeatureScreens(choice === 'loggedOut' ? 'afterFirstDraw' : 'now');
+  if (choice !== 'loggedOut' && !screens) return <LoadingIndicator />;
+  const navigator =
+    choice === 'loggedOut' || !screens ? (
+      <LoggedOutStack />
+    ) : choice === 'onBoarding' ? (
+      <screens.OnBoardingStack />
+    ) : (
+      <screens.MainStack />
+    );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -69,7 +84,7 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
       navigationInChildEnabled
     >
       <StatusBar style="dark" />
-      {choice === 'loggedOut' ? <LoggedOutStack /> : choice === 'onBoarding' ? <OnBoardingStack /> : <MainStack />}
+      {navigator}
     </NavigationContainer>
   );
 }

@@ -3,15 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { DiscoverStackParamList } from '../../navigation/paramLists';
 import { routes } from '../../ui/constants/routes';
 import { noHeader } from './headerOptions';
-import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
+import { BookConsultationScreen } from '../../social/BookConsultationScreen';
+import { DiscoverScreen } from '../../social/DiscoverScreen';
+import { PublicProfileScreen } from '../../social/PublicProfileScreen';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
-
-const DiscoverScreen = featureScreen('DiscoverScreen');
-const PublicProfileScreen = featureScreen('PublicProfileScreen');
-const BookConsultationScreen = featureScreen('BookConsultationScreen');
 
 export function DiscoverStack() {
   const shared = sharedTabScreens(Stack);

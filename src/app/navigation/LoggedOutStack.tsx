@@ -1,24 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { LoggedOutStackParamList } from '../../navigation/paramLists';
-import { CompleteProfileScreen } from '../../accounts/CompleteProfileScreen';
-import { CompleteSignUpScreen } from '../../accounts/CompleteSignUpScreen';
-import { EnterCodeScreen } from '../../accounts/EnterCodeScreen';
-import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
 import { LandingScreen } from '../../accounts/LandingScreen';
 import { LoginScreen } from '../../accounts/LoginScreen';
-import { NewPasswordScreen } from '../../accounts/NewPasswordScreen';
-import { PickScreenNameScreen } from '../../accounts/PickScreenNameScreen';
-import { SignUpScreen } from '../../accounts/SignUpScreen';
-import { ValidateEmailScreen } from '../../accounts/ValidateEmailScreen';
 import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
 import { CloseButton } from '../../ui/header/CloseButton';
+import { featureScreen } from './featureScreen';
 import { noHeader, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
 
 const Stack = createNativeStackNavigator<LoggedOutStackParamList>();
+
+// The landing and login screens come with the first download; the sign-up and
+// password screens load on first use.
+const SignUpScreen = featureScreen('SignUpScreen');
+const ValidateEmailScreen = featureScreen('ValidateEmailScreen');
+const CompleteProfileScreen = featureScreen('CompleteProfileScreen');
+const PickScreenNameScreen = featureScreen('PickScreenNameScreen');
+const CompleteSignUpScreen = featureScreen('CompleteSignUpScreen');
+const ForgotPasswordScreen = featureScreen('ForgotPasswordScreen');
+const EnterCodeScreen = featureScreen('EnterCodeScreen');
+const NewPasswordScreen = featureScreen('NewPasswordScreen');
 
 const closeToLogin = {
   ...standardHeader,

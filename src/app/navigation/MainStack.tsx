@@ -10,25 +10,24 @@ import { colors } from '../../ui/constants/colors';
 import { routes } from '../../ui/constants/routes';
 import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
-import { featureScreen } from './featureScreen';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
+import {
+  AthletaImportScreen,
+  BananaRepublicImportScreen,
+  FarfetchImportScreen,
+  GapImportScreen,
+  HmImportScreen,
+  NikeImportScreen,
+  OldNavyImportScreen,
+  YooxImportScreen,
+  ZalandoImportScreen,
+  ZaraImportScreen,
+} from '../../import';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export const myTabsRoute = 'MyTabs';
-
-// The order import loads on first use, so the web's first bundle does not carry it.
-const FarfetchImportScreen = featureScreen('FarfetchImportScreen');
-const YooxImportScreen = featureScreen('YooxImportScreen');
-const HmImportScreen = featureScreen('HmImportScreen');
-const ZaraImportScreen = featureScreen('ZaraImportScreen');
-const NikeImportScreen = featureScreen('NikeImportScreen');
-const BananaRepublicImportScreen = featureScreen('BananaRepublicImportScreen');
-const GapImportScreen = featureScreen('GapImportScreen');
-const AthletaImportScreen = featureScreen('AthletaImportScreen');
-const OldNavyImportScreen = featureScreen('OldNavyImportScreen');
-const ZalandoImportScreen = featureScreen('ZalandoImportScreen');
 
 const retailers = [
   [routes.farfetch, FarfetchImportScreen],

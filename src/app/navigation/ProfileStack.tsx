@@ -8,13 +8,11 @@ import { routes } from '../../ui/constants/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { hiddenTitle, standardHeader } from './headerOptions';
-import { featureScreen } from './featureScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
+import { ProfileScreen } from '../../accounts/ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
-
-const ProfileScreen = featureScreen('ProfileScreen');
 
 export function ProfileStack() {
   return (

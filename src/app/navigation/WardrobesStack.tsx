@@ -8,30 +8,21 @@ import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
-import { featureScreen } from './featureScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
-
-const CreateEditLookScreen = featureScreen('CreateEditLookScreen');
-const CreateEditOutfitScreen = featureScreen('CreateEditOutfitScreen');
-
-const CreateEditOutfitCollageScreen = featureScreen('CreateEditOutfitCollageScreen');
-
-// The store list loads with the order import, on first use.
-const StoreListScreen = featureScreen('StoreListScreen');
-
-const WardrobeSettingsScreen = featureScreen('WardrobeSettingsScreen');
-const ImportItemsScreen = featureScreen('ImportItemsScreen');
-
-// The social screens of this tab load on first use.
-const WardrobesHomeScreen = featureScreen('WardrobesHomeScreen');
-const ConnectionScreen = featureScreen('ConnectionScreen');
-const FindFriendsScreen = featureScreen('FindFriendsScreen');
-const WardrobePrivacyAndSecurityScreen = featureScreen('WardrobePrivacyAndSecurityScreen');
-
-const WardrobeScreen = featureScreen('WardrobeScreen');
+import { ConnectionScreen } from '../../social/ConnectionScreen';
+import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
+import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
+import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
+import { FindFriendsScreen } from '../../social/FindFriendsScreen';
+import { ImportItemsScreen } from '../../wardrobes/ImportItemsScreen';
+import { StoreListScreen } from '../../import';
+import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
+import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
+import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
+import { WardrobesHomeScreen } from '../../social/WardrobesHomeScreen';
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 

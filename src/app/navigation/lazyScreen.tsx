@@ -5,7 +5,7 @@ import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 /**
  * A screen loaded on first use: the web export puts each dynamic import in a
  * chunk of its own, so the first bundle does not carry the screens behind it.
- * `lazyScreen(() => import('../../wardrobes/WardrobeScreen'), 'WardrobeScreen')`.
+ * `lazyScreen(() => import('./featureScreens'), 'SignUpScreen')`.
  */
 export function lazyScreen<Props extends object, Name extends string>(
   load: () => Promise<{ [K in Name]: ComponentType<Props> }>,

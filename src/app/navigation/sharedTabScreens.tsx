@@ -3,15 +3,12 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { routes } from '../../ui/constants/routes';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
-import { featureScreen } from './featureScreen';
-
-const CreateEditWardrobeScreen = featureScreen('CreateEditWardrobeScreen');
-const StatisticsScreen = featureScreen('StatisticsScreen');
-const EditItemScreen = featureScreen('EditItemScreen');
-const ViewOnSiteScreen = featureScreen('ViewOnSiteScreen');
-const OutfitDetailsScreen = featureScreen('OutfitDetailsScreen');
-
-const OutfitCollageDetailsScreen = featureScreen('OutfitCollageDetailsScreen');
+import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
+import { EditItemWithRoleRequest as EditItemScreen } from './EditItemWithRoleRequest';
+import { OutfitCollageDetailsScreen } from '../../outfits/OutfitCollageDetailsScreen';
+import { OutfitDetailsScreen } from '../../outfits/OutfitDetailsScreen';
+import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
+import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 

@@ -126,7 +126,8 @@ test('a route of another tab is reached by its name, and a retailer page lies ab
   act(() => navigationRef.navigate('H&M', { wardrobeId: 'w1' }));
   await waitFor(() => expect(focusedRoute()).toBe('H&M'));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyTabs', 'H&M']);
-  act(() => navigationRef.navigate('ImportOrder', { wardrobeId: 'w1', data: [] }));
+  // One picture to import: without any the import screen leaves at once.
+  act(() => navigationRef.navigate('ImportOrder', { wardrobeId: 'w1', data: [{ image: 'file:///order-line.png' }] }));
   await waitFor(() => expect(focusedRoute()).toBe('ImportOrder'));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(focusedRoute()).toBe('StoreList'));
