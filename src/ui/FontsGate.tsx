@@ -1,23 +1,28 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { montserratFontFiles } from './fonts/fontFaces';
+import { fontFilesOf } from './fonts/fontFaces';
 import { setFontsAvailable } from './fonts/fontState';
 
 type FontLoader = () => Promise<void>;
 
-const loadMontserrat: FontLoader = () => Font.loadAsync(montserratFontFiles);
+const loadFirstFaces: FontLoader = () => Font.loadAsync(fontFilesOf('first'));
+const loadLaterFaces: FontLoader = () => Font.loadAsync(fontFilesOf('later'));
 
 /** How long the first screen waits for the fonts before it is drawn with the system font. */
 export const fontLoadTimeoutMs = 4000;
 
-type Props = { children?: ReactNode; load?: FontLoader; timeoutMs?: number };
+type Props = { children?: ReactNode; load?: FontLoader; loadLater?: FontLoader; timeoutMs?: number };
 
 /**
- * Holds the first screen back until the app's fonts are loaded. A failed or
- * slow load never leaves the screen blank: the app then runs with the system font.
+ * Holds the first screen back until the faces of the landing and login screens
+ * are loaded (`load`), then loads the other faces (`loadLater`) behind the
+ * drawn screen: a text in one of those shows once its face is in (the browser
+ * holds it back a moment, then draws it in its own font until then). A failed
+ * or slow first load never leaves the screen blank: the app then runs with the
+ * system font.
  */
-export function FontsGate({ children, load = loadMontserrat, timeoutMs = fontLoadTimeoutMs }: Props) {
+export function FontsGate({ children, load = loadFirstFaces, loadLater = loadLaterFaces, timeoutMs = fontLoadTimeoutMs }: Props) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -38,6 +43,13 @@ export function FontsGate({ children, load = loadMontserrat, timeoutMs = fontLoa
     );
     return () => clearTimeout(timer);
   }, [load, timeoutMs]);
+
+  useEffect(() => {
+    if (!ready) return;
+    loadLater().catch((error: unknown) => {
+      console.warn('Fonts could not be loaded; using the system font for some texts.', error instanceof Error ? error.message : '');
+    });
+  }, [ready, loadLater]);
 
   return ready ? <>{children}</> : null;
 }

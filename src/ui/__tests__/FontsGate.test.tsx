@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { FontsGate } from '../FontsGate';
 import { fontFace } from '../fonts/fontFace';
+import { fontFilesOf, montserratFontFiles } from '../fonts/fontFaces';
 
 describe('FontsGate', () => {
   it('draws nothing until the fonts are loaded, then the Montserrat faces are used', async () => {
@@ -18,6 +19,28 @@ describe('FontsGate', () => {
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(fontFace(700)).toEqual({ fontFamily: 'Montserrat-Bold', fontStyle: 'normal' });
     expect(fontFace(500, true)).toEqual({ fontFamily: 'Montserrat-MediumItalic', fontStyle: 'normal' });
+  });
+
+  it('loads the faces the first screens do not draw only once the first screen is drawn', async () => {
+    let resolve: () => void = () => undefined;
+    const loadLater = jest.fn(() => Promise.resolve());
+    render(
+      <FontsGate load={() => new Promise<void>((r) => (resolve = r))} loadLater={loadLater}>
+        <Text>first screen</Text>
+      </FontsGate>,
+    );
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => resolve());
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(loadLater).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the landing and login faces alone; every bundled face is loaded once', () => {
+    const first = fontFilesOf('first');
+    const later = fontFilesOf('later');
+    expect(Object.keys(first).sort()).toEqual(['Montserrat', 'Montserrat-Bold', 'Montserrat-Medium', 'Montserrat-Regular']);
+    expect({ ...first, ...later }).toEqual(montserratFontFiles);
+    expect(Object.keys(later).filter((family) => family in first)).toEqual([]);
   });
 
   it('falls back to the system font when loading fails', async () => {

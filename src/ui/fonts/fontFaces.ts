@@ -39,3 +39,14 @@ export const montserratFontFiles: Record<string, number> = {
   'Montserrat-BoldItalic': require('@expo-google-fonts/montserrat/700Bold_Italic/Montserrat_700Bold_Italic.ttf'),
   'Montserrat-ExtraBold': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
 };
+
+/** The faces of the landing and login screens, which the first screen waits
+ * for; the others load once it is drawn. */
+export const firstFaceFamilies: readonly string[] = ['Montserrat', 'Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-Bold'];
+
+/** The font files of the first faces (`first`) or of all the others. */
+export function fontFilesOf(which: 'first' | 'later'): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(montserratFontFiles).filter(([family]) => firstFaceFamilies.includes(family) === (which === 'first')),
+  );
+}
