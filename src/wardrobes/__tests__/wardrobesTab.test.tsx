@@ -61,6 +61,27 @@ describe('reordering', () => {
 });
 
 describe('the tab', () => {
+  test('a drag in the reorder survives the tab drawn again with the same wardrobes; Done sends it', async () => {
+    const { client, requests } = transport();
+    const tab = (list: typeof wardrobes) => <WardrobesTab wardrobes={list} loading={false} refetch={jest.fn()} />;
+    const { rerender } = renderWithProviders(tab(wardrobes), { client, user: me });
+    fireEvent.press(screen.getByTestId('wardrobe-more-a'));
+    fireEvent(await screen.findByTestId('quick-actions-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent.press(await screen.findByText('Reorder Wardrobes'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(WardrobesSortModal).props.showModal).toBe(true));
+    const list = screen.UNSAFE_getByType(DraggableFlatList);
+    await act(async () => list.props.onDragEnd({ data: [wardrobes[2], wardrobes[0], wardrobes[1]], from: 2, to: 0 }));
+    // The host draws again (a reload answered the same wardrobes as new records).
+    rerender(tab(wardrobes.map((wardrobe) => ({ ...wardrobe }))));
+    await act(async () => fireEvent.press(screen.getByTestId('wardrobes-sort-done')));
+    await waitFor(() => expect(requests.filter((request) => request.operationName === 'wardrobeUpdateOne')).toHaveLength(3));
+    expect(requests.filter((request) => request.operationName === 'wardrobeUpdateOne').map((request) => request.variables)).toEqual([
+      { _id: 'c', index: 0 },
+      { _id: 'a', index: 1 },
+      { _id: 'b', index: 2 },
+    ]);
+  });
+
   test("a friend's wardrobe offers only View Items and Wardrobe Statistics", async () => {
     const { client } = transport();
     const friendWardrobes = wardrobes.map((wardrobe) => ({ ...wardrobe, userId: 'friend', userPermissions: 'Shared', shares: [{ sharedWithUserId: 'me', role: 'Style_Buddy', isConnected: true }] }));

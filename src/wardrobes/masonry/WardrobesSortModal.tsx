@@ -27,10 +27,13 @@ export function WardrobesSortModal({ wardrobes = [], showModal, hideModal, refet
   const client = useApolloClient();
   const [order, setOrder] = useState(wardrobes);
   const [busy, setBusy] = useState(false);
-  // Each opening (and a new list while open) starts from the given order.
-  const [source, setSource] = useState<{ list: WardrobeRecord[]; shown: boolean }>({ list: wardrobes, shown: showModal });
-  if (source.list !== wardrobes || source.shown !== showModal) {
-    setSource({ list: wardrobes, shown: showModal });
+  // Each opening starts from the given order, and so do other wardrobes (or
+  // another order of them) while open; the same wardrobes drawn again as a new
+  // list keep the user's drag.
+  const key = wardrobes.map((wardrobe) => wardrobe._id).join('\n');
+  const [source, setSource] = useState<{ key: string; shown: boolean }>({ key, shown: showModal });
+  if (source.key !== key || source.shown !== showModal) {
+    setSource({ key, shown: showModal });
     if (showModal) setOrder(wardrobes);
   }
 
