@@ -27,15 +27,26 @@ describe('the worn line', () => {
     expect(screen.getAllByText('-', { exact: true }).length).toBe(2);
   });
 
-  test('the pencil empties the input; typed texts are read as numbers, an empty one as 0', () => {
+  test('the pencil empties the input but keeps the count; typed texts are read as numbers, an emptied one gives the count back', () => {
     const setNumberOfWears = jest.fn();
     render(<WornTimesAndCostPerWear numberOfWears={5} setNumberOfWears={setNumberOfWears} />);
     fireEvent.press(screen.getByTestId('worn-times-edit'));
     expect(screen.getByTestId('worn-times-input').props.value).toBe('');
+    expect(setNumberOfWears).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('worn-times-input'), '7');
     fireEvent.changeText(screen.getByTestId('worn-times-input'), '');
     fireEvent.changeText(screen.getByTestId('worn-times-input'), 'x');
-    expect(setNumberOfWears.mock.calls.map(([count]) => count)).toEqual([0, 7, 0, Number.NaN]);
+    fireEvent.changeText(screen.getByTestId('worn-times-input'), '0');
+    expect(setNumberOfWears.mock.calls.map(([count]) => count)).toEqual([7, 5, Number.NaN, 0]);
+  });
+
+  test('a stray tap on the pencil and leaving the input: the count stays', () => {
+    const setNumberOfWears = jest.fn();
+    render(<WornTimesAndCostPerWear numberOfWears={4} setNumberOfWears={setNumberOfWears} />);
+    fireEvent.press(screen.getByTestId('worn-times-edit'));
+    fireEvent(screen.getByTestId('worn-times-input'), 'blur');
+    expect(setNumberOfWears).not.toHaveBeenCalled();
+    expect(screen.getByText('4 times', { exact: true })).toBeTruthy();
   });
 
   test('read-only: no pencil', () => {

@@ -46,10 +46,13 @@ export function WornTimesAndCostPerWear({
     if (numberOfWears < 0) setNumberOfWears?.(0);
   }, [numberOfWears, setNumberOfWears]);
 
+  // The count when editing began: an input left (or made) empty keeps it, so
+  // a stray tap on the pencil changes nothing.
+  const countBefore = useRef(shownCount);
   const startEditing = () => {
+    countBefore.current = shownCount;
     setEditing(true);
     setText('');
-    setNumberOfWears?.(0);
     input.current?.focus();
   };
 
@@ -85,7 +88,7 @@ export function WornTimesAndCostPerWear({
             value={editing ? text : String(shownCount)}
             onChangeText={(typed) => {
               setText(typed);
-              setNumberOfWears?.(typedCount(typed));
+              setNumberOfWears?.(typed.trim() === '' ? countBefore.current : typedCount(typed));
             }}
             onBlur={() => setEditing(false)}
             keyboardType="numeric"
