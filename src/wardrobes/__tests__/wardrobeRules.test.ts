@@ -1,5 +1,5 @@
 import type { ItemRecord, WardrobeRecord } from '../../data/types';
-import { itemQuickActionKinds } from '../itemQuickActions';
+import { itemQuickActionKinds, openableProductLinkOf } from '../itemQuickActions';
 import { aspectFit, dragOpacity, fullScreenPictureSize, swipeCloses, tileSize } from '../tileGeometry';
 import { joinWardrobeParts, uniqueById, wardrobePart } from '../wardrobeDataJoin';
 import { getBackgroundSource, getDefaultBackground, getDefaultHeight, isEven } from '../wardrobeTileRules';
@@ -75,6 +75,19 @@ describe('item quick actions', () => {
     ['a public wardrobe without outfits, item without link', { connectedUser: { _id: 'c' }, isPublic: true, showOutfits: false, hasProductLink: false }, ['addToWardrobe', 'viewDetails']],
   ])('%s', (_name, context, kinds) => {
     expect(itemQuickActionKinds(context)).toEqual(kinds);
+  });
+
+  // "View On Site" is offered only for a link the product page opens.
+  test.each([
+    ['https://shop.example/coat', 'https://shop.example/coat'],
+    [' http://shop.example/a ', 'http://shop.example/a'],
+    ['javascript:alert(1)', undefined],
+    ['mailto:shop@example.com', undefined],
+    ['shop.example/coat', undefined],
+    ['   ', undefined],
+    [42, undefined],
+  ])('the link %p opens as %p', (link, opened) => {
+    expect(openableProductLinkOf({ jsonData: { 'Product Link': link } })).toBe(opened);
   });
 });
 

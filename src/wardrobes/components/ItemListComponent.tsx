@@ -14,7 +14,7 @@ import { routes } from '../../ui/constants/routes';
 import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { useDeleteItemFromWardrobe } from '../hooks/useDeleteItemFromWardrobe';
-import { itemQuickActionKinds, productLinkOf, type ItemQuickActionKind } from '../itemQuickActions';
+import { itemQuickActionKinds, openableProductLinkOf, productLinkOf, type ItemQuickActionKind } from '../itemQuickActions';
 import { cardPictureOf, Item, itemTitleOf } from './Item';
 import { itemCardSizes } from './itemCardSizes';
 import { LoadableImage } from './LoadableImage';
@@ -107,7 +107,7 @@ export function ItemListComponent({
 
   const actionsOf = useCallback(
     (item: ItemRecord): QuickAction[] => {
-      const kinds = itemQuickActionKinds({ connectedUser, isPublic, showOutfits, hasProductLink: Boolean(productLinkOf(item)) });
+      const kinds = itemQuickActionKinds({ connectedUser, isPublic, showOutfits, hasProductLink: Boolean(openableProductLinkOf(item)) });
       const byKind: Record<ItemQuickActionKind, QuickAction> = {
         addToWardrobe: {
           name: t('quick_actions_modal.add_to_wardrobe'),
