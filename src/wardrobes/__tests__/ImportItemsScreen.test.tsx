@@ -184,3 +184,25 @@ test('as Style Guru for a friend: the friend owns the item, the guru made it, an
   expect(items).toHaveLength(before + 1);
   expect(items.find((item) => String(item.image).endsWith('cut-blob:guru'))).toMatchObject({ userId: dana.userId, createdFromUserId: gus.userId });
 });
+
+test('a cache that will not clear after a stored creation: on to the wardrobe, and the item created once', async () => {
+  const before = (await itemsOf(dana, own)).length;
+  const client = clientFor(dana.token);
+  jest.spyOn(client, 'clearStore').mockRejectedValue(new Error('cache busy'));
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ImportOrder" component={ImportItemsScreen} initialParams={{ data: pictures('once'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' }} options={{ headerShown: false }} />
+        <Stack.Screen name="Wardrobe" component={WardrobeStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client, user: dana.session, navigation: false },
+  );
+  await idle();
+  fireEvent.press(screen.getByTestId('import-items-save'));
+  expect(await screen.findByTestId('wardrobe-route')).toBeTruthy();
+  expect(alertRecorder.current()).toBeUndefined();
+  const created = (await itemsOf(dana, own)).filter((item) => String(item.image).endsWith('cut-blob:once'));
+  expect(created).toHaveLength(1);
+  expect(await itemsOf(dana, own)).toHaveLength(before + 1);
+});
