@@ -78,3 +78,36 @@ export function canAddItemToWardrobe(wardrobe: WardrobeRecord | null | undefined
 export function filterWardrobeWhereItemsAreAddable<W extends WardrobeRecord>(wardrobes: W[] | null | undefined, userId: Id): W[] {
   return (wardrobes ?? []).filter((wardrobe) => canAddItemToWardrobe(wardrobe, userId));
 }
+
+/**
+ * The reader's role over a person's records, from the records alone: herself
+ * for her own; a public visitor in a public read of another's; else the role
+ * her still-used shares of that person's wardrobes give her. Absent while the
+ * owner is not known, so nothing is allowed before the records are read.
+ */
+export function readerRoleOver({
+  ownerId,
+  myUserId,
+  wardrobes,
+  isPublic,
+}: {
+  ownerId: Id;
+  myUserId: Id;
+  wardrobes?: readonly WardrobeRecord[] | null;
+  isPublic?: boolean | null;
+}): string | undefined {
+  if (!ownerId || !myUserId) return undefined;
+  if (ownerId === myUserId) return roles.MYSELF;
+  if (isPublic) return roles.PUBLIC_VISITOR;
+  const theirs = (wardrobes ?? []).filter((wardrobe) => wardrobe?.userId === ownerId);
+  return maxRoleFromWardrobes({ wardrobes: theirs, myUserId });
+}
+
+/** The reader's role in one wardrobe, from its record: the owner's, her share's, else a public visitor's in a public read. */
+export function readerRoleInWardrobe(wardrobe: WardrobeRecord | null | undefined, myUserId: Id, isPublic?: boolean | null): string | undefined {
+  if (!wardrobe || !myUserId) return undefined;
+  if (wardrobe.userId === myUserId) return roles.MYSELF;
+  const share = getMySharing(wardrobe.shares, myUserId);
+  if (share?.role) return share.role;
+  return isPublic ? roles.PUBLIC_VISITOR : undefined;
+}

@@ -1,18 +1,21 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { isIOS } from '../core/platformFlags';
 import { CONSULTATION_PRESS_UPDATE_STATS, PUBLIC_VIDEO_PLAYED_UPDATE_STATS } from '../data/graphql';
 import { sendUsageStatistic } from '../data/usageStatistics';
 import { routes, useScreenParams } from '../navigation';
+import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
+import { LoadingIndicator } from '../ui/scaffold/LoadingIndicator';
 import { Root } from '../ui/scaffold/Root';
 import { BrandOrCreatorProfileContent } from './profile/components/BrandOrCreatorProfileContent';
 import { imagePaddingSize, ProfileHeader } from './profile/components/ProfileHeader';
 import { profilePaddingHorizontal } from './profile/components/ProfileVideoPlayer';
+import { usePublicProfileUser } from './profile/hooks/usePublicProfileUser';
 import { shownProfile } from './profile/profileTileUser';
 
 /** Route "PublicProfile": a creator's or brand's portrait, pictures, booking
@@ -21,7 +24,11 @@ export function PublicProfileScreen() {
   const params = useScreenParams<'PublicProfile'>();
   const navigation = useNavigation();
   const client = useApolloClient();
-  const profile = useMemo(() => shownProfile(params?.user), [params?.user]);
+  const { user, missing } = usePublicProfileUser(params?.user);
+  const profile = useMemo(() => shownProfile(user), [user]);
+  useEffect(() => {
+    if (missing) leaveUnrestorable(navigation);
+  }, [missing, navigation]);
 
   const onBookPressed = useCallback(() => {
     if (!profile.bookConsultationUrl) return;
@@ -37,6 +44,7 @@ export function PublicProfileScreen() {
 
   return (
     <Root noTabBarMenu backgroundColor={colors.white} noSafeTopInset={isIOS} testID="route-PublicProfile">
+      {!user ? <LoadingIndicator /> : null}
       <ProfileHeader title={profile.name} subtitle={profile.screeName} pictureUrl={profile.pictureUrl} />
       <ScrollView contentContainerStyle={styles.content}>
         <BrandOrCreatorProfileContent

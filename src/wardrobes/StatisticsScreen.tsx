@@ -16,8 +16,10 @@ export function StatisticsScreen() {
   const navigation = useNavigation() as unknown as LooseNavigation;
   const data = useStatisticsData(params.wardrobeId);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton target={params.quickActionSourceRoute || routes.wardrobeSettings} /> });
-  }, [navigation, params.quickActionSourceRoute]);
+    // The settings are named with their wardrobe, so Back finds them after a reload too.
+    const settings = [routes.wardrobeSettings, { wardrobeId: params.wardrobeId, filtersAndSortState: params.filtersAndSortState }] as const;
+    navigation.setOptions({ headerLeft: () => <BackButton target={params.quickActionSourceRoute || settings} /> });
+  }, [navigation, params.quickActionSourceRoute, params.wardrobeId, params.filtersAndSortState]);
   const onTap = (tap: RowTap) => {
     const target = statisticsRowTarget(tap, params);
     navigation.navigate(target.route, target.params);

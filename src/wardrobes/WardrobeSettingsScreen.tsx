@@ -1,10 +1,15 @@
-import { useApolloClient } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { localization } from '../core/localization';
 import { itemsFromThisWardrobePostProcess } from '../data/itemsPostProcess';
 import { REMOVE_WARDROBE } from '../data/graphql/wardrobeMutations';
+import { GET_WARDROBE } from '../data/graphql/singleWardrobeQueries';
+import { readerRoleInWardrobe } from '../data/permissionRules';
+import { isRefusal } from '../data/refusal';
+import type { WardrobeRecord } from '../data/types';
+import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { routes } from '../ui/constants/routes';
 import { BackButton } from '../ui/header/BackButton';
@@ -23,19 +28,38 @@ export function WardrobeSettingsScreen() {
   const client = useApolloClient();
   const myUserId = useMyUserId();
   const data = useWardrobeSettingsData(myUserId);
+  // Name, creator and the reader's role come from the wardrobe's record, so an
+  // address (a reload, or one typed) shows what the records say.
+  const single = useQuery(GET_WARDROBE, { variables: { wardrobeId: params.wardrobeId ?? '' }, skip: !params.wardrobeId, fetchPolicy: 'cache-first' });
+  const record = (single.data?.wardrobe ?? undefined) as WardrobeRecord | undefined;
+  const wardrobeName = record?.name ?? params.wardrobeName;
+  const role = readerRoleInWardrobe(record, myUserId);
+  const createdFromUserId = record?.createdFromUserId ?? undefined;
+  const ownerId = record?.userId ?? params.connectedUserId;
+  const gone = !params.wardrobeId || isRefusal(single.error) || (!single.loading && !single.error && !record);
+  useEffect(() => {
+    if (gone) leaveUnrestorable(navigation as never);
+  }, [gone, navigation]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: `${params.wardrobeName ?? ''}${localization.t(['wardrobe_settings.screen_title_suffix', ' - Settings'])}`,
+      title: `${wardrobeName ?? ''}${localization.t(['wardrobe_settings.screen_title_suffix', ' - Settings'])}`,
       headerLeft: () => (
         <BackButton
           target={[
             routes.wardrobe,
-            { wardrobeId: params.wardrobeId, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: params.filtersAndSortState },
+            {
+              wardrobeId: params.wardrobeId,
+              ...(ownerId && ownerId !== myUserId ? { connectedUser: { _id: ownerId } } : {}),
+              filterName: null,
+              filterOptionId: null,
+              filterSubOptionName: null,
+              filtersAndSortState: params.filtersAndSortState,
+            },
           ]}
         />
       ),
     });
-  }, [navigation, params.wardrobeId, params.wardrobeName, params.filtersAndSortState]);
+  }, [navigation, params.wardrobeId, wardrobeName, params.filtersAndSortState, ownerId, myUserId]);
 
   const onDelete = () => {
     const wardrobe = data.wardrobes?.find((one) => one._id === params.wardrobeId) ?? { _id: params.wardrobeId ?? '' };
@@ -53,21 +77,21 @@ export function WardrobeSettingsScreen() {
 
   return (
     <WardrobeSettingsView
-      loading={data.loading}
-      failed={data.failed}
-      role={params.role}
-      createdFromUserId={params.createdFromUserId}
-      myUserId={params.myUserId ?? myUserId}
+      loading={data.loading || single.loading}
+      failed={data.failed || !!single.error}
+      role={role}
+      createdFromUserId={createdFromUserId}
+      myUserId={myUserId}
       onGeneralInfo={() =>
         navigation.navigate(routes.createEditWardrobe, {
           wardrobeId: params.wardrobeId,
-          wardrobeName: params.wardrobeName,
+          wardrobeName,
           connectedUserId: params.connectedUserId,
           filtersAndSortState: params.filtersAndSortState,
         })
       }
       onStatistics={() => navigation.navigate(routes.statistics, { wardrobeId: params.wardrobeId, filtersAndSortState: params.filtersAndSortState })}
-      onPrivacy={() => navigation.navigate(routes.wardrobePrivacyAndSecurity, { wardrobeId: params.wardrobeId, wardrobeName: params.wardrobeName })}
+      onPrivacy={() => navigation.navigate(routes.wardrobePrivacyAndSecurity, { wardrobeId: params.wardrobeId, wardrobeName: wardrobeName ?? undefined })}
       onDelete={onDelete}
     />
   );

@@ -359,6 +359,7 @@ export const enTranslation: TranslationTable = {
     change_photo: 'Change Photo',
   },
   import_items: {
+    import_lost: 'The pictures of this import are no longer here. Start the import again.',
     category_error_message: 'Please enter a Category',
   },
   outfits: {

@@ -1,15 +1,16 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { REMOVE_OUTFIT } from '../../data/graphql';
 import { isThereAtLeastOneItemNoLongerUsed } from '../../data/itemRules';
-import { canAccess } from '../../data/permissionRules';
+import { canAccess, readerRoleOver } from '../../data/permissionRules';
 import { sharedActions } from '../../data/sharingConstants';
-import type { AssembledOutfit } from '../../data/types';
+import type { AssembledOutfit, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
+import { leaveUnrestorable } from '../../navigation/leaveUnrestorable';
 import type { OutfitCollageDetailsParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
@@ -30,7 +31,6 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
   const goTo = useGoToTarget();
 
   const outfitId = params?.outfitId;
-  const role = params?.role;
   const navFrom = params?.navFrom;
   const dataUserId = personId(params?.connectedUser) ?? myUserId;
 
@@ -40,6 +40,9 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
   const [savedDates, setSavedDates] = useState<string[] | undefined>(undefined);
   const [showCalendar, setShowCalendar] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [wardrobes, setWardrobes] = useState<WardrobeRecord[] | undefined>(undefined);
+  // The role comes from the records read, never from the route.
+  const role = readerRoleOver({ ownerId: outfit?.userId, myUserId, wardrobes, isPublic: params?.isPublic });
 
   // Follows the parameter whenever it changes; a change of the dates also sets it.
   const [refreshOnGoBack, setRefreshOnGoBack] = useState(!!params?.shouldRefreshOnGoBack);
@@ -49,10 +52,11 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
     setRefreshOnGoBack(!!params?.shouldRefreshOnGoBack);
   }
 
-  const { fetchOutfitData, isLoading } = useOutfitData({
+  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({
     dataUserId,
     outfitId,
     isPublic: params?.isPublic,
+    setWardrobes,
     setOutfit: (found) => {
       setOutfit(found);
       setShownCollage(found?.collage);
@@ -64,6 +68,12 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
       void fetchOutfitData();
     }, [fetchOutfitData]),
   );
+
+  // An outfit that is not among the ones read (gone, no longer open, or a bad address) is left with a message.
+  const missing = hasFetched && !isLoading && !outfit && !deleting;
+  useEffect(() => {
+    if (missing) leaveUnrestorable(navigation);
+  }, [missing, navigation]);
 
   const allowed = (action: string) => canAccess({ action, role });
   const canEdit = allowed(sharedActions.EDIT_OUTFIT);

@@ -1,13 +1,15 @@
 import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '../../core/localization/useTranslation';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { REMOVE_OUTFIT } from '../../data/graphql';
+import { readerRoleOver } from '../../data/permissionRules';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
-import type { AssembledOutfit } from '../../data/types';
+import type { AssembledOutfit, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
+import { leaveUnrestorable } from '../../navigation/leaveUnrestorable';
 import type { NavFromProps, OutfitDetailsParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { routes } from '../../ui/constants/routes';
@@ -39,12 +41,15 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
   const { user } = useUser();
   const outfitId = params?.data?.outfitId;
   const connectedUser = params?.connectedUser;
-  const role = params?.role;
   const navFrom = params?.navFrom;
-  const dataUserId = connectedUser?._id ?? signedInUserId(user);
-  const allowed = permissionRules.details(role);
+  const myUserId = signedInUserId(user);
+  const dataUserId = connectedUser?._id ?? myUserId;
 
   const [outfit, setOutfit] = useState<AssembledOutfit | undefined>(undefined);
+  const [wardrobes, setWardrobes] = useState<WardrobeRecord[] | undefined>(undefined);
+  // The role comes from the records read, never from the route.
+  const role = readerRoleOver({ ownerId: outfit?.userId, myUserId, wardrobes, isPublic: params?.isPublic });
+  const allowed = permissionRules.details(role);
   const [savedDates, setSavedDatesState] = useState<DayText[] | undefined>(undefined);
   const [showCalendar, setShowCalendar] = useState(false);
   const [removing, setRemoving] = useState(false);
@@ -55,12 +60,17 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
     setRefreshOnGoBack(!!params?.shouldRefreshOnGoBack);
   }
 
-  const { fetchOutfitData, isLoading } = useOutfitData({ dataUserId, setOutfit, outfitId, isPublic: params?.isPublic });
+  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({ dataUserId, setOutfit, setWardrobes, outfitId, isPublic: params?.isPublic });
   useFocusEffect(
     useCallback(() => {
       void fetchOutfitData();
     }, [fetchOutfitData]),
   );
+  // An outfit that is not among the ones read (gone, no longer open, or a bad address) is left with a message.
+  const missing = hasFetched && !isLoading && !outfit && !removing;
+  useEffect(() => {
+    if (missing) leaveUnrestorable(navigation);
+  }, [missing, navigation]);
 
   const go = (target: Target) => navigation.dispatch(CommonActions.navigate(target.name, target.params));
 

@@ -9,10 +9,13 @@ import { signedInUserId, useUser } from '../../core/UserContext';
 import { useSessionExpiryCheck } from '../../core/useSessionExpiryCheck';
 import { filterCategories, type CategoryChip } from '../../data/filterCategories';
 import { VISIT_WARDROBE_UPDATE_STATS } from '../../data/graphql/wardrobeMutations';
-import { canAccess, findMySharedRoleInWardrobe } from '../../data/permissionRules';
+import { canAccess, readerRoleInWardrobe } from '../../data/permissionRules';
+import { isRefusal } from '../../data/refusal';
 import { sharedActions } from '../../data/sharingConstants';
 import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import { sendUsageStatistic } from '../../data/usageStatistics';
+import { leaveUnrestorable } from '../../navigation/leaveUnrestorable';
+import { packFiltersAndSortState, shownFiltersParam } from '../../navigation/routeAddress';
 import type { FilterOptionRecord, FiltersAndSortState, NavFromProps, WardrobeParams } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
@@ -40,7 +43,7 @@ import { WardrobeFiltersRow } from './WardrobeFiltersRow';
 
 /** The props of the wardrobe screen's body; discovery renders it with a route of its own. */
 export type WardrobeScreenProps = {
-  route: { params?: Partial<WardrobeParams> | null };
+  route: { name?: string; params?: Partial<WardrobeParams> | null };
   navFrom?: NavFromProps;
   refreshParent?: () => void;
 };
@@ -135,7 +138,8 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
   const filtersScrollRef = useRef<ScrollView>(null);
   const firstFocus = useRef(true);
 
-  const role = params.role ?? findMySharedRoleInWardrobe(wardrobe, myUserId);
+  // The reader's role comes from the wardrobe's record, never from the route.
+  const role = readerRoleInWardrobe(wardrobe, myUserId, isPublic);
   const maySeeSettings = canAccess({ action: sharedActions.WARDROBE_SETTINGS, role });
   const mayAddItems = canAccess({
     action: sharedActions.ADD_WARDROBE_ITEMS,
@@ -360,6 +364,24 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     if (refreshParent) refreshParent();
     else navigation.navigate(routes.wardrobes, { tabIndex: 0, activeBadgeUserId: undefined });
   }, [wardrobes, wardrobeId, refreshParent, navigation]);
+
+  // A wardrobe the back end refuses (not open to this person, or gone) is left with a message.
+  const refused = isRefusal(loadError);
+  useEffect(() => {
+    if (refused) leaveUnrestorable(navigation, t('wardrobe.not_available'));
+  }, [refused, navigation]);
+
+  // The route holds the chips, filters and sort shown, so that the address (and
+  // a reload) keeps them; the route filter counts until it has been applied.
+  const ownRoute = route.name === routes.wardrobe;
+  const shownReady = ownRoute && !!items && (!filterName || routeFilterApplied);
+  const shownText = packFiltersAndSortState(filtersAndSortState) ?? '';
+  const heldText = packFiltersAndSortState((params as Record<string, unknown>)[shownFiltersParam] as FiltersAndSortState | undefined) ?? '';
+  useEffect(() => {
+    if (shownReady && shownText !== heldText) navigation.setParams({ [shownFiltersParam]: filtersAndSortState } as never);
+    // The address follows the shown text; an equal selection in a new object writes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownReady, shownText, heldText, navigation]);
 
   const resetToAll = useCallback(() => {
     const next = resetToAllSelection(chips);

@@ -12,6 +12,7 @@ import { CREATE_ITEM, GET_ITEM_CATEGORIES, GET_USER_SELF } from '../../data/grap
 import { getUserSelfCachedOptions } from '../../data/queryOptions';
 import type { ItemCategory, JsonData } from '../../data/types';
 import type { AppParamList } from '../../navigation/paramLists';
+import { leaveUnrestorable, sayUnavailable } from '../../navigation/leaveUnrestorable';
 import type { ImportOrderParams } from '../../navigation/routeParams';
 import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
@@ -60,6 +61,18 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
   const savingNow = useRef(false);
   const jsonSchemaFormRef = useRef<FormHandle | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
+
+  // Each picture list is one import, or its next picture: nothing of the item
+  // worked on before (its form's values, picture, state) survives into a new
+  // list's form, even when the screen is shown again for another import.
+  const [listShown, setListShown] = useState(data);
+  if (data !== listShown) {
+    setListShown(data);
+    setItem({});
+    setImageLocal(undefined);
+    setProcessing(true);
+    setFocusedFieldName(undefined);
+  }
 
   const categoriesQuery = useQuery(GET_ITEM_CATEGORIES);
   const categoriesError = categoriesQuery.error;
@@ -141,9 +154,15 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     leaveToWardrobe();
   }, [data, navigation, wardrobeId, createdByMyselfAsGuru, isFromDevice, mediaSource, createdForUser, leaveToWardrobe]);
 
+  // Without pictures (an address reloaded: the pictures do not live in it) the
+  // import cannot go on: it says so and leaves for the wardrobe, or the tab's first screen.
   useEffect(() => {
-    if (emptyList) leaveToWardrobe();
-  }, [emptyList, leaveToWardrobe]);
+    if (!emptyList) return;
+    if (wardrobeId) {
+      sayUnavailable(t('import_items.import_lost'));
+      leaveToWardrobe();
+    } else leaveUnrestorable(navigation, t('import_items.import_lost'));
+  }, [emptyList, leaveToWardrobe, wardrobeId, navigation]);
 
   const save = useCallback(async () => {
     const formData: JsonData = jsonSchemaFormRef.current?.state.formData ?? item.jsonData ?? {};
