@@ -109,6 +109,19 @@ test('change the title, the size and the worn count, save, and see them again af
   await expectAccessible(page, '[data-testid="edit-item-screen"]', { disabledRules: ['color-contrast'] });
   for (const part of ['worn-times', 'edit-item-tabs', 'edit-item-details']) await expectAccessible(page, `[data-testid="${part}"]`);
 
+  // The picture full screen, then Change Photo: its sheet is drawn above the viewer, where a press reaches it.
+  await screen.getByTestId('edit-item-image-open').first().click();
+  await page.getByTestId('full-screen-image-viewer').waitFor({ state: 'visible', timeout });
+  await page.getByTestId('change-photo').filter({ visible: true }).click();
+  const albumEntry = page.getByText('Choose from Album', { exact: true }).filter({ visible: true }).last();
+  await albumEntry.waitFor({ state: 'visible', timeout });
+  // A trial press waits for the sheet to settle and fails when something else would take the press.
+  await albumEntry.click({ trial: true, timeout: 5000 });
+  await page.getByText('Cancel', { exact: true }).filter({ visible: true }).last().click();
+  await albumEntry.waitFor({ state: 'hidden', timeout });
+  await page.getByTestId('full-screen-image-close').filter({ visible: true }).click();
+  await page.getByTestId('full-screen-image-viewer').waitFor({ state: 'detached', timeout });
+
   await setTitle(page, 'Linen shirt, white');
   await setWornCount(page, '4');
   // $1,299.99 over 4 wears.
