@@ -194,8 +194,9 @@ const probes: Record<string, Probe> = {
     const id = args.sharedWithUserId;
     return wardrobeSizes(num(s.sharedWith.get(id)), num(s.sharedShares.get(id)), num(s.sharedActivities.get(id)));
   },
-  looksFindMany(db, _args, actorId) {
-    const records = actorId ? num(statements(db).looksOf.get(actorId)) : 0;
+  looksFindMany(db, args) {
+    const userId = (args.filter as { userId?: unknown } | null | undefined)?.userId;
+    const records = isId(userId) ? num(statements(db).looksOf.get(userId)) : 0;
     return { records, work: records * RECORD_WORK, lists: {}, bytes: {} };
   },
   // The search answers at most 50 people.
