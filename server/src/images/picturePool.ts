@@ -23,8 +23,6 @@ const WORKER_URL = new URL('./pictureWorkerStart.mjs', import.meta.url);
 
 export type PicturePool = {
   run(task: PictureTask): Promise<Uint8Array | string | null>;
-  /** Pictures being processed and waiting now. */
-  load(): { running: number; waiting: number };
   close(): Promise<void>;
 };
 
@@ -107,7 +105,6 @@ export function createPicturePool(options: PicturePoolOptions = {}): PicturePool
         if (idle) next(idle);
       });
     },
-    load: () => ({ running: slots.filter((slot) => slot.job).length, waiting: waiting.length }),
     async close() {
       closed = true;
       for (const job of waiting.splice(0)) job.reject(new Error('the picture pool is closed'));
