@@ -64,11 +64,16 @@ export const selectionChanged = (before: unknown, after: unknown) => JSON.string
 export const isSingleCategory = (selected: readonly (Chip | null | undefined)[] | null | undefined) =>
   (selected ?? []).length === 1 && Boolean(selected?.[0]?._id) && selected?.[0]?._id !== allId;
 
-/** The index of the chip with that id (-1 when none) and the index to scroll
- * to, so that the chip before it is the first one shown. */
-export function chipScrollIndex(chips: readonly (Chip | null | undefined)[] | null | undefined, categoryId: string | null | undefined) {
+/** The chip list's handle, as the category bar hands it over (empty until the list is drawn). */
+export type ChipListHandle = { current?: { scrollToIndex: (params: { index: number; animated?: boolean }) => void } | null } | null | undefined;
+
+/** Answers the index of the chip with that id (-1 when none) and scrolls the
+ * chip list so that the chip before it is the first one shown; a list not
+ * drawn yet, or without that chip (an index out of its range throws), is left alone. */
+export function categoryScroll(chips: readonly (Chip | null | undefined)[] | null | undefined, categoryId: string | null | undefined, chipListRef: ChipListHandle): number {
   const index = (chips ?? []).findIndex((chip) => chip?._id === categoryId);
-  return { index, scrollTo: Math.max(0, index - 1) };
+  if (index >= 0) chipListRef?.current?.scrollToIndex({ index: Math.max(0, index - 1), animated: false });
+  return index;
 }
 
 /** The sort labels, in the picker's order. */

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../core/localization/useTranslation';
 
 import { colors } from '../../ui/constants/colors';
 import { Typo } from '../../ui/typography/Typo';
 import { showsSuggestedDot } from '../outfitFilters';
+import { SavedTabIcon } from './SavedTabIcon';
+import { SuggestedTabIcon } from './SuggestedTabIcon';
 
 export type OutfitsClassificationTabsProps = {
   activeIndex: number;
@@ -41,7 +42,7 @@ export function OutfitsClassificationTabs({
         accessibilityLabel={`${saved} (${savedOutfitsCount})`}
         testID="outfits-tab-saved"
       >
-        <MaterialCommunityIcons name="pin" size={23 * 1.1} color={tint(savedActive)} />
+        <SavedTabIcon fill={tint(savedActive)} />
         <Typo weight="bold" style={styles.label}>
           {saved}{' '}
           <Typo color={colors.redText} weight="bold">
@@ -59,7 +60,7 @@ export function OutfitsClassificationTabs({
         accessibilityLabel={suggested}
         testID="outfits-tab-suggested"
       >
-        <MaterialCommunityIcons name="lightbulb" size={24} color={tint(!savedActive)} />
+        <SuggestedTabIcon fill={tint(!savedActive)} />
         {dot ? (
           <View style={[styles.dot, { backgroundColor: savedActive ? colors.redBadgeUnactive : colors.redBadge }]} testID="suggested-red-dot" />
         ) : null}

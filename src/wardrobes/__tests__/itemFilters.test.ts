@@ -1,6 +1,6 @@
 import { allId } from '../../data/filterCategories';
 import type { ItemRecord } from '../../data/types';
-import { applyItemFilters, chipScrollIndex, holdsFourEmptyFilterLists, keepItemsOfSelectedChips, pressChip, sortItems } from '../itemFilters';
+import { applyItemFilters, categoryScroll, holdsFourEmptyFilterLists, keepItemsOfSelectedChips, pressChip, sortItems } from '../itemFilters';
 
 const all = { _id: allId, name: 'All' };
 const tops = { _id: 'c-tops', name: 'Tops' };
@@ -21,10 +21,22 @@ describe('chip presses', () => {
     expect(pressChip(selection, pressed, chips)).toEqual(expected);
   });
 
-  test('the chip list scrolls so that the chip before the wanted one comes first', () => {
-    expect(chipScrollIndex(shown, 'c-shoes')).toEqual({ index: 2, scrollTo: 1 });
-    expect(chipScrollIndex(shown, 'all')).toEqual({ index: 0, scrollTo: 0 });
-    expect(chipScrollIndex(shown, 'unassigned-categories')).toEqual({ index: -1, scrollTo: 0 });
+  test.each([
+    ['c-shoes', 2, 1],
+    ['all', 0, 0],
+  ])('categoryScroll to %p: chip %p, the list starts at chip %p', (categoryId, index, first) => {
+    const scrollToIndex = jest.fn();
+    expect(categoryScroll(shown, categoryId, { current: { scrollToIndex } })).toBe(index);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: first, animated: false });
+  });
+
+  test('categoryScroll leaves alone a chip list not drawn yet, or without the chip', () => {
+    expect(categoryScroll(shown, 'c-shoes', { current: null })).toBe(2);
+    expect(categoryScroll(shown, 'c-shoes', null)).toBe(2);
+    const scrollToIndex = jest.fn();
+    expect(categoryScroll(shown, 'unassigned-categories', { current: { scrollToIndex } })).toBe(-1);
+    expect(categoryScroll([], 'c-shoes', { current: { scrollToIndex } })).toBe(-1);
+    expect(scrollToIndex).not.toHaveBeenCalled();
   });
 });
 

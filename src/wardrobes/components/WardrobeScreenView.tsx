@@ -30,7 +30,7 @@ import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
 import { useWardrobeData } from '../hooks/useWardrobeData';
 import { useWardrobeFilterOptions } from '../hooks/useWardrobeFilterOptions';
-import { chipScrollIndex, holdsFourEmptyFilterLists, keepItemsOfSelectedChips } from '../itemFilters';
+import { categoryScroll, holdsFourEmptyFilterLists, keepItemsOfSelectedChips } from '../itemFilters';
 import { resetToAllSelection, resolveRouteFilter, routeFilterPending } from '../routeFilter';
 import type { MarkedItem } from '../wardrobeDataJoin';
 import { AddItemsPanel } from './AddItemsPanel';
@@ -281,14 +281,7 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     }, 0);
   }, []);
 
-  const scrollChipsTo = useCallback(
-    (categoryId: string | null | undefined) => {
-      const { index, scrollTo } = chipScrollIndex(chips, categoryId);
-      if (index < 0 || !chipListRef?.current) return;
-      chipListRef.current.scrollToIndex({ index: scrollTo, animated: false });
-    },
-    [chips, chipListRef],
-  );
+  const scrollChipsTo = useCallback((categoryId: string | null | undefined) => void categoryScroll(chips, categoryId, chipListRef), [chips, chipListRef]);
 
   // The route filter (from a statistics row), applied once per focus when the chip bar is shown.
   const mainBranch = !dataLoading && !ownListLoading && !processing && !loadError && !(wardrobe && items && items.length === 0);
