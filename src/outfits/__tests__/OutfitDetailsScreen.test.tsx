@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -55,7 +55,9 @@ test('the owner gets Edit, Edit Copy, Delete and Wear it; three tiles are drawn 
   await screen.findByTestId('outfit-details', {}, { timeout: 15000 });
   expect(screen.getByTestId('outfit-details-edit')).toBeTruthy();
   expect(screen.getByTestId('outfit-details-clone')).toBeTruthy();
-  expect(screen.getByTestId('outfit-details-wear-it')).toBeTruthy();
+  // "Wear it" carries its calendar icon beside the title.
+  expect(within(screen.getByTestId('outfit-details-wear-it')).getByTestId('outfit-details-wear-it-icon')).toBeTruthy();
+  expect(within(screen.getByTestId('outfit-details-wear-it')).getByText('Wear it')).toBeTruthy();
   expect(screen.getByText('Delete')).toBeTruthy();
   expect(['0', '3', '5'].map((slot) => !!screen.queryByTestId(`outfit-slot-${slot}`))).toEqual([true, true, true]);
   expect(screen.queryByTestId('outfit-slot-1')).toBeNull();

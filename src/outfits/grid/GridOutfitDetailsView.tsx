@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -82,6 +83,7 @@ export function GridOutfitDetailsView({ details }: { details: ReturnType<typeof 
                   accessibilityLabel={t('outfits.wear_it')}
                   testID="outfit-details-wear-it"
                   color={colors.black333}
+                  innerComponent={<MaterialIcons name="calendar-month" size={18} color={colors.black333} style={styles.wearItIcon} testID="outfit-details-wear-it-icon" />}
                 />
               </View>
             </>
@@ -106,4 +108,5 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', justifyContent: 'space-between' },
   deleteTitle: { color: colors.pinkText, fontSize: 16 },
   wearBand: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
+  wearItIcon: { marginRight: 6 },
 });
