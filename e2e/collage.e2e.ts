@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { axeViolations as axeFindings } from './support/axe';
 import { graphql } from './support/backend';
-import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 import { openOutfitsTab } from './support/navigation';
 import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
 
@@ -104,7 +104,7 @@ const axeViolations = (page: Page, selector: string) => axeFindings(page, select
 test('a collage of three items is composed, dragged and scaled, saved, shown where it was left in a fresh start of the app, and deleted', async () => {
   const context = await signedInDemoContext();
   const page = await context.newPage();
-  const errors = collectUncaughtErrors(page);
+  const errors = collectPageErrors(page);
 
   // A collage left by an interrupted run would make this one a duplicate.
   const earlier = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
@@ -201,7 +201,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   await page.getByTestId(`outfit-card-${outfit!._id}`).waitFor({ state: 'visible', timeout: 15000 });
   await page.close();
   const reopened = await context.newPage();
-  reopened.on('pageerror', (error) => errors.push(error.message));
+  const reopenedErrors = collectPageErrors(reopened);
   await reopened.goto(webAppURL);
   await openOutfitsTab(reopened);
   await reopened.getByTestId(`outfit-card-${outfit!._id}-collage`).click();
@@ -242,6 +242,6 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const left = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
   expect(left.data?.outfitsByUserId.some((candidate) => candidate._id === outfit!._id)).toBe(false);
 
-  expect(errors).toEqual([]);
+  expect([...errors, ...reopenedErrors]).toEqual([]);
   await context.close();
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
-import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 import { openOutfitsTab } from './support/navigation';
 import { expectPressable } from './support/reach';
 import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
@@ -74,7 +74,7 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   await removeOutfitsWithItems(login, [three, [...three, items.get('Yellow scarf')!]]);
   const context = await signedInContext(browser, login, { viewport });
   const page = await context.newPage();
-  const errors = collectUncaughtErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(webAppURL);
   await openOutfitsTab(page);
   expect(await axeViolations(page, '[data-testid="outfits-tab"]')).toEqual([]);
@@ -162,7 +162,7 @@ test('the Style Guru suggests an outfit; the owner sees it under Suggested with 
 
   const guruContext = await signedInContext(browser, guruLogin, { viewport });
   const guruPage = await guruContext.newPage();
-  const guruErrors = collectUncaughtErrors(guruPage);
+  const guruErrors = collectPageErrors(guruPage);
   await guruPage.goto(webAppURL);
   await guruPage.getByTestId(`people-badge-${ownerLogin.user._id}`).click({ timeout: 30000 });
   await openOutfitsTab(guruPage);

@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { FontsGate } from '../ui/FontsGate';
+import { SheetProvider } from '../ui/scaffold/SheetProvider';
 import { Core } from './Core';
 import { graphqlClient } from './graphqlClient';
 import { PushNotificationsProvider } from './push/PushNotificationsProvider';
@@ -32,7 +32,7 @@ export default function App() {
         <UserProvider user={user} setUser={setUser}>
           <PushNotificationsProvider>
             <PushOperationsHost>
-            <ActionSheetProvider>
+            <SheetProvider>
               <OnBoardedContextProvider onBoarded={onBoarded} setOnBoarded={setOnBoarded}>
                 <GestureRoot style={styles.fill}>
                   <SafeAreaProvider>
@@ -43,7 +43,7 @@ export default function App() {
                   </SafeAreaProvider>
                 </GestureRoot>
               </OnBoardedContextProvider>
-            </ActionSheetProvider>
+            </SheetProvider>
             </PushOperationsHost>
           </PushNotificationsProvider>
         </UserProvider>

@@ -1,9 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
+import { SheetProvider } from '../../ui/scaffold/SheetProvider';
 import { dragOpacity, swipeCloses, viewerCloseDelayMs, viewerSpring } from '../tileGeometry';
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -145,7 +145,7 @@ export function FullScreenImageOverlay({
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent onRequestClose={stableClose} animationType="none">
       {/* A sheet opened from the viewer ("Change Photo") is drawn inside it, so above it. */}
-      <ActionSheetProvider>
+      <SheetProvider>
         <View style={StyleSheet.absoluteFill} testID="full-screen-image-viewer">
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: layerOpacity }]} />
           <Animated.View
@@ -164,7 +164,7 @@ export function FullScreenImageOverlay({
           ) : null}
           {loading ? <SLoadingIndicator backgroundColor="black" /> : null}
         </View>
-      </ActionSheetProvider>
+      </SheetProvider>
     </Modal>
   );
 }
