@@ -1,12 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import environmentConfig from '../../core/environmentConfig';
 import { alertRecorder } from '../../platform/alerts';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { SDatePickerIcon } from '../../ui/forms/FormPieces';
 import { CreateEditLookScreen } from '../CreateEditLookScreen';
 import { clientFor, must, signIn, type Requests, type Session } from './outfitBackEnd';
 
@@ -124,6 +125,8 @@ test('a stored look opens on its day; changed notes make the back button ask; De
   const requests = renderLook({ lookId });
   await waitFor(() => expect(dayShown()).toBe('January 31, 2024'));
   expect(saveDisabled()).toBe(true);
+  // The day field's calendar glyph is the forms' own picker icon.
+  expect(within(screen.getByTestId('look-date')).UNSAFE_getByType(SDatePickerIcon).props.name).toBe('calendar-month-outline');
 
   fireEvent.changeText(screen.getByTestId('look-notes'), 'Dinner with Bea');
   await waitFor(() => expect(saveDisabled()).toBe(false));

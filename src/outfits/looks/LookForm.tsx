@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -9,7 +8,7 @@ import { Br, ListRow, MultilineText, SListContainer } from '../../ui';
 import { colors } from '../../ui/constants/colors';
 import { values } from '../../ui/constants/values';
 import { DatePickerModal } from '../../ui/forms/DatePickerModal';
-import { SStatusText } from '../../ui/forms/FormPieces';
+import { SDatePickerIcon, SStatusText } from '../../ui/forms/FormPieces';
 import { Typo } from '../../ui/typography/Typo';
 import { lookDayShown } from './lookDay';
 import type { LookFormState } from './useLookForm';
@@ -59,7 +58,7 @@ export function LookForm({ state, scrollRef }: { state: LookFormState; scrollRef
             {shownDay ?? t('create_edit_look.date_placeholder')}
           </Typo>
         </View>
-        <MaterialCommunityIcons name="calendar-month-outline" size={23} color={colors.black} style={styles.calendarIcon} />
+        <SDatePickerIcon name="calendar-month-outline" />
       </Pressable>
       <Label>{t('create_edit_look.notes')}</Label>
       <MultilineText
@@ -107,7 +106,6 @@ const styles = StyleSheet.create({
   label: { marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   dayField: { width: 180, height: 38, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, justifyContent: 'center', paddingHorizontal: 10 },
-  calendarIcon: { opacity: 0.5, marginLeft: 10 },
   notes: { marginHorizontal: 20, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, padding: 8 },
   dates: { marginHorizontal: 20, marginTop: 12 },
 });
