@@ -103,11 +103,11 @@ function CollageItemsSelectorView({
   );
   const toggle = useCallback((item: ItemRecord) => setSelection((current) => toggleSelection(current, item)), []);
 
-  if (isLoading || !items?.length) return null;
-
+  // Nothing shows while the items load or when there are none; the sheet stays
+  // mounted so that its pills keep their choices across reloads.
   return (
     <BottomSelector
-      showModal={visible}
+      showModal={visible && !isLoading && !!items?.length}
       hideModal={hide}
       items={items}
       itemCategories={itemCategories}
