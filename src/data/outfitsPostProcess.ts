@@ -2,52 +2,66 @@ import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { AssembledOutfit, ItemRecord, MongoID, Outfit, QueryAnswer } from './types';
 
-type ItemIndex<I extends ItemRecord> = Map<MongoID, I>;
+/** Each item by its id, with whether it may stand in a kept outfit once worked out. */
+type ItemIndex<I extends ItemRecord> = Map<MongoID, { item: I; kept?: boolean }>;
 
 function indexItems<I extends ItemRecord>(items: readonly (I | null | undefined)[]): ItemIndex<I> {
   const index: ItemIndex<I> = new Map();
-  for (const item of items) if (item && !index.has(item._id)) index.set(item._id, item);
+  for (const item of items) if (item && !index.has(item._id)) index.set(item._id, { item });
   return index;
 }
 
-/** A deep copy of a plain answer record (the cache's answers are never changed). */
-function copyOf<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyOf) as T;
-  if (value && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) copy[key] = copyOf(field);
-    return copy as T;
-  }
-  return value;
+/** The item of an id when it is known and kept; an item stands in many
+ * outfits, so whether it is kept is worked out once. */
+function keptItem<I extends ItemRecord>(index: ItemIndex<I>, id: MongoID, keeps?: (item: I) => boolean): I | undefined {
+  const entry = index.get(id);
+  if (!entry) return undefined;
+  if (!keeps) return entry.item;
+  entry.kept ??= keeps(entry.item);
+  return entry.kept ? entry.item : undefined;
 }
 
-function assemble<I extends ItemRecord>(outfit: Outfit, index: ItemIndex<I>): AssembledOutfit<I> | undefined {
-  const copy = copyOf(outfit) as Outfit & Record<string, unknown>;
-  if (Array.isArray(copy.itemIds)) {
+/** A shallow copy of a record without one of its fields, and with the given
+ * fields set (a plain loop: object spread costs several times as much, which
+ * counts over thousands of outfits). */
+function copyWith(record: object, without: string, set: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  const source = record as Record<string, unknown>;
+  for (const key of Object.keys(source)) if (key !== without) copy[key] = source[key];
+  for (const key of Object.keys(set)) copy[key] = set[key];
+  return copy;
+}
+
+/**
+ * The outfit with its item records in place of its ids, as a new record: the
+ * outfit record, its item list, its collage and the collage's pictures are
+ * copies, the rest is shared with the answer (the cache's answers are never
+ * changed, and no reader changes these parts).
+ */
+function assemble<I extends ItemRecord>(outfit: Outfit, index: ItemIndex<I>, keeps?: (item: I) => boolean): AssembledOutfit<I> | undefined {
+  if (Array.isArray(outfit.itemIds)) {
     const items: (I | null)[] = [];
-    for (const id of copy.itemIds) {
+    for (const id of outfit.itemIds) {
       if (!id) {
         items.push(null);
         continue;
       }
-      const item = index.get(id);
+      const item = keptItem(index, id, keeps);
       if (!item) return undefined;
       items.push(item);
     }
-    delete copy.itemIds;
-    return { ...copy, items, comingFromGrid: true } as AssembledOutfit<I>;
+    return copyWith(outfit, 'itemIds', { items, comingFromGrid: true }) as AssembledOutfit<I>;
   }
-  if (copy.collage) {
+  if (outfit.collage) {
     const images = [];
-    for (const image of copy.collage.images ?? []) {
-      const item = image?.itemId ? index.get(image.itemId) : undefined;
+    for (const image of outfit.collage.images ?? []) {
+      const item = image?.itemId ? keptItem(index, image.itemId, keeps) : undefined;
       if (!item) return undefined;
-      const { itemId: _replaced, ...rest } = image;
-      images.push({ ...rest, item });
+      images.push(copyWith(image, 'itemId', { item }));
     }
-    return { ...copy, collage: { ...copy.collage, images }, comingFromCollage: true } as AssembledOutfit<I>;
+    return copyWith(outfit, '', { collage: copyWith(outfit.collage, '', { images }), comingFromCollage: true }) as AssembledOutfit<I>;
   }
-  return copy as AssembledOutfit<I>;
+  return copyWith(outfit, '', {}) as AssembledOutfit<I>;
 }
 
 /** The assembled copy of one outfit, or absent when one of its items is missing. */
@@ -63,11 +77,6 @@ const usesItem = (outfit: Outfit, itemId: MongoID) =>
   Array.isArray(outfit.itemIds)
     ? outfit.itemIds.includes(itemId)
     : (outfit.collage?.images ?? []).some((image) => image?.itemId === itemId);
-
-function itemsOf<I extends ItemRecord>(outfit: AssembledOutfit<I>): I[] {
-  if (outfit.comingFromGrid) return (outfit.items ?? []).filter((item): item is I => !!item);
-  return (outfit.collage?.images ?? []).map((image) => image.item).filter((item): item is I => !!item);
-}
 
 /** The outfits with their item records in place of their ids: those with a
  * missing item dropped, optionally only those using an item or whose items all
@@ -88,17 +97,18 @@ export function outfitsPostProcess<I extends ItemRecord = ItemRecord>({
   if (!Array.isArray(outfits)) return undefined;
   const index = indexItems(items);
   const wardrobeIds = filteringWardrobeIds ? new Set(filteringWardrobeIds) : undefined;
-  const standsInWardrobes = (item: I) =>
-    (item.noLongerUsedInWardrobeIds ?? []).some((id) => wardrobeIds!.has(id)) ||
-    (item.wardrobeIds ?? []).some((id) => wardrobeIds!.has(id));
+  // With wardrobes to filter by, every item of a kept outfit stands (or stood) in one of them.
+  const standsInWardrobes = wardrobeIds
+    ? (item: I) =>
+        (item.noLongerUsedInWardrobeIds ?? []).some((id) => wardrobeIds.has(id)) ||
+        (item.wardrobeIds ?? []).some((id) => wardrobeIds.has(id))
+    : undefined;
   const assembled: AssembledOutfit<I>[] = [];
   for (const outfit of outfits) {
     if (!outfit) continue;
     if (filteringItemId && !usesItem(outfit, filteringItemId)) continue;
-    const result = assemble(outfit, index);
-    if (!result) continue;
-    if (wardrobeIds && !itemsOf(result).every(standsInWardrobes)) continue;
-    assembled.push(result);
+    const result = assemble(outfit, index, standsInWardrobes);
+    if (result) assembled.push(result);
   }
   return sortByDate(assembled, (outfit) => outfit.updatedAt, 'DESC');
 }

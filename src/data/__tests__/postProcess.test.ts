@@ -108,6 +108,17 @@ describe('assembling outfits', () => {
     expect(outfits[2].collage?.images?.[0].itemId).toBe('i2');
   });
 
+  it('reads a frozen answer, as the client hands it, and leaves it as it was', () => {
+    const freeze = <T,>(value: T): T => {
+      if (value && typeof value === 'object') Object.values(value).forEach(freeze);
+      return Object.freeze(value);
+    };
+    const frozen = freeze(JSON.parse(JSON.stringify(data)) as typeof data);
+    const before = JSON.stringify(frozen);
+    expect(outfitsPostProcess({ data: frozen, items, filteringWardrobeIds: ['A'] })?.map(({ _id }) => _id)).toEqual(['collage', 'gap-slot', 'stood-in-A']);
+    expect(JSON.stringify(frozen)).toBe(before);
+  });
+
   it('keeps only outfits whose items stand, or stood, in the given wardrobes', () => {
     const assembled = outfitsPostProcess({ data, items, filteringWardrobeIds: ['A'] })!;
     expect(assembled.map(({ _id }) => _id)).toEqual(['collage', 'gap-slot', 'stood-in-A']);
