@@ -1,5 +1,5 @@
 import {
-  canSeeWardrobe, hasGuruShareIn, isLiveShare, isStyleGuruOf, requireWardrobe,
+  canSeeWardrobe, isCreatingGuruOf, isLiveShare, isStyleGuruOf, requireWardrobe,
 } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
@@ -221,7 +221,7 @@ export const wardrobeMutations = {
     return context.db.transaction(() => {
       const wardrobe = requireWardrobe(context.db, requireId(filter._id, 'wardrobe id'));
       const isOwner = wardrobe.user_id === actorId;
-      const isCreatingGuru = wardrobe.created_from_user_id === actorId && hasGuruShareIn(context.db, wardrobe, actorId);
+      const isCreatingGuru = isCreatingGuruOf(context.db, wardrobe, actorId);
       if (!isOwner && !isCreatingGuru) throw forbidden('You may not change this wardrobe');
       if (record.isDeleted !== undefined && record.isDeleted !== null) {
         if (!isOwner) throw forbidden('Only the owner may delete this wardrobe');
