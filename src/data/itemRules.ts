@@ -62,9 +62,18 @@ export function isShared(myUserId: Id, itemUserId: Id, dataUserId: Id): boolean 
 
 type Mutate = (options: { variables: Record<string, unknown> }) => Promise<unknown> | unknown;
 
+/** Whether a mutate function's answer is a stored write: it resolved with an
+ * answer (the item mutations resolve with nothing after showing their alert)
+ * that carries no errors. */
+function isStoredAnswer(answer: unknown): boolean {
+  if (answer === undefined || answer === null) return false;
+  const errors = (answer as { errors?: unknown }).errors;
+  return !(Array.isArray(errors) && errors.length > 0);
+}
+
 /** Puts an item into another wardrobe, as a copy or by reference, and resolves
- * once that mutation has completed, whatever its outcome (the mutate functions
- * carry their own error handling). */
+ * once that mutation has completed: true when it was stored, false when it
+ * failed (the mutate functions carry their own error handling and alert). */
 export async function importItem({
   wayToImportItem,
   item,
@@ -83,7 +92,7 @@ export async function importItem({
   wardrobeId: MongoID;
   createItem?: Mutate;
   addItemToWardrobe?: Mutate;
-}): Promise<void> {
+}): Promise<boolean> {
   try {
     if (wayToImportItem === waysToImportItem.CLONE) {
       const variables: Record<string, unknown> = { ...item, wardrobeIds: [wardrobeId] };
@@ -93,11 +102,14 @@ export async function importItem({
         if (value === undefined) delete variables[key];
         else variables[key] = value;
       }
-      await createItem?.({ variables });
-    } else if (wayToImportItem === waysToImportItem.REFERENCE) {
-      await addItemToWardrobe?.({ variables: { itemId: item._id, wardrobeId } });
+      return createItem ? isStoredAnswer(await createItem({ variables })) : false;
     }
+    if (wayToImportItem === waysToImportItem.REFERENCE) {
+      return addItemToWardrobe ? isStoredAnswer(await addItemToWardrobe({ variables: { itemId: item._id, wardrobeId } })) : false;
+    }
+    return false;
   } catch {
     // Reported by the mutate function's own handler.
+    return false;
   }
 }

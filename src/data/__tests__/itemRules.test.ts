@@ -97,10 +97,21 @@ describe('importItem', () => {
 
   it('resolves after a failed mutation, and does nothing for another way', async () => {
     const createItem = jest.fn().mockRejectedValue(new Error('refused'));
-    await expect(importItem({ wayToImportItem: 'CLONE', item: source, wardrobeId: 't', createItem })).resolves.toBeUndefined();
+    await expect(importItem({ wayToImportItem: 'CLONE', item: source, wardrobeId: 't', createItem })).resolves.toBe(false);
     const addItemToWardrobe = jest.fn();
-    await importItem({ wayToImportItem: 'MOVE', item: source, wardrobeId: 't', createItem, addItemToWardrobe });
+    await expect(importItem({ wayToImportItem: 'MOVE', item: source, wardrobeId: 't', createItem, addItemToWardrobe })).resolves.toBe(false);
     expect(addItemToWardrobe).not.toHaveBeenCalled();
     expect(createItem).toHaveBeenCalledTimes(1);
+  });
+
+  // The item mutations show their alert and resolve with nothing on a failure.
+  it.each([
+    ['an answer with data', { data: { itemAddToWardrobe: { recordId: 'source' } } }, true],
+    ['nothing (the alert was shown)', undefined, false],
+    ['an answer with errors', { data: null, errors: [{ message: 'refused' }] }, false],
+  ])('answers whether the write was stored: %s', async (_name, answer, stored) => {
+    const mutate = jest.fn().mockResolvedValue(answer);
+    await expect(importItem({ wayToImportItem: 'REFERENCE', item: source, wardrobeId: 't', addItemToWardrobe: mutate })).resolves.toBe(stored);
+    await expect(importItem({ wayToImportItem: 'CLONE', item: source, wardrobeId: 't', createItem: mutate })).resolves.toBe(stored);
   });
 });

@@ -106,9 +106,9 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
       if (!item || !target) return;
       setProcessing(true);
       const plan = addToWardrobePlan(item, target, { myUserId, isPublic });
-      await importItem({ wayToImportItem: plan.way, item, userId: plan.userId, createdFromUserId: plan.createdFromUserId, clonedFromItemId: item._id, wardrobeId: target._id, createItem, addItemToWardrobe });
+      const added = await importItem({ wayToImportItem: plan.way, item, userId: plan.userId, createdFromUserId: plan.createdFromUserId, clonedFromItemId: item._id, wardrobeId: target._id, createItem, addItemToWardrobe });
       const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic, item });
-      if (link)
+      if (added && link)
         reportEvent(
           target.createdFromUserId === myUserId
             ? telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_FRIEND_S_FROM_WHOM_THEY_ARE_STYLE_GURU
@@ -117,8 +117,11 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
         );
       setShowAddToWardrobeModal(false);
       await afterAdd();
-      banner.setText(t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: target.name ?? '' }));
-      banner.showBanner();
+      // A failed add has shown its alert: no banner says it was added.
+      if (added) {
+        banner.setText(t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: target.name ?? '' }));
+        banner.showBanner();
+      }
       setProcessing(false);
     },
     [addItemToWardrobe, afterAdd, banner, createItem, isPublic, itemToAddToAnotherWardrobe, myUserId, setProcessing, setShowAddToWardrobeModal, targets, wardrobeId],
