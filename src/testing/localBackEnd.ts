@@ -73,7 +73,7 @@ export async function storeSession(payload: AuthPayload) {
   await storeAuthData({ token: payload.token.accessToken, user: payload.user, wardrobes: payload.wardrobes });
 }
 
-export type SelfRecord = { _id: string; firstName?: string; lastName?: string; screenName?: string; city?: string | null; gender?: string | null; photo?: string | null; method?: string | null };
+export type SelfRecord = { _id: string; firstName?: string; lastName?: string; screenName?: string; city?: string | null; gender?: string | null; photo?: string | null; method?: string | null; email?: string | null };
 
 /** The profile of the stored session, read afresh. */
 export async function readSelf(): Promise<SelfRecord> {

@@ -7,7 +7,8 @@ import { alertRecorder } from '../../platform/alerts';
 import { photoPickerRecorder } from '../../platform/imagePicker';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
-import { clearSession, createEmailAccount, installNodeFetchGlobally, readSelf, requireLocalBackEnd, storeSession, uniqueScreenName } from '../../testing/localBackEnd';
+import { clearSession, createEmailAccount, installNodeFetchGlobally, logIn, readSelf, requireLocalBackEnd, storeSession, uniqueEmail, uniqueScreenName } from '../../testing/localBackEnd';
+import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
 import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 beforeAll(requireLocalBackEnd);
@@ -133,4 +134,51 @@ test('a photo that cannot be uploaded gives "Upload error." and the saved photo 
   expect(await screen.findByText('Upload error.')).toBeTruthy();
   expect(screen.getByTestId('profile-form-avatar').props.source).toBeUndefined();
   expect((await readSelf()).photo).toBeFalsy();
+});
+
+describe('a new e-mail address', () => {
+  const codeStep = () => screen.findByTestId('email-code-step');
+
+  async function askForCode() {
+    const opened = await openEditProfile();
+    const newEmail = uniqueEmail('moved');
+    const mark = logMark();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), newEmail);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await codeStep();
+    const code = await waitForPrintedCode(newEmail, mark);
+    return { ...opened, newEmail, code };
+  }
+
+  test('is saved once the code sent to it is typed back; she then signs in with it', async () => {
+    const { account, newEmail, code } = await askForCode();
+    // The step names the address the code went to.
+    expect(screen.getAllByDisplayValue(newEmail)).toHaveLength(2);
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), code);
+    fireEvent.press(screen.getByText('Validate Code'));
+    expect(await screen.findByText('Profile saved successfully!')).toBeTruthy();
+    expect(screen.queryByTestId('email-code-step')).toBeNull();
+    await expect(readSelf()).resolves.toMatchObject({ email: newEmail });
+    await expect(logIn(newEmail, account.password)).resolves.toMatchObject({ user: { _id: account.payload.user._id } });
+  });
+
+  test('a wrong code says so and keeps the old address; closing the step saves nothing', async () => {
+    const { account, code } = await askForCode();
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), wrong);
+    fireEvent.press(screen.getByText('Validate Code'));
+    expect(await screen.findByText('Wrong or expired code: your e-mail was not changed.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('email-code-close'));
+    expect(await screen.findByText('Your e-mail was not changed.')).toBeTruthy();
+    await expect(readSelf()).resolves.toMatchObject({ email: account.email });
+  });
+
+  test('an address another account holds gets no code and is refused', async () => {
+    const other = await createEmailAccount('holder');
+    await openEditProfile();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), other.email);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(await screen.findByText('This email is already taken.')).toBeTruthy();
+    expect(screen.queryByTestId('email-code-step')).toBeNull();
+  });
 });

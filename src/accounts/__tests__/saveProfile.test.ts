@@ -32,7 +32,7 @@ test.each([
   [[{ message: 'already_taken_screen_name' }], 'edit_profile.already_taken_screen_name'],
   [[{ message: 'already_taken_email' }], 'edit_profile.already_taken_email'],
   [[{ message: 'already_taken_screen_name' }, { message: 'other' }], 'general.system_error'],
-  [[{ message: 'This email has not been verified', extensions: { code: 'EMAIL_NOT_VERIFIED' } }], 'edit_profile.email_change_unavailable'],
+  [[{ message: 'This email has not been verified', extensions: { code: 'EMAIL_NOT_VERIFIED' } }], 'edit_profile.email_not_verified'],
 ])('the answer %j gives the status %s', async (errors, statusKey) => {
   const transport = answeringFetch({ errors, data: null });
   const outcome = await saveProfile({ client: createGraphqlClient(undefined, transport.fetcher), userId: 'u1', saved, form: { ...form, photo: null }, upload: async () => 'x' });

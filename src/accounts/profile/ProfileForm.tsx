@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../core/localization/useTranslation';
 import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -9,7 +9,7 @@ import { getUIDate, initDate } from '../../core/dates';
 import { isIOS } from '../../core/platformFlags';
 import { useUser } from '../../core/UserContext';
 import { countErrors } from '../../data/formHelpers';
-import { GET_USER_SELF } from '../../data/graphql';
+import { GET_USER_SELF, SEND_VERIFICATION_CODE } from '../../data/graphql';
 import { uploadImageAzure } from '../../data/uploadImageAzure';
 import environmentConfig from '../../core/environmentConfig';
 import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
@@ -26,7 +26,8 @@ import { UserAvatar } from '../../ui/pictures/UserAvatar';
 import { SStatusText } from '../../ui/forms/FormPieces';
 import { CommunityIcon, MaterialIcon } from '../forms/fieldIcons';
 import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord } from './profileFormRules';
-import { saveProfile } from './saveProfile';
+import { EmailCodeStep } from './EmailCodeStep';
+import { saveProfile, type ProveEmail } from './saveProfile';
 
 export const avatarSize = 163;
 
@@ -69,6 +70,9 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
   const [attempted, setAttempted] = useState<object | null>(null);
   const [status, setStatus] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  // The code step of a new e-mail address, open while the save waits for it.
+  const [codeStepEmail, setCodeStepEmail] = useState<string | null>(null);
+  const codeStepDone = useRef<((validated: boolean) => void) | null>(null);
 
   useEffect(() => {
     void client.query({ query: GET_USER_SELF, fetchPolicy: 'cache-first' }).then(
@@ -110,6 +114,30 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     if (flag) setFieldErrors((current) => ({ ...current, [flag]: false }));
   };
 
+  // A new address: a code is sent there, and the save goes on once it was typed back.
+  const proveEmail = useCallback<ProveEmail>(
+    async (newEmail) => {
+      try {
+        const sent = await client.mutate({ mutation: SEND_VERIFICATION_CODE, variables: { email: newEmail } });
+        // No code is sent to an address another account holds.
+        if (sent.data?.sendVerificationCode !== true) return 'edit_profile.already_taken_email';
+      } catch (error) {
+        console.log('sendVerificationCode error', error);
+        return 'general.system_error';
+      }
+      setLoading(false);
+      const validated = await new Promise<boolean>((resolve) => {
+        codeStepDone.current = resolve;
+        setCodeStepEmail(newEmail);
+      });
+      codeStepDone.current = null;
+      setCodeStepEmail(null);
+      setLoading(true);
+      return validated ? true : 'edit_profile.email_not_changed';
+    },
+    [client, setLoading],
+  );
+
   /** Answers whether the profile was saved. */
   const save = useCallback(async (): Promise<boolean> => {
     setLoading(true);
@@ -123,6 +151,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
       saved,
       form,
       upload: (path) => uploadImageAzure(path, environmentConfig.storageURL),
+      proveEmail,
     });
     if (outcome.ok) {
       setSaved(outcome.record);
@@ -134,7 +163,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     setStatus(t(outcome.statusKey));
     setLoading(false);
     return outcome.ok;
-  }, [client, user, saved, form, scrollRef, setLoading, t]);
+  }, [client, user, saved, form, scrollRef, setLoading, t, proveEmail]);
 
   useEffect(() => {
     const goBack = () => navigation.goBack();
@@ -245,6 +274,9 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
           errorMessage={fieldErrors.email ? t('general.invalid_email') : undefined}
         />
       </View>
+      {codeStepEmail ? (
+        <EmailCodeStep email={codeStepEmail} onValidated={() => codeStepDone.current?.(true)} onCancel={() => codeStepDone.current?.(false)} />
+      ) : null}
     </View>
   );
 }

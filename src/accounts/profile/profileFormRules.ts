@@ -58,6 +58,13 @@ export function isProfileUnchanged(saved: ProfileRecord | undefined, form: Profi
   );
 }
 
+/** Whether the typed e-mail is another address than the saved one (the back
+ * end keeps addresses trimmed and in lower case). */
+export function isEmailChanged(saved: ProfileRecord | undefined, typed: string): boolean {
+  if (!saved) return false;
+  return typed.trim().toLowerCase() !== (saved.email ?? '').trim().toLowerCase();
+}
+
 /** A day text read as midnight UTC and moved by the time-zone offset: local
  * midnight of the same day, for the picker. */
 export function pickerDateOfDay(day: string): Date {
@@ -71,8 +78,7 @@ export function profileSaveFailureKey(failure: unknown): string {
     (failure as { graphQLErrors?: readonly { message: string; extensions?: { code?: unknown } }[] } | undefined)?.graphQLErrors ?? [];
   const codes: string[] = Object.values(errors);
   if (graphQLErrors.length === 1 && codes.includes(graphQLErrors[0].message)) return `edit_profile.${graphQLErrors[0].message}`;
-  // The back end takes a new e-mail address only with a code sent to it; the
-  // profile form has no such step, so it says plainly that the address stays.
-  if (graphQLErrors.some((error) => error.extensions?.code === 'EMAIL_NOT_VERIFIED')) return 'edit_profile.email_change_unavailable';
+  // The proof of a new address was refused (spent or expired meanwhile): the address stays.
+  if (graphQLErrors.some((error) => error.extensions?.code === 'EMAIL_NOT_VERIFIED')) return 'edit_profile.email_not_verified';
   return 'general.system_error';
 }

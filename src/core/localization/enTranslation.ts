@@ -62,6 +62,7 @@ export const enTranslation: TranslationTable = {
     save_button_label: 'Save',
     quit_without_saving: 'Leave without saving',
     invite_teaser: 'Your friends are not on Vestaly yet?\nInvite them to join!',
+    loading: 'Loading',
   },
   push_notification_prompt: {
     title: 'Never miss style suggestions',
@@ -136,6 +137,9 @@ export const enTranslation: TranslationTable = {
   store_list: {
     title: 'Import Online Purchase',
     select_store: 'Select a store\nfrom the list',
+    next_stores: 'Which stores should we add next?',
+    please: 'Please ',
+    tell_us: 'tell us here',
   },
   profile: {
     title: 'My Profile',
@@ -259,6 +263,7 @@ export const enTranslation: TranslationTable = {
     are_you_sure_with_side_effects:
       'Deleting a wardrobe will delete all its contents. Do you wish to proceed?',
     approve_delete: 'Yes, Delete',
+    title: 'Wardrobe Settings',
   },
   wardrobe_privacy_and_security: {
     screen_title_suffix: ' - Privacy & Security',
@@ -310,7 +315,9 @@ export const enTranslation: TranslationTable = {
   edit_profile: {
     birthday: 'Birthday',
     change_photo: 'Change photo',
-    email_change_unavailable: 'Your e-mail address cannot be changed in the app yet: keep your current address and save again.',
+    email_not_verified: 'Wrong or expired code: your e-mail was not changed.',
+    email_not_changed: 'Your e-mail was not changed.',
+    email_code_sent: 'Enter the code we sent to your new e-mail address.',
     gender: 'Gender',
     take_photo: 'Take Photo',
     choose_from_album: 'Choose from Album',
@@ -420,6 +427,7 @@ export const enTranslation: TranslationTable = {
     discard_outfit: 'Discard this outfit',
     quit_without_saving: 'Leave without saving',
     not_saved: 'The outfit was not saved.',
+    add_item: 'Add an item',
   },
   delete_outfit: {
     title: 'Create Outfits',
@@ -505,6 +513,7 @@ export const enTranslation: TranslationTable = {
     approve_delete: 'Yes, Delete',
     edit: 'Edit',
     clone: 'Edit Copy',
+    not_deleted: 'The outfit was not deleted.',
   },
   home: {
     title: 'Home',
@@ -592,6 +601,7 @@ export const enTranslation: TranslationTable = {
   brand_or_creator_profile: {
     book_consultation: 'Book a Consultation',
     followers_count: '{{count}} Followers',
+    video: 'Video',
   },
   book_consultation: {
     title: 'Book a Consultation',
