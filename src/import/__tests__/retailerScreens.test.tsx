@@ -169,4 +169,12 @@ describe('the store list', () => {
     fireEvent.press(screen.getByTestId('store-row-H&M'));
     expect(JSON.parse((await screen.findByTestId('import-order-params')).props.children)).toEqual(guru);
   });
+
+  it('asks for the next stores in the texts of the translation table', async () => {
+    renderStack('StoreList', guru);
+    expect(await screen.findByText(String(localization.t('store_list.next_stores')))).toBeTruthy();
+    expect(screen.getByTestId('store-survey-link')).toHaveTextContent(String(localization.t('store_list.tell_us')));
+    expect(screen.getByText(new RegExp(`^${String(localization.t('store_list.please'))}`))).toBeTruthy();
+    expect(screen.getByText('Which stores should we add next?')).toBeTruthy();
+  });
 });

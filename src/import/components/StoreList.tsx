@@ -1,5 +1,5 @@
 import { useTranslation } from '../../core/localization/useTranslation';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeSurveyURL } from '../../core/appSettings';
 import { openURL } from '../../platform/linking';
@@ -7,19 +7,14 @@ import { colors } from '../../ui/constants/colors';
 import { Typo } from '../../ui/typography/Typo';
 import type { RetailerRoute } from '../retailerRecords';
 import { StoreRow } from './StoreRow';
-
-export const storeListTexts = {
-  nextStores: 'Which stores should we add next?',
-  please: 'Please ',
-  tellUs: 'tell us here',
-} as const;
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 type Props = { stores: readonly RetailerRoute[]; onSelect: (store: RetailerRoute) => void };
 
 /** The band, the stores to pick from and the survey link. */
 export function StoreList({ stores, onSelect }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="store-list">
       <View style={[styles.band, { height: (width * 2) / 5 }]}>
@@ -32,20 +27,20 @@ export function StoreList({ stores, onSelect }: Props) {
       ))}
       <View style={styles.survey}>
         <Typo size="medium" weight="medium" textAlign="center">
-          {storeListTexts.nextStores}
+          {t('store_list.next_stores')}
         </Typo>
         <Typo size="medium" weight="medium" textAlign="center">
-          {storeListTexts.please}
+          {t('store_list.please')}
           <Typo
             size="medium"
             weight="semiBold"
             style={styles.link}
             accessibilityRole="link"
-            accessibilityLabel={storeListTexts.tellUs}
+            accessibilityLabel={t('store_list.tell_us')}
             testID="store-survey-link"
             onPress={() => void openURL(storeSurveyURL)}
           >
-            {storeListTexts.tellUs}
+            {t('store_list.tell_us')}
           </Typo>
         </Typo>
       </View>
