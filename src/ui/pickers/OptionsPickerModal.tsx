@@ -21,6 +21,8 @@ export type OptionsPickerModalProps = {
   onValueChange: (value: unknown) => void;
   instantlyCloseOnPress?: boolean;
   isMandatory?: boolean;
+  /** How the caller shows the chosen values (their count, or the values); the list offers every option either way. */
+  displaySumOfOptions?: boolean;
 };
 
 /** A full-screen list in which the user picks one value or several. */

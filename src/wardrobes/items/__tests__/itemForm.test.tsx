@@ -9,6 +9,9 @@ import { changeItemCategory } from '../form/ItemForm';
 import { ItemJsonSchemaForm } from '../form/ItemJsonSchemaForm';
 import { computeFormData, mergeItemSchema, readStoredDay, textWidgetRow, validateFormData } from '../form/itemSchema';
 import type { FormHandle } from '../form/JsonSchemaForm';
+import { formRowTestId } from '../form/FormRow';
+import { ItemFormSelect } from '../form/ItemFormSelect';
+import { OptionsPickerModal } from '../../../ui/pickers/OptionsPickerModal';
 
 describe('marker rules of text fields', () => {
   const open = { readOnly: false, isPublic: false, userType: 'Creator' };
@@ -208,5 +211,21 @@ describe('the drawn form', () => {
     fireEvent.press(screen.getByTestId('autocomplete-proposal-Mango'));
     expect(value.onChangeText).toHaveBeenLastCalledWith({ label: 'Brand', value: 'Mango' });
     expect(screen.queryByTestId('autocomplete-proposal-Max Mara')).toBeNull();
+  });
+});
+
+describe('a choice row', () => {
+  test.each([
+    [true, ['Cotton', 'Wool'], '2 Selected'],
+    [false, ['Cotton', 'Wool'], 'Cotton, Wool'],
+  ])('with displaySumOfOptions %p shows %j as %p and hands the setting to its picker', (sum, value, shown) => {
+    renderWithProviders(
+      <ItemFormSelect options={['Wool', 'Cotton']} currentValue={value} label="Primary Material" schema={{ type: 'array' }} onValueChange={jest.fn()} displaySumOfOptions={sum} />,
+      { client: createGraphqlClient('http://127.0.0.1:1/graphql', jest.fn() as unknown as typeof fetch) },
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(formRowTestId('Primary Material')));
+    const picker = screen.UNSAFE_getByType(OptionsPickerModal);
+    expect(picker.props).toMatchObject({ displaySumOfOptions: sum, options: ['Cotton', 'Wool'] });
   });
 });

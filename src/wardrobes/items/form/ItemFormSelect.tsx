@@ -78,6 +78,7 @@ export function ItemFormSelect({
           onValueChange={onValueChange}
           instantlyCloseOnPress={instantlyCloseOnPress}
           isMandatory={isMandatory}
+          displaySumOfOptions={displaySumOfOptions}
         />
       ) : null}
     </>
