@@ -209,22 +209,24 @@ export function readsItem(view: ItemReaderView, ownerId: string, filedIn: readon
 
 /**
  * Items filed in the given (readable) wardrobes that the reader may not read: someone else's
- * items filed there by reference, whose owner's wardrobes are closed to her. Only filings of an
- * item into a wardrobe of another person are looked at, so the common case costs one pass.
+ * items filed there by reference, whose owner's wardrobes are closed to her. Only the filings of
+ * items of another person than the wardrobe's owner are looked at further.
  */
 export function unreadableItemsIn(db: Db, wardrobeIds: readonly string[], view: ItemReaderView): Set<string> {
   const hidden = new Set<string>();
-  if (wardrobeIds.length === 0) return hidden;
   const foreign = db
     .prepare(
-      `SELECT DISTINCT i.id, i.user_id FROM item_wardrobes f JOIN wardrobes w ON w.id = f.wardrobe_id JOIN items i ON i.id = f.item_id
-       WHERE f.removed_at IS NULL AND f.wardrobe_id IN (SELECT value FROM json_each(?)) AND i.user_id <> w.user_id`,
+      `SELECT f.item_id, i.user_id FROM item_wardrobes f JOIN items i ON i.id = f.item_id
+       WHERE f.wardrobe_id = ? AND f.removed_at IS NULL AND i.user_id <> ?`,
     )
-    .raw(true)
-    .all(JSON.stringify([...new Set(wardrobeIds)])) as [string, string][];
+    .raw(true);
   const filings = db.prepare('SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ? AND removed_at IS NULL').pluck();
-  for (const [itemId, ownerId] of foreign) {
-    if (!readsItem(view, ownerId, filings.all(itemId) as string[])) hidden.add(itemId);
+  for (const wardrobeId of new Set(wardrobeIds)) {
+    const ownerId = view.wardrobeOwners.get(wardrobeId) ?? wardrobeById(db, wardrobeId)?.user_id;
+    if (!ownerId) continue;
+    for (const [itemId, itemOwnerId] of foreign.all(wardrobeId, ownerId) as [string, string][]) {
+      if (!hidden.has(itemId) && !readsItem(view, itemOwnerId, filings.all(itemId) as string[])) hidden.add(itemId);
+    }
   }
   return hidden;
 }
