@@ -4,7 +4,6 @@
 export * from './paramLists';
 export * from './routeParams';
 export * from './tabRoutes';
-export { RoutePlaceholder } from './RoutePlaceholder';
 export {
   navigationRef,
   navigate,

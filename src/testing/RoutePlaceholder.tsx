@@ -13,8 +13,8 @@ function describe(params: object | undefined): string {
   }
 }
 
-/** A plain screen naming its route (and the parameters it was opened with), for
- * screens that are not drawn yet. */
+/** A plain screen naming its route (and the parameters it was opened with), to
+ * stand for the screens a test navigates to without drawing them. */
 export function RoutePlaceholder({ params }: { params?: object }) {
   const route = useRoute();
   return (

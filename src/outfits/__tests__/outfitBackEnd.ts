@@ -1,74 +1,20 @@
-import { ApolloClient, HttpLink, InMemoryCache, from, type NormalizedCacheObject } from '@apollo/client';
-import { setContext } from '@apollo/client/link/context';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 
-import environmentConfig from '../../core/environmentConfig';
-import { nodeFetch } from '../../testing/nodeFetch';
-import { printedDemoSignIn } from '../../testing/printedCodes';
+import { must, scriptedFetch, sessionClient, type DemoSession, type Requests } from '../../testing/backEndSession';
 
-// The demo people of the local back end, each with a client of her own.
+export { must, send, signIn, type Requests } from '../../testing/backEndSession';
 
-const emails = { dana: 'demo@vestaly.local', gus: 'gus@vestaly.local', clara: 'clara@vestaly.local' } as const;
+// The demo people of the local back end, each with a client of her own, and
+// straight operations on their items and outfits.
 
-type Body = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
-
-export async function send(query: string, variables: Record<string, unknown>, token?: string): Promise<Body> {
-  const answer = await nodeFetch(environmentConfig.backendURL, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'jwt-token': token } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await answer.json()) as Body;
-}
-
-export async function must<T = Record<string, unknown>>(query: string, variables: Record<string, unknown>, token: string): Promise<T> {
-  const body = await send(query, variables, token);
-  if (body.errors?.length) throw new Error(body.errors.map((error) => error.message).join('; '));
-  return body.data as T;
-}
-
-export type Session = { token: string; userId: string; session: { user: { _id: string }; token: string } };
-
-export async function signIn(name: keyof typeof emails): Promise<Session> {
-  const { password } = printedDemoSignIn();
-  const data = await must<{ login: { token: { accessToken: string }; user: { _id: string } } }>(
-    'mutation ($email: String!, $password: String!) { login(email: $email, password: $password) { token { accessToken } user { _id } } }',
-    { email: emails[name], password },
-    '',
-  );
-  const token = data.login.token.accessToken;
-  return { token, userId: data.login.user._id, session: { user: { _id: data.login.user._id }, token } };
-}
-
-export type Requests = { operationName?: string; variables?: Record<string, unknown> }[];
+export type Session = DemoSession;
 
 /**
  * A client carrying the session; the named operations are refused, those in
  * `unstored` answered without a record id (nothing stored), every request is recorded.
  */
 export function clientFor(token: string, refused: string[] = [], requests: Requests = [], unstored: string[] = []): ApolloClient<NormalizedCacheObject> {
-  const fetcher = (async (input: string, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as Requests[number];
-    requests.push(body);
-    if (body.operationName && refused.includes(body.operationName)) {
-      return new Response(JSON.stringify({ errors: [{ message: `${body.operationName} refused by the test` }] }), {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-      });
-    }
-    if (body.operationName && unstored.includes(body.operationName)) {
-      return new Response(JSON.stringify({ data: { [body.operationName]: { __typename: 'RecordIdPayload', recordId: null } } }), {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-      });
-    }
-    return nodeFetch(input, init as never);
-  }) as unknown as typeof fetch;
-  const header = setContext((_operation, { headers }) => ({ headers: { ...(headers as object), 'jwt-token': token } }));
-  return new ApolloClient({
-    link: from([header, new HttpLink({ uri: environmentConfig.backendURL, fetch: fetcher })]),
-    cache: new InMemoryCache({ dataIdFromObject: () => undefined }),
-    devtools: { enabled: false },
-  });
+  return sessionClient(token, scriptedFetch({ refused, requests, unstored }));
 }
 
 type StoredItem = { _id: string; jsonData?: { Title?: string } };

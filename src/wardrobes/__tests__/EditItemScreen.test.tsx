@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { clientFor, must, signIn, type Requests, type Session } from '../../outfits/__tests__/outfitBackEnd';
+import { must, scriptedFetch, sessionClient, signIn, type DemoSession, type Requests } from '../../testing/backEndSession';
 import { alertRecorder } from '../../platform/alerts';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { EditItemScreen } from '../EditItemScreen';
@@ -24,7 +24,7 @@ function Probe() {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-let dana: Session;
+let dana: DemoSession;
 let wardrobeId: string;
 let itemId: string;
 let topsId: string;
@@ -39,7 +39,7 @@ function renderItem(params: object, refused: string[] = []) {
         <Stack.Screen name="EditItem" component={EditItemScreen} initialParams={params} />
       </Stack.Navigator>
     </ActionSheetProvider>,
-    { client: clientFor(dana.token, refused, requests), user: dana.session },
+    { client: sessionClient(dana.token, scriptedFetch({ refused, requests })), user: dana.session },
   );
   return requests;
 }
@@ -204,7 +204,7 @@ test('the title stops at 100 characters; a product link that is not a web addres
         <Stack.Screen name="EditItem" component={EditItemScreen} initialParams={{ data: { _id: created.itemCreateOne.recordId }, wardrobeId: own.wardrobeCreateOne.recordId }} />
       </Stack.Navigator>
     </ActionSheetProvider>,
-    { client: clientFor(clara.token, [], requests), user: clara.session },
+    { client: sessionClient(clara.token, scriptedFetch({ requests })), user: clara.session },
   );
   await itemShown();
   expect(screen.getByTestId('item-title-input').props.maxLength).toBe(100);

@@ -5,11 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../../testing/RoutePlaceholder';
 import { WardrobeScreenComp } from '../components/WardrobeScreenView';
 import { alertRecorder } from '../../platform/alerts';
 import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
-import { clientFor, nodeFetch, send, signIn, wardrobesByName } from './wardrobeBackEnd';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { clientFor, send, signIn, wardrobesByName } from './wardrobeBackEnd';
 
 jest.setTimeout(30000);
 
@@ -206,7 +207,7 @@ describe('Add to Wardrobe from the quick actions', () => {
     ['refused: the alert, and no banner', true],
   ])('%s', async (_name, refuse) => {
     const dana = await signIn('dana');
-    // Two wardrobes of this test's own, so the demo wardrobes other tests count stay as they are.
+    // A target wardrobe of this test's own; the item added to Weekend leaves it again at the end.
     const newWardrobe = async (name: string, originalIndex: number) => {
       const answer = await send(
         'mutation ($u: MongoID!, $name: String!, $index: Float) { wardrobeCreateOne(record: { name: $name, userId: $u, userPermissions: "Private", originalIndex: $index, height: 270 }) { recordId } }',
@@ -216,16 +217,20 @@ describe('Add to Wardrobe from the quick actions', () => {
       return answer.data?.wardrobeCreateOne?.recordId as string;
     };
     const suffix = refuse ? 'refused' : 'stored';
-    const weekend = await newWardrobe(`Hat box ${suffix}`, 30);
+    const weekend = (await wardrobesByName(dana.token, dana.userId)).get('Weekend')!;
     const everyday = await newWardrobe(`Travel bag ${suffix}`, 31);
+    // With a category, so the wardrobe's chips and grid show it.
+    const categories = await send('{ itemCategories { _id name } }', {}, dana.token);
+    const tops = (categories.data?.itemCategories as { _id: string; name: string }[]).find((category) => category.name === 'Tops')!._id;
     const created = await send(
-      'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, image: "http://127.0.0.1/x.png", thumbnail: "http://127.0.0.1/x.png" }) { recordId } }',
-      { userId: dana.userId, wardrobeIds: [weekend], jsonData: { Title: 'Travel hat' } },
+      'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $category: MongoID) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $category, image: "http://127.0.0.1/x.png", thumbnail: "http://127.0.0.1/x.png" }) { recordId } }',
+      { userId: dana.userId, wardrobeIds: [weekend], jsonData: { Title: 'Travel hat' }, category: tops },
       dana.token,
     );
     const itemId = created.data?.itemCreateOne?.recordId as string;
     afterDone.push(async () => {
-      for (const id of [weekend, everyday]) await send('mutation ($id: MongoID!) { hideWardrobe(wardrobeId: $id) { recordId } }', { id }, dana.token);
+      await send('mutation ($i: MongoID!, $w: MongoID!) { removeItemFromWardrobe(itemId: $i, wardrobeId: $w) { recordId } }', { i: itemId, w: weekend }, dana.token);
+      await send('mutation ($id: MongoID!) { hideWardrobe(wardrobeId: $id) { recordId } }', { id: everyday }, dana.token);
     });
     renderWardrobe({ wardrobeId: weekend }, dana.session, clientFor(dana.token, refusingAdd(refuse)));
     await screen.findByTestId(`item-tile-${itemId}`, {}, { timeout: 15000 });

@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clientFor, must, signIn, type Session } from '../../../outfits/__tests__/outfitBackEnd';
+import { must, sessionClient, signIn, type DemoSession } from '../../../testing/backEndSession';
 import { alertRecorder } from '../../../platform/alerts';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { EditItemWithRoleRequest } from '../EditItemWithRoleRequest';
@@ -13,7 +13,7 @@ jest.setTimeout(40000);
 
 const Stack = createNativeStackNavigator();
 
-let dana: Session;
+let dana: DemoSession;
 
 beforeAll(async () => {
   dana = await signIn('dana');
@@ -39,7 +39,7 @@ test("a Style Buddy's refused outfit in the item screen's Outfits tab leads to t
         />
       </Stack.Navigator>
     </ActionSheetProvider>,
-    { client: clientFor(dana.token), user: dana.session },
+    { client: sessionClient(dana.token), user: dana.session },
   );
   // The empty screen's button, or the plus button when the item is in outfits: both refused to a Style Buddy.
   // Until the tab's own load ends it counts no items of Gus's, so the press is repeated until it has them.
