@@ -40,6 +40,10 @@ export type OutfitDataInput = {
   filteringItemId?: MongoID | null;
   hideNoLongerUsed?: boolean | null;
   outfitId?: MongoID | null;
+  /** Reads the wardrobes, items, people and outfits from the back end, not the
+   * cache: for screens that load again on focus, so that other people's
+   * changes show (the item categories stay cache-first). */
+  fresh?: boolean | null;
   setDataLoading?: Setter<boolean>;
   clearLocalCollage?: (() => void) | null;
   setItemCategories?: Setter<ItemCategory[] | undefined>;
@@ -52,12 +56,12 @@ export type OutfitDataInput = {
 };
 
 /** One read through the client's one-shot query: a failure rejects. */
-async function read(client: ApolloClient<object>, query: DocumentNode, options: OptionRecord) {
+async function readOnce(client: ApolloClient<object>, query: DocumentNode, options: OptionRecord) {
   const { variables, fetchPolicy } = options;
   const { data } = await client.query({
     query,
     ...(variables !== undefined ? { variables } : {}),
-    fetchPolicy: fetchPolicy as 'cache-first' | undefined,
+    fetchPolicy: fetchPolicy as 'cache-first' | 'network-only' | undefined,
   });
   return data as Record<string, unknown>;
 }
@@ -94,12 +98,15 @@ export function useOutfitData(input: OutfitDataInput = {}) {
   const fetchOutfitData = useCallback(async (): Promise<void> => {
     const settings = latestInput.current;
     const { dataUserId, isPublic, onlyFromWardrobeId, filteringItemId, hideNoLongerUsed, outfitId } = settings;
+    const read = settings.fresh
+      ? (on: ApolloClient<object>, query: DocumentNode, options: OptionRecord) => readOnce(on, query, { ...options, fetchPolicy: 'network-only' })
+      : readOnce;
     setIsLoading(true);
     settings.setDataLoading?.(true);
     settings.clearLocalCollage?.();
     try {
       let categories: ItemCategory[] | undefined;
-      if (settings.setItemCategories) categories = itemCategoriesPostProcess(await read(client, GET_ITEM_CATEGORIES, { fetchPolicy: 'cache-first' }));
+      if (settings.setItemCategories) categories = itemCategoriesPostProcess(await readOnce(client, GET_ITEM_CATEGORIES, { fetchPolicy: 'cache-first' }));
 
       let wardrobes: WardrobeRecord[];
       let people: MongoID[];

@@ -67,6 +67,8 @@ const oneMoveParams: Record<string, readonly string[]> = {
 /** The wardrobe screen keeps the filters it shows under this parameter; the address writes them as its filters. */
 export const shownFiltersParam = 'shownFiltersAndSortState';
 const filtersAddress = 'filters';
+/** The wardrobes home keeps the person whose badge is shown under this parameter; the address writes it as the person to show. */
+export const shownBadgeParam = 'shownBadgeUserId';
 const routeFilterParams = ['filterName', 'filterOptionId', 'filterSubOptionName'];
 
 const scalar = (value: unknown): value is string | number | boolean =>
@@ -138,6 +140,12 @@ export function toAddressParams(routeName: string, params: object | undefined): 
     const held = source[record.param];
     const id = held && typeof held === 'object' ? (held as Params)[record.idField] : undefined;
     if (typeof id === 'string' && id) kept[record.address] = id;
+  }
+  if (shownBadgeParam in source) {
+    delete kept[shownBadgeParam];
+    delete kept.activeBadgeUserId;
+    const shownBadge = source[shownBadgeParam];
+    if (typeof shownBadge === 'string' && shownBadge) kept.activeBadgeUserId = shownBadge;
   }
   const filters = packFiltersAndSortState(shown ?? (source.filtersAndSortState as FiltersAndSortState | undefined));
   if (filters) kept[filtersAddress] = filters;

@@ -57,6 +57,7 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
     outfitId,
     isPublic: params?.isPublic,
     setWardrobes,
+    fresh: true,
     setOutfit: (found) => {
       setOutfit(found);
       setShownCollage(found?.collage);
@@ -70,7 +71,7 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
   );
 
   // An outfit that is not among the ones read (gone, no longer open, or a bad address) is left with a message.
-  const missing = hasFetched && !isLoading && !outfit && !deleting;
+  const missing = hasFetched && !isLoading && (!outfit || wardrobes?.length === 0) && !deleting;
   useEffect(() => {
     if (missing) leaveUnrestorable(navigation);
   }, [missing, navigation]);

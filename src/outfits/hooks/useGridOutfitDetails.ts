@@ -60,14 +60,14 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
     setRefreshOnGoBack(!!params?.shouldRefreshOnGoBack);
   }
 
-  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({ dataUserId, setOutfit, setWardrobes, outfitId, isPublic: params?.isPublic });
+  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({ dataUserId, setOutfit, setWardrobes, outfitId, isPublic: params?.isPublic, fresh: true });
   useFocusEffect(
     useCallback(() => {
       void fetchOutfitData();
     }, [fetchOutfitData]),
   );
   // An outfit that is not among the ones read (gone, no longer open, or a bad address) is left with a message.
-  const missing = hasFetched && !isLoading && !outfit && !removing;
+  const missing = hasFetched && !isLoading && (!outfit || wardrobes?.length === 0) && !removing;
   useEffect(() => {
     if (missing) leaveUnrestorable(navigation);
   }, [missing, navigation]);

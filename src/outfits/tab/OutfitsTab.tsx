@@ -57,6 +57,7 @@ export type RequestRoleModalProps = {
   user?: ConnectedUser | null;
 };
 
+const noOutfits: AssembledOutfit[] = [];
 const classifications = ['Saved', 'Suggested'] as const;
 
 /** A requested sub-tab, 0 or 1; in the browser a parameter read back from the address is a text. */
@@ -126,9 +127,12 @@ export function OutfitsTab({
     onlyFromWardrobeId,
     isPublic,
     hideNoLongerUsed,
+    // Loaded again on every focus from the back end, so that an outfit of a wardrobe closed since is gone.
+    fresh: true,
   });
 
-  const allOutfits = hostOutfits ?? loadedOutfits;
+  // With no wardrobe left open, the outfits read before are no longer shown.
+  const allOutfits = hostOutfits ?? (wardrobes?.length === 0 ? noOutfits : loadedOutfits);
   const { saved, suggested } = useMemo(() => splitByClassification(allOutfits), [allOutfits]);
   const active = subTab === 1 ? suggested : saved;
   const classification = classifications[subTab] ?? 'Saved';

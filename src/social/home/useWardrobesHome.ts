@@ -20,6 +20,7 @@ import {
   type WardrobeRecord,
 } from '../../data';
 import { routes, type AppParamList, type NavFromProps } from '../../navigation';
+import { shownBadgeParam } from '../../navigation/routeAddress';
 import { ownersOf, pendingConnectionsOf } from './badgeRules';
 import { activeBadgeAfterLoad, homeTabOf, peopleOfRow, roleTowards, shownTab } from './homeRules';
 
@@ -62,7 +63,8 @@ export function useWardrobesHome() {
       // Used whenever it answers; a failure is handled by the query's options.
       runOwnRef.current({ variables: { userId: myUserId } })?.catch?.(() => undefined);
       try {
-        const shared = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'cache-first' });
+        // Read on every focus from the back end: a role granted or a wardrobe closed since shows.
+        const shared = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'network-only' });
         const sharedWardrobes = wardrobesPostProcess(shared.data) ?? [];
         const connectedWardrobes = connectedWardrobesPostProcess(sharedWardrobes, myUserId) ?? [];
         setConnected(connectedWardrobes);
@@ -112,6 +114,12 @@ export function useWardrobesHome() {
   useEffect(() => {
     if (requested) navigation.setParams({ activeBadgeUserId: undefined });
   }, [requested, navigation]);
+  // The route names the person shown (none for the user herself), so that the address, and a reload, keep her.
+  const shownBadge = activeBadge && activeBadge !== myUserId ? activeBadge : undefined;
+  const heldBadge = (params as Record<string, unknown> | undefined)?.[shownBadgeParam];
+  useEffect(() => {
+    if (shownBadge !== heldBadge) navigation.setParams({ [shownBadgeParam]: shownBadge } as never);
+  }, [shownBadge, heldBadge, navigation]);
 
   // A tab asked for by the route is applied at every focus.
   const routeTab = homeTabOf(params?.tabIndex);

@@ -165,6 +165,7 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     myUserId,
     wardrobeId,
     isPublic,
+    fresh: true,
     setDataLoading,
     setWardrobes,
     setWardrobe,

@@ -36,6 +36,9 @@ export type UseWardrobeDataInput = WardrobeDataSetters & {
   wardrobeId?: MongoID | null;
   isPublic?: boolean;
   skip?: boolean;
+  /** Reads from the back end rather than the cache (the categories and the
+   * common wardrobe excepted), so that a load on focus shows other people's changes. */
+  fresh?: boolean;
 };
 
 // Plain reads (the client's query call): a failure rejects the load.
@@ -47,6 +50,16 @@ const read = (client: Client, options: ReadOptions) =>
 const plain = <O extends { onError?: unknown; variables?: object }>({ onError: _onError, ...options }: O) =>
   options as { variables?: Record<string, unknown>; fetchPolicy?: string };
 
+/** The client with every read sent to the back end, but for the categories and the common wardrobe. */
+const freshReads = (client: Client): Client =>
+  ({
+    query: (options: ReadOptions) =>
+      client.query({
+        ...options,
+        fetchPolicy: options.query === GET_ITEM_CATEGORIES || options.query === GET_COMMON_WARDROBE ? options.fetchPolicy : 'network-only',
+      } as never),
+  }) as unknown as Client;
+
 async function itemsOf(client: Client, wardrobes: readonly WardrobeRecord[]): Promise<QueryAnswer> {
   if (wardrobes.length === 0) return null;
   return read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: wardrobes.map((w) => w._id) } })) });
@@ -57,7 +70,7 @@ async function itemsOf(client: Client, wardrobes: readonly WardrobeRecord[]): Pr
  * common items and the categories. A failed read stores nothing, ends the
  * loading flag and is handed to `setLoadError`. */
 export function useWardrobeData(input: UseWardrobeDataInput) {
-  const client = useApolloClient();
+  const anyClient = useApolloClient();
   const [createdByMyselfAsGuru, setCreatedByMyselfAsGuru] = useState(false);
   const [showWardrobesOpenToMe, setShowWardrobesOpenToMe] = useState(false);
   // The loads read the setters and settings of the latest render.
@@ -70,6 +83,7 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
     const given = inputRef.current;
     const { skip, isPublic, wardrobeId, myUserId, dataUserId } = given;
     if (skip || !wardrobeId) return false;
+    const client = given.fresh ? freshReads(anyClient) : anyClient;
     given.setDataLoading?.(true);
     try {
       // Reads that do not wait for one another go out together; a failure of any rejects the load.
@@ -133,7 +147,7 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
     } finally {
       inputRef.current.setDataLoading?.(false);
     }
-  }, [client]);
+  }, [anyClient]);
 
   const refetch = useCallback(async () => {
     if (inputRef.current.skip) return false;

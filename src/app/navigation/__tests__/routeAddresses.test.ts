@@ -61,6 +61,9 @@ const table: [string, string | null, string | null, Params, Params][] = [
   ['PublicProfile', D, 'Discover', { user: { _id: 'u3', name: 'Creator' } }, { user: { _id: 'u3' } }],
   ['BookConsultation', D, 'Discover', { url: 'https://book.example/u3' }, { url: 'https://book.example/u3' }],
   ['Wardrobes', W, null, { tabIndex: 1, outfitsSubTabIndex: 1 }, { tabIndex: 1, outfitsSubTabIndex: 1 }],
+  // The person whose badge the home shows comes back as the one to show.
+  ['Wardrobes', W, null, { tabIndex: 0, shownBadgeUserId: 'u2' }, { tabIndex: 0, activeBadgeUserId: 'u2' }],
+  ['Wardrobes', W, null, { tabIndex: 0, activeBadgeUserId: 'u2', shownBadgeUserId: undefined }, { tabIndex: 0 }],
   [
     'Wardrobe',
     W,

@@ -33,7 +33,8 @@ export function useActivityScreen() {
   const [loading, setLoading] = useState(false);
   const [ignoring, setIgnoring] = useState(false);
 
-  const outfitData = useOutfitData({ setWardrobes, setItems, setUsers, setOutfits });
+  // Loaded on every focus from the back end: new connections and roles of the week show.
+  const outfitData = useOutfitData({ setWardrobes, setItems, setUsers, setOutfits, fresh: true });
   const requestorData = useRequestorData({ setRequestors });
   const { fetchOutfitData } = outfitData;
   const { fetchRequestorData } = requestorData;
