@@ -19,6 +19,10 @@ function WardrobesProbe({ loading, wardrobes, role, connectedUser }: WardrobesTa
   );
 }
 
+const OutfitsProbe = () => <Typo testID="outfits-probe">outfits</Typo>;
+const LooksProbe = () => <Typo testID="looks-probe">looks</Typo>;
+const probes = { wardrobes: WardrobesProbe, outfits: OutfitsProbe, looks: LooksProbe };
+
 function AskFor({ id }: { id: string }) {
   const navigation = useNavigation<{ setParams: (p: object) => void }>();
   return <Pressable testID="ask-for" accessibilityRole="button" accessibilityLabel="ask" onPress={() => navigation.setParams({ activeBadgeUserId: id })} />;
@@ -30,7 +34,7 @@ function HomeUnderTest() {
   return (
     <>
       <AskFor id={askFor} />
-      <WardrobesHomeView {...home} slots={{ wardrobes: WardrobesProbe }} />
+      <WardrobesHomeView {...home} slots={probes} />
     </>
   );
 }
@@ -70,7 +74,7 @@ test('the row holds the user first, then friends by newest connection; a friendâ
 
 test('Looks gives way to Wardrobes while a friend is shown', async () => {
   open(undefined, { tabIndex: 2 });
-  expect(await screen.findByTestId('home-tab-empty-looks')).toBeTruthy();
+  expect(await screen.findByTestId('looks-probe')).toBeTruthy();
   await screen.findAllByTestId(/^people-badge-/);
   await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
   fireEvent.press(screen.getAllByTestId(/^people-badge-/)[1]!);

@@ -5,7 +5,6 @@ import { localization } from '../../core/localization';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
 import { TabLabel } from '../../ui/lists/TabLabel';
-import { Typo } from '../../ui/typography/Typo';
 import { PeopleFiltersRow } from './PeopleFiltersRow';
 import { looksTabIndex, outfitsTabIndex, wardrobesTabIndex } from './homeRules';
 import { homeTabSlots, type HomeTabSlots } from './tabSlots';
@@ -20,17 +19,6 @@ const tabRoutes: Route[] = [
   { key: '2', title: 'wardrobes.outfits_tab' },
   { key: '3', title: 'wardrobes.looks_tab' },
 ];
-
-/** The place of a tab that is not built yet. */
-function EmptyTab({ name }: { name: string }) {
-  return (
-    <View style={styles.empty} testID={`home-tab-empty-${name}`}>
-      <Typo size="small" theme="text" textAlign="center">
-        {t('wardrobes.nothing_here_yet')}
-      </Typo>
-    </View>
-  );
-}
 
 const noScene = () => null;
 
@@ -89,36 +77,28 @@ export function WardrobesHomeView({ slots = homeTabSlots, ...home }: Props) {
       </View>
       <View style={styles.fill}>
         {home.selectedTab === wardrobesTabIndex ? (
-          WardrobesTab ? (
-            <WardrobesTab
-              loading={home.loading}
-              wardrobes={home.wardrobes}
-              connectedUser={home.connectedUser}
-              navigation={home.navigation}
-              refetch={home.refetch}
-              role={home.role}
-              myUser={home.myRecord}
-            />
-          ) : (
-            <EmptyTab name="wardrobes" />
-          )
+          <WardrobesTab
+            loading={home.loading}
+            wardrobes={home.wardrobes}
+            connectedUser={home.connectedUser}
+            navigation={home.navigation}
+            refetch={home.refetch}
+            role={home.role}
+            myUser={home.myRecord}
+          />
         ) : null}
         {home.selectedTab === outfitsTabIndex ? (
-          OutfitsTab ? (
-            <OutfitsTab
-              key={home.activeBadge}
-              setIndex={home.setSelectedTab}
-              connectedUser={home.connectedUser}
-              outfitsSubTabIndex={home.outfitsSubTabIndex}
-              showCreatedOutfit={home.showCreatedOutfit}
-              role={home.role}
-              navigationFrom={home.navigationFrom}
-            />
-          ) : (
-            <EmptyTab name="outfits" />
-          )
+          <OutfitsTab
+            key={home.activeBadge}
+            setIndex={home.setSelectedTab}
+            connectedUser={home.connectedUser}
+            outfitsSubTabIndex={home.outfitsSubTabIndex}
+            showCreatedOutfit={home.showCreatedOutfit}
+            role={home.role}
+            navigationFrom={home.navigationFrom}
+          />
         ) : null}
-        {home.selectedTab === looksTabIndex ? LooksTab ? <LooksTab /> : <EmptyTab name="looks" /> : null}
+        {home.selectedTab === looksTabIndex ? <LooksTab /> : null}
       </View>
     </View>
   );
@@ -130,5 +110,4 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', paddingHorizontal: 0 },
   barContent: { alignItems: 'center' },
   invisible: { opacity: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -31,15 +31,14 @@ export type OutfitsTabSlotProps = {
 export type LooksTabSlotProps = Record<string, never>;
 
 export type HomeTabSlots = {
-  wardrobes?: ComponentType<WardrobesTabSlotProps>;
-  outfits?: ComponentType<OutfitsTabSlotProps>;
-  looks?: ComponentType<LooksTabSlotProps>;
+  wardrobes: ComponentType<WardrobesTabSlotProps>;
+  outfits: ComponentType<OutfitsTabSlotProps>;
+  looks: ComponentType<LooksTabSlotProps>;
 };
 
 /**
- * The three bodies of the wardrobes home. A tab that is not built yet is left
- * out and its place shows a plain empty state; the wardrobes tab (with its
- * masonry) and the looks tab plug in here, from their features' index files.
+ * The three bodies of the wardrobes home: the wardrobes tab (with its
+ * masonry), the outfits tab and the looks tab, from their features' index files.
  */
 export const homeTabSlots: HomeTabSlots = {
   wardrobes: WardrobesTabWithRoleRequest,
