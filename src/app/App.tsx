@@ -9,6 +9,7 @@ import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { FontsGate } from '../ui/FontsGate';
+import { PhoneColumnFrame } from '../ui/scaffold/PhoneColumnFrame';
 import { SheetProvider } from '../ui/scaffold/SheetProvider';
 import { Core } from './Core';
 import { graphqlClient } from './graphqlClient';
@@ -37,7 +38,7 @@ export default function App() {
                 <GestureRoot style={styles.fill}>
                   <SafeAreaProvider>
                     <FontsGate>
-                      {started ? <Core /> : null}
+                      <PhoneColumnFrame>{started ? <Core /> : null}</PhoneColumnFrame>
                     </FontsGate>
                     <AlertHost />
                   </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
@@ -10,9 +10,10 @@ import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { StatusBarHeight } from '../ui/constants/statusBar';
-import { ItemImage } from '../wardrobes';
+import { ItemImage } from '../itemParts/ItemImage';
 import { LookForm } from './looks/LookForm';
 import { useLookForm } from './looks/useLookForm';
+import { useColumnDimensions } from '../ui/scaffold/useColumnDimensions';
 
 /** Route "createEditLook": a new look per picked photo, or one stored look; no navigation header. */
 export function CreateEditLookScreen() {
@@ -20,7 +21,7 @@ export function CreateEditLookScreen() {
   const params = useScreenParams<'createEditLook'>();
   const scrollRef = useRef<ScrollView | null>(null);
   const state = useLookForm(params, scrollRef);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const side = (width * 3) / 5;
   const source = useMemo(() => (state.imageURL ? { uri: state.imageURL } : undefined), [state.imageURL]);
 

@@ -33,18 +33,6 @@ export function LookForm({ state, scrollRef }: { state: LookFormState; scrollRef
           {state.status}
         </SStatusText>
       ) : null}
-      <DatePickerModal
-        modalVisible={state.pickerOpen}
-        dateValue={state.pickerValue}
-        mode="date"
-        maximumDate={values.now}
-        onSave={(_, date) => {
-          state.setPickerOpen(false);
-          if (date) state.setDay(date);
-        }}
-        onCancel={() => state.setPickerOpen(false)}
-        testID="look-date-picker"
-      />
       <Label>{dateLabel}</Label>
       <Pressable
         accessibilityRole="button"
@@ -60,6 +48,20 @@ export function LookForm({ state, scrollRef }: { state: LookFormState; scrollRef
         </View>
         <SDatePickerIcon name="calendar-month-outline" />
       </Pressable>
+      {/* Under its own field, as the app's other date fields open theirs. */}
+      <DatePickerModal
+        modalVisible={state.pickerOpen}
+        dateValue={state.pickerValue}
+        mode="date"
+        maximumDate={values.now}
+        onSave={(_, date) => {
+          state.setPickerOpen(false);
+          if (date) state.setDay(date);
+        }}
+        onCancel={() => state.setPickerOpen(false)}
+        testID="look-date-picker"
+        accessibilityLabel={dateLabel}
+      />
       <Label>{t('create_edit_look.notes')}</Label>
       <MultilineText
         defaultValue={state.notes}

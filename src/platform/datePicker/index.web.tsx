@@ -13,10 +13,11 @@ function parseDayText(text: string | undefined | null): Date | undefined {
 }
 
 /** The browser has no native spinner: a date input stands in, answering as the picker would. */
-export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, testID = 'date-picker' }: NativeDatePickerProps) {
+export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, testID = 'date-picker', accessibilityLabel }: NativeDatePickerProps) {
   return createElement('input', {
     type: 'date',
     'data-testid': testID,
+    'aria-label': accessibilityLabel,
     // A browser's DOM knows only data-testid (React warns of any other prop);
     // the test renderer, which has no DOM, finds the element by testID.
     ...(typeof document === 'undefined' ? { testID } : {}),
@@ -28,6 +29,21 @@ export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, te
       if (date) onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
       else onChange({ type: 'dismissed', nativeEvent: {} }, undefined);
     },
-    style: { fontSize: 16, padding: 8, fontFamily: 'inherit' },
+    // Drawn as the app's own fields: a white rounded box with a light border, dark text.
+    style: {
+      display: 'block',
+      boxSizing: 'border-box',
+      width: '100%',
+      height: 44,
+      marginTop: 8,
+      paddingLeft: 12,
+      paddingRight: 12,
+      fontSize: 14,
+      fontFamily: 'inherit',
+      color: '#333333',
+      backgroundColor: '#FFFFFF',
+      border: '1px solid #C3C3C3',
+      borderRadius: 8,
+    },
   });
 }

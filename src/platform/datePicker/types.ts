@@ -10,4 +10,5 @@ export type NativeDatePickerProps = {
   /** The chosen date, or none when the picker was dismissed. */
   onChange: (event: DatePickerEvent, date?: Date) => void;
   testID?: string;
+  accessibilityLabel?: string;
 };

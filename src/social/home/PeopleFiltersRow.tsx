@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { signedInUserId, useUser } from '../../core/UserContext';
 import {
@@ -21,6 +21,7 @@ import { CachedPhoto } from '../../ui/pictures/CachedPhoto';
 import { Typo } from '../../ui/typography/Typo';
 import { useAppNavigation } from '../people/useAppNavigation';
 import { newPendingCount, pendingBadge } from './badgeRules';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 export type BadgeUser = { _id: MongoID; photo?: string | null; screenName?: string | null };
 
@@ -75,7 +76,7 @@ export function PeopleFiltersRow({
   const navigation = useAppNavigation();
   const { user: session } = useUser();
   const myUserId = signedInUserId(session);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [visitDate, setVisitDate] = useState<string | null>(null);
 
   useFocusEffect(

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isAndroid, isIOS } from '../../core/platformFlags';
+import { isAndroid, isIOS, isWeb } from '../../core/platformFlags';
 
 export type WindowSize = { width: number; height: number };
 export type DeviceClass = { smallDevice: boolean; largeDevice: boolean };
@@ -18,14 +18,21 @@ export function customHeaderPaddingTop(topInset: number, platform: { isIOS: bool
 
 const hitSlop = 20;
 
+/** The widest the app's column grows in a wide browser window. */
+export const phoneColumnWidth = 480;
+
 /** Device sizes for a window as reported at start (the app is locked to portrait). */
-export function buildMetrics(window: WindowSize, platform: { isIOS: boolean; isAndroid: boolean }) {
+export function buildMetrics(window: WindowSize, platform: { isIOS: boolean; isAndroid: boolean; isWeb?: boolean }) {
   const { smallDevice, largeDevice } = deviceClassOf(window);
+  // In the browser the screens are laid out in a centred column no wider than a phone's
+  // (a wide window shows the app as a phone would), of the window's own height.
+  const screenWidth = platform.isWeb ? Math.min(window.width, phoneColumnWidth) : Math.min(window.width, window.height);
+  const screenHeight = platform.isWeb ? window.height : Math.max(window.width, window.height);
   return {
     smallDevice,
     largeDevice,
-    screenWidth: Math.min(window.width, window.height),
-    screenHeight: Math.max(window.width, window.height),
+    screenWidth,
+    screenHeight,
     isAndroid: platform.isAndroid,
     tabBarHeight: largeDevice ? 100 : 65,
     /** The room a scrolling screen inside the tabs keeps under its last control, clear of the tab bar. */
@@ -43,4 +50,4 @@ export function buildMetrics(window: WindowSize, platform: { isIOS: boolean; isA
 export type Metrics = ReturnType<typeof buildMetrics>;
 
 /** Measured once, when the table first loads. */
-export const metrics: Metrics = buildMetrics(Dimensions.get('window'), { isIOS, isAndroid });
+export const metrics: Metrics = buildMetrics(Dimensions.get('window'), { isIOS, isAndroid, isWeb });

@@ -11,10 +11,12 @@ type Props = {
   onSave?: (event: DatePickerEvent, date?: Date) => void;
   onCancel?: () => void;
   testID?: string;
+  /** The picker's name for assistive technology (the field's label). */
+  accessibilityLabel?: string;
 };
 
 /** The platform's date picker, shown while the caller says so. */
-export function DatePickerModal({ modalVisible = false, dateValue, mode = 'date', maximumDate, onSave, testID }: Props) {
+export function DatePickerModal({ modalVisible = false, dateValue, mode = 'date', maximumDate, onSave, testID, accessibilityLabel }: Props) {
   // The picker stands where the caller's date says; its own scrolling does not move it.
   const shown = dateValue ?? initDate;
 
@@ -22,6 +24,7 @@ export function DatePickerModal({ modalVisible = false, dateValue, mode = 'date'
   return (
     <NativeDatePicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={shown}
       mode={mode}
       minimumDate={values.minimumDate}

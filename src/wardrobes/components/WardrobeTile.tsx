@@ -94,7 +94,7 @@ export function WardrobeTile({
       ) : null}
       <View style={{ flex: 1 }} />
       {/* A long name ends with an ellipsis, so the count under it stays in the tile. */}
-      <Typo weight="semiBold" size={nameSize} color={textColor} style={nameStyle} numberOfLines={2} testID="wardrobe-tile-name">
+      <Typo weight="semiBold" size={nameSize} color={textColor} style={nameStyle} numberOfLines={isProfile ? undefined : 2} testID="wardrobe-tile-name">
         {wardrobe?.name ?? ''}
       </Typo>
       {isProfile ? (
@@ -146,13 +146,19 @@ export type WardrobeMasonryProfileItemProps = {
   setTileWidth?: (width: number) => void;
 };
 
+/** Whose tile it is: the owner's id when the entry carries its owner. */
+const profileTileOwnerId = (entry: ProfileTileEntry) => {
+  const owner = entry.user as { _id?: unknown } | undefined;
+  return typeof owner?._id === 'string' ? owner._id : entry._id;
+};
+
 /** The round "About" tile of a creator among her public wardrobes. */
 export function WardrobeMasonryProfileItem({ profileTile, height, isEven, onPress, containerStyle, setTileWidth }: WardrobeMasonryProfileItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${String(localization.t('wardrobes.about'))} ${String(profileTile.name ?? '')}`.trim()}
-      testID={`profile-tile-${profileTile._id}`}
+      // Named by its own texts as drawn (her name, then "About"), as the wardrobe tiles are.
+      testID={`profile-tile-${profileTileOwnerId(profileTile)}`}
       onPress={() => onPress?.(profileTile)}
       onLayout={(event) => setTileWidth?.(event.nativeEvent.layout.width)}
       style={({ pressed }) => [WardrobeTileStyles.cell(isEven), { opacity: pressed ? 0.6 : 1 }, containerStyle]}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,13 +15,14 @@ import { ImagePicker } from '../../ui/media/ImagePicker';
 import { cancelOption, chooseFromAlbumOption, takePhotoOption, type PickedPhoto } from '../../ui/media/imagePickerOptions';
 import { CustomHeaderContainer } from '../../ui/scaffold/CustomHeaderContainer';
 import { Typo } from '../../ui/typography/Typo';
-import { ItemImage } from '../components/ItemImage';
+import { ItemImage } from '../../itemParts/ItemImage';
 import { ItemFormContext } from '../items/form/ItemFormContext';
 import { LazyItemForm as ItemForm } from '../items/form/LazyItemForm';
 import { ItemTitle } from '../items/title/ItemTitle';
 import type { EditItemState } from './useEditItem';
 import { ViewOnSiteButton } from './ViewOnSiteButton';
 import { WornTimesAndCostPerWear } from './WornTimesAndCostPerWear';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 const cardMargin = metrics.largeDevice ? 4 : 2;
 
@@ -56,7 +57,7 @@ function ChangePhoto({ onPicked }: { onPicked: (photo: PickedPhoto) => void }) {
 /** The item screen as drawn: header, picture, title, wears, the two tabs. */
 export function EditItemView({ state, RequestRoleModal }: { state: EditItemState; RequestRoleModal?: ComponentType<RequestRoleModalProps> }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const insets = useSafeAreaInsets();
   const side = width * (metrics.largeDevice ? 3 / 5 : 1 / 2);
   const bandHeight = width * (metrics.largeDevice ? 5 / 7 : 5 / 9);

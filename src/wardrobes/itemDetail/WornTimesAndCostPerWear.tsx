@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
@@ -8,6 +8,7 @@ import { InlineTextInput } from '../../ui/forms/InlineTextInput';
 import { Typo } from '../../ui/typography/Typo';
 import { costPerWearText, type Currency } from './costPerWear';
 import { typedCount } from './wears';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 export type WornTimesAndCostPerWearProps = {
   numberOfWears?: number;
@@ -36,7 +37,7 @@ export function WornTimesAndCostPerWear({
   costPerWearCurrencySign,
 }: WornTimesAndCostPerWearProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInput | null>(null);

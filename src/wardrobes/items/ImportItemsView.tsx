@@ -1,18 +1,19 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Notes, Root, SaveButton } from '../../ui';
 import { colors } from '../../ui/constants/colors';
-import { ItemImage } from '../components/ItemImage';
+import { ItemImage } from '../../itemParts/ItemImage';
 import { LazyItemForm as ItemForm } from './form/LazyItemForm';
 import { ItemFormContext } from './form/ItemFormContext';
 import { ItemTitle } from './title/ItemTitle';
 import type { ImportItemsState } from './useImportItems';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 /** The item creation screen as drawn: header, picture, title, form, notes. */
 export function ImportItemsView({ state }: { state: ImportItemsState }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const side = (width * 3) / 5;
   const {
     item,

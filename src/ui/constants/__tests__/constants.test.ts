@@ -28,6 +28,14 @@ describe('device classes by window height', () => {
   });
 
   it.each([
+    ['a phone-sized window', { width: 390, height: 844 }, [390, 844]],
+    ['a wide window: the phone column', { width: 1440, height: 900 }, [480, 900]],
+  ])('in the browser, %s', (_case, window, sizes) => {
+    const m = buildMetrics(window, { isIOS: false, isAndroid: true, isWeb: true });
+    expect([m.screenWidth, m.screenHeight]).toEqual(sizes);
+  });
+
+  it.each([
     // window height, isIOS, tabBarHeight, headerHeight
     [812, true, 100, 100],
     [700, true, 65, 90],
