@@ -39,8 +39,12 @@ test('Done waits for a pick; a second press takes it out again', () => {
   renderWithProviders(<Picker withWardrobes onSave={onSave} />, { client: client(), user: me });
   expect(screen.queryByTestId('selector-item-gone')).toBeNull();
   expect(screen.getByTestId('bottom-selector-done')).toBeDisabled();
+  expect(screen.getByTestId('selector-item-i2').props.accessibilityState).toEqual({ checked: false });
   fireEvent.press(screen.getByTestId('selector-item-i2'));
   expect(screen.getByTestId('selector-picked-i2')).toBeTruthy();
+  // Each picture reports to assistive technology whether it is picked.
+  expect(screen.getByTestId('selector-item-i2').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('selector-item-i2').props.accessibilityRole).toBe('checkbox');
   fireEvent.press(screen.getByTestId('bottom-selector-done'));
   expect(onSave).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('selector-item-i2'));

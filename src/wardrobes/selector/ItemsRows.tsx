@@ -6,7 +6,7 @@ import { safeHttpUrl } from '../../data/safeUrl';
 import type { ItemRecord } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
-import { ItemImage } from '../components/ItemImage';
+import { ItemImage } from '../../itemParts/ItemImage';
 import { itemTitleOf } from '../components/Item';
 import { useMyUserId } from '../masonry/useMyUserId';
 import { brHeight, dealIntoRows, imageHeight } from './selectorRules';
@@ -49,9 +49,11 @@ export function ItemsRows({ itemstoDisplay, currentValue = [], handlePress, nbRo
                   key={item._id}
                   onPress={() => handlePress(item)}
                   style={styles.cell}
-                  accessibilityRole="button"
+                  // Where several are picked, each picture is a check box that reports whether it is picked.
+                  accessibilityRole={showPlusIcon ? 'checkbox' : 'button'}
                   accessibilityLabel={title}
-                  accessibilityState={showPlusIcon ? { selected: chosen } : undefined}
+                  accessibilityState={showPlusIcon ? { checked: chosen } : undefined}
+                  aria-checked={showPlusIcon ? chosen : undefined}
                   testID={`selector-item-${item._id}`}
                 >
                   <ItemImage
