@@ -8,9 +8,9 @@ import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { LoadingIndicator } from '../ui/scaffold/LoadingIndicator';
 import { Root } from '../ui/scaffold/Root';
-import { DiscoverMasonry } from './discover/components/DiscoverMasonry';
+import { WardrobesTab, type ProfileTileEntry } from '../wardrobes';
 import { PublicWardrobeView } from './discover/components/PublicWardrobeView';
-import { discoverEntries, type ProfileTile } from './discover/discoverRules';
+import { discoverEntries, discoverRole, isProfileTile, type ProfileTile } from './discover/discoverRules';
 import { useDiscoverData } from './discover/hooks/useDiscoverData';
 import { PeopleFiltersRow } from './home/PeopleFiltersRow';
 
@@ -62,7 +62,12 @@ export function DiscoverScreen() {
   }, [activeBadgeUserId, navigation, setSelectedOwnerId]);
 
   const owner = owners.find((candidate) => candidate._id === selectedOwnerId);
-  const entries = useMemo(() => discoverEntries({ wardrobes, owner, tileWidth }), [wardrobes, owner, tileWidth]);
+  // The masonry's tiles: the wardrobes, and the profile tile named after its owner.
+  const entries = useMemo(
+    () => discoverEntries({ wardrobes, owner, tileWidth }).map((entry) => (isProfileTile(entry) ? { ...entry, name: entry.user.name } : entry)),
+    [wardrobes, owner, tileWidth],
+  );
+  const role = useMemo(() => discoverRole(selectedOwnerId, myUserId, wardrobes), [selectedOwnerId, myUserId, wardrobes]);
   const shownWardrobe = shownWardrobeId ? wardrobes.find((wardrobe) => wardrobe._id === shownWardrobeId) : undefined;
 
   // The Outfits tab starts from no item filter.
@@ -76,7 +81,7 @@ export function DiscoverScreen() {
     goToWardrobe(undefined);
     void refresh();
   };
-  const goToProfile = (tile: ProfileTile) => navigation.navigate(routes.publicProfile, { user: tile.user });
+  const goToProfile = (tile: ProfileTileEntry) => navigation.navigate(routes.publicProfile, { user: (tile as ProfileTile).user });
 
   return (
     <Root backgroundColor={colors.white} noNavigationHeader addSmallPaddingTop testID="route-Discover">
@@ -107,14 +112,22 @@ export function DiscoverScreen() {
             refreshParent={refreshParent}
           />
         ) : (
-          <DiscoverMasonry
-            entries={entries}
-            tileWidth={tileWidth}
-            onTileWidth={setTileWidth}
-            goToWardrobe={goToWardrobe}
-            goToProfile={goToProfile}
-            onRefresh={refreshParent}
-          />
+          // The area stays collapsed until the profile tile has reported its width,
+          // so the tiles are not drawn first without it.
+          <View style={tileWidth ? styles.body : styles.collapsed} testID="discover-wardrobes">
+            <WardrobesTab
+              loading={loading}
+              wardrobes={entries}
+              connectedUser={owner}
+              navigation={navigation}
+              refetch={(pickFirst) => refresh(pickFirst)}
+              role={role}
+              goToWardrobe={goToWardrobe}
+              goToProfile={goToProfile}
+              setTileWidth={(width) => setTileWidth(Math.round(width))}
+              isPublic
+            />
+          </View>
         )}
         {loading ? <LoadingIndicator /> : null}
       </View>
@@ -125,6 +138,7 @@ export function DiscoverScreen() {
 const styles = StyleSheet.create({
   spacer: { height: metrics.screenHeight * 0.03 },
   body: { flex: 1 },
+  collapsed: { height: 0, overflow: 'hidden' },
 });
 
 export default DiscoverScreen;

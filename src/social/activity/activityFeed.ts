@@ -264,6 +264,8 @@ export function computeActivities<R = AnyRecord, P = AnyRecord>(params: ComputeA
 const joinId = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join('-');
 
 type Options = { now?: Date; context?: FeedContext };
+type Id = MongoID | null | undefined;
+type ItemHistoryRecord = { _id?: MongoID | null; wardrobeId?: MongoID | null; name?: string | null; createdAt?: string | null };
 
 const creatorFields = (wardrobe: FeedWardrobe): Fields => ({
   screenName: wardrobe.creatorScreenName as string | null | undefined,
@@ -272,253 +274,211 @@ const creatorFields = (wardrobe: FeedWardrobe): Fields => ({
   photo: wardrobe.creatorPhoto as string | null | undefined,
 });
 
-function computeWardrobesCreationActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeActivities<FeedWardrobe>({
-    ...options,
-    period,
-    myUserId,
-    activityType: activityTypes.WARDROBES_CREATION,
-    dataArray: wardrobes,
-    secondDataSet: (wardrobe) => wardrobe,
-    activityCondition: (wardrobe) => wardrobe.userId === myUserId && !!wardrobe.createdFromUserId,
-    activityDateField: 'createdAt',
-    activityId: (wardrobe) => joinId(period, activityTypes.WARDROBES_CREATION, wardrobe.createdFromUserId),
-    activityAdditionalProperties: creatorFields,
-  });
-}
+/**
+ * One kind of the feed: the records it reads (its source), which of them are
+ * of the kind for the user (its condition), the person its `_id` names, and
+ * its own fields. The source decides the rest:
+ * - `wardrobes`: each wardrobe is its own `second`; both open pairs; grouped
+ *   by open key; named by the wardrobe's creator fields, not the user list;
+ * - `itemHistory`: each item's history, `second` the given wardrobe of the
+ *   record; both open pairs; grouped by open key across all items; named by
+ *   the wardrobe's owner;
+ * - `outfits`: no open test; grouped by `_id`;
+ * - `wardrobeHistory`: each wardrobe's history, one entry per record; open
+ *   test skipped unless `roleOpenTest` (the role pair alone); `_id` of the
+ *   person (the owner unless said otherwise), the wardrobe and the record.
+ */
+type ActivityKind =
+  | {
+      source: 'wardrobes';
+      condition: (wardrobe: FeedWardrobe, myUserId: MongoID) => boolean;
+      personId: (wardrobe: FeedWardrobe) => Id;
+      fields: (wardrobe: FeedWardrobe) => Fields;
+    }
+  | {
+      source: 'itemHistory';
+      condition: (record: ItemHistoryRecord, wardrobe: FeedWardrobe | undefined, item: FeedItem, myUserId: MongoID) => boolean;
+      fields: (wardrobe: FeedWardrobe | undefined) => Fields;
+    }
+  | {
+      source: 'outfits';
+      condition: (outfit: FeedOutfit, myUserId: MongoID) => boolean;
+      personId: (outfit: FeedOutfit) => Id;
+    }
+  | {
+      source: 'wardrobeHistory';
+      condition: (record: WardrobeHistoryRecord, wardrobe: FeedWardrobe, myUserId: MongoID) => boolean;
+      personId?: (record: WardrobeHistoryRecord, wardrobe: FeedWardrobe) => Id;
+      fields?: (record: WardrobeHistoryRecord) => Fields;
+      roleOpenTest?: boolean;
+    };
 
-type ItemHistoryRecord = { _id?: MongoID | null; wardrobeId?: MongoID | null; name?: string | null; createdAt?: string | null };
+/** The nine kinds, in the order of `activityTypes`. */
+const activityKinds: { readonly [K in ActivityType]: ActivityKind } = {
+  WARDROBES_CREATION: {
+    source: 'wardrobes',
+    condition: (wardrobe, myUserId) => wardrobe.userId === myUserId && !!wardrobe.createdFromUserId,
+    personId: (wardrobe) => wardrobe.createdFromUserId,
+    fields: creatorFields,
+  },
+  ITEMS_ADDED_TO_WARDROBES: {
+    source: 'itemHistory',
+    // The user's own items, added by herself, are not news to her.
+    condition: (record, wardrobe, item, myUserId) =>
+      record.name === recordedActivityNames.ADDITION && !!record.createdAt && !!wardrobe && !(item.userId === myUserId && !item.createdFromUserId),
+    fields: (wardrobe) => (wardrobe?.createdFromUserId ? { wardrobeName: wardrobe.name, ...creatorFields(wardrobe) } : { wardrobeName: wardrobe?.name }),
+  },
+  OUTFITS_CREATION: {
+    source: 'outfits',
+    condition: (outfit, myUserId) => outfit.userId !== myUserId && !outfit.createdFromUserId,
+    personId: (outfit) => outfit.userId,
+  },
+  OUTFITS_SUGGESTION: {
+    source: 'outfits',
+    condition: (outfit, myUserId) => !!outfit.createdFromUserId && outfit.userId === myUserId && outfit.createdFromUserId !== myUserId,
+    personId: (outfit) => outfit.createdFromUserId,
+  },
+  ROLE_CHANGE: {
+    source: 'wardrobeHistory',
+    condition: (record, _wardrobe, myUserId) => record.name === recordedActivityNames.ROLE_CHANGE && record.sharedWithUserId === myUserId,
+    fields: (record) => ({ role: record.role, automaticallyAssignedFromInvite: record.automaticallyAssignedFromInvite }),
+  },
+  WARDROBES_CONNECTION_ACCEPTED: {
+    source: 'wardrobeHistory',
+    condition: (record, wardrobe, myUserId) =>
+      wardrobe.userId === myUserId && record.name === recordedActivityNames.CONNECTION && record.sharedWithUserId !== myUserId,
+    personId: (record) => record.sharedWithUserId,
+  },
+  SHARING_REMOVED: {
+    source: 'wardrobeHistory',
+    condition: (record, _wardrobe, myUserId) => record.name === recordedActivityNames.ROLE_REMOVAL && record.sharedWithUserId === myUserId,
+  },
+  WARDROBE_RESTRICTED: {
+    source: 'wardrobeHistory',
+    condition: (record, wardrobe, myUserId) => record.name === recordedActivityNames.BECAME_PRIVATE && wardrobe.userId !== myUserId,
+  },
+  WARDROBE_SHARED: {
+    source: 'wardrobeHistory',
+    condition: (record, wardrobe, myUserId) => record.name === recordedActivityNames.BECAME_SHARED && wardrobe.userId !== myUserId,
+    roleOpenTest: true,
+  },
+};
+
+type Records<T> = readonly (T | null | undefined)[];
+
+type KindInput = {
+  period: string;
+  myUserId: MongoID;
+  wardrobes?: Records<FeedWardrobe>;
+  items?: Records<FeedItem>;
+  outfits?: Records<FeedOutfit>;
+  users?: Records<FeedUser> | null;
+};
 
 const itemHistoryOf = (item: FeedItem): ItemHistoryRecord[] | undefined =>
   Array.isArray(item.activities) ? (item.activities as ItemHistoryRecord[]) : undefined;
 
+/** The entries of one kind: its row of the table read by the engine. */
+function kindActivities(activityType: ActivityType, input: KindInput, options: Options): ActivityFeedEntry[] {
+  const { period, myUserId, users } = input;
+  const common = { ...options, period, myUserId, activityType };
+  const kind = activityKinds[activityType];
+  switch (kind.source) {
+    case 'wardrobes':
+      return computeActivities<FeedWardrobe>({
+        ...common,
+        dataArray: input.wardrobes,
+        secondDataSet: (wardrobe) => wardrobe,
+        activityCondition: (wardrobe) => kind.condition(wardrobe, myUserId),
+        activityDateField: 'createdAt',
+        activityId: (wardrobe) => joinId(period, activityType, kind.personId(wardrobe)),
+        activityAdditionalProperties: kind.fields,
+      });
+    case 'itemHistory': {
+      const wardrobeById = new Map<MongoID, FeedWardrobe>();
+      for (const wardrobe of input.wardrobes ?? []) if (wardrobe?._id && !wardrobeById.has(wardrobe._id)) wardrobeById.set(wardrobe._id, wardrobe);
+      return computeActivities<ItemHistoryRecord, FeedItem>({
+        ...common,
+        users,
+        dataArray: input.items,
+        getSubDataArray: itemHistoryOf,
+        getSecondDataSet: () => (record) => (record.wardrobeId ? wardrobeById.get(record.wardrobeId) : undefined),
+        getActivityCondition: (item) => (record, wardrobe) => kind.condition(record, wardrobe, item, myUserId),
+        getActivityDateField: () => 'createdAt',
+        getActivityId: () => (record, wardrobe, shownPeriod, openKey) => joinId(shownPeriod, activityType, wardrobe?.userId, record.wardrobeId, openKey),
+        getActivityPersonIds: () => (record, wardrobe) => [wardrobe?.userId, record.wardrobeId],
+        getActivityAdditionalProperties: () => (_record, wardrobe) => kind.fields(wardrobe),
+      });
+    }
+    case 'outfits':
+      return computeActivities<FeedOutfit>({
+        ...common,
+        users,
+        dataArray: input.outfits,
+        skipOpeningCheck: true,
+        activityCondition: (outfit) => kind.condition(outfit, myUserId),
+        activityDateField: 'createdAt',
+        activityId: (outfit) => joinId(period, activityType, kind.personId(outfit)),
+        activityPersonIds: (outfit) => [kind.personId(outfit)],
+      });
+    case 'wardrobeHistory': {
+      const personId = kind.personId ?? ((_record: WardrobeHistoryRecord, wardrobe: FeedWardrobe) => wardrobe.userId);
+      return computeActivities<WardrobeHistoryRecord, FeedWardrobe>({
+        ...common,
+        users,
+        dataArray: input.wardrobes,
+        getSubDataArray: historyOf,
+        getSecondDataSet: (wardrobe) => () => wardrobe,
+        getActivityCondition: (wardrobe) => (record) => kind.condition(record, wardrobe, myUserId),
+        getActivityDateField: () => 'createdAt',
+        getActivityId: (wardrobe) => (record, _second, shownPeriod) => joinId(shownPeriod, activityType, personId(record, wardrobe), wardrobe._id, record._id),
+        getActivityPersonIds: (wardrobe) => (record) => [personId(record, wardrobe), wardrobe._id, record._id],
+        getActivityAdditionalProperties: (wardrobe) => (record) => ({ wardrobeName: wardrobe.name, ...kind.fields?.(record) }),
+        skipOpeningCheck: !kind.roleOpenTest,
+        skipPrivacyCheck: kind.roleOpenTest,
+        doNotAggregate: true,
+      });
+    }
+  }
+}
+
+// One function per kind, by its source's arguments.
+
+function computeWardrobesCreationActivities(period: string, wardrobes: Records<FeedWardrobe>, myUserId: MongoID, options: Options = {}): ActivityFeedEntry[] {
+  return kindActivities(activityTypes.WARDROBES_CREATION, { period, wardrobes, myUserId }, options);
+}
+
 function computeItemsAddedToWardrobesActivities(
   period: string,
-  items: readonly (FeedItem | null | undefined)[],
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
+  items: Records<FeedItem>,
+  wardrobes: Records<FeedWardrobe>,
+  users: Records<FeedUser> | null | undefined,
   myUserId: MongoID,
   options: Options = {},
 ): ActivityFeedEntry[] {
-  const wardrobeById = new Map<MongoID, FeedWardrobe>();
-  for (const wardrobe of wardrobes) if (wardrobe?._id && !wardrobeById.has(wardrobe._id)) wardrobeById.set(wardrobe._id, wardrobe);
-  return computeActivities<ItemHistoryRecord, FeedItem>({
-    ...options,
-    period,
-    myUserId,
-    users,
-    activityType: activityTypes.ITEMS_ADDED_TO_WARDROBES,
-    dataArray: items,
-    getSubDataArray: itemHistoryOf,
-    getSecondDataSet: () => (record) => (record.wardrobeId ? wardrobeById.get(record.wardrobeId) : undefined),
-    getActivityCondition: (item) => {
-      // The user's own items, added by herself, are not news to her.
-      const ownAddition = item.userId === myUserId && !item.createdFromUserId;
-      return (record, wardrobe) => record.name === recordedActivityNames.ADDITION && !!record.createdAt && !!wardrobe && !ownAddition;
-    },
-    getActivityDateField: () => 'createdAt',
-    getActivityId: () => (record, wardrobe, shownPeriod, openKey) =>
-      joinId(shownPeriod, activityTypes.ITEMS_ADDED_TO_WARDROBES, wardrobe?.userId, record.wardrobeId, openKey),
-    getActivityPersonIds: () => (record, wardrobe) => [wardrobe?.userId, record.wardrobeId],
-    getActivityAdditionalProperties: () => (_record, wardrobe) =>
-      wardrobe?.createdFromUserId ? { wardrobeName: wardrobe.name, ...creatorFields(wardrobe) } : { wardrobeName: wardrobe?.name },
-  });
+  return kindActivities(activityTypes.ITEMS_ADDED_TO_WARDROBES, { period, items, wardrobes, users, myUserId }, options);
 }
 
-function computeOutfitsCreationActivities(
-  period: string,
-  outfits: readonly (FeedOutfit | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeActivities<FeedOutfit>({
-    ...options,
-    period,
-    myUserId,
-    users,
-    activityType: activityTypes.OUTFITS_CREATION,
-    dataArray: outfits,
-    skipOpeningCheck: true,
-    activityCondition: (outfit) => outfit.userId !== myUserId && !outfit.createdFromUserId,
-    activityDateField: 'createdAt',
-    activityId: (outfit) => joinId(period, activityTypes.OUTFITS_CREATION, outfit.userId),
-    activityPersonIds: (outfit) => [outfit.userId],
-  });
-}
+type OutfitsKindFunction = (period: string, outfits: Records<FeedOutfit>, users: Records<FeedUser> | null | undefined, myUserId: MongoID, options?: Options) => ActivityFeedEntry[];
+type HistoryKindFunction = (period: string, wardrobes: Records<FeedWardrobe>, users: Records<FeedUser> | null | undefined, myUserId: MongoID, options?: Options) => ActivityFeedEntry[];
 
-export function computeOutfitsSuggestionActivities(
-  period: string,
-  outfits: readonly (FeedOutfit | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeActivities<FeedOutfit>({
-    ...options,
-    period,
-    myUserId,
-    users,
-    activityType: activityTypes.OUTFITS_SUGGESTION,
-    dataArray: outfits,
-    skipOpeningCheck: true,
-    activityCondition: (outfit) =>
-      !!outfit.createdFromUserId && outfit.userId === myUserId && outfit.createdFromUserId !== myUserId,
-    activityDateField: 'createdAt',
-    activityId: (outfit) => joinId(period, activityTypes.OUTFITS_SUGGESTION, outfit.createdFromUserId),
-    activityPersonIds: (outfit) => [outfit.createdFromUserId],
-  });
-}
+const ofOutfits =
+  (activityType: ActivityType): OutfitsKindFunction =>
+  (period, outfits, users, myUserId, options = {}) =>
+    kindActivities(activityType, { period, outfits, users, myUserId }, options);
 
-type HistoryKind = {
-  activityType: ActivityType;
-  condition: (record: WardrobeHistoryRecord, wardrobe: FeedWardrobe) => boolean;
-  /** The person the entry names: the owner unless said otherwise. */
-  personId?: (record: WardrobeHistoryRecord, wardrobe: FeedWardrobe) => MongoID | null | undefined;
-  fields?: (record: WardrobeHistoryRecord, wardrobe: FeedWardrobe) => Fields;
-  /** The role pair alone decides whether the record is shown. */
-  roleOpenTest?: boolean;
-};
+const ofWardrobeHistory =
+  (activityType: ActivityType): HistoryKindFunction =>
+  (period, wardrobes, users, myUserId, options = {}) =>
+    kindActivities(activityType, { period, wardrobes, users, myUserId }, options);
 
-/** The five kinds read from wardrobe history: one entry per record. */
-function computeWardrobeHistoryActivities(
-  kind: HistoryKind,
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options,
-): ActivityFeedEntry[] {
-  const personId = kind.personId ?? ((_record, wardrobe) => wardrobe.userId);
-  return computeActivities<WardrobeHistoryRecord, FeedWardrobe>({
-    ...options,
-    period,
-    myUserId,
-    users,
-    activityType: kind.activityType,
-    dataArray: wardrobes,
-    getSubDataArray: historyOf,
-    getSecondDataSet: (wardrobe) => () => wardrobe,
-    getActivityCondition: (wardrobe) => (record) => kind.condition(record, wardrobe),
-    getActivityDateField: () => 'createdAt',
-    getActivityId: (wardrobe) => (record, _second, shownPeriod) =>
-      joinId(shownPeriod, kind.activityType, personId(record, wardrobe), wardrobe._id, record._id),
-    getActivityPersonIds: (wardrobe) => (record) => [personId(record, wardrobe), wardrobe._id, record._id],
-    getActivityAdditionalProperties: (wardrobe) => (record) => ({ wardrobeName: wardrobe.name, ...kind.fields?.(record, wardrobe) }),
-    skipOpeningCheck: !kind.roleOpenTest,
-    skipPrivacyCheck: kind.roleOpenTest,
-    doNotAggregate: true,
-  });
-}
-
-export function computeRoleChangesActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeWardrobeHistoryActivities(
-    {
-      activityType: activityTypes.ROLE_CHANGE,
-      condition: (record) => record.name === recordedActivityNames.ROLE_CHANGE && record.sharedWithUserId === myUserId,
-      fields: (record) => ({ role: record.role, automaticallyAssignedFromInvite: record.automaticallyAssignedFromInvite }),
-    },
-    period,
-    wardrobes,
-    users,
-    myUserId,
-    options,
-  );
-}
-
-export function computeWardrobeConnectionAcceptedActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeWardrobeHistoryActivities(
-    {
-      activityType: activityTypes.WARDROBES_CONNECTION_ACCEPTED,
-      condition: (record, wardrobe) =>
-        wardrobe.userId === myUserId && record.name === recordedActivityNames.CONNECTION && record.sharedWithUserId !== myUserId,
-      personId: (record) => record.sharedWithUserId,
-    },
-    period,
-    wardrobes,
-    users,
-    myUserId,
-    options,
-  );
-}
-
-export function computeSharingRemovedActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeWardrobeHistoryActivities(
-    {
-      activityType: activityTypes.SHARING_REMOVED,
-      condition: (record) => record.name === recordedActivityNames.ROLE_REMOVAL && record.sharedWithUserId === myUserId,
-    },
-    period,
-    wardrobes,
-    users,
-    myUserId,
-    options,
-  );
-}
-
-export function computeWardrobeRestrictedActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeWardrobeHistoryActivities(
-    {
-      activityType: activityTypes.WARDROBE_RESTRICTED,
-      condition: (record, wardrobe) => record.name === recordedActivityNames.BECAME_PRIVATE && wardrobe.userId !== myUserId,
-    },
-    period,
-    wardrobes,
-    users,
-    myUserId,
-    options,
-  );
-}
-
-export function computeWardrobeOpenedBackAgainActivities(
-  period: string,
-  wardrobes: readonly (FeedWardrobe | null | undefined)[],
-  users: readonly (FeedUser | null | undefined)[] | null | undefined,
-  myUserId: MongoID,
-  options: Options = {},
-): ActivityFeedEntry[] {
-  return computeWardrobeHistoryActivities(
-    {
-      activityType: activityTypes.WARDROBE_SHARED,
-      condition: (record, wardrobe) => record.name === recordedActivityNames.BECAME_SHARED && wardrobe.userId !== myUserId,
-      roleOpenTest: true,
-    },
-    period,
-    wardrobes,
-    users,
-    myUserId,
-    options,
-  );
-}
+const computeOutfitsCreationActivities = ofOutfits(activityTypes.OUTFITS_CREATION);
+export const computeOutfitsSuggestionActivities = ofOutfits(activityTypes.OUTFITS_SUGGESTION);
+export const computeRoleChangesActivities = ofWardrobeHistory(activityTypes.ROLE_CHANGE);
+export const computeWardrobeConnectionAcceptedActivities = ofWardrobeHistory(activityTypes.WARDROBES_CONNECTION_ACCEPTED);
+export const computeSharingRemovedActivities = ofWardrobeHistory(activityTypes.SHARING_REMOVED);
+export const computeWardrobeRestrictedActivities = ofWardrobeHistory(activityTypes.WARDROBE_RESTRICTED);
+export const computeWardrobeOpenedBackAgainActivities = ofWardrobeHistory(activityTypes.WARDROBE_SHARED);
 
 export type GetAllActivitiesInput = {
   period: string;

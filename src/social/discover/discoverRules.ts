@@ -63,15 +63,3 @@ export function discoverRole(ownerId: MongoID | undefined, myUserId: MongoID | u
 export function discoverReturnPoint(wardrobeId: MongoID, ownerId: MongoID | undefined) {
   return { name: 'Discover', params: { renderWardrobeId: wardrobeId, activeBadgeUserId: ownerId } };
 }
-
-/** Two balanced columns: each entry goes under the shorter one (the left on a tie). */
-export function twoColumns<E>(entries: readonly E[], heightOf: (entry: E) => number): [E[], E[]] {
-  const columns: [E[], E[]] = [[], []];
-  const heights = [0, 0];
-  for (const entry of entries) {
-    const column = heights[1] < heights[0] ? 1 : 0;
-    columns[column].push(entry);
-    heights[column] += heightOf(entry);
-  }
-  return columns;
-}

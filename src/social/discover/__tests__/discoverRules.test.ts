@@ -1,4 +1,4 @@
-import { chooseOwner, discoverEntries, discoverReturnPoint, discoverRole, publicOwnerIds, twoColumns } from '../discoverRules';
+import { chooseOwner, discoverEntries, discoverReturnPoint, discoverRole, publicOwnerIds } from '../discoverRules';
 
 const wardrobe = (id: string, userId: string) => ({ _id: id, userId, name: id });
 const clara = { _id: 'clara', firstName: 'Clara', lastName: 'Creator', screenName: 'clara', photo: 'https://x/c.png' };
@@ -43,11 +43,4 @@ test('the role is "Myself" on the user\'s own public wardrobes, else her highest
 
 test('the return point reopens the wardrobe of that owner', () => {
   expect(discoverReturnPoint('w1', 'clara')).toEqual({ name: 'Discover', params: { renderWardrobeId: 'w1', activeBadgeUserId: 'clara' } });
-});
-
-test('two columns: each entry under the shorter column, the left on a tie', () => {
-  expect(twoColumns([100, 50, 30, 40, 10], (height) => height)).toEqual([
-    [100, 10],
-    [50, 30, 40],
-  ]);
 });
