@@ -19,6 +19,7 @@ import { WardrobeForm } from './form/WardrobeForm';
 import { useWardrobeForm, type CreateItemProps } from './form/useWardrobeForm';
 import { headerStyleForWardrobeSettings } from './headerStyleForWardrobeSettings';
 import { useMyUserId } from './masonry/useMyUserId';
+import { HeaderTitle } from '../ui/header/HeaderTitle';
 
 type LooseNavigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -78,6 +79,7 @@ export function CreateEditWardrobeScreen() {
         : t('create_edit_wardrobe.title', 'Create Wardrobe');
     navigation.setOptions({
       title,
+      headerTitle: () => <HeaderTitle text={title} />,
       ...(editing ? { headerStyle: headerStyleForWardrobeSettings } : {}),
       headerRight: () => <SaveButton disabled={unchanged} onPress={runSave} testID="wardrobe-form-save" />,
       headerLeft: () => (

@@ -18,6 +18,7 @@ import { confirmWardrobeDeletion } from './masonry/useDeleteWardrobe';
 import { useMyUserId } from './masonry/useMyUserId';
 import { WardrobeSettingsView } from './settings/WardrobeSettingsView';
 import { useWardrobeSettingsData } from './settings/useWardrobeSettingsData';
+import { HeaderTitle } from '../ui/header/HeaderTitle';
 
 type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void; setOptions: (options: Record<string, unknown>) => void };
 
@@ -41,8 +42,10 @@ export function WardrobeSettingsScreen() {
     if (gone) leaveUnrestorable(navigation as never);
   }, [gone, navigation]);
   useLayoutEffect(() => {
+    const title = `${wardrobeName ?? ''}${localization.t(['wardrobe_settings.screen_title_suffix', ' - Settings'])}`;
     navigation.setOptions({
-      title: `${wardrobeName ?? ''}${localization.t(['wardrobe_settings.screen_title_suffix', ' - Settings'])}`,
+      title,
+      headerTitle: () => <HeaderTitle text={title} />,
       headerLeft: () => (
         <BackButton
           target={[
