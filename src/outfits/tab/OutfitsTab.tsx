@@ -135,8 +135,10 @@ export function OutfitsTab({
   // With no wardrobe left open, the outfits read before are no longer shown.
   const allOutfits = hostOutfits ?? (wardrobes?.length === 0 ? noOutfits : loadedOutfits);
   const { saved, suggested } = useMemo(() => splitByClassification(allOutfits), [allOutfits]);
-  const active = subTab === 1 ? suggested : saved;
-  const classification = classifications[subTab] ?? 'Saved';
+  // A public visitor sees the saved outfits only: a suggestion to the owner is hers alone.
+  const shownSubTab = isPublic ? 0 : subTab;
+  const active = shownSubTab === 1 ? suggested : saved;
+  const classification = classifications[shownSubTab] ?? 'Saved';
 
   // The host's requests are cleared once the user picks a sub-tab; the host's
   // own tab stays, as it names the tab the user is on.
@@ -207,7 +209,7 @@ export function OutfitsTab({
   const [firstLoadChecked, setFirstLoadChecked] = useState(false);
   if (hasFetched && !firstLoadChecked) {
     setFirstLoadChecked(true);
-    if (saved.length === 0 && suggested.length > 0) {
+    if (!isPublic && saved.length === 0 && suggested.length > 0) {
       setSubTab(1);
       void recordVisit();
     }

@@ -1,21 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roles } from '../../../data/sharingConstants';
-import type { AssembledOutfit, ItemRecord, WardrobeRecord } from '../../../data/types';
-import { useOutfitData } from '../../../data/useOutfitData';
+import type { WardrobeRecord } from '../../../data/types';
 import type { DiscoverParams, WardrobeParams } from '../../../navigation';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
-import { LoadingIndicator } from '../../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../../ui/typography/Typo';
 import { BannerMessageContainer } from '../../../ui/scaffold/BannerMessageContext';
-import { OutfitsScreenComponent } from '../../../outfits';
-import { marginHorizontal, marginVertical, WardrobeScreenComp } from '../../../wardrobes';
-import { outfitClassifications } from '../../../data/outfitClassifications';
+import { OutfitsTab } from '../../../outfits';
+import { WardrobeScreenComp } from '../../../wardrobes';
 import type { PublicOwner } from '../../profile/profileTileUser';
 import { discoverReturnPoint } from '../discoverRules';
 
@@ -35,25 +31,9 @@ type Props = {
  * shows them, the outfits made of them; the visitor only looks. */
 export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose, wardrobeParams, refreshParent }: Props) {
   const { t } = useTranslation();
-  const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
-  const [items, setItems] = useState<ItemRecord[]>([]);
-  const { fetchOutfitData, isLoading } = useOutfitData({
-    isPublic: true,
-    dataUserId: owner._id,
-    onlyFromWardrobeId: wardrobe._id,
-    hideNoLongerUsed: true,
-    setItems,
-    setOutfits,
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchOutfitData();
-    }, [fetchOutfitData]),
-  );
-
   const navFrom = useMemo(() => discoverReturnPoint(wardrobe._id, owner._id), [wardrobe._id, owner._id]);
-  const connectedUser = useMemo(() => ({ _id: owner._id, screenName: owner.screenName, photo: owner.photo }), [owner]);
+  // The owner's first name names her in the outfits' empty state.
+  const connectedUser = useMemo(() => ({ _id: owner._id, firstName: owner.firstName, screenName: owner.screenName, photo: owner.photo }), [owner]);
   const showOutfits = wardrobe.showOutfits === true;
   const shownTab = showOutfits ? tabIndex : 0;
 
@@ -112,23 +92,21 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
         </View>
       ) : (
         <View style={styles.root} testID="public-wardrobe-outfits">
-          <OutfitsScreenComponent
+          {/* The public sees the owner's saved outfits only, never a suggestion made to her. */}
+          <OutfitsTab
+            key={owner._id}
             connectedUser={connectedUser}
             role={roles.PUBLIC_VISITOR}
-            filteredOutfits={outfits}
-            items={items}
-            marginHorizontal={marginHorizontal}
-            marginVertical={marginVertical}
-            navFrom={navFrom}
-            setIndex={setTabIndex}
-            readOnly
-            classification={outfitClassifications.saved}
-            isSharedWithMe={false}
+            onlyFromWardrobeId={wardrobe._id}
             isPublic
+            hideFilters
+            hideNoLongerUsed
+            setIndex={setTabIndex}
+            refreshParent={refreshParent}
+            navigationFrom={navFrom}
           />
         </View>
       )}
-      {isLoading ? <LoadingIndicator /> : null}
     </View>
   );
 }
