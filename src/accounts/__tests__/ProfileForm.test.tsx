@@ -139,44 +139,43 @@ test('a photo that cannot be uploaded gives "Upload error." and the saved photo 
 describe('a new e-mail address', () => {
   const codeStep = () => screen.findByTestId('email-code-step');
 
-  async function askForCode() {
-    const opened = await openEditProfile();
-    const newEmail = uniqueEmail('moved');
+  async function saveForCode(newEmail: string) {
     const mark = logMark();
-    fireEvent.changeText(screen.getByPlaceholderText('Email'), newEmail);
     fireEvent.press(screen.getByTestId('profile-save'));
     await codeStep();
-    const code = await waitForPrintedCode(newEmail, mark);
-    return { ...opened, newEmail, code };
+    return waitForPrintedCode(newEmail, mark);
   }
 
-  test('is saved once the code sent to it is typed back; she then signs in with it', async () => {
-    const { account, newEmail, code } = await askForCode();
+  // One person walks both roads, so the test asks the back end for few codes.
+  test('a wrong code or a closed step keeps the old address; the code sent to the new one saves it, and she signs in with it', async () => {
+    const { account } = await openEditProfile();
+    const newEmail = uniqueEmail('moved');
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), newEmail);
+    const first = await saveForCode(newEmail);
     // The step names the address the code went to.
     expect(screen.getAllByDisplayValue(newEmail)).toHaveLength(2);
-    fireEvent.changeText(screen.getByPlaceholderText('Code'), code);
-    fireEvent.press(screen.getByText('Validate Code'));
-    expect(await screen.findByText('Profile saved successfully!')).toBeTruthy();
-    expect(screen.queryByTestId('email-code-step')).toBeNull();
-    await expect(readSelf()).resolves.toMatchObject({ email: newEmail });
-    await expect(logIn(newEmail, account.password)).resolves.toMatchObject({ user: { _id: account.payload.user._id } });
-  });
-
-  test('a wrong code says so and keeps the old address; closing the step saves nothing', async () => {
-    const { account, code } = await askForCode();
-    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
-    fireEvent.changeText(screen.getByPlaceholderText('Code'), wrong);
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), String((Number(first) + 1) % 1000000).padStart(6, '0'));
     fireEvent.press(screen.getByText('Validate Code'));
     expect(await screen.findByText('Wrong or expired code: your e-mail was not changed.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('email-code-close'));
     expect(await screen.findByText('Your e-mail was not changed.')).toBeTruthy();
     await expect(readSelf()).resolves.toMatchObject({ email: account.email });
+
+    // Another address typed makes the form savable again.
+    const finalEmail = uniqueEmail('moved');
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), finalEmail);
+    const code = await saveForCode(finalEmail);
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), code);
+    fireEvent.press(screen.getByText('Validate Code'));
+    expect(await screen.findByText('Profile saved successfully!')).toBeTruthy();
+    expect(screen.queryByTestId('email-code-step')).toBeNull();
+    await expect(readSelf()).resolves.toMatchObject({ email: finalEmail });
+    await expect(logIn(finalEmail, account.password)).resolves.toMatchObject({ user: { _id: account.payload.user._id } });
   });
 
   test('an address another account holds gets no code and is refused', async () => {
-    const other = await createEmailAccount('holder');
     await openEditProfile();
-    fireEvent.changeText(screen.getByPlaceholderText('Email'), other.email);
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'bea@vestaly.local');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText('This email is already taken.')).toBeTruthy();
     expect(screen.queryByTestId('email-code-step')).toBeNull();

@@ -210,7 +210,7 @@ describe('Add to Wardrobe from the quick actions', () => {
     // A target wardrobe of this test's own; the item added to Weekend leaves it again at the end.
     const newWardrobe = async (name: string, originalIndex: number) => {
       const answer = await send(
-        'mutation ($u: MongoID!, $name: String!, $index: Float) { wardrobeCreateOne(record: { name: $name, userId: $u, userPermissions: "Private", originalIndex: $index, height: 270 }) { recordId } }',
+        'mutation ($u: MongoID!, $name: String!, $index: Float!) { wardrobeCreateOne(record: { name: $name, userId: $u, userPermissions: "Private", originalIndex: $index, height: 270 }) { recordId } }',
         { u: dana.userId, name, index: originalIndex },
         dana.token,
       );

@@ -24,9 +24,11 @@ export type ItemsSortsRowProps = {
 const singleChoice = { type: 'string', minItems: 1 } as const;
 const slop = { top: 6, bottom: 6, left: 6, right: 6 };
 const noItems: readonly ItemRecord[] = [];
+// One empty list for every drawing: a new one each time would sort anew and hand the list up again, endlessly.
+const noCategories: readonly ItemCategory[] = [];
 
 /** The sort picker (recently added, brand, category) and the shuffle button. */
-export function ItemsSortsRow({ items = noItems, setItems, scrollRef, itemCategories = [], setSelectedSortOption, initialState }: ItemsSortsRowProps) {
+export function ItemsSortsRow({ items = noItems, setItems, scrollRef, itemCategories = noCategories, setSelectedSortOption, initialState }: ItemsSortsRowProps) {
   const [startedFrom, setStartedFrom] = useState(initialState);
   // Without a sort handed in, the list starts in the first order, "Recently added", and the list marks it.
   const startLabel = (state: FiltersAndSortState | null | undefined) => state?.selectedSortOption ?? sortLabels()[0];
