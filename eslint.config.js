@@ -6,13 +6,14 @@ const expoConfig = require('eslint-config-expo/flat');
 // only the shell (src/app) imports the shell. Test helpers (src/testing) and
 // tests compose anything.
 const features = ['accounts', 'wardrobes', 'outfits', 'social', 'import'];
-const all = ['core', 'platform', 'ui', 'data', 'navigation', 'app', 'testing', ...features];
+const all = ['core', 'platform', 'ui', 'data', 'navigation', 'itemParts', 'app', 'testing', ...features];
 const allowed = {
   core: [],
   platform: ['core'],
   ui: ['core', 'platform'],
   data: ['core', 'platform'],
   navigation: ['core', 'platform', 'ui'],
+  itemParts: ['core', 'platform', 'ui', 'data', 'navigation'],
 };
 const src = (folder) => `./src/${folder}`;
 const layerZones = [

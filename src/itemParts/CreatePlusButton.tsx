@@ -4,21 +4,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { localization } from '../../core/localization';
-import { getActionSheetOptions, type ActionSheetOption } from '../../data/getActionSheetOptions';
-import type { ItemRecord } from '../../data/types';
-import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
-import { alertPreventOutfitCreation, alertPreventWardrobeCreation } from '../../ui/alerts/alerts';
-import { colors } from '../../ui/constants/colors';
-import { images } from '../../ui/constants/images';
-import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
-import { ImagePicker } from '../../ui/media/ImagePicker';
-import type { ImagePickerOption } from '../../ui/media/imagePickerOptions';
-import { useActionSheetOptions } from '../../ui/media/useActionSheetOptions';
-import { QuickActionList } from '../../ui/pickers/QuickActionList';
-import { SuggestPlusIcon } from '../../ui/pickers/SuggestPlusIcon';
-import { outfitButtonState, popupDurationMs, wardrobesButtonState } from '../createPlusButtonRules';
+import { localization } from '../core/localization';
+import { getActionSheetOptions, type ActionSheetOption } from '../data/getActionSheetOptions';
+import type { ItemRecord } from '../data/types';
+import type { ConnectedUser, NavFromProps } from '../navigation/routeParams';
+import { alertPreventOutfitCreation, alertPreventWardrobeCreation } from '../ui/alerts/alerts';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { metrics } from '../ui/constants/metrics';
+import { routes } from '../ui/constants/routes';
+import { ImagePicker } from '../ui/media/ImagePicker';
+import type { ImagePickerOption } from '../ui/media/imagePickerOptions';
+import { useActionSheetOptions } from '../ui/media/useActionSheetOptions';
+import { QuickActionList } from '../ui/pickers/QuickActionList';
+import { SuggestPlusIcon } from '../ui/pickers/SuggestPlusIcon';
+import { outfitButtonState, popupDurationMs, wardrobesButtonState } from './createPlusButtonRules';
 
 export type CreatePlusButtonProps = {
   isWardrobes?: boolean;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, Dimensions, Modal, PanResponder, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
-import { SheetProvider } from '../../ui/scaffold/SheetProvider';
-import { dragOpacity, swipeCloses, viewerCloseDelayMs, viewerSpring } from '../tileGeometry';
+import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';
+import { SheetProvider } from '../ui/scaffold/SheetProvider';
+import { dragOpacity, swipeCloses, viewerCloseDelayMs, viewerSpring } from './tileGeometry';
 
 export type Rect = { x: number; y: number; width: number; height: number };
 

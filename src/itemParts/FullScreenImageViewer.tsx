@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { metrics } from '../../ui/constants/metrics';
-import { fullScreenPictureSize } from '../tileGeometry';
+import { metrics } from '../ui/constants/metrics';
+import { fullScreenPictureSize } from './tileGeometry';
 import { FullScreenImageOverlay, type FullScreenImageOverlayProps, type Rect } from './FullScreenImageOverlay';
 
 type PassThrough = Pick<FullScreenImageOverlayProps, 'swipeToDismiss' | 'springConfig' | 'backgroundColor' | 'willClose' | 'useNativeDriver'>;

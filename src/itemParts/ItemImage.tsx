@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/constants/colors';
-import { aspectFit, closebuttonMargin, closeIconSize } from '../tileGeometry';
+import { colors } from '../ui/constants/colors';
+import { aspectFit, closebuttonMargin, closeIconSize } from './tileGeometry';
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { ItemPicture } from './ItemPicture';
 import { NoLongerUsedImageFilter } from './NoLongerUsedImageFilter';

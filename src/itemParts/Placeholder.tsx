@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { localization } from '../../core/localization';
-import type { ItemRecord } from '../../data/types';
-import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
-import { colors } from '../../ui/constants/colors';
-import { images } from '../../ui/constants/images';
-import { routes } from '../../ui/constants/routes';
-import { ActionSheetPicker } from '../../ui/forms/ActionSheetPicker';
-import { wardrobeForOpenedItem } from '../itemLinks';
-import { imageBorderWidth, marginHorizontal, marginVertical, tileBorderRadius, tileRatio, tileSize } from '../tileGeometry';
+import { localization } from '../core/localization';
+import type { ItemRecord } from '../data/types';
+import type { ConnectedUser, NavFromProps } from '../navigation/routeParams';
+import { colors } from '../ui/constants/colors';
+import { images } from '../ui/constants/images';
+import { routes } from '../ui/constants/routes';
+import { ActionSheetPicker } from '../ui/forms/ActionSheetPicker';
+import { wardrobeForOpenedItem } from './itemLinks';
+import { imageBorderWidth, marginHorizontal, marginVertical, tileBorderRadius, tileRatio, tileSize } from './tileGeometry';
 import { ItemImage } from './ItemImage';
 
 export { imageBorderWidth, marginHorizontal, marginVertical, tileRatio };

@@ -1,23 +1,8 @@
-// The wardrobes feature as other features see it: item pictures and tiles,
-// the grid tile constants, the wardrobe tile and the profile tile, the wardrobe
-// screen and its body (discovery embeds it).
-export {
-  aspectFit,
-  closeIconSize,
-  closebuttonMargin,
-  imageBorderWidth,
-  marginHorizontal,
-  marginVertical,
-  tileBorderRadius,
-  tileRatio,
-  tileSize,
-} from './tileGeometry';
-export { ItemImage, type ItemImageProps, type ItemImageSource } from './components/ItemImage';
-export { FullScreenImageViewer } from './components/FullScreenImageViewer';
-export { FullScreenImageOverlay } from './components/FullScreenImageOverlay';
-export { NoLongerUsedImageFilter } from './components/NoLongerUsedImageFilter';
+// The wardrobes feature as other features see it: the item pictures of the
+// grid, the wardrobe tile and the profile tile, the wardrobe screen and its
+// body (discovery embeds it). The item parts the outfits draw too (picture,
+// placeholder tile, create button, tile geometry) live in src/itemParts.
 export { LoadableImage } from './components/LoadableImage';
-export { Placeholder, STouchableOpacity, SView, type PlaceholderProps } from './components/Placeholder';
 // Item creation pieces, for the item detail screen and the order import: the
 // item form (loaded on first use) with its context, the title editor, the
 // upload failure guard, and the picture pipeline's two roads (device photos;
@@ -42,12 +27,11 @@ export {
 export { filterVuetagDataOnCategoryChange, getDataFromImageUrl, type TaggingAnswer } from './items/tagging/taggingService';
 // The wardrobe screen's parts that other features draw: the wardrobe tile and
 // the profile tile with their rules, the item card of the grid and its sizes,
-// the create button, and the screen's body (loaded on first use) with its props.
+// and the screen's body (loaded on first use) with its props.
 export { WardrobeTile, WardrobeMasonryProfileItem, WardrobeTileStyles, type ProfileTileEntry, type WardrobeTileProps } from './components/WardrobeTile';
 export { getBackgroundSource, getDefaultBackground, getDefaultHeight, isEven } from './wardrobeTileRules';
 export { Item as ItemTile, cardPictureOf, itemTitleOf, type ItemProps as ItemTileProps } from './components/Item';
 export { itemCardSizes, hasRightGap } from './components/itemCardSizes';
-export { CreatePlusButton, type CreatePlusButtonProps } from './components/CreatePlusButton';
 export { LazyWardrobeScreenComp as WardrobeScreenComp } from './components/LazyWardrobeScreenComp';
 export type { WardrobeScreenProps } from './components/WardrobeScreenView';
 export type { AddItemsPanelProps } from './components/AddItemsPanel';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ItemRecord } from '../../data/types';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
-import { Placeholder } from '../../wardrobes';
+import { Placeholder } from '../../itemParts/Placeholder';
 import { galleryMarginVertical } from './cardSizes';
 
 export type OutfitItemsGalleryProps = {

@@ -7,7 +7,7 @@ import { isAndroid, isWeb } from '../../core/platformFlags';
 import type { AssembledOutfit, ItemRecord, StoredCollage } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { Br } from '../../ui/lists/Br';
-import { CreatePlusButton } from '../../wardrobes';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import { smallCardScaleAdjustment, viewportHeightFor, type RelativeCenter } from './collageGeometry';
 import {
   DEFAULT_VIEWPORT_HEIGHT,

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid, isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
-import { NoLongerUsedImageFilter } from '../../wardrobes';
+import { NoLongerUsedImageFilter } from '../../itemParts/NoLongerUsedImageFilter';
 import {
   deleteButtonGeometry,
   startPlacement,

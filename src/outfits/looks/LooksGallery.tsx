@@ -11,7 +11,8 @@ import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
 import { useTranslation } from '../../core/localization/useTranslation';
-import { ItemImage, imageBorderWidth, tileRatio } from '../../wardrobes';
+import { ItemImage } from '../../itemParts/ItemImage';
+import { imageBorderWidth, tileRatio } from '../../itemParts/tileGeometry';
 import { lookDayShown } from './lookDay';
 
 const W = metrics.screenWidth;

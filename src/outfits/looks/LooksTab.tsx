@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
-import { CreatePlusButton } from '../../wardrobes';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import { LooksGallery } from './LooksGallery';
 import { useLooks } from './useLooks';
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
-import { imageBorderWidth, tileBorderRadius } from '../tileGeometry';
-import { ItemImage } from './ItemImage';
+import { imageBorderWidth, tileBorderRadius } from '../../itemParts/tileGeometry';
+import { ItemImage } from '../../itemParts/ItemImage';
 
 export type LoadableImageProps = {
   url?: string | null;

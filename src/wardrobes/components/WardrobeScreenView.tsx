@@ -35,7 +35,7 @@ import { resetToAllSelection, resolveRouteFilter, routeFilterPending } from '../
 import type { MarkedItem } from '../wardrobeDataJoin';
 import { AddItemsPanel } from './AddItemsPanel';
 import { CategoryFiltersComponent, type ChipListRef } from './CategoryFiltersComponent';
-import { CreatePlusButton } from './CreatePlusButton';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import { EmptyScreenComponent } from './EmptyScreenComponent';
 import { ItemListComponent } from './ItemListComponent';
 import { ItemsSortsRow } from './ItemsSortsRow';

@@ -7,7 +7,7 @@ import { colors } from '../../ui/constants/colors';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { QuickActionsModal } from '../../ui/pickers/QuickActionsModal';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
-import { CreatePlusButton } from '../components/CreatePlusButton';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import type { ProfileTileEntry } from '../components/WardrobeTile';
 import { EmptyWardrobesScreenComponent } from './EmptyWardrobesScreenComponent';
 import { WardrobesMasonry, type MasonryEntry } from './WardrobesMasonry';

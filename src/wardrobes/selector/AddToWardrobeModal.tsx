@@ -13,7 +13,7 @@ import { metrics } from '../../ui/constants/metrics';
 import { routes } from '../../ui/constants/routes';
 import { SearchInput } from '../../ui/controls/SearchInput';
 import { Typo } from '../../ui/typography/Typo';
-import { ItemImage } from '../components/ItemImage';
+import { ItemImage } from '../../itemParts/ItemImage';
 import { itemTitleOf } from '../components/Item';
 import { WardrobeTile } from '../components/WardrobeTile';
 import { searchWardrobes } from './importWayRules';
