@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { blobContainerURL, graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 import { squarePng } from './support/png';
+import { expectPicturesLoaded } from './support/reach';
 
 // The demo user manages her wardrobes in the web build against the local back
 // end: she creates one with a cover picture, fills it from another wardrobe and
@@ -139,6 +140,8 @@ test('her wardrobes in two columns, and a new wardrobe made with a cover picture
   await visible(page, 'wardrobes-masonry').waitFor({ timeout });
   await expect(tileIds(page)).resolves.toHaveLength(shownBefore);
   await expectAccessible(page, '[data-testid="wardrobes-tab"]');
+  // The demo people's portraits in the badge row are pictures that load.
+  await expectPicturesLoaded(page, '[data-testid^="people-badge-"]');
 
   await visible(page, 'create-plus-button').click();
   await page.getByText('Add a Wardrobe', { exact: true }).filter({ visible: true }).click();
@@ -238,6 +241,8 @@ test('a brand row of its statistics leads back to the wardrobe filtered to that 
   await expectAccessible(page, '[data-testid="statistics-body-brands"]', noContrast);
   await row.click();
   await visible(page, 'wardrobe-screen').waitFor({ timeout });
+  // The category chips' icons load (they are drawn tinted: shapes, not squares).
+  await expectPicturesLoaded(page, '[data-testid^="category-chip-"][data-testid$="-icon"]');
   await page.getByRole('button', { name: /^Brands \(1\)/ }).filter({ visible: true }).waitFor({ timeout });
   await poll(() => page.locator('[data-testid^="item-tile-"][data-testid$="-more"]').filter({ visible: true }).count(), (count) => count === 1);
   await expect(visible(page, `item-tile-${beltId}-more`).count()).resolves.toBe(1);

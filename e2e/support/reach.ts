@@ -47,3 +47,18 @@ export async function expectReadableText(page: Page, testID: string): Promise<vo
   });
   if (colours.colour === colours.background) throw new Error(`${testID} is drawn in ${colours.colour} on ${colours.background}`);
 }
+
+/** Waits until every picture drawn inside the elements the selector matches has
+ * loaded (a picture that answers 404 or does not decode fails the road). */
+export async function expectPicturesLoaded(page: Page, selector: string, timeout = 15000): Promise<void> {
+  const script = `(() => {
+    const pictures = Array.from(document.querySelectorAll(${JSON.stringify(selector)})).flatMap((root) => Array.from(root.querySelectorAll('img')));
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  })()`;
+  try {
+    await page.waitForFunction(script, undefined, { timeout });
+  } catch {
+    const broken = await page.evaluate(`Array.from(document.querySelectorAll(${JSON.stringify(selector)})).flatMap((root) => Array.from(root.querySelectorAll('img'))).filter((picture) => !(picture.complete && picture.naturalWidth > 0)).map((picture) => picture.src)`);
+    throw new Error(`Pictures in ${selector} did not load: ${JSON.stringify(broken)}`);
+  }
+}
