@@ -191,6 +191,30 @@ test('two pictures at once: the first is skipped with Close, the second is saved
   await context.close();
 });
 
+test('a text file named .png is not taken as a picture: the user is told, no item is made', async () => {
+  const context = await signedInContext(browser, login, { viewport: phoneViewport });
+  const page = await context.newPage();
+  const errors = collectUncaughtErrors(page);
+  await page.goto(webAppURL);
+  await homeShown(page);
+  const before = (await storedItems()).length;
+
+  await openRoute(page, 'Wardrobe', { wardrobeId });
+  const addButton = page.locator('[data-testid="wardrobe-add-menu"], [data-testid="wardrobe-empty-add"]').first();
+  await addButton.waitFor({ state: 'visible', timeout: 20000 });
+  await addButton.click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByText('Choose from Album', { exact: true }).last().click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: socks, a scarf\n') });
+  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  expect(await page.getByTestId('import-items-screen').count()).toBe(0);
+  await page.getByText('OK', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await storedItems()).toHaveLength(before);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a retailer picture from the blob container: downloaded, uploaded once, thumbnailed and tagged, with the retailer fields in the form', async () => {
   const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
