@@ -12,35 +12,14 @@ import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
-import {
-  AthletaImportScreen,
-  BananaRepublicImportScreen,
-  FarfetchImportScreen,
-  GapImportScreen,
-  HmImportScreen,
-  NikeImportScreen,
-  OldNavyImportScreen,
-  YooxImportScreen,
-  ZalandoImportScreen,
-  ZaraImportScreen,
-} from '../../import';
+import { RetailerImportScreen, retailers } from '../../import';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export const myTabsRoute = 'MyTabs';
 
-const retailers = [
-  [routes.farfetch, FarfetchImportScreen],
-  [routes.yoox, YooxImportScreen],
-  [routes.hm, HmImportScreen],
-  [routes.zara, ZaraImportScreen],
-  [routes.nike, NikeImportScreen],
-  [routes.bananaRepublic, BananaRepublicImportScreen],
-  [routes.gap, GapImportScreen],
-  [routes.athleta, AthletaImportScreen],
-  [routes.oldNavy, OldNavyImportScreen],
-  [routes.zalando, ZalandoImportScreen],
-] as const;
+/** The retailer pages, one route per retailer, each screen given its record. */
+const retailerList = Object.values(retailers);
 
 /** The retailer's name in a white rounded box. */
 function RetailerTitle({ name }: { name: string }) {
@@ -68,20 +47,21 @@ export function MainStack() {
         component={PushNotificationPromptScreen}
         options={{ ...noHeader, presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: false }}
       />
-      {retailers.map(([name, component]) => (
+      {retailerList.map((retailer) => (
         <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
+          key={retailer.route}
+          name={retailer.route}
           options={{
             headerShown: true,
             headerStyle: { backgroundColor: colors.webViewHeaderAndFooter },
             headerShadowVisible: false,
             headerTitleAlign: 'center',
             headerBackButtonDisplayMode: 'minimal',
-            headerTitle: () => <RetailerTitle name={name} />,
+            headerTitle: () => <RetailerTitle name={retailer.route} />,
           }}
-        />
+        >
+          {() => <RetailerImportScreen retailer={retailer} />}
+        </Stack.Screen>
       ))}
     </Stack.Navigator>
   );

@@ -12,9 +12,7 @@ import { footerTexts } from '../components/OrderImportFooter';
 import { retailers } from '../retailerRecords';
 import { StoreListScreen } from '../StoreListScreen';
 import { listedStores } from '../storeList';
-import { ZaraImportScreen } from '../ZaraImportScreen';
-import { FarfetchImportScreen } from '../FarfetchImportScreen';
-import { NikeImportScreen } from '../NikeImportScreen';
+import { FarfetchImportScreen, NikeImportScreen, ZaraImportScreen } from '../RetailerImportScreen';
 
 // The web view stands in as a page the test drives: it records what the screen
 // injects and lets the test report addresses and post messages.
