@@ -221,7 +221,6 @@ export const enTranslation: TranslationTable = {
     wardrobes_tab: 'Wardrobes',
     outfits_tab: 'Outfits',
     looks_tab: 'Looks',
-    nothing_here_yet: 'Nothing to show here yet.',
     item: '{{count}} item',
     item_plural: '{{count}} items',
     wardrobes_category: 'Wardrobes',
