@@ -1,18 +1,18 @@
-import type { ComponentType } from 'react';
-
-import type { RequestRoleModalProps } from '../outfits';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { EditItemView } from './itemDetail/EditItemView';
+import type { ItemOutfitsTabSlot } from './itemDetail/outfitsTabSlot';
 import { useEditItem } from './itemDetail/useEditItem';
 
+export type { ItemOutfitsTabProps, ItemOutfitsTabSlot } from './itemDetail/outfitsTabSlot';
+
 export type EditItemScreenProps = {
-  /** The role request modal of the social screens, for a refused outfit creation in the Outfits tab; the shell hands it in. */
-  RequestRoleModal?: ComponentType<RequestRoleModalProps>;
+  /** The Outfits tab of the item, drawn by the outfits feature; the shell hands it in. */
+  OutfitsTab?: ItemOutfitsTabSlot;
 };
 
 /** Route "EditItem": one item, its wears, its outfits and its details; no navigation header. */
-export function EditItemScreen({ RequestRoleModal }: EditItemScreenProps) {
+export function EditItemScreen({ OutfitsTab }: EditItemScreenProps) {
   const params = useScreenParams<'EditItem'>();
   const state = useEditItem(params);
-  return <EditItemView state={state} RequestRoleModal={RequestRoleModal} />;
+  return <EditItemView state={state} OutfitsTab={OutfitsTab} />;
 }

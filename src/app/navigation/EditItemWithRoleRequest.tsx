@@ -1,7 +1,13 @@
+import { OutfitsTab } from '../../outfits';
 import { RequestRoleModal } from '../../social';
-import { EditItemScreen } from '../../wardrobes/EditItemScreen';
+import { EditItemScreen, type ItemOutfitsTabProps } from '../../wardrobes/EditItemScreen';
 
-/** Route "EditItem" with the social screens' role request modal, which its Outfits tab opens for a Style Buddy. */
+/** The item screen's Outfits tab: the outfits tab with the social screens' role request modal, which it opens for a Style Buddy's refused outfit. */
+function ItemOutfitsTab(props: ItemOutfitsTabProps) {
+  return <OutfitsTab {...props} RequestRoleModal={RequestRoleModal} />;
+}
+
+/** Route "EditItem" with its Outfits tab composed here, so the wardrobes feature does not import the outfits. */
 export function EditItemWithRoleRequest() {
-  return <EditItemScreen RequestRoleModal={RequestRoleModal} />;
+  return <EditItemScreen OutfitsTab={ItemOutfitsTab} />;
 }

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { isAndroid, isIOS } from '../../core/platformFlags';
-import { OutfitsTab, type RequestRoleModalProps } from '../../outfits';
 import { Br, ListRow, LoadingIndicator, Notes, Root, SaveButton, SListContainer, TabLabel } from '../../ui';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
@@ -19,6 +18,7 @@ import { ItemImage } from '../../itemParts/ItemImage';
 import { ItemFormContext } from '../items/form/ItemFormContext';
 import { LazyItemForm as ItemForm } from '../items/form/LazyItemForm';
 import { ItemTitle } from '../items/title/ItemTitle';
+import type { ItemOutfitsTabSlot } from './outfitsTabSlot';
 import type { EditItemState } from './useEditItem';
 import { ViewOnSiteButton } from './ViewOnSiteButton';
 import { WornTimesAndCostPerWear } from './WornTimesAndCostPerWear';
@@ -55,7 +55,7 @@ function ChangePhoto({ onPicked }: { onPicked: (photo: PickedPhoto) => void }) {
 }
 
 /** The item screen as drawn: header, picture, title, wears, the two tabs. */
-export function EditItemView({ state, RequestRoleModal }: { state: EditItemState; RequestRoleModal?: ComponentType<RequestRoleModalProps> }) {
+export function EditItemView({ state, OutfitsTab }: { state: EditItemState; OutfitsTab?: ItemOutfitsTabSlot }) {
   const { t } = useTranslation();
   const { width } = useColumnDimensions();
   const insets = useSafeAreaInsets();
@@ -173,28 +173,29 @@ export function EditItemView({ state, RequestRoleModal }: { state: EditItemState
             <>
               {hideOutfits ? null : (
                 <View style={tabIndex === 0 ? undefined : styles.collapsed} testID="edit-item-outfits">
-                  <OutfitsTab
-                    connectedUser={state.connectedUser}
-                    role={state.role}
-                    outfits={state.outfits}
-                    filteringItemId={state.itemId}
-                    showCreatedOutfit={Boolean(state.shouldRefresh)}
-                    hideFilters
-                    isInEditItemScreen
-                    isPublic={isPublicVisitor}
-                    outfitsScreenComponentProps={{
-                      navFrom: state.origin,
-                      marginHorizontal: cardMargin,
-                      marginVertical: cardMargin,
-                      firstItemId: state.itemId,
-                      isSharedWithMe: state.isSharedWithMe,
-                      readOnly,
-                      curriedUpdateSavedDates: state.curriedUpdateSavedDates,
-                      next: state.next,
-                    }}
-                    createPlusButtonProps={{ isOutfit: true, firstItemId: state.itemId, navFrom: state.origin, role: state.role, next: state.next }}
-                    RequestRoleModal={RequestRoleModal}
-                  />
+                  {OutfitsTab ? (
+                    <OutfitsTab
+                      connectedUser={state.connectedUser}
+                      role={state.role}
+                      outfits={state.outfits}
+                      filteringItemId={state.itemId}
+                      showCreatedOutfit={Boolean(state.shouldRefresh)}
+                      hideFilters
+                      isInEditItemScreen
+                      isPublic={isPublicVisitor}
+                      outfitsScreenComponentProps={{
+                        navFrom: state.origin,
+                        marginHorizontal: cardMargin,
+                        marginVertical: cardMargin,
+                        firstItemId: state.itemId,
+                        isSharedWithMe: state.isSharedWithMe,
+                        readOnly,
+                        curriedUpdateSavedDates: state.curriedUpdateSavedDates,
+                        next: state.next,
+                      }}
+                      createPlusButtonProps={{ isOutfit: true, firstItemId: state.itemId, navFrom: state.origin, role: state.role, next: state.next }}
+                    />
+                  ) : null}
                 </View>
               )}
               <View style={tabIndex === 1 || hideOutfits ? undefined : styles.collapsed} testID="edit-item-details">
