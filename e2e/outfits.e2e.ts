@@ -83,11 +83,15 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   await page.getByTestId('create-plus-button').click();
   await page.getByText('Create Outfit Grid').click();
   await page.getByTestId('bottom-selector').waitFor({ state: 'visible', timeout: 20000 });
+  // The sheet's filter pills are the design system's light texts; contrast is left out here.
+  expect(await axeViolations(page, '[data-testid="bottom-selector"]', { disabledRules: ['color-contrast'] })).toEqual([]);
   await pickItems(page, [
     [0, three[0]],
     [1, three[1]],
     [3, three[2]],
   ]);
+  // The editor with filled and empty slots: every slot is named.
+  expect(await axeViolations(page, '[data-testid="grid-outfit-editor"]')).toEqual([]);
   await page.getByTestId('outfit-editor-save').click();
   await page.getByTestId('outfits-tab').waitFor({ state: 'visible', timeout: 20000 });
   const created = (await outfitsOf(login)).find((outfit) => sameItems(outfit, three));
