@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
 import { graphql } from './support/backend';
 import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { runOnBackEndClock } from './support/clock';
+import { followRequests } from './support/network';
 import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
 
 // The demo accounts the local back end seeds.
@@ -38,6 +40,28 @@ function shownBadges(page: Page): Promise<number> {
   );
 }
 
+/** Where a row first shows in the list's content, from its top. The list renders
+ * only the rows near what it shows, so it is read a screen at a time from the top
+ * until the row is there; a long week of activity pushes "This Month" a few screens down. */
+async function placeInList(list: Locator, row: Locator): Promise<number> {
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (;;) {
+    const shown = await row.first().waitFor({ state: 'attached', timeout: 2000 }).then(() => true, () => false);
+    if (shown) break;
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTo({ top: before + element.clientHeight / 2 });
+      return element.scrollTop !== before;
+    });
+    if (!moved) throw new Error(`${row} is not in the list`);
+  }
+  const handle = await list.elementHandle();
+  return row.first().evaluate(
+    (node, scroller) => node.getBoundingClientRect().top - scroller!.getBoundingClientRect().top + scroller!.scrollTop,
+    handle,
+  );
+}
+
 test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this week and the badge, and ignores a request', async () => {
   const ownerLogin = await logIn(owner);
   const guruLogin = await logIn(guru);
@@ -59,6 +83,7 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   const pending = self.data!.getUserSelf.requests.filter((request) => !request.isIgnored);
   expect(pending.length).toBeGreaterThanOrEqual(1);
   const context = await signedInContext(browser, ownerLogin, { viewport, stored: { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' } });
+  await runOnBackEndClock(context);
   const page = await context.newPage();
   const errors = collectUncaughtErrors(page);
   await page.goto(webAppURL);
@@ -72,13 +97,20 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   const list = page.getByTestId('activity-list');
   await list.waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('This Week').first().waitFor({ state: 'visible' });
-  // The Guru's additions to her wardrobe read as one entry under "This Week".
-  const additionText = `${guruLogin.user.screenName} added new items to 'Picked by Gus'.`;
+  // The Guru's additions to her wardrobe this week read as one entry under "This Week":
+  // "a new item" when her earlier ones fall in the week before (the week begins on
+  // Sunday), where they read "new items" under "This Month"; "new items" otherwise.
+  const additionText = new RegExp(`^${guruLogin.user.screenName} added (a new item|new items) to 'Picked by Gus'\\.$`);
   const addition = page.getByText(additionText);
   await addition.first().waitFor({ state: 'visible', timeout: 15000 });
-  const texts = await list.innerText();
-  expect(texts.indexOf('This Week')).toBeLessThan(texts.indexOf(additionText));
-  expect(texts.indexOf(additionText)).toBeLessThan(texts.indexOf('This Month'));
+  // Read once the feed has loaded.
+  await page.getByTestId('route-Activity').getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 15000 });
+  const weekTitle = await placeInList(list, page.getByText('This Week', { exact: true }));
+  const additionPlace = await placeInList(list, addition);
+  const monthTitle = await placeInList(list, page.getByText('This Month', { exact: true }));
+  expect(weekTitle).toBeLessThan(additionPlace);
+  expect(additionPlace).toBeLessThan(monthTitle);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
   // The tab is focused: no badge.
   await expect(shownBadges(page)).resolves.toBe(0);
   expect(await axeViolations(page, '[data-testid="activity-list"]')).toEqual([]);
@@ -95,8 +127,10 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   expect(after.data!.getUserSelf.requests.find((request) => request.fromUserId === requester)?.isIgnored).toBe(true);
 
   // Leaving the tab after the visit: the requests are seen, the badge stays away.
+  const requests = followRequests(page);
   await page.getByTestId('tab-button-StackWardrobes').click();
-  await page.waitForTimeout(1500);
+  await page.getByTestId('route-Wardrobes').waitFor({ state: 'visible' });
+  await requests.settled();
   await expect(shownBadges(page)).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
@@ -106,10 +140,11 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
   const context = await signedInContext(browser, await logIn(visitor), { viewport });
   const page = await context.newPage();
   const errors = collectUncaughtErrors(page);
+  const requests = followRequests(page);
   await page.goto(webAppURL);
   await page.getByTestId('tab-button-StackDiscover').waitFor({ state: 'visible', timeout: 20000 });
   // Once every tab has loaded and settled, a tab press still answers.
-  await page.waitForTimeout(3000);
+  await requests.settled();
   await page.getByTestId('tab-button-StackDiscover').click({ timeout: 10000 });
 
   const capsule = page.locator('[data-testid^="wardrobe-tile-"]', { hasText: 'Capsule Essentials' });
