@@ -1,4 +1,5 @@
 import { nodeFetch } from './nodeFetch';
+import { settle } from './settle';
 
 /** A GraphQL request as a fake transport recorded it. */
 export type Request = { operationName?: string; variables?: Record<string, unknown> };
@@ -13,13 +14,25 @@ export function answeringFetch(body: unknown, status = 200) {
   return { fetcher, requests };
 }
 
-/** The real transport to the local back end, recording what the screens sent. */
+/** The real transport to the local back end, recording what the screens sent.
+ * `settled()` resolves once what the screen set off has run and every request it
+ * sent has been answered: the moment to check that nothing (more) was sent. */
 export function recordingFetch() {
   const requests: Request[] = [];
+  const open = new Set<Promise<unknown>>();
   const fetcher = (async (url: string, init?: RequestInit) => {
     requests.push(JSON.parse(String(init?.body ?? '{}')));
-    return nodeFetch(url, init);
+    const answer = nodeFetch(url, init);
+    open.add(answer);
+    void answer.finally(() => open.delete(answer)).catch(() => {});
+    return answer;
   }) as unknown as typeof fetch;
   const sent = (operationName: string) => requests.filter((request) => request.operationName === operationName);
-  return { fetcher, requests, sent };
+  const settled = async () => {
+    do {
+      await Promise.allSettled([...open]);
+      await settle();
+    } while (open.size > 0);
+  };
+  return { fetcher, requests, sent, settled };
 }
