@@ -68,6 +68,6 @@ test('the go key of the confirmation sends nothing while the current password is
   fireEvent.changeText(await screen.findByPlaceholderText('New Password'), 'Newer456');
   fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Newer456');
   fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await transport.settled();
   expect(transport.requests).toHaveLength(0);
 });

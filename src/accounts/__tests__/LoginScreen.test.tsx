@@ -64,6 +64,6 @@ test.each([
   expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
   fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
   if (!email) expect(await screen.findByText('Invalid email')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await transport.settled();
   expect(transport.requests).toHaveLength(0);
 });

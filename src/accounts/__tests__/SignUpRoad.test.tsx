@@ -84,7 +84,7 @@ test('the go key of the code field sends no code of the wrong length', async () 
   fireEvent.changeText(await screen.findByPlaceholderText('Code'), '12345');
   fireEvent(screen.getByPlaceholderText('Code'), 'submitEditing');
   expect(screen.getByText('Must be a 6 digits code')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await transport.settled();
   expect(transport.requests).toHaveLength(0);
 });
 
@@ -132,7 +132,7 @@ test.each([
   fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmation);
   expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
   fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await transport.settled();
   expect(transport.requests).toHaveLength(0);
   if (!screenName) expect(screen.getByText('Write a valid Username')).toBeTruthy();
 });
