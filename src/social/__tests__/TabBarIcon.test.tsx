@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import { images } from '../../ui/constants/images';
 import { TabBarIcon } from '../TabBarIcon';
 import { countUnseenRequests } from '../unseenRequests';
@@ -53,7 +54,7 @@ test('the Activity icon shows a dot for one unseen request and the count for mor
   renderWithProviders(<TabBarIcon name="Activity" focused unfocusedIcon={images.MenuActivity} text="Activity" />, {
     client: clientAnswering(two),
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle();
   expect(screen.queryByTestId('activity-badge')).toBeNull();
 });
 
@@ -110,12 +111,12 @@ describe('the badge follows navigation', () => {
     const { client, fetchImpl, backEnd } = changingClient(one);
     renderWithStack(client);
     expect(await screen.findByTestId('activity-badge')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     const reads = fetchImpl.mock.calls.length;
     // Two more requests arrive; a navigation while the cache still holds the answer reads nothing new.
     backEnd.requests = three;
     await act(async () => navigationRef.navigate('Second' as never));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     expect(fetchImpl).toHaveBeenCalledTimes(reads);
     expect(screen.queryByText('3')).toBeNull();
     await act(async () => client.clearStore());
