@@ -181,3 +181,25 @@ test('a wardrobe not shared with the reader, typed by hand, says it is not avail
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a wardrobe reached from Statistics keeps, after a reload, the chips chosen since, not the statistics filter', async () => {
+  const { context, page, errors } = await startPage(dana);
+  await navigateTo(page, 'StackWardrobes', 'Wardrobe', { wardrobeId: everydayId });
+  await visible(page, 'wardrobe-screen').waitFor({ timeout });
+  await navigateTo(page, 'StackWardrobes', 'Statistics', { wardrobeId: everydayId });
+  await page.locator('[data-testid^="statistics-row-"]').filter({ visible: true }).first().click({ timeout });
+  await visible(page, 'wardrobe-screen').waitFor({ timeout });
+  // Once the statistics filter is applied the address holds what the screen shows.
+  await page.waitForURL(/[?&]filters=/, { timeout });
+  await visible(page, 'category-chip-all').click();
+  await page.waitForURL(/%22all%22/, { timeout });
+  await page.reload();
+  await visible(page, 'category-chip-all').waitFor({ timeout });
+  await page.locator('[data-testid^="item-tile-"]').filter({ visible: true }).first().waitFor({ timeout });
+  await page.waitForLoadState('networkidle');
+  // The screen writes back what it shows: the chip chosen before the reload.
+  expect(decodeURIComponent(page.url())).toContain('"all"');
+  expect(page.url()).not.toContain('filterName');
+  expect(errors).toEqual([]);
+  await context.close();
+});
