@@ -145,16 +145,27 @@ test("Statistics after a reload counts the wardrobe, and Back opens the wardrobe
   await context.close();
 });
 
-test("a retailer's page after a reload shows the page, and Back leads to the store list", async () => {
+test("a retailer's page after a reload shows the page, Import Order opens item creation, and Back leads to the store list", async () => {
   const { context, page, errors } = await startPage(dana);
   await navigateTo(page, 'StackWardrobes', 'StoreList', { wardrobeId: everydayId });
   await visible(page, 'store-list').waitFor({ timeout });
   await page.getByText('Zara', { exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'order-import-footer').waitFor({ timeout });
   await page.reload();
-  await visible(page, 'order-import-footer').waitFor({ timeout });
+  const footer = visible(page, 'order-import-footer');
+  await footer.waitFor({ timeout });
   await visible(page, 'back-button').click();
   await visible(page, 'store-list').waitFor({ timeout });
+  // Reloaded again on the page, the order page's Import Order still leads on to item creation.
+  await page.getByText('Zara', { exact: true }).filter({ visible: true }).first().click();
+  await footer.waitFor({ timeout });
+  await page.reload();
+  await footer.waitFor({ timeout });
+  const site = page.frameLocator('[data-testid="order-import-web-view"] iframe');
+  await site.getByText('Sign in and open my orders').click({ timeout });
+  await footer.getByText('Import Order').click({ timeout });
+  await page.locator('input:visible').first().waitFor({ timeout });
+  await page.getByText('Save', { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
   expect(errors).toEqual([]);
   await context.close();
 });
