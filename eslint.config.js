@@ -2,10 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers, lowest first. A folder imports only the folders its rule names;
-// a feature reaches another feature only through that feature's index.ts, and
-// only the shell (src/app) imports the shell. Test helpers (src/testing) and
-// tests compose anything.
-const features = ['accounts', 'wardrobes', 'outfits', 'social', 'import'];
+// a feature reaches a feature below it in `features` only through that
+// feature's index.ts and never one above it (so no two features import each
+// other), and only the shell (src/app) imports the shell. Test helpers
+// (src/testing) and tests compose anything.
+const features = ['wardrobes', 'outfits', 'import', 'social', 'accounts'];
 const all = ['core', 'platform', 'ui', 'data', 'navigation', 'itemParts', 'app', 'testing', ...features];
 const allowed = {
   core: [],
@@ -27,15 +28,20 @@ const layerZones = [
     from: [src('app'), src('testing')],
     message: 'A feature does not import the shell (src/app); tests reach it through src/testing.',
   })),
-  ...features.flatMap((feature) =>
-    features
-      .filter((other) => other !== feature)
-      .map((other) => ({
-        target: src(feature),
-        from: src(other),
-        except: ['./index.ts'],
-        message: `Another feature is reached through its index: import from 'src/${other}'.`,
-      })),
+  ...features.flatMap((feature, rank) =>
+    features.slice(0, rank).map((below) => ({
+      target: src(feature),
+      from: src(below),
+      except: ['./index.ts'],
+      message: `Another feature is reached through its index: import from 'src/${below}'.`,
+    })),
+  ),
+  ...features.flatMap((feature, rank) =>
+    features.slice(rank + 1).map((above) => ({
+      target: src(feature),
+      from: src(above),
+      message: `The features lean one way: src/${feature} stands below src/${above} and does not import it; let the shell (src/app) hand it in through a slot.`,
+    })),
   ),
 ];
 const rawTextMessage = "Texts go through the app's own components: Typo, and the inputs of src/ui.";
