@@ -9,7 +9,7 @@ import {
   type FeedUser,
   type FeedWardrobe,
 } from '../activityFeed';
-import { isInMonthPeriod, isInWeekPeriod, weekOfYear } from '../activityPeriods';
+import { isInMonthPeriod, isInWeekPeriod, makePeriodTest, weekOfYear } from '../activityPeriods';
 import { determineOpenTime, findOpenTimeForEventPair, toTime, type WardrobeHistoryRecord } from '../openTime';
 
 const WEEK = flatListCustomRenderingTypes.WEEK_ACTIVITY;
@@ -97,6 +97,52 @@ describe('period tests', () => {
     [new Date(2026, 2, 14, 23, 59), 11],
   ])('week of %s is %i', (date, week) => {
     expect(weekOfYear(date)).toBe(week);
+  });
+
+  // The edges of a week, local time, whatever the zone the tests run in: a Sunday just
+  // after midnight, a Saturday just before it, and the week holding 1 January.
+  const local = (year: number, month: number, day: number, hour: number, minute: number) => new Date(year, month - 1, day, hour, minute);
+  const edges: [string, Date, Date, boolean, boolean][] = [
+    ['Sunday 00:05, the same night after midnight', local(2026, 3, 8, 0, 5), local(2026, 3, 8, 0, 1), true, false],
+    ['Sunday 00:05, the Saturday before at 23:59', local(2026, 3, 8, 0, 5), local(2026, 3, 7, 23, 59), false, true],
+    ['Saturday 23:55, the Sunday that began the week', local(2026, 3, 14, 23, 55), local(2026, 3, 8, 0, 0), true, false],
+    ['Saturday 23:55, the Saturday a week before at 23:59', local(2026, 3, 14, 23, 55), local(2026, 3, 7, 23, 59), false, true],
+    ['Saturday 23:55, a minute later on Sunday', local(2026, 3, 14, 23, 55), local(2026, 3, 15, 0, 0), false, true],
+    ['Sunday 28 Dec 00:05, that night', local(2025, 12, 28, 0, 5), local(2025, 12, 28, 0, 1), true, false],
+    ['Sunday 28 Dec 00:05, Saturday 27 Dec 23:59', local(2025, 12, 28, 0, 5), local(2025, 12, 27, 23, 59), false, true],
+    ['1 Jan 00:05, 31 Dec 23:59 of that week (same week number, other year)', local(2026, 1, 1, 0, 5), local(2025, 12, 31, 23, 59), false, false],
+    ['1 Jan 00:05, Saturday 27 Dec 23:59', local(2026, 1, 1, 0, 5), local(2025, 12, 27, 23, 59), false, true],
+    ['Saturday 3 Jan 23:55, Thursday 1 Jan 00:00', local(2026, 1, 3, 23, 55), local(2026, 1, 1, 0, 0), true, false],
+    ['Sunday 4 Jan 00:05, Saturday 3 Jan 23:59', local(2026, 1, 4, 0, 5), local(2026, 1, 3, 23, 59), false, true],
+  ];
+
+  describe.each(edges)('at the edges: %s', (_, clock, moment, week, month) => {
+    const outfit: FeedOutfit = { userId: 'ann', createdAt: moment.toISOString() };
+    const kinds = (entries: ActivityFeedEntry[]) => entries.map((entry) => entry.activityType);
+
+    test('the period tests, one moment and the prepared test alike', () => {
+      expect(isInWeekPeriod(moment, clock)).toBe(week);
+      expect(isInMonthPeriod(moment, clock)).toBe(month);
+      expect(makePeriodTest(WEEK, clock)(moment.getTime())).toBe(week);
+      expect(makePeriodTest(MONTH, clock)(moment.getTime())).toBe(month);
+    });
+
+    test('the feed lists the record under its period, given the clock or reading the system clock', () => {
+      const listed = (period: string) => (week && period === WEEK) || (month && period === MONTH) ? ['OUTFITS_CREATION'] : [];
+      for (const period of [WEEK, MONTH]) {
+        expect(kinds(getAllActivities({ period, myUserId: me, users, outfits: [outfit], now: clock }))).toEqual(listed(period));
+      }
+      jest.useFakeTimers({ now: clock });
+      try {
+        for (const period of [WEEK, MONTH]) {
+          expect(kinds(getAllActivities({ period, myUserId: me, users, outfits: [outfit] }))).toEqual(listed(period));
+          expect(isInWeekPeriod(moment)).toBe(week);
+          expect(isInMonthPeriod(moment)).toBe(month);
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   test('a period other than the two gives an empty feed; empty inputs give an empty feed', () => {
