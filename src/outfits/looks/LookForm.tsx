@@ -48,20 +48,22 @@ export function LookForm({ state, scrollRef }: { state: LookFormState; scrollRef
         </View>
         <SDatePickerIcon name="calendar-month-outline" />
       </Pressable>
-      {/* Under its own field, as the app's other date fields open theirs. */}
-      <DatePickerModal
-        modalVisible={state.pickerOpen}
-        dateValue={state.pickerValue}
-        mode="date"
-        maximumDate={values.now}
-        onSave={(_, date) => {
-          state.setPickerOpen(false);
-          if (date) state.setDay(date);
-        }}
-        onCancel={() => state.setPickerOpen(false)}
-        testID="look-date-picker"
-        accessibilityLabel={dateLabel}
-      />
+      {/* Under its own field, as wide as it, as the app's other date fields open theirs. */}
+      <View style={styles.dayPicker}>
+        <DatePickerModal
+          modalVisible={state.pickerOpen}
+          dateValue={state.pickerValue}
+          mode="date"
+          maximumDate={values.now}
+          onSave={(_, date) => {
+            state.setPickerOpen(false);
+            if (date) state.setDay(date);
+          }}
+          onCancel={() => state.setPickerOpen(false)}
+          testID="look-date-picker"
+          accessibilityLabel={dateLabel}
+        />
+      </View>
       <Label>{t('create_edit_look.notes')}</Label>
       <MultilineText
         defaultValue={state.notes}
@@ -107,6 +109,7 @@ const styles = StyleSheet.create({
   form: { paddingBottom: 30 },
   label: { marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  dayPicker: { marginHorizontal: 20, width: 180 },
   dayField: { width: 180, height: 38, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, justifyContent: 'center', paddingHorizontal: 10 },
   notes: { marginHorizontal: 20, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, padding: 8 },
   dates: { marginHorizontal: 20, marginTop: 12 },

@@ -29,21 +29,22 @@ export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, te
       if (date) onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
       else onChange({ type: 'dismissed', nativeEvent: {} }, undefined);
     },
-    // Drawn as the app's own fields: a white rounded box with a light border, dark text.
+    // Drawn as the app's own date fields: a white box with a light border and
+    // rounded corners, in the app's font, as wide as the field that opened it.
     style: {
       display: 'block',
       boxSizing: 'border-box',
       width: '100%',
-      height: 44,
+      height: 38,
       marginTop: 8,
-      paddingLeft: 12,
-      paddingRight: 12,
+      paddingLeft: 10,
+      paddingRight: 10,
       fontSize: 14,
-      fontFamily: 'inherit',
+      fontFamily: 'Montserrat, sans-serif',
       color: '#333333',
       backgroundColor: '#FFFFFF',
       border: '1px solid #C3C3C3',
-      borderRadius: 8,
+      borderRadius: 4,
     },
   });
 }
