@@ -62,6 +62,15 @@ const recordParams: Record<string, readonly RecordParam[]> = {
 const oneMoveParams: Record<string, readonly string[]> = {
   EditItem: ['shouldRefresh', 'goToViewOnSite'],
   Wardrobe: ['createdWardrobeName'],
+  ViewOnSite: ['url', 'title', 'subtitle'],
+  BookConsultation: ['url'],
+};
+
+/** An outside page is never taken from an address (one typed could frame any
+ * site in the app): its record is named instead and gives the page again. */
+const outsidePageParams: Record<string, readonly string[]> = {
+  ViewOnSite: ['url', 'title', 'subtitle'],
+  BookConsultation: ['url'],
 };
 
 /** The wardrobe screen keeps the filters it shows under this parameter; the address writes them as its filters. */
@@ -152,6 +161,24 @@ export function toAddressParams(routeName: string, params: object | undefined): 
   return kept;
 }
 
+/**
+ * A product page named by its item in an address opens that item's screen,
+ * which opens the item's product page again once the item is read.
+ */
+export function routeFromAddress(name: string, params: Params | undefined): { name: string; params: Params | undefined } {
+  if (name !== 'ViewOnSite' || typeof params?.itemId !== 'string' || !params.itemId) return { name, params };
+  const { itemId, wardrobeId, connectedUserId } = params;
+  return {
+    name: 'EditItem',
+    params: {
+      data: { _id: itemId },
+      ...(typeof wardrobeId === 'string' && wardrobeId ? { wardrobeId } : {}),
+      ...(typeof connectedUserId === 'string' && connectedUserId ? { connectedUser: { _id: connectedUserId } } : {}),
+      goToViewOnSite: true,
+    },
+  };
+}
+
 /** The parameters a screen gets from its address: records of their id alone, the filters unpacked. */
 export function fromAddressParams(routeName: string, params: object | undefined): Params | undefined {
   if (!params) return undefined;
@@ -167,5 +194,6 @@ export function fromAddressParams(routeName: string, params: object | undefined)
     if (state) source.filtersAndSortState = state;
   }
   if ('role' in source && source.role !== publicVisitorRole) delete source.role;
+  for (const name of outsidePageParams[routeName] ?? []) delete source[name];
   return Object.keys(source).length ? source : undefined;
 }

@@ -111,7 +111,15 @@ export type CreateEditWardrobeParams = {
   filtersAndSortState?: FiltersAndSortState;
 };
 
-export type ViewOnSiteParams = { url?: string; title?: string; subtitle?: string };
+export type ViewOnSiteParams = {
+  url?: string;
+  title?: string;
+  subtitle?: string;
+  /** The item whose product page this is, and where it was opened: what an address holds in place of the page. */
+  itemId?: string;
+  wardrobeId?: string;
+  connectedUserId?: string;
+};
 
 export type CreateEditOutfitParams = {
   data?: { outfitId?: string; [field: string]: unknown };
@@ -176,7 +184,11 @@ export type DiscoverParams = {
 
 export type PublicProfileParams = { user?: Record<string, unknown> };
 
-export type BookConsultationParams = { url?: string };
+export type BookConsultationParams = {
+  url?: string;
+  /** The creator whose booking page this is: what an address holds in place of the page. */
+  userId?: string;
+};
 
 /** "StoreList" and the ten retailer routes. */
 export type StoreImportParams = {

@@ -33,7 +33,7 @@ export function PublicProfileScreen() {
   const onBookPressed = useCallback(() => {
     if (!profile.bookConsultationUrl) return;
     sendUsageStatistic(() => client.mutate({ mutation: CONSULTATION_PRESS_UPDATE_STATS, variables: { pressedConsultationUserId: profile._id } }));
-    navigation.navigate(routes.bookConsultation, { url: profile.bookConsultationUrl });
+    navigation.navigate(routes.bookConsultation, { url: profile.bookConsultationUrl, userId: profile._id });
   }, [client, navigation, profile]);
 
   const onFirstPlay = useCallback(

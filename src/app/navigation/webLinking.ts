@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppParamList } from '../../navigation/paramLists';
-import { fromAddressParams, toAddressParams } from '../../navigation/routeAddress';
+import { fromAddressParams, routeFromAddress, toAddressParams } from '../../navigation/routeAddress';
 import { tabRoutes } from '../../navigation/tabRoutes';
 import { routes } from '../../ui/constants/routes';
 
@@ -31,10 +31,11 @@ function withScreenParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = fromAddressParams(route.name, route.params);
+      const shown = routeFromAddress(route.name, fromAddressParams(route.name, route.params));
       return {
         ...route,
-        ...(params ? { params } : { params: undefined }),
+        name: shown.name,
+        ...(shown.params ? { params: shown.params } : { params: undefined }),
         ...(route.state ? { state: withScreenParams(route.state) } : {}),
       };
     }),

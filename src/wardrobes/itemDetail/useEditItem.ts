@@ -20,7 +20,7 @@ import type { EditItemParams, NavFromProps } from '../../navigation/routeParams'
 import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
 import type { PhotoRecord } from '../../platform/imagePicker';
-import { alertQuitWithoutSaving } from '../../ui/alerts/alerts';
+import { alertPictureRefused, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { routes } from '../../ui/constants/routes';
 import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
 import { itemFormExtraHeight, type ItemFormContextValue } from '../items/form/ItemFormContext';
@@ -247,13 +247,16 @@ export function useEditItem(params: EditItemParams | undefined) {
     [unchanged, save, savedData],
   );
 
+  const connectedUserId = connectedUser?._id;
   const openProductPage = useCallback(() => {
     const page = viewOnSiteParams(itemData?.jsonData);
     if (!page || !itemData?._id) return;
     const pressedItemId = itemData._id;
     sendUsageStatistic(() => client.mutate({ mutation: VIEW_ON_SITE_PRESS_UPDATE_STATS, variables: { pressedItemId, siteUrl: page.url } }));
-    navigation.dispatch(CommonActions.navigate(routes.viewOnSite, page));
-  }, [itemData, client, navigation]);
+    // The item is named too, so that the page's address names the item and not the outside page.
+    const origin = { itemId: pressedItemId, ...(wardrobeId ? { wardrobeId } : {}), ...(connectedUserId ? { connectedUserId } : {}) };
+    navigation.dispatch(CommonActions.navigate(routes.viewOnSite, { ...page, ...origin }));
+  }, [itemData, client, navigation, wardrobeId, connectedUserId]);
 
   useEffect(() => {
     if (!goToViewOnSite || !itemData) return;
@@ -382,6 +385,11 @@ export function useEditItem(params: EditItemParams | undefined) {
     pickPhoto,
     setViewerClose: (close: () => void) => {
       viewerClose.current = close;
+    },
+    /** A picked file that is not taken: the viewer closes, so the alert saying why is seen. */
+    refusePhoto: (message: string) => {
+      viewerClose.current?.();
+      alertPictureRefused(message);
     },
     outfitCategories,
     origin,

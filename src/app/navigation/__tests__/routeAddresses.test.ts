@@ -59,7 +59,8 @@ const table: [string, string | null, string | null, Params, Params][] = [
   ['Home', 'StackHome', null, undefined, undefined],
   ['Discover', D, null, { tabIndex: 1, activeBadgeUserId: 'u3' }, { tabIndex: 1, activeBadgeUserId: 'u3' }],
   ['PublicProfile', D, 'Discover', { user: { _id: 'u3', name: 'Creator' } }, { user: { _id: 'u3' } }],
-  ['BookConsultation', D, 'Discover', { url: 'https://book.example/u3' }, { url: 'https://book.example/u3' }],
+  // An outside page is never named by an address: the creator is, whose profile gives the page again.
+  ['BookConsultation', D, 'Discover', { url: 'https://book.example/u3', userId: 'u3' }, { userId: 'u3' }],
   ['Wardrobes', W, null, { tabIndex: 1, outfitsSubTabIndex: 1 }, { tabIndex: 1, outfitsSubTabIndex: 1 }],
   // The person whose badge the home shows comes back as the one to show.
   ['Wardrobes', W, null, { tabIndex: 0, shownBadgeUserId: 'u2' }, { tabIndex: 0, activeBadgeUserId: 'u2' }],
@@ -154,7 +155,14 @@ for (const [stack, first] of [
       { wardrobeId: 'w1', quickActionSourceRoute: 'Wardrobes', filtersAndSortState: filters },
       { wardrobeId: 'w1', quickActionSourceRoute: 'Wardrobes', filtersAndSortState: filtersBack },
     ],
-    ['ViewOnSite', stack, first, { url: 'https://shop.example/p/1', title: 'Coat' }, { url: 'https://shop.example/p/1', title: 'Coat' }],
+    // The product page comes back as its item's screen, which opens the item's page again.
+    [
+      'ViewOnSite',
+      stack,
+      first,
+      { url: 'https://shop.example/p/1', title: 'Coat', itemId: 'i1', wardrobeId: 'w1', connectedUserId: 'u2' },
+      { data: { _id: 'i1' }, wardrobeId: 'w1', connectedUser: { _id: 'u2' }, goToViewOnSite: true },
+    ],
     ['CreateEditWardrobe', stack, first, { wardrobeId: 'w1', wardrobeName: 'Summer' }, { wardrobeId: 'w1', wardrobeName: 'Summer' }],
   );
 }
@@ -171,8 +179,11 @@ test.each(table)('%s in %s: built from its parameters, read back from its addres
   const path = webLinking.getPathFromState!(stateOf(stack, first, name, params), options);
   const routes = chain(webLinking.getStateFromPath!(path, options));
   const names = routes.map(([routeName]) => routeName);
-  expect(names[names.length - 1]).toBe(name);
-  if (stack) expect(names).toEqual(['MyTabs', stack, name]);
+  const shownAs = name === 'ViewOnSite' ? 'EditItem' : name;
+  expect(path).not.toContain('shop.example');
+  expect(path).not.toContain('book.example');
+  expect(names[names.length - 1]).toBe(shownAs);
+  if (stack) expect(names).toEqual(['MyTabs', stack, shownAs]);
   const shown = withoutUndefined(routes[routes.length - 1][1]);
   expect(shown).toEqual(withoutUndefined(back));
 });
@@ -240,3 +251,11 @@ test('once the wardrobe screen shows its own filters, the address holds them and
   const routes = chain(webLinking.getStateFromPath!(path, options));
   expect(routes[routes.length - 1][1]).toEqual({ wardrobeId: 'w1', filtersAndSortState: filtersBack });
 });
+
+test.each(['/wardrobes/product-page?url=https%3A%2F%2Fevil.example%2F&title=Sale', '/discover/booking?url=https%3A%2F%2Fevil.example%2F'])(
+  'an address typed with an outside page %s does not open that page',
+  (path) => {
+    const routes = chain(webLinking.getStateFromPath!(path, options));
+    expect(routes[routes.length - 1][1]?.url).toBeUndefined();
+  },
+);
