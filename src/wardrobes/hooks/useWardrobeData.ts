@@ -7,6 +7,7 @@ import { GET_COMMON_WARDROBE, GET_WARDROBE } from '../../data/graphql/singleWard
 import { GET_PUBLIC_WARDROBES, GET_SHARED_WARDROBES, GET_WARDROBES } from '../../data/graphql/wardrobeQueries';
 import { itemCategoriesPostProcess } from '../../data/itemCategoriesPostProcess';
 import { itemCategoriesCachedOptions, itemsCachedOptions, wardrobeCachedOptions, wardrobesCachedOptions } from '../../data/queryOptions';
+import { sortByDate } from '../../data/orderingKeys';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
 import type { ItemCategory, ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from '../../data/types';
 import { connectedWardrobesPostProcess, wardrobesPostProcess } from '../../data/wardrobesPostProcess';
@@ -60,6 +61,24 @@ const freshReads = (client: Client): Client =>
       } as never),
   }) as unknown as Client;
 
+/** Resolves once the next frame is drawn. */
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+/** This wardrobe's items, newest first, read past the cache: the first row
+ * needs them alone, and writing thousands of items into the cache and reading
+ * them back takes longer than the read itself. */
+async function readAhead(client: Client, wardrobeId: MongoID): Promise<ItemRecord[] | undefined> {
+  const answer = await read(client, { query: GET_ITEMS, variables: { wardrobeIds: [wardrobeId] }, fetchPolicy: 'no-cache' });
+  const items = rootFieldPostProcess<(ItemRecord | null)[] | null>(answer);
+  if (!Array.isArray(items)) return undefined;
+  const inThisWardrobe = items.filter((item): item is ItemRecord => Boolean(item?.wardrobeIds?.includes(wardrobeId)));
+  return sortByDate(inThisWardrobe, (item) => item.updatedAt, 'DESC');
+}
+
 async function itemsOf(client: Client, wardrobes: readonly WardrobeRecord[]): Promise<QueryAnswer> {
   if (wardrobes.length === 0) return null;
   return read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: wardrobes.map((w) => w._id) } })) });
@@ -91,6 +110,25 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
       const singleRead = read(client, { query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) });
       // Awaited below; until then a failure must not count as unhandled.
       categoriesRead.catch(() => undefined);
+      // This wardrobe's items are shown as soon as they are in; the full load
+      // then sets them again with the rest (and wins if it is done first).
+      // The larger reads wait until these are drawn, so their work does not hold the first row back.
+      let settled = false;
+      const firstShown = isPublic
+        ? Promise.resolve()
+        : Promise.all([categoriesRead, singleRead, readAhead(anyClient, wardrobeId)]).then(
+            async ([categoriesAnswer, singleAnswer, firstItems]) => {
+              const single = rootFieldPostProcess<WardrobeRecord | null>(singleAnswer);
+              if (settled || !firstItems?.length || single?._id !== wardrobeId) return;
+              const now = inputRef.current;
+              now.setWardrobe?.(single);
+              now.setItemCategories?.(itemCategoriesPostProcess(categoriesAnswer));
+              now.setItems?.(firstItems);
+              now.setDataLoading?.(false);
+              await nextFrame();
+            },
+            () => undefined,
+          );
       let own: WardrobePart = emptyPart;
       let connected: WardrobePart = emptyPart;
       let commonItems: ItemRecord[] = [];
@@ -113,12 +151,17 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
         const connectedRead = read(client, { query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }).then(
           async (sharedAnswer) => {
             const connectedWardrobes = connectedWardrobesPostProcess(wardrobesPostProcess(sharedAnswer) ?? [], myUserId) ?? [];
+            await firstShown;
             return { connectedWardrobes, itemsAnswer: await itemsOf(client, connectedWardrobes) };
           },
         );
         const commonRead = common?._id
           ? read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) })
           : Promise.resolve(null);
+        // Awaited below, after the first row.
+        connectedRead.catch(() => undefined);
+        commonRead.catch(() => undefined);
+        await firstShown;
         const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([itemsOf(client, ownWardrobes), connectedRead, commonRead]);
         own = wardrobePart(ownWardrobes, ownItemsAnswer, wardrobeId, myUserId);
         connected = wardrobePart(connectedAnswer.connectedWardrobes, connectedAnswer.itemsAnswer, wardrobeId, myUserId);
@@ -126,6 +169,7 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
       }
       const categories = itemCategoriesPostProcess(await categoriesRead);
       const joined = joinWardrobeParts(own, connected, wardrobeId, myUserId);
+      settled = true;
       const now = inputRef.current;
       now.setWardrobes?.(joined.wardrobes);
       if (joined.wardrobe) now.setWardrobe?.(joined.wardrobe);
