@@ -1,17 +1,23 @@
-// Builds the web export and prints the initial page's JavaScript size (raw and
-// gzip) and the median time from navigation to the first visible text in
-// headless chromium. Not a test: figures to compare against the budgets.
+// Builds the web export and prints the initial page's JavaScript size (raw,
+// gzip and brotli), the lazily loaded chunk's size, and the median time from
+// navigation to the first visible text in headless chromium, on loopback and on
+// a network throttled to 10 Mbit/s with a 40 ms round trip. Not a test: figures
+// to compare against the budgets.
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, normalize, extname } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const budgets = { gzipKB: 800, firstTextMs: 1500 };
+const budgets = { gzipKB: 400, firstTextMs: 450, throttledFirstTextMs: 1200 };
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// Chromium's network emulation: 10 Mbit/s down and up, 40 ms added to each round trip.
+const throttle = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
+const gzipOf = (bytes) => gzipSync(bytes, { level: 9 });
+const brotliOf = (bytes) => brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } });
 const root = new URL('..', import.meta.url).pathname;
 const out = mkdtempSync(join(tmpdir(), 'vestaly-bench-'));
 // The outfits tab's figure reads a back end of its own, started below; the build points at it.
@@ -28,14 +34,28 @@ try {
 
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const bytes = readFileSync(join(out, src.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
+  const sizes = (files) => {
+    const total = { raw: 0, gzip: 0, brotli: 0 };
+    for (const file of files) {
+      const bytes = readFileSync(file);
+      total.raw += bytes.length;
+      total.gzip += gzipOf(bytes).length;
+      total.brotli += brotliOf(bytes).length;
+    }
+    return total;
+  };
+  const initialFiles = scripts.map((src) => join(out, src.replace(/^\//, '')));
+  const { raw, gzip, brotli } = sizes(initialFiles);
+  const jsDir = join(out, '_expo/static/js/web');
+  const lazyFiles = readdirSync(jsDir)
+    .map((name) => join(jsDir, name))
+    .filter((file) => file.endsWith('.js') && !initialFiles.includes(file));
+  const lazy = sizes(lazyFiles);
 
+  // Served as a web host serves it: text, scripts and fonts compressed for a
+  // browser that accepts it (brotli, else gzip), each file compressed once.
+  const compressible = new Set(['.js', '.html', '.ttf', '.json', '.css']);
+  const encoded = new Map();
   const server = createServer((request, response) => {
     const path = normalize(new URL(request.url ?? '/', 'http://x').pathname);
     let file = join(out, path);
@@ -45,8 +65,16 @@ try {
       file = join(out, 'index.html');
     }
     const type = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' }[extname(file)];
-    response.writeHead(200, type ? { 'content-type': type } : {});
-    response.end(readFileSync(file));
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = !compressible.has(extname(file)) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    let body = readFileSync(file);
+    if (encoding) {
+      const key = `${encoding}:${file}`;
+      if (!encoded.has(key)) encoded.set(key, encoding === 'br' ? brotliOf(body) : gzipOf(body));
+      body = encoded.get(key);
+    }
+    response.writeHead(200, { ...(type ? { 'content-type': type } : {}), ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}) });
+    response.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -56,28 +84,47 @@ try {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => ((document.getElementById('root')?.innerText ?? '').trim().length > 0 ? performance.now() : 0),
-      undefined,
-      { polling: 'raf', timeout: 30000 },
-    );
-    times.push(await handle.jsonValue());
-    await context.close();
-  }
+  // From navigation to the first visible text, in a fresh context each run
+  // (nothing cached), optionally on the throttled network.
+  const firstTexts = async (count, network) => {
+    const times = [];
+    for (let run = 0; run < count; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (network) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', network);
+      }
+      await page.goto(url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        () => ((document.getElementById('root')?.innerText ?? '').trim().length > 0 ? performance.now() : 0),
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      );
+      times.push(await handle.jsonValue());
+      await context.close();
+    }
+    return times.sort((a, b) => a - b);
+  };
+  const times = await firstTexts(runs);
+  const throttledRuns = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
+  const throttledTimes = await firstTexts(throttledRuns, throttle);
   await browser.close();
   server.close();
 
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const medianOf = (sorted) => sorted[Math.floor(sorted.length / 2)];
+  const median = medianOf(times);
+  const throttledMedian = medianOf(throttledTimes);
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
   console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip (budget ${budgets.gzipKB} KB gzip: ${verdict(gzip / 1024 <= budgets.gzipKB)})`);
+  console.log(`initial JS in brotli: ${kb(brotli)} KB`);
+  console.log(`lazy chunk: ${lazyFiles.length} file(s), ${kb(lazy.raw)} KB raw, ${kb(lazy.gzip)} KB gzip, ${kb(lazy.brotli)} KB brotli (loaded on first use)`);
   console.log(`first text: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}; budget ${budgets.firstTextMs} ms: ${verdict(median <= budgets.firstTextMs)})`);
+  console.log(
+    `first text at 10 Mbit/s, 40 ms round trip: median ${throttledMedian.toFixed(0)} ms over ${throttledRuns} runs (min ${throttledTimes[0].toFixed(0)}, max ${throttledTimes.at(-1).toFixed(0)}; budget ${budgets.throttledFirstTextMs} ms: ${verdict(throttledMedian <= budgets.throttledFirstTextMs)})`,
+  );
   await benchOutfitsTab(out);
   await (await import('./benchWardrobeScreen.mjs')).benchWardrobeScreen(out, root);
 } finally {

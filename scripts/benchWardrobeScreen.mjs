@@ -1,6 +1,6 @@
 // The wardrobe screen of the web build, for a wardrobe of 200 and of 2,000
 // items: the time from opening the route "Wardrobe" to the first item card on
-// screen. Budget: within 1 s at 2,000 items and at most 3x the time at 200 (only
+// screen. Budget: within 500 ms at 2,000 items and at most 1.5x the time at 200 (only
 // the rows in view are drawn). Called by bench-web.mjs with its export, whose
 // build points at the back end started here (EXPO_PUBLIC_LOCAL_BACKEND_PORT).
 import { execSync, spawn } from 'node:child_process';
@@ -12,7 +12,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const budget = { ms: 1000, ratio: 3 };
+const budget = { ms: 500, ratio: 1.5 };
 const sizes = [200, 2000];
 const repeats = Number(process.env.BENCH_WARDROBE_RUNS ?? 5);
 
