@@ -11,7 +11,7 @@ import { images } from '../ui/constants/images';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
 import { thirdPartySignUpFailure } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { CommunityIcon, MaterialIcon, PictureIcon } from './forms/fieldIcons';
 import { canCompleteThirdPartySignUp, isValidFullName, isValidScreenName } from './forms/formGuards';

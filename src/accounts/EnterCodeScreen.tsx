@@ -11,7 +11,7 @@ import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
 import { TopSpinner } from './forms/LoadingVeil';
 import { newCodeAlert, resetFailure } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';

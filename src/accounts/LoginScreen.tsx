@@ -14,7 +14,7 @@ import { isIOS } from '../core/platformFlags';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
 import { loginFailureAlert, noResultAlert } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canLogIn } from './forms/formGuards';

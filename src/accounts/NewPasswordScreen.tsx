@@ -10,7 +10,7 @@ import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
 import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';

@@ -11,7 +11,7 @@ import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
 import { emailSignUpFailure } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canCreateAccount, isValidScreenName } from './forms/formGuards';

@@ -12,7 +12,7 @@ import { metrics } from '../ui/constants/metrics';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
 import { signUpRequestFailureAlert } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
 import { CommunityIcon } from './forms/fieldIcons';

@@ -10,7 +10,7 @@ import { Br } from '../ui/lists/Br';
 import { BaseButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';
 import { newCodeAlert, signUpRequestFailureAlert } from './errors/accountFailures';
-import { presentAlert } from './errors/alertSpec';
+import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
 import { CommunityIcon } from './forms/fieldIcons';

@@ -11,7 +11,7 @@ import { Br } from '../../ui/lists/Br';
 import { Typo } from '../../ui/typography/Typo';
 import { BaseButton, BaseInput } from '../baseComponents';
 import { newCodeAlert, signUpRequestFailureAlert } from '../errors/accountFailures';
-import { presentAlert } from '../errors/alertSpec';
+import { presentAlert } from '../errors/alertContent';
 import type { Translate } from '../errors/getError';
 import { CodeInput } from '../forms/CodeInput';
 import { CommunityIcon } from '../forms/fieldIcons';

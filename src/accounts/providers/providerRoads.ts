@@ -14,7 +14,7 @@ import { googleSignIn, googleStatusCodes } from '../../platform/googleSignIn';
 import { showAlert } from '../../platform/alerts';
 import { routes } from '../../ui/constants/routes';
 import { providerLoginFailure } from '../errors/accountFailures';
-import { presentAlert } from '../errors/alertSpec';
+import { presentAlert } from '../errors/alertContent';
 import type { Translate } from '../errors/getError';
 import { _showGraphQLError } from '../errors/showGraphQLError';
 import { decodeClaims } from '../../platform/googleSignIn/devIdentity';

@@ -1,6 +1,6 @@
 /* The Montserrat faces the app bundles, each loaded under a family name of its own. */
 
-export type FaceSpec = { weight: number; italic: boolean };
+export type FontFaceStyle = { weight: number; italic: boolean };
 
 const faceNames: Record<number, string> = {
   400: 'Regular',
@@ -11,7 +11,7 @@ const faceNames: Record<number, string> = {
 };
 
 /** "Montserrat-Bold", "Montserrat-MediumItalic", "Montserrat-Italic" (400 italic). */
-export function faceFamilyName({ weight, italic }: FaceSpec): string {
+export function faceFamilyName({ weight, italic }: FontFaceStyle): string {
   const name = faceNames[weight] ?? 'Regular';
   if (!italic) return `Montserrat-${name}`;
   return name === 'Regular' ? 'Montserrat-Italic' : `Montserrat-${name}Italic`;
