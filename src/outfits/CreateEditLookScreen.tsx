@@ -1,8 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
+import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Root, SaveButton, SKeyboardAvoidingView } from '../ui';
 import { BackButton } from '../ui/header/BackButton';
@@ -15,8 +17,20 @@ import { LookForm } from './looks/LookForm';
 import { useLookForm } from './looks/useLookForm';
 import { useColumnDimensions } from '../ui/scaffold/useColumnDimensions';
 
-/** Route "createEditLook": a new look per picked photo, or one stored look; no navigation header. */
+/** Route "createEditLook": a new look per picked photo, or one stored look; no navigation header.
+ * Opened from an address without either (the photos do not live in it), it
+ * leaves for the tab's first screen with a message. */
 export function CreateEditLookScreen() {
+  const params = useScreenParams<'createEditLook'>();
+  const navigation = useNavigation();
+  const lost = !params?.lookId && !(Array.isArray(params?.data) && params.data.length > 0);
+  useEffect(() => {
+    if (lost) leaveUnrestorable(navigation);
+  }, [lost, navigation]);
+  return lost ? null : <LookScreen />;
+}
+
+function LookScreen() {
   const { t } = useTranslation();
   const params = useScreenParams<'createEditLook'>();
   const scrollRef = useRef<ScrollView | null>(null);
