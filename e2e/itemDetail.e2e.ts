@@ -117,10 +117,14 @@ test('change the title, the size and the worn count, save, and see them again af
   await albumEntry.waitFor({ state: 'visible', timeout });
   // A trial press waits for the sheet to settle and fails when something else would take the press.
   await albumEntry.click({ trial: true, timeout: 5000 });
-  await page.getByText('Cancel', { exact: true }).filter({ visible: true }).last().click();
-  await albumEntry.waitFor({ state: 'hidden', timeout });
-  await page.getByTestId('full-screen-image-close').filter({ visible: true }).click();
+  // A text file named .png is not taken: the viewer closes and the alert says why, where it can be read and closed.
+  const chooser = page.waitForEvent('filechooser', { timeout });
+  await albumEntry.click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture\n') });
   await page.getByTestId('full-screen-image-viewer').waitFor({ state: 'detached', timeout });
+  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'visible', timeout });
+  await page.getByText('OK', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'detached', timeout });
 
   await setTitle(page, 'Linen shirt, white');
   await setWornCount(page, '4');

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { backendURL } from './backend';
+
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,9 +31,10 @@ export function launchBrowser(): Promise<Browser> {
 
 export const webAppURL = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? '8090'}`;
 
-const isLocalAddress = (address: string) => {
+/** Whether an address is the app's own: the exported web build or the GraphQL back end. */
+const isAppAddress = (address: string) => {
   try {
-    return ['127.0.0.1', 'localhost'].includes(new URL(address).hostname);
+    return [new URL(webAppURL).origin, new URL(backendURL).origin].includes(new URL(address).origin);
   } catch {
     return false;
   }
@@ -44,9 +47,10 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // A picture of test-made data on an outside host that does not answer is not the app's fault.
+    // A picture named by test-made data (another host, another test's port) that does not
+    // answer is not the app's fault; roads check the pictures they care about themselves.
     const source = message.location().url;
-    if (message.text().startsWith('Failed to load resource') && source && !isLocalAddress(source)) return;
+    if (message.text().startsWith('Failed to load resource') && source && !isAppAddress(source)) return;
     errors.push(`console: ${message.text()}`);
   });
   return errors;

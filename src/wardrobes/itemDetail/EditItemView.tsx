@@ -27,7 +27,7 @@ import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 const cardMargin = metrics.largeDevice ? 4 : 2;
 
 /** "Change Photo" at the foot of the picture's full-screen viewer. */
-function ChangePhoto({ onPicked }: { onPicked: (photo: PickedPhoto) => void }) {
+function ChangePhoto({ onPicked, onRefused }: { onPicked: (photo: PickedPhoto) => void; onRefused: (message: string) => void }) {
   const { t } = useTranslation();
   const pick = (answer: PickedPhoto | PickedPhoto[]) => {
     const photo = Array.isArray(answer) ? answer[0] : answer;
@@ -40,6 +40,7 @@ function ChangePhoto({ onPicked }: { onPicked: (photo: PickedPhoto) => void }) {
       options={options}
       noStyle
       accessibilityLabel={label}
+      onPictureRefused={onRefused}
       actionSheetStyle={{
         containerStyle: { backgroundColor: colors.black333, borderColor: colors.white, borderWidth: 1 },
         textStyle: { color: colors.white },
@@ -121,7 +122,7 @@ export function EditItemView({ state, OutfitsTab }: { state: EditItemState; Outf
                 allowFullScreen
                 loading={loading}
                 getCloseFunc={state.setViewerClose}
-                fullScreenBottomComp={readOnly ? undefined : <ChangePhoto onPicked={state.pickPhoto} />}
+                fullScreenBottomComp={readOnly ? undefined : <ChangePhoto onPicked={state.pickPhoto} onRefused={state.refusePhoto} />}
                 displayCameraIcon={!readOnly}
                 borderRadius={10}
                 didOpen={() => state.setFocusedFieldName('image')}
