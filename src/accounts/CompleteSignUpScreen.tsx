@@ -21,7 +21,7 @@ import { BirthdayAndGender } from './forms/ProfileDetailsFields';
 import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { StatusText } from './forms/StatusText';
 import { useInitialParams } from './forms/useRouteParams';
-import type { CompleteSignUpData } from './providers/providerRoads';
+import type { CompleteSignUpData } from './providers/providerSignIn';
 import { saveSignUpLocation } from './signUp/saveSignUpLocation';
 import { needsTypedFullName, thirdPartySignUpRequest } from './signUp/thirdPartySignUp';
 import { useEstablishSession } from './session/useEstablishSession';

@@ -51,7 +51,7 @@ describe('against the local back end', () => {
   });
 });
 
-// Messages the local back end has no road to (the form never lets them be sent).
+// Messages the local back end has no way to send (the form never lets them be sent).
 test.each([
   ['invalid_password', 'Invalid password'],
   ['invalid_current_password', 'Invalid Current Password'],

@@ -146,7 +146,7 @@ describe('a new e-mail address', () => {
     return waitForPrintedCode(newEmail, mark);
   }
 
-  // One person walks both roads, so the test asks the back end for few codes.
+  // One person goes through both flows, so the test asks the back end for few codes.
   test('a wrong code or a closed step keeps the old address; the code sent to the new one saves it, and she signs in with it', async () => {
     const { account } = await openEditProfile();
     const newEmail = uniqueEmail('moved');

@@ -19,17 +19,17 @@ beforeEach(async () => {
   await clearSession();
 });
 
-const road = {
+const signUpScreens = {
   [accountRoutes.validateEmail]: ValidateEmailScreen,
   [accountRoutes.completeProfile]: CompleteProfileScreen,
   [accountRoutes.pickScreenName]: PickScreenNameScreen,
 };
 
 test('an e-mail sign-up with the printed code creates the account and signs in', async () => {
-  const email = uniqueEmail('Ann.Road');
+  const email = uniqueEmail('Ann.SignUp');
   const screenName = uniqueScreenName('ann');
   const transport = recordingFetch();
-  const { session } = renderScreen(SignUpScreen, { fetcher: transport.fetcher, user: null, screens: road });
+  const { session } = renderScreen(SignUpScreen, { fetcher: transport.fetcher, user: null, screens: signUpScreens });
 
   fireEvent.changeText(await screen.findByPlaceholderText('Email'), ` ${email} `);
   const mark = logMark();
@@ -68,7 +68,7 @@ test('an e-mail sign-up with the printed code creates the account and signs in',
 });
 
 test('an e-mail that has an account is told as taken, and the next keystroke clears it', async () => {
-  renderScreen(SignUpScreen, { user: null, screens: road });
+  renderScreen(SignUpScreen, { user: null, screens: signUpScreens });
   fireEvent.changeText(await screen.findByPlaceholderText('Email'), demoSignIn().email);
   fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
   expect(await screen.findByText('This email is already taken')).toBeTruthy();

@@ -9,7 +9,7 @@ import { routes } from '../../ui/constants/routes';
 import { CompleteSignUpScreen } from '../CompleteSignUpScreen';
 import type { Translate } from '../errors/getError';
 import { LoginScreen } from '../LoginScreen';
-import { appleRoad, facebookRoad, type CompleteSignUpData, type RoadContext } from '../providers/providerRoads';
+import { signInWithApple, signInWithFacebook, type CompleteSignUpData, type ProviderSignInContext } from '../providers/providerSignIn';
 import { establishSession } from '../session/establishSession';
 import { SignUpScreen } from '../SignUpScreen';
 import { clearSession, readSelf, requireLocalBackEnd, uniqueEmail, uniqueScreenName, installNodeFetchGlobally } from '../../testing/localBackEnd';
@@ -97,12 +97,12 @@ describe('Google', () => {
   });
 });
 
-/** The roads of the two providers no screen of this platform shows, driven directly. */
-function roadContext(identity: { email: string; name: string }, fetcher = recordingFetch()) {
+/** The sign-in flows of the two providers no screen of this platform shows, driven directly. */
+function signInContext(identity: { email: string; name: string }, fetcher = recordingFetch()) {
   const navigated: CompleteSignUpData[] = [];
   const loading: boolean[] = [];
   const setUser = jest.fn();
-  const context: RoadContext = {
+  const context: ProviderSignInContext = {
     client: createGraphqlClient(undefined, fetcher.fetcher),
     t,
     identity,
@@ -119,14 +119,14 @@ function roadContext(identity: { email: string; name: string }, fetcher = record
 }
 
 describe.each([
-  ['apple', appleRoad, 'Apple', 'appleSignUpMutation', 'appleLoginMutation'],
-  ['facebook', facebookRoad, 'Facebook', 'facebookSignUpMutation', 'facebookLoginMutation'],
-] as const)('%s', (method, road, loginType, signUpOperation, loginOperation) => {
+  ['apple', signInWithApple, 'Apple', 'appleSignUpMutation', 'appleLoginMutation'],
+  ['facebook', signInWithFacebook, 'Facebook', 'facebookSignUpMutation', 'facebookLoginMutation'],
+] as const)('%s', (method, signIn, loginType, signUpOperation, loginOperation) => {
   const email = uniqueEmail(method);
 
   test('a sign-up hands the completion screen what it needs, which creates the account with the location', async () => {
-    const { context, navigated, loading, fetcher } = roadContext({ email, name: 'Ann Lee' });
-    await road(context, true);
+    const { context, navigated, loading, fetcher } = signInContext({ email, name: 'Ann Lee' });
+    await signIn(context, true);
     expect(loading).toEqual([true, false]);
     expect(navigated).toHaveLength(1);
     const data = navigated[0];
@@ -152,8 +152,8 @@ describe.each([
   });
 
   test('a login starts the session with its login type', async () => {
-    const { context, loading, setUser, fetcher } = roadContext({ email, name: 'Ann Lee' });
-    await road(context, false);
+    const { context, loading, setUser, fetcher } = signInContext({ email, name: 'Ann Lee' });
+    await signIn(context, false);
     await waitFor(() => expect(setUser).toHaveBeenCalled());
     await waitFor(() => expect(loading[loading.length - 1]).toBe(false));
     expect(fetcher.sent(loginOperation)).toHaveLength(1);
@@ -163,8 +163,8 @@ describe.each([
 
 test('an Apple login sends the identity token as code with its e-mail claim; a refusal shows the "Error" alert', async () => {
   const email = uniqueEmail('apple.claim');
-  const { context, fetcher } = roadContext({ email, name: '' });
-  await appleRoad(context, false);
+  const { context, fetcher } = signInContext({ email, name: '' });
+  await signInWithApple(context, false);
   await waitFor(() => expect(alertRecorder.current()).toMatchObject({ title: 'Error' }));
   const variables = fetcher.sent('appleLoginMutation')[0].variables!;
   expect(variables).toMatchObject({ method: 'apple', userEmail: email });

@@ -6,12 +6,12 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { images } from '../../ui/constants/images';
 import { Typo } from '../../ui/typography/Typo';
 import type { ProviderButtonProps } from './BaseGoogleButton';
-import { appleRoad } from './providerRoads';
+import { signInWithApple } from './providerSignIn';
 import { ProviderButton } from './ProviderButton';
-import { useRoadContext } from './useRoadContext';
+import { useProviderSignInContext } from './useProviderSignInContext';
 
 function AppleButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {
-  const context = useRoadContext(loading);
+  const context = useProviderSignInContext(loading);
   const [available, setAvailable] = useState<boolean | null>(null);
   useEffect(() => {
     let alive = true;
@@ -31,7 +31,7 @@ function AppleButton({ title, signUp = false, disabled = false, loading }: Provi
       </View>
     );
   }
-  return <ProviderButton title={title} picture={images.Apple} indent={40} marginBottom={10} disabled={disabled} onPress={() => void appleRoad(context, signUp)} />;
+  return <ProviderButton title={title} picture={images.Apple} indent={40} marginBottom={10} disabled={disabled} onPress={() => void signInWithApple(context, signUp)} />;
 }
 
 /** Sign in with Apple exists on iOS only. */

@@ -2,12 +2,12 @@ import { isIOS } from '../../core/platformFlags';
 import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
 import type { ProviderButtonProps } from './BaseGoogleButton';
-import { facebookRoad } from './providerRoads';
+import { signInWithFacebook } from './providerSignIn';
 import { ProviderButton } from './ProviderButton';
-import { useRoadContext } from './useRoadContext';
+import { useProviderSignInContext } from './useProviderSignInContext';
 
 export function BaseFacebookButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {
-  const context = useRoadContext(loading);
+  const context = useProviderSignInContext(loading);
   return (
     <>
       <ProviderButton
@@ -16,7 +16,7 @@ export function BaseFacebookButton({ title, signUp = false, disabled = false, lo
         indent={40}
         marginBottom={isIOS ? 20 : 0}
         disabled={disabled}
-        onPress={() => void facebookRoad(context, signUp)}
+        onPress={() => void signInWithFacebook(context, signUp)}
       />
       <ProviderSignInHost />
     </>

@@ -1,14 +1,14 @@
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
-import { googleRoad } from './providerRoads';
+import { signInWithGoogle } from './providerSignIn';
 import { ProviderButton } from './ProviderButton';
-import { useRoadContext } from './useRoadContext';
+import { useProviderSignInContext } from './useProviderSignInContext';
 
 export type ProviderButtonProps = { title: string; signUp?: boolean; disabled?: boolean; loading: (running: boolean) => void };
 
 export function BaseGoogleButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {
-  const context = useRoadContext(loading);
+  const context = useProviderSignInContext(loading);
   googleSignIn.configure();
   return (
     <>
@@ -19,7 +19,7 @@ export function BaseGoogleButton({ title, signUp = false, disabled = false, load
         indent={38}
         marginBottom={20}
         disabled={disabled}
-        onPress={() => void googleRoad(context, signUp)}
+        onPress={() => void signInWithGoogle(context, signUp)}
       />
       <ProviderSignInHost />
     </>

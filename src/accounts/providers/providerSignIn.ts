@@ -31,7 +31,7 @@ export type CompleteSignUpData = {
   fullname?: string;
 };
 
-export type RoadContext = {
+export type ProviderSignInContext = {
   client: ApolloClient<any>;
   t: Translate;
   loading: (running: boolean) => void;
@@ -52,7 +52,7 @@ function showLoginFailure(error: unknown, t: Translate) {
 }
 
 /** True when the e-mail already has an account; asked of the back end every time. */
-async function emailExists(context: RoadContext, email: string): Promise<boolean> {
+async function emailExists(context: ProviderSignInContext, email: string): Promise<boolean> {
   const answer = await context.client.query({
     query: GET_EMAIL_EXISTS,
     variables: { email },
@@ -66,7 +66,7 @@ function alreadyRegistered() {
 }
 
 /** Sign-up mode's common end: an existing account is told to log in, a new one continues. */
-async function continueSignUp(context: RoadContext, email: string, data: CompleteSignUpData) {
+async function continueSignUp(context: ProviderSignInContext, email: string, data: CompleteSignUpData) {
   if (await emailExists(context, email)) alreadyRegistered();
   else context.navigate(routes.completeSignUp, { params: { data } });
 }
@@ -83,7 +83,7 @@ function showGoogleFailure(error: unknown, t: Translate) {
 
 type LoginAnswer = { thirdPartyLogin?: AuthPayload | null };
 
-export async function googleRoad(context: RoadContext, signUp: boolean): Promise<void> {
+export async function signInWithGoogle(context: ProviderSignInContext, signUp: boolean): Promise<void> {
   context.loading(true);
   let credential;
   try {
@@ -110,9 +110,9 @@ export async function googleRoad(context: RoadContext, signUp: boolean): Promise
 }
 
 /** Login mode's end: the session is started, not awaited; Google and Facebook
- * clear the flag at once, every road again when the session has been recorded. */
+ * clear the flag at once, every flow again when the session has been recorded. */
 async function providerLogin<Variables extends OperationVariables>(
-  context: RoadContext,
+  context: ProviderSignInContext,
   loginType: Exclude<LoginType, 'Normal'>,
   request: { mutation: TypedDocumentNode<LoginAnswer, Variables>; variables: Variables },
 ): Promise<void> {
@@ -143,7 +143,7 @@ export function appleFullName(credential: Pick<AppleCredential, 'fullName'>): st
   return family ? `${given} ${family}` : given;
 }
 
-export async function appleRoad(context: RoadContext, signUp: boolean): Promise<void> {
+export async function signInWithApple(context: ProviderSignInContext, signUp: boolean): Promise<void> {
   context.loading(true);
   try {
     const credential = await appleSignIn.signIn(context.identity);
@@ -184,7 +184,7 @@ export function facebookFullName(profile: FacebookProfile | null): string {
   return profile.firstName || profile.lastName || '';
 }
 
-export async function facebookRoad(context: RoadContext, signUp: boolean): Promise<void> {
+export async function signInWithFacebook(context: ProviderSignInContext, signUp: boolean): Promise<void> {
   context.loading(true);
   let token;
   try {

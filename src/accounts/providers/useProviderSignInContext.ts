@@ -4,9 +4,9 @@ import { useTranslation } from '../../core/localization/useTranslation';
 
 import type { Translate } from '../errors/getError';
 import { useEstablishSession } from '../session/useEstablishSession';
-import type { RoadContext } from './providerRoads';
+import type { ProviderSignInContext } from './providerSignIn';
 
-export function useRoadContext(loading: (running: boolean) => void): RoadContext {
+export function useProviderSignInContext(loading: (running: boolean) => void): ProviderSignInContext {
   const client = useApolloClient();
   const { t } = useTranslation();
   const establish = useEstablishSession();

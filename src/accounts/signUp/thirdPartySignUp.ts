@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { APPLE_SIGN_UP_MUTATION, FACEBOOK_SIGN_UP_MUTATION, GOOGLE_SIGN_UP_MUTATION } from '../../data/graphql';
-import type { CompleteSignUpData } from '../providers/providerRoads';
+import type { CompleteSignUpData } from '../providers/providerSignIn';
 import type { LoginType } from '../session/sessionRecords';
 
 export type ThirdPartyEntries = { screenName: string; birthday: string; fullName: string; gender: string };
