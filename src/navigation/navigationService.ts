@@ -91,7 +91,7 @@ export const navigationService = {
   setInitialRouteName,
 };
 
-/** Local web builds only: the browser roads and the bench open a route by name,
+/** Local web builds only: the end-to-end tests and the bench open a route by name,
  * as a deep link would (`__vestalyNavigate('StackWardrobes', { screen:
  * 'Wardrobe', params })`). Production and phone builds carry no such door. */
 export function installLocalBrowserDriver(): void {

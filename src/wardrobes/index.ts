@@ -5,7 +5,7 @@
 export { LoadableImage } from './components/LoadableImage';
 // Item creation pieces, for the item detail screen and the order import: the
 // item form (loaded on first use) with its context, the title editor, the
-// upload failure guard, and the picture pipeline's two roads (device photos;
+// upload failure guard, and the picture pipeline's two paths (device photos;
 // retailer pictures: download, upload, thumbnail, tagging).
 export { LazyItemForm as ItemForm } from './items/form/LazyItemForm';
 export type { ItemFormProps } from './items/form/ItemForm';

@@ -1,2 +1,2 @@
-// The browser build has no Facebook sign-in road; nothing to set up.
+// The browser build has no Facebook sign-in; nothing to set up.
 export const facebookSdk = { initialize: () => undefined };

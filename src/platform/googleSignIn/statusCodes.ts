@@ -2,7 +2,7 @@ import { cancelledCode } from './devIdentity';
 
 export { ProviderError } from './devIdentity';
 
-/** The failure codes the sign-in roads tell apart. */
+/** The failure codes the sign-in flows tell apart. */
 export const googleStatusCodes = {
   SIGN_IN_CANCELLED: cancelledCode,
   IN_PROGRESS: 'IN_PROGRESS',

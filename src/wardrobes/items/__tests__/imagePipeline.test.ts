@@ -80,7 +80,7 @@ async function run(fail: Failure, input: { isFromDevice?: boolean; image?: strin
   return { ...stub, item, setItemData, setImageLocal, setProcessItemLoading, closeFullScreen, codes: stub.reports.map((r) => r.code) };
 }
 
-describe('device road', () => {
+describe('device photo', () => {
   test('uploads the photo, cuts it out, then uploads the cut-out, its thumbnail and tags the photo', async () => {
     const result = await run(null, { isFromDevice: true, image: 'file:///photo.jpg' });
     expect(result.calls.slice(0, 3)).toEqual(['upload file:///photo.jpg', 'removal', 'scratch tmpImage.png Q1VU']);
@@ -138,7 +138,7 @@ describe('device road', () => {
   });
 });
 
-describe('device road failures', () => {
+describe('device photo failures', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -184,7 +184,7 @@ describe('device road failures', () => {
   });
 });
 
-describe('retailer road', () => {
+describe('retailer picture', () => {
   test('downloads, uploads once, thumbnails the uploaded address and tags it; no removal', async () => {
     const result = await run(null, {
       image: 'https://shop.test/p/1.jpg',

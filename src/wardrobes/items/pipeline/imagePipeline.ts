@@ -180,7 +180,7 @@ function oldImagesAfterReplacing(saved: WorkingItem | null | undefined, now: Dat
   return [entry, ...(saved?.oldImages ?? [])];
 }
 
-async function deviceRoad(path: string, input: PipelineInput, base: WorkingItem, callbacks: PipelineCallbacks, deps: PipelineDeps) {
+async function processDevicePhoto(path: string, input: PipelineInput, base: WorkingItem, callbacks: PipelineCallbacks, deps: PipelineDeps) {
   const picture = input.itemDataParams?.[0];
   try {
     const photoAddress = await uploadStep(path, deps);
@@ -207,7 +207,7 @@ async function deviceRoad(path: string, input: PipelineInput, base: WorkingItem,
   }
 }
 
-async function retailerRoad(filePath: string, input: PipelineInput, base: WorkingItem, callbacks: PipelineCallbacks, deps: PipelineDeps) {
+async function processRetailerPicture(filePath: string, input: PipelineInput, base: WorkingItem, callbacks: PipelineCallbacks, deps: PipelineDeps) {
   const picture = input.itemDataParams?.[0];
   try {
     const address = await uploadStep(filePath, deps);
@@ -243,7 +243,7 @@ export async function runImagePipeline(input: PipelineInput, callbacks: Pipeline
   const image = input.itemDataParams?.[0]?.image ?? undefined;
   try {
     if (input.isFromDevice) {
-      await deviceRoad(image ?? '', input, base, callbacks, all);
+      await processDevicePhoto(image ?? '', input, base, callbacks, all);
     } else {
       let filePath: string | undefined;
       try {
@@ -253,7 +253,7 @@ export async function runImagePipeline(input: PipelineInput, callbacks: Pipeline
       } catch (error) {
         all.report(telemetryErrorCodes.E0006.code, error, { url: image });
       }
-      if (filePath) await retailerRoad(filePath, input, base, callbacks, all);
+      if (filePath) await processRetailerPicture(filePath, input, base, callbacks, all);
     }
   } finally {
     callbacks.setProcessItemLoading?.(false);
