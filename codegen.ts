@@ -19,7 +19,8 @@ const config: CodegenConfig = {
       config: {
         skipTypename: true,
         enumsAsTypes: true,
-        scalars: { MongoID: 'string', JSON: 'unknown', Date: 'string' },
+        // The JSON fields (an item's `jsonData`, a category's `jsonSchema`) are read as records.
+        scalars: { MongoID: 'string', JSON: { input: 'unknown', output: '{ [field: string]: unknown }' }, Date: 'string' },
       },
     },
   },

@@ -1,3 +1,5 @@
+import type { GetItemsQuery } from './graphql/generated';
+
 /** Records the back end answers, as the data layer reads them. Every query
  * selects a subset, so every field is optional; records carry more fields than
  * the ones named here. */
@@ -44,31 +46,42 @@ export type WardrobeRecord = {
 
 export type JsonData = Record<string, unknown>;
 
-export type ItemRecord = {
+/** An item as the item reads answer it. */
+type AnsweredItem = GetItemsQuery['itemsByWardrobeIds'][number];
+
+/** The answered fields an item record shares with the item reads, each optional
+ * as a smaller selection may leave it out. */
+type AnsweredItemFields = Partial<
+  Pick<
+    AnsweredItem,
+    | 'userId'
+    | 'itemCategoryId'
+    | 'jsonData'
+    | 'jsonFieldsModifiedByUser'
+    | 'image'
+    | 'thumbnail'
+    | 'originalImage'
+    | 'updatedAt'
+    | 'createdAt'
+    | 'wearsOffset'
+  >
+>;
+
+/** Held by hand where it differs from the answer: the wardrobe lists may hold
+ * empty entries in records the app builds itself, the wears may be absent, and
+ * `noLongerUsed` is the client's own. */
+export type ItemRecord = AnsweredItemFields & {
   _id: MongoID;
-  userId?: MongoID | null;
   wardrobeIds?: (MongoID | null)[] | null;
   noLongerUsedInWardrobeIds?: (MongoID | null)[] | null;
-  itemCategoryId?: MongoID | null;
-  jsonData?: JsonData | null;
-  jsonFieldsModifiedByUser?: string[] | null;
-  image?: string | null;
-  thumbnail?: string | null;
-  originalImage?: string | null;
-  updatedAt?: string | null;
-  createdAt?: string | null;
   wears?: (ItemWear | null)[] | null;
-  wearsOffset?: number | null;
   /** Set on the client by the no-longer-used marking. */
   noLongerUsed?: boolean;
   [field: string]: unknown;
 };
 
 /** One wear of an item: the day it was worn or planned ("YYYY-MM-DD") and the outfit. */
-export type ItemWear = {
-  date?: string | null;
-  outfitId?: MongoID | null;
-};
+export type ItemWear = Partial<AnsweredItem['wears'][number]>;
 
 export type ItemCategory = {
   _id: MongoID;

@@ -144,7 +144,7 @@ export type GetItemsQueryVariables = Exact<{
 }>;
 
 
-export type GetItemsQuery = { itemsByWardrobeIds: Array<{ userId: string | null, wardrobeIds: Array<string>, itemCategoryId: string | null, jsonData: unknown, image: string | null, source: string | null, thumbnail: string | null, originalImage: string | null, cameFrom: string | null, _id: string, createdAt: string | null, updatedAt: string | null, createdFromUserId: string | null, clonedFromItemId: string | null, jsonFieldsModifiedByUser: Array<string | null> | null, notes: string | null, wearsOffset: number | null, noLongerUsedInWardrobeIds: Array<string>, oldImages: Array<{ image: string | null, thumbnail: string | null, originalImage: string | null, source: string | null, cameFrom: string | null, becameOldAt: string | null }>, activities: Array<{ _id: string, wardrobeId: string | null, name: string | null, createdAt: string | null }>, wears: Array<{ date: string | null, outfitId: string | null }> }> };
+export type GetItemsQuery = { itemsByWardrobeIds: Array<{ userId: string | null, wardrobeIds: Array<string>, itemCategoryId: string | null, jsonData: { [field: string]: unknown } | null, image: string | null, source: string | null, thumbnail: string | null, originalImage: string | null, cameFrom: string | null, _id: string, createdAt: string | null, updatedAt: string | null, createdFromUserId: string | null, clonedFromItemId: string | null, jsonFieldsModifiedByUser: Array<string | null> | null, notes: string | null, wearsOffset: number | null, noLongerUsedInWardrobeIds: Array<string>, oldImages: Array<{ image: string | null, thumbnail: string | null, originalImage: string | null, source: string | null, cameFrom: string | null, becameOldAt: string | null }>, activities: Array<{ _id: string, wardrobeId: string | null, name: string | null, createdAt: string | null }>, wears: Array<{ date: string | null, outfitId: string | null }> }> };
 
 export type AppleLoginMutationVariables = Exact<{
   method: string;
@@ -582,7 +582,7 @@ export type GetOutfitsQuery = { outfitsByUserId: Array<{ _id: string, itemIds: A
 export type GetItemCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetItemCategoriesQuery = { itemCategories: Array<{ name: string | null, jsonSchema: unknown, _id: string, image: string | null, preferredPosition: number | null, skipVuetag: boolean | null }> };
+export type GetItemCategoriesQuery = { itemCategories: Array<{ name: string | null, jsonSchema: { [field: string]: unknown } | null, _id: string, image: string | null, preferredPosition: number | null, skipVuetag: boolean | null }> };
 
 export type SendRoleChangeRequestMutationVariables = Exact<{
   targetUserId: string;

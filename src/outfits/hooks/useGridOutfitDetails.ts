@@ -89,7 +89,7 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
     setRemoving(true);
     try {
       const answer = await client.mutate({ mutation: REMOVE_OUTFIT, variables: { _id: outfitId } });
-      const removed = rootFieldPostProcess<{ recordId?: string | null }>(answer.data as Record<string, unknown>)?.recordId;
+      const removed = rootFieldPostProcess(answer.data)?.recordId;
       void client.clearStore().then(() => go(afterDeleteTarget(navFrom, removed)));
       setRemoving(false);
     } catch (error) {

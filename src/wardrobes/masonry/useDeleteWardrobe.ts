@@ -36,7 +36,7 @@ export function useDeleteWardrobe() {
           variables: { wardrobeIds: wardrobes.map((one) => one._id) },
           fetchPolicy: 'cache-first',
         });
-        onlyHere = itemsFromThisWardrobePostProcess({ items: rootFieldPostProcess<ItemRecord[]>(answer.data), wardrobeId: wardrobe._id, onlyFromThisWardrobe: true });
+        onlyHere = itemsFromThisWardrobePostProcess({ items: rootFieldPostProcess(answer.data), wardrobeId: wardrobe._id, onlyFromThisWardrobe: true });
       } catch (error) {
         console.log('useDeleteWardrobe items', error instanceof Error ? error.message : error);
         setIsDeleting(false);

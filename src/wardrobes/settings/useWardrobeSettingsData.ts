@@ -24,7 +24,7 @@ export function useWardrobeSettingsData(userId: string) {
           const answer = await client.query({ query: GET_WARDROBES, variables: { userId }, fetchPolicy: 'cache-first' });
           const wardrobes = wardrobesPostProcess(answer.data) ?? [];
           const itemsAnswer = await client.query({ query: GET_ITEMS, variables: { wardrobeIds: wardrobes.map((one) => one._id) }, fetchPolicy: 'cache-first' });
-          const items = rootFieldPostProcess<ItemRecord[]>(itemsAnswer.data) ?? [];
+          const items = rootFieldPostProcess(itemsAnswer.data) ?? [];
           if (mine === run.current) setData({ loading: false, failed: false, wardrobes, items });
         } catch (error) {
           console.log('wardrobeSettings load', error instanceof Error ? error.message : error);

@@ -30,7 +30,7 @@ export function useStatisticsData(wardrobeId: string | undefined) {
         .finally(() => live() && setLoadingCategories(false));
       client
         .query({ query: GET_ITEMS, variables: { wardrobeIds: wardrobeId ? [wardrobeId] : [] }, fetchPolicy: 'cache-first' })
-        .then((answer) => live() && setItems(itemsFromThisWardrobePostProcess({ items: rootFieldPostProcess<ItemRecord[]>(answer.data), wardrobeId })))
+        .then((answer) => live() && setItems(itemsFromThisWardrobePostProcess({ items: rootFieldPostProcess(answer.data), wardrobeId })))
         .catch((error: unknown) => console.log('statistics items', error instanceof Error ? error.message : error))
         .finally(() => live() && setLoadingItems(false));
     }, [client, wardrobeId]),

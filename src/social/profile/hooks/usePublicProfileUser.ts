@@ -5,7 +5,7 @@ import { GET_PUBLIC_USERS, GET_PUBLIC_WARDROBES } from '../../../data/graphql';
 import { rootFieldPostProcess } from '../../../data/rootFieldPostProcess';
 import { wardrobesPostProcess } from '../../../data/wardrobesPostProcess';
 import { publicOwnerIds } from '../../discover/discoverRules';
-import { toProfileTileUser, type ProfileTileUser, type PublicOwner } from '../profileTileUser';
+import { toProfileTileUser, type ProfileTileUser } from '../profileTileUser';
 
 export type PublicProfileUser = { user: ProfileTileUser | Record<string, unknown> | undefined; missing: boolean };
 
@@ -29,7 +29,7 @@ export function usePublicProfileUser(routeUser: Record<string, unknown> | undefi
         const wardrobes = await client.query({ query: GET_PUBLIC_WARDROBES, fetchPolicy: 'cache-first' });
         if (publicOwnerIds(wardrobesPostProcess(wardrobes.data) ?? []).includes(userId)) {
           const users = await client.query({ query: GET_PUBLIC_USERS, variables: { userIds: [userId] }, fetchPolicy: 'cache-first' });
-          const owner = (rootFieldPostProcess<PublicOwner[]>(users.data as Record<string, unknown>) ?? []).find((one) => one?._id === userId);
+          const owner = (rootFieldPostProcess(users.data) ?? []).find((one) => one?._id === userId);
           if (owner) found = toProfileTileUser(owner);
         }
       } catch {

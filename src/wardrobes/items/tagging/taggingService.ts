@@ -116,7 +116,7 @@ export async function getDataFromImageUrl(
 export function filterVuetagDataOnCategoryChange(
   tagged: JsonData | null | undefined,
   jsonData: JsonData | null | undefined,
-  jsonFieldsModifiedByUser: readonly string[] | null | undefined,
+  jsonFieldsModifiedByUser: readonly (string | null)[] | null | undefined,
 ): JsonData {
   const modified = new Set(jsonFieldsModifiedByUser ?? []);
   const itemTitle = jsonData?.['Item Title'];
