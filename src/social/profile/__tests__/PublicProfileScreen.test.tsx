@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nodeFetch } from '../../../testing/nodeFetch';
 import { AppWebView } from '../../../platform/webView';
 import { AppVideo } from '../../../platform/videoPlayer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { settle } from '../../../testing/settle';
 import { BookConsultationScreen } from '../../BookConsultationScreen';
 import { PublicProfileScreen } from '../../PublicProfileScreen';
 import { clientFor, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
@@ -78,7 +79,8 @@ test('starting the video sends its statistic once', async () => {
   renderProfile(creator(), fetchImpl);
   const video = (await screen.findByTestId('public-profile-video')) && screen.UNSAFE_getByType(AppVideo);
   act(() => video.props.onFirstPlay());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => expect(sent.some((operation) => operation.operationName === 'publicVideoPlayedUpdateStats')).toBe(true));
+  await settle();
   const played = sent.filter((operation) => operation.operationName === 'publicVideoPlayedUpdateStats');
   expect(played).toHaveLength(1);
   expect(played[0].variables).toEqual({ videoUrl: 'https://example.com/intro.mp4', videoOwnerId: 'c0ffee0000000000000000c1' });
