@@ -9,6 +9,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../../testing/renderApp';
+import { settle } from '../../../testing/settle';
 import { createGraphqlClient } from '../../graphqlClient';
 import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 
@@ -62,7 +63,7 @@ test.each(table)('%s shows %#', async (_, user, onBoarded, ios, status, expected
   renderApp({ user, onBoarded });
   await waitFor(() => expect(focusedRoute()).toBe(expected));
   // Nothing else opens afterwards.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(focusedRoute()).toBe(expected);
 });
 
@@ -99,7 +100,7 @@ test('on iOS the prompt slides up when a signed-in user arrives, not again on a 
   await waitFor(() => expect(focusedRoute()).toBe('PushNotificationPrompt'));
   act(() => navigationRef.goBack());
   act(() => handles.setUser({ ...signedIn }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(focusedRoute()).toBe('Wardrobes');
 });
 
@@ -166,8 +167,8 @@ describe('re-reading the person on app-state changes', () => {
   test('a failure that carries a network error changes nothing', async () => {
     const fetchImpl = jest.fn(() => answer(401, refused)) as unknown as typeof fetch;
     await start(fetchImpl);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fetchImpl).toHaveBeenCalled();
+    await waitFor(() => expect(fetchImpl).toHaveBeenCalled());
+    await settle();
     expect(focusedRoute()).toBe('Wardrobes');
     expect(await secureStorage.getItem(sessionRecordKeys.auth)).not.toBeNull();
     expect(pushTestDriver.recorded().externalUserId).toBe('u1');

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { keyValueStorage } from '../../../platform/keyValueStorage';
+import { settle } from '../../../testing/settle';
 import { PushNotificationsProvider, usePushNotificationsDispatch, usePushNotificationsState } from '../PushNotificationsProvider';
 import { initialStore, pushNotificationsReducer, type PushNotificationsStore } from '../pushNotificationsReducer';
 import { getFromSStoreOrDefault } from '../pushNotificationsStorage';
@@ -143,7 +144,7 @@ describe('provider', () => {
     const setItem = jest.spyOn(keyValueStorage, 'setItem');
     const { result } = renderHook(usePushState, { wrapper });
     act(() => result.current.actions.onRegistration(device));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(setItem).not.toHaveBeenCalled();
     await act(async () => release?.());
     await waitFor(() => expect(result.current.state.hydrated).toBe(true));

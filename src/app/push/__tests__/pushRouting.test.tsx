@@ -9,6 +9,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver, type PushPayload } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../../testing/renderApp';
+import { settle } from '../../../testing/settle';
 import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { isSilentPush } from '../pushRouting';
 import { initPushNotifications } from '../pushService';
@@ -24,7 +25,6 @@ const opened = (type: string | undefined, notificationId = 'n1', extra: Record<s
 });
 
 const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function startSignedIn() {
   await secureStorage.setItem(sessionRecordKeys.loginData, JSON.stringify({ token: 'token', user: { _id: me }, loginType: 'Normal' }));
@@ -160,12 +160,12 @@ test('opened while signed out it is stored; after login only the latest is repla
   const { handles } = renderApp({ user: {} });
   await waitFor(() => expect(current()?.name).toBe('LandingScreen'));
   await waitFor(() => expect(pushTestDriver.hasHandlers()).toBe(true));
+  const storedIds = async () => Object.keys(JSON.parse((await keyValueStorage.getItem('PUSH_NOTIFICATIONS')) ?? '{}').pushNotifications ?? {});
   act(() => pushTestDriver.emitOpened(opened('UPGRAGE_ROLE_TO_GURU_REQUEST', 'older')));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await waitFor(async () => expect(await storedIds()).toEqual(['older']));
   act(() => pushTestDriver.emitOpened(opened('WARDROBE_OPENED_TO_ME', 'later')));
   await settle();
   expect(current()?.name).toBe('LandingScreen');
-  const storedIds = async () => Object.keys(JSON.parse((await keyValueStorage.getItem('PUSH_NOTIFICATIONS')) ?? '{}').pushNotifications ?? {});
   await waitFor(async () => expect(await storedIds()).toEqual(['older', 'later']));
 
   // The login road: session stored, user context set, then the replay.

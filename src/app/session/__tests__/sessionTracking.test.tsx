@@ -5,6 +5,7 @@ import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { telemetryRecorder } from '../../../platform/telemetry';
 import { renderApp } from '../../../testing/renderApp';
+import { settle } from '../../../testing/settle';
 import { createGraphqlClient } from '../../graphqlClient';
 import { resetTrackedRouteName } from '../../../navigation/navigationService';
 
@@ -21,7 +22,6 @@ function countingClient() {
 
 const listeners: ((state: string) => void)[] = [];
 const appStateChange = (state: string) => act(async () => listeners.forEach((listener) => listener(state)));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(async () => {
   listeners.length = 0;
@@ -71,11 +71,10 @@ test('nothing is recorded while signed out; a sign-in again, as the same person,
 test('telemetry follows the signed-in person', async () => {
   const { client } = countingClient();
   const { handles } = renderApp({ user: { user: { _id: 'u1' } }, client });
-  await settle();
-  act(() => handles.setUser(null));
-  await settle();
   // Each page view carries the telemetry user of its moment.
-  const views = telemetryRecorder.all().filter((entry) => entry.kind === 'pageView');
-  expect(views[0]).toMatchObject({ name: 'Wardrobes', userId: 'u1' });
-  expect(views[views.length - 1]).toMatchObject({ name: 'LandingScreen', userId: undefined });
+  const views = () => telemetryRecorder.all().filter((entry) => entry.kind === 'pageView');
+  await waitFor(() => expect(views()[0]).toMatchObject({ name: 'Wardrobes', userId: 'u1' }));
+  act(() => handles.setUser(null));
+  await waitFor(() => expect(views()[views().length - 1]).toMatchObject({ name: 'LandingScreen', userId: undefined }));
+  expect(views()[0]).toMatchObject({ name: 'Wardrobes', userId: 'u1' });
 });
