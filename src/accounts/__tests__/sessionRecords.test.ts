@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { secureStorage } from '../../platform/secureStorage';
 import { establishSession } from '../session/establishSession';
 import type { AuthPayload } from '../session/sessionRecords';
@@ -28,10 +30,11 @@ beforeEach(async () => {
 test('a login records both session records in protected storage, exactly', async () => {
   const deps = dependencies();
   await establishSession(payload, 'Normal', true, deps);
-  await new Promise((resolve) => setTimeout(resolve, 0));
 
-  expect(await secureStorage.getItem('loginData')).toBe(
-    JSON.stringify({ token: 'token-1', user: payload.user, loginType: 'Normal', wardrobes: payload.wardrobes }),
+  await waitFor(async () =>
+    expect(await secureStorage.getItem('loginData')).toBe(
+      JSON.stringify({ token: 'token-1', user: payload.user, loginType: 'Normal', wardrobes: payload.wardrobes }),
+    ),
   );
   const auth = JSON.parse((await secureStorage.getItem('auth'))!);
   expect(Object.keys(auth)).toEqual(['accessToken', 'email', 'user', 'wardrobes']);
@@ -47,7 +50,7 @@ test('loginData is written before the user context changes', async () => {
     return 0;
   });
   await establishSession(payload, 'Google', false, deps);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitFor(() => expect(seen).toHaveLength(1));
   expect(JSON.parse(seen[0]!).loginType).toBe('Google');
 });
 
@@ -67,7 +70,7 @@ test('a failed auth write is swallowed and the user stays signed in', async () =
   });
   try {
     await establishSession(payload, 'Normal', false, deps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error saving token'));
     expect(deps.setUser).toHaveBeenCalled();
     expect(await secureStorage.getItem('auth')).toBeNull();
     expect(log).toHaveBeenCalledWith('Error saving token');

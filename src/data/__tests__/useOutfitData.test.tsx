@@ -1,11 +1,12 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { UserProvider } from '../../core/UserContext';
 import { INVITE_FRIEND_UPDATE_STATS } from '../graphql';
 import { completeAnswer } from '../../testing/completeAnswer';
+import { settle } from '../../testing/settle';
 import { sendUsageStatistic } from '../usageStatistics';
 import { useOutfitData } from '../useOutfitData';
 
@@ -168,7 +169,8 @@ it('sends a usage statistic without waiting, dropping its failure', async () => 
   sendUsageStatistic(() => {
     throw new Error('not even sent');
   });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(operations.map(({ name }) => name)).toEqual(['inviteFriendUpdateStats']));
+  await settle();
   process.off('unhandledRejection', unhandled);
   expect(operations.map(({ name }) => name)).toEqual(['inviteFriendUpdateStats']);
   expect(unhandled).not.toHaveBeenCalled();
