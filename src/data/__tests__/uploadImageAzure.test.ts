@@ -6,6 +6,8 @@ import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { localDevelopmentValues } from '../../core/settings';
 import { EAzureBlobStorageImage, resetBlobStorageForTests } from '../../platform/blobStorage';
 import { sharedKeyAuthorization } from '../../platform/blobStorage/sharedKey';
@@ -162,14 +164,8 @@ describeWithEmulator('uploads against the local blob emulator', () => {
       ['--blobHost', '127.0.0.1', '--blobPort', String(port), '--inMemoryPersistence', '--disableTelemetry', '--skipApiVersionCheck', '--silent'],
       { stdio: 'ignore', detached: true },
     );
-    for (let attempt = 0; attempt < 100; attempt += 1) {
-      const ready = await fetch(serviceURL).then(
-        () => true,
-        () => false,
-      );
-      if (ready) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // The emulator answers once it listens.
+    await waitFor(() => fetch(serviceURL), { timeout: 10000 });
     // A container open to public reads, as the app's public addresses need.
     const url = `${serviceURL}images?restype=container`;
     const headers = { 'x-ms-blob-public-access': 'blob', 'x-ms-date': new Date().toUTCString(), 'x-ms-version': '2021-12-02' };

@@ -6,6 +6,8 @@ import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { nodeFetch } from '../../../testing/nodeFetch';
 import { localDevelopmentValues } from '../../../core/settings';
 import { EAzureBlobStorageImage, resetBlobStorageForTests, writeOnlyContainerSas } from '../index.web';
@@ -111,14 +113,8 @@ describeWithEmulator('uploads with a container SAS against the local blob emulat
       ['--blobHost', '127.0.0.1', '--blobPort', String(port), '--inMemoryPersistence', '--disableTelemetry', '--skipApiVersionCheck', '--silent'],
       { stdio: 'ignore', detached: true },
     );
-    for (let attempt = 0; attempt < 100; attempt += 1) {
-      const ready = await fetch(serviceURL).then(
-        () => true,
-        () => false,
-      );
-      if (ready) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // The emulator answers once it listens.
+    await waitFor(() => fetch(serviceURL), { timeout: 10000 });
     const url = `${serviceURL}images?restype=container`;
     const headers = { 'x-ms-blob-public-access': 'blob', 'x-ms-date': new Date().toUTCString(), 'x-ms-version': '2021-12-02' };
     const authorization = await sharedKeyAuthorization({ method: 'PUT', url, headers, contentLength: 0 }, account, accountKey);
