@@ -16,6 +16,7 @@ import {
   alreadyAddedToThisWardrobe,
   serviceTemporarilyUnavailable,
 } from '../alerts';
+import { settle } from '../../../testing/settle';
 import { onErrorOption } from '../onErrorOption';
 
 let mockIsIOS = false;
@@ -305,8 +306,6 @@ describe('alert answers', () => {
 });
 
 describe('composed alerts', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   it('alertPreventWardrobeCreation opens the role request only when accepted', async () => {
     const open = jest.fn();
     const done = alertPreventWardrobeCreation(open);

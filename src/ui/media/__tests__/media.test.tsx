@@ -5,6 +5,7 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 
 import { alertRecorder } from '../../../platform/alerts';
 import { photoPickerRecorder } from '../../../platform/imagePicker';
+import { settle } from '../../../testing/settle';
 import { EmptyButton } from '../EmptyButton';
 import { ImagePicker } from '../ImagePicker';
 import {
@@ -105,7 +106,7 @@ describe('ImagePicker', () => {
     render(<ImagePicker options={wardrobeOptions(callback)} wardrobeId="w1" />);
     fireEvent.press(screen.getByTestId('image-picker'));
     chooseInSheet(index);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(callback).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(photoPickerRecorder.calls()).toHaveLength(0);
