@@ -98,8 +98,12 @@ test('sign up by e-mail with the printed code, then the onboarding pages once', 
   };
   expect(await startShown()).toBe(false);
   await page.getByTestId('onboarding-dot-1-4').click();
-  const deadline = Date.now() + timeout;
-  while (!(await startShown()) && Date.now() < deadline) await page.waitForTimeout(100);
+  const start = await button('Start').elementHandle();
+  await page.waitForFunction(
+    (element) => element!.getBoundingClientRect().x >= 0 && element!.getBoundingClientRect().x < window.innerWidth,
+    start,
+    { timeout },
+  );
   expect(await startShown()).toBe(true);
   await button('Start').click();
   await text(`Welcome, ${person.screenName}`).waitFor({ state: 'detached', timeout });
@@ -176,9 +180,10 @@ test('reset the forgotten password with the printed code and sign in with the ne
 });
 
 async function expectValue(placeholder: string, value: string) {
-  const deadline = Date.now() + timeout;
-  while ((await field(placeholder).inputValue()) !== value) {
-    if (Date.now() > deadline) throw new Error(`The field "${placeholder}" never showed ${value}`);
-    await page.waitForTimeout(100);
-  }
+  const input = await field(placeholder).elementHandle();
+  await page
+    .waitForFunction((args) => (args[0] as HTMLInputElement).value === args[1], [input, value] as const, { timeout })
+    .catch(() => {
+      throw new Error(`The field "${placeholder}" never showed ${value}`);
+    });
 }

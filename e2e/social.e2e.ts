@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { axeViolations as axeFindings } from './support/axe';
 import { graphql } from './support/backend';
 import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
+import { followRequests } from './support/network';
 import { logIn, phoneViewport, signedInContext } from './support/session';
 
 // Two demo people of the local back end: Gus opens a wardrobe to Eve.
@@ -154,9 +155,10 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await shown(ownerPage, `grant-tick-${wardrobeId}`).waitFor({ state: 'visible', timeout: 20000 });
   await expect(shown(ownerPage, `grant-role-${wardrobeId}`).count()).resolves.toBe(0);
 
+  const friendRequests = followRequests(friendPage);
   await friendPage.goto(webAppURL);
   await shown(friendPage, `people-badge-${friend.user._id}`).waitFor({ state: 'visible', timeout: 20000 });
-  await friendPage.waitForTimeout(1000);
+  await friendRequests.settled();
   await expect(shown(friendPage, `people-badge-${owner.user._id}`).count()).resolves.toBe(0);
   await shown(friendPage, 'add-people-button').click();
   await shown(friendPage, 'find-friends-panel').waitFor({ state: 'visible', timeout: 20000 });
@@ -222,11 +224,12 @@ test('the owner opens a wardrobe from its privacy screen: she finds a friend and
   await herRow.waitFor({ state: 'detached', timeout: 20000 });
 
   // Opened afresh, the screen shows the stored state.
+  const requests = followRequests(page);
   await page.goto(webAppURL);
   await shown(page, 'add-people-button').waitFor({ state: 'visible', timeout: 20000 });
   await page.evaluate(openPrivacy);
   await shown(page, 'privacy-Shared').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await requests.settled();
   await expect(shown(page, `people-row-${friend.user._id}`).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
