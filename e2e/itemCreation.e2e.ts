@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { blobContainerURL, graphql } from './support/backend';
@@ -191,10 +193,25 @@ test('two pictures at once: the first is skipped with Close, the second is saved
   await context.close();
 });
 
-test('a text file named .png is not taken as a picture: the user is told, no item is made', async () => {
+/** A PNG of noise (it does not compress): about 16 MB, over the 10 MB a picture may have. */
+function heavyPng(): Buffer {
+  const size = 2048;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y += 1) rows.push(Buffer.concat([Buffer.from([0]), randomBytes(size * 4)]));
+  return squarePng(size, rows);
+}
+
+test.each([
+  ['a text file named .png', () => ({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: socks, a scarf\n') }), 'This file is not a picture: choose a photo.'],
+  ['a 16 MB picture', () => ({ name: 'heavy.png', mimeType: 'image/png', buffer: heavyPng() }), 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+])('%s is not taken: the user is told why before any upload, no item is made', async (_case, file, message) => {
   const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
   const errors = collectUncaughtErrors(page);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().startsWith(blobContainerURL)) uploads.push(request.url());
+  });
   await page.goto(webAppURL);
   await homeShown(page);
   const before = (await storedItems()).length;
@@ -205,12 +222,13 @@ test('a text file named .png is not taken as a picture: the user is told, no ite
   await addButton.click();
   const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
   await page.getByText('Choose from Album', { exact: true }).last().click();
-  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: socks, a scarf\n') });
-  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await (await chooser).setFiles(file());
+  await page.getByText(message, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
   expect(await page.getByTestId('import-items-screen').count()).toBe(0);
   await page.getByText('OK', { exact: true }).filter({ visible: true }).last().click();
-  await page.getByText('This file is not a picture: choose a photo.', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   expect(await storedItems()).toHaveLength(before);
+  expect(uploads).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });
