@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { recordingFetch } from '../../testing/fakeFetch';
 import { Typo } from '../../ui/typography/Typo';
 import { useWardrobesHome } from '../home/useWardrobesHome';
 import { WardrobesHomeView } from '../home/WardrobesHomeView';
@@ -83,7 +84,8 @@ test('Looks gives way to Wardrobes while a friend is shown', async () => {
 
 test('a requested person missing from the row shows the user’s own badge and opens the connection screen once', async () => {
   askFor = eve.userId;
-  open();
+  const transport = recordingFetch();
+  open(transport.fetcher);
   await waitFor(() => expect(probe().loading).toBe(false));
   await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
   fireEvent.press(screen.getByTestId('ask-for'));
@@ -95,7 +97,7 @@ test('a requested person missing from the row shows the user’s own badge and o
 
   // The same request again does not open the connection screen a second time.
   fireEvent.press(screen.getByTestId('ask-for'));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await transport.settled();
   expect(screen.queryByTestId('route-probe')).toBeNull();
   expect(screen.getByTestId(`people-badge-${dana.userId}`).props.accessibilityState).toMatchObject({ selected: true });
 });
