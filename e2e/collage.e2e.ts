@@ -5,6 +5,7 @@ import { graphql } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 import { openOutfitsTab } from './support/navigation';
 import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
+import { readUntil } from './support/until';
 
 const viewport = phoneViewport;
 const roadNote = 'Composed by the collage road';
@@ -150,8 +151,11 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const [, second, third] = ids;
   const thirdBox = await boxOf(editor, `collage-element-${third}`);
   await dragBy(page, { x: thirdBox.x + thirdBox.width / 2, y: thirdBox.y + thirdBox.height / 2 }, 110, 150);
-  await page.waitForTimeout(200);
-  const moved = await placements(editor, [third]);
+  const moved = await readUntil(
+    page,
+    () => placements(editor, [third]),
+    (now) => Math.abs(now[third].x - placed[third].x - 110) <= 1 && Math.abs(now[third].y - placed[third].y - 150) <= 1,
+  );
   expect(Math.abs(moved[third].x - placed[third].x - 110)).toBeLessThanOrEqual(1);
   expect(Math.abs(moved[third].y - placed[third].y - 150)).toBeLessThanOrEqual(1);
 
@@ -161,8 +165,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   await page.getByTestId(`collage-delete-${second}`).waitFor({ state: 'visible', timeout: 5000 });
   const slider = await boxOf(editor, 'collage-scale-slider');
   await dragBy(page, { x: slider.x + slider.width / 2, y: slider.y + slider.height / 2 }, slider.width / 4, 0);
-  await page.waitForTimeout(400);
-  const scaled = await boxOf(editor, `collage-element-${second}`);
+  const scaled = await readUntil(page, () => boxOf(editor, `collage-element-${second}`), (box) => box.width > secondBox.width * 1.2);
   expect(scaled.width).toBeGreaterThan(secondBox.width * 1.2);
 
   // With a mouse the rotate slider under it turns the picture (a quarter of its width from the middle: about 90°).

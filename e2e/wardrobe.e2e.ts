@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { graphql } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
+import { readUntil } from './support/until';
 
 // The demo user's road through the wardrobe screen of the web build, against the
 // local back end and its demo data: her own wardrobe filtered, sorted, a picture
@@ -53,12 +54,7 @@ async function openWardrobe(wardrobeId: string, params: Record<string, unknown> 
 
 /** Waits until the value read is the one expected. */
 async function poll<T>(read: () => Promise<T>, expected: T, waitMs = timeout): Promise<void> {
-  const until = Date.now() + waitMs;
-  let last: T = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
-    await page.waitForTimeout(200);
-    last = await read();
-  }
+  const last = await readUntil(page, read, (value) => JSON.stringify(value) === JSON.stringify(expected), waitMs);
   expect(last).toEqual(expected);
 }
 
