@@ -1,4 +1,4 @@
-import { useApolloClient, type ApolloClient, type DocumentNode, type NormalizedCacheObject } from '@apollo/client';
+import { useApolloClient, type ApolloClient, type DocumentNode, type FetchPolicy, type OperationVariables, type TypedDocumentNode, type WatchQueryFetchPolicy } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { GET_ITEM_CATEGORIES } from '../../data/graphql/itemCategoryQueries';
@@ -9,11 +9,12 @@ import { itemCategoriesPostProcess } from '../../data/itemCategoriesPostProcess'
 import { itemCategoriesCachedOptions, itemsCachedOptions, wardrobeCachedOptions, wardrobesCachedOptions } from '../../data/queryOptions';
 import { sortByDate } from '../../data/orderingKeys';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
-import type { ItemCategory, ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from '../../data/types';
+import type { GetItemsQuery } from '../../data/graphql/generated';
+import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import { connectedWardrobesPostProcess, wardrobesPostProcess } from '../../data/wardrobesPostProcess';
 import { emptyPart, joinWardrobeParts, uniqueById, wardrobePart, type MarkedItem, type WardrobePart } from '../wardrobeDataJoin';
 
-type Client = ApolloClient<NormalizedCacheObject> | ApolloClient<unknown>;
+type Client = ApolloClient<unknown>;
 
 export type WardrobeDataSetters = {
   setDataLoading?: (loading: boolean) => void;
@@ -42,24 +43,33 @@ export type UseWardrobeDataInput = WardrobeDataSetters & {
   fresh?: boolean;
 };
 
-// Plain reads (the client's query call): a failure rejects the load.
-type ReadOptions = { query: DocumentNode; variables?: Record<string, unknown>; fetchPolicy?: string };
-const read = (client: Client, options: ReadOptions) =>
-  (client.query(options as never) as Promise<{ data?: unknown }>).then((answer) => answer.data as QueryAnswer);
+// Plain reads (the client's query call): a failure rejects the load. The
+// answer has the document's own type.
+type ReadOptions<D, V extends OperationVariables> = { query: TypedDocumentNode<D, V>; variables?: V; fetchPolicy?: FetchPolicy };
+type Read = <D, V extends OperationVariables>(options: ReadOptions<D, V>) => Promise<D | undefined>;
 
-/** Strips the option builders' hook-only entries for a plain read. */
-const plain = <O extends { onError?: unknown; variables?: object }>({ onError: _onError, ...options }: O) =>
-  options as { variables?: Record<string, unknown>; fetchPolicy?: string };
+const readsOf =
+  (client: Client): Read =>
+  (options) =>
+    client.query(options).then((answer) => answer.data);
 
-/** The client with every read sent to the back end, but for the categories and the common wardrobe. */
-const freshReads = (client: Client): Client =>
-  ({
-    query: (options: ReadOptions) =>
-      client.query({
-        ...options,
-        fetchPolicy: options.query === GET_ITEM_CATEGORIES || options.query === GET_COMMON_WARDROBE ? options.fetchPolicy : 'network-only',
-      } as never),
-  }) as unknown as Client;
+/** Strips the option builders' hook-only entries for a plain read (whose
+ * builders never ask to read the cache and the back end both). */
+const policyOf = (fetchPolicy: WatchQueryFetchPolicy | undefined) =>
+  fetchPolicy !== undefined && fetchPolicy !== 'cache-and-network' ? { fetchPolicy } : {};
+const plain = <V extends OperationVariables>({ variables, fetchPolicy }: { variables?: V; fetchPolicy?: WatchQueryFetchPolicy }) => ({
+  ...(variables !== undefined ? { variables } : {}),
+  ...policyOf(fetchPolicy),
+});
+
+/** The reads a load on focus still takes from the cache. */
+const cachedOnFocus = new Set<DocumentNode>([GET_ITEM_CATEGORIES, GET_COMMON_WARDROBE]);
+
+/** Every read sent to the back end, but for the categories and the common wardrobe. */
+const freshReadsOf = (client: Client): Read => {
+  const read = readsOf(client);
+  return (options) => read({ ...options, fetchPolicy: cachedOnFocus.has(options.query) ? options.fetchPolicy : 'network-only' });
+};
 
 /** Resolves once the next frame is drawn. */
 const nextFrame = () =>
@@ -71,17 +81,17 @@ const nextFrame = () =>
 /** This wardrobe's items, newest first, read past the cache: the first row
  * needs them alone, and writing thousands of items into the cache and reading
  * them back takes longer than the read itself. */
-async function readAhead(client: Client, wardrobeId: MongoID): Promise<ItemRecord[] | undefined> {
-  const answer = await read(client, { query: GET_ITEMS, variables: { wardrobeIds: [wardrobeId] }, fetchPolicy: 'no-cache' });
-  const items = rootFieldPostProcess<(ItemRecord | null)[] | null>(answer);
+async function readAhead(read: Read, wardrobeId: MongoID): Promise<ItemRecord[] | undefined> {
+  const answer = await read({ query: GET_ITEMS, variables: { wardrobeIds: [wardrobeId] }, fetchPolicy: 'no-cache' });
+  const items: (ItemRecord | null)[] | undefined = rootFieldPostProcess(answer);
   if (!Array.isArray(items)) return undefined;
   const inThisWardrobe = items.filter((item): item is ItemRecord => Boolean(item?.wardrobeIds?.includes(wardrobeId)));
   return sortByDate(inThisWardrobe, (item) => item.updatedAt, 'DESC');
 }
 
-async function itemsOf(client: Client, wardrobes: readonly WardrobeRecord[]): Promise<QueryAnswer> {
+async function itemsOf(read: Read, wardrobes: readonly WardrobeRecord[]): Promise<GetItemsQuery | null | undefined> {
   if (wardrobes.length === 0) return null;
-  return read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: wardrobes.map((w) => w._id) } })) });
+  return read({ query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: wardrobes.map((w) => w._id) } })) });
 }
 
 /** Everything the wardrobe screen shows of one wardrobe: the wardrobes the user
@@ -102,12 +112,12 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
     const given = inputRef.current;
     const { skip, isPublic, wardrobeId, myUserId, dataUserId } = given;
     if (skip || !wardrobeId) return false;
-    const client = given.fresh ? freshReads(anyClient) : anyClient;
+    const read = given.fresh ? freshReadsOf(anyClient) : readsOf(anyClient);
     given.setDataLoading?.(true);
     try {
       // Reads that do not wait for one another go out together; a failure of any rejects the load.
-      const categoriesRead = read(client, { query: GET_ITEM_CATEGORIES, ...plain(itemCategoriesCachedOptions) });
-      const singleRead = read(client, { query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) });
+      const categoriesRead = read({ query: GET_ITEM_CATEGORIES, ...policyOf(itemCategoriesCachedOptions.fetchPolicy) });
+      const singleRead = read({ query: GET_WARDROBE, ...plain(wardrobeCachedOptions({ variables: { wardrobeId } })) });
       // Awaited below; until then a failure must not count as unhandled.
       categoriesRead.catch(() => undefined);
       // This wardrobe's items are shown as soon as they are in; the full load
@@ -116,9 +126,9 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
       let settled = false;
       const firstShown = isPublic
         ? Promise.resolve()
-        : Promise.all([categoriesRead, singleRead, readAhead(anyClient, wardrobeId)]).then(
+        : Promise.all([categoriesRead, singleRead, readAhead(readsOf(anyClient), wardrobeId)]).then(
             async ([categoriesAnswer, singleAnswer, firstItems]) => {
-              const single = rootFieldPostProcess<WardrobeRecord | null>(singleAnswer);
+              const single: WardrobeRecord | null | undefined = rootFieldPostProcess(singleAnswer);
               if (settled || !firstItems?.length || single?._id !== wardrobeId) return;
               const now = inputRef.current;
               now.setWardrobe?.(single);
@@ -134,38 +144,38 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
       let commonItems: ItemRecord[] = [];
       let createdByMe = false;
       if (isPublic) {
-        const [, publicAnswer] = await Promise.all([singleRead, read(client, { query: GET_PUBLIC_WARDROBES, ...plain(wardrobesCachedOptions()) })]);
+        const [, publicAnswer] = await Promise.all([singleRead, read({ query: GET_PUBLIC_WARDROBES, ...policyOf(wardrobesCachedOptions().fetchPolicy) })]);
         const publicWardrobes = wardrobesPostProcess(publicAnswer) ?? [];
-        own = wardrobePart(publicWardrobes, await itemsOf(client, publicWardrobes), wardrobeId, myUserId);
+        own = wardrobePart(publicWardrobes, await itemsOf(read, publicWardrobes), wardrobeId, myUserId);
       } else {
         const [singleAnswer, ownAnswer, commonAnswer] = await Promise.all([
           singleRead,
-          read(client, { query: GET_WARDROBES, ...plain(wardrobesCachedOptions({ variables: { userId: myUserId ?? '' } })) }),
-          read(client, { query: GET_COMMON_WARDROBE, fetchPolicy: 'cache-first' }),
+          read({ query: GET_WARDROBES, ...plain(wardrobesCachedOptions({ variables: { userId: myUserId ?? '' } })) }),
+          read({ query: GET_COMMON_WARDROBE, fetchPolicy: 'cache-first' }),
         ]);
-        const single = rootFieldPostProcess<WardrobeRecord | null>(singleAnswer);
+        const single: WardrobeRecord | null | undefined = rootFieldPostProcess(singleAnswer);
         createdByMe = Boolean(myUserId) && single?.createdFromUserId === myUserId;
-        const ownWardrobes = rootFieldPostProcess<WardrobeRecord[] | null>(ownAnswer) ?? [];
-        const common = rootFieldPostProcess<{ _id: string } | null>(commonAnswer);
+        const ownWardrobes: WardrobeRecord[] = rootFieldPostProcess(ownAnswer) ?? [];
+        const common = rootFieldPostProcess(commonAnswer);
         const sharedVariables = { sharedWithUserId: myUserId ?? '', ownerId: createdByMe ? (dataUserId ?? null) : null };
-        const connectedRead = read(client, { query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }).then(
+        const connectedRead = read({ query: GET_SHARED_WARDROBES, ...plain(wardrobesCachedOptions({ variables: sharedVariables })) }).then(
           async (sharedAnswer) => {
             const connectedWardrobes = connectedWardrobesPostProcess(wardrobesPostProcess(sharedAnswer) ?? [], myUserId) ?? [];
             await firstShown;
-            return { connectedWardrobes, itemsAnswer: await itemsOf(client, connectedWardrobes) };
+            return { connectedWardrobes, itemsAnswer: await itemsOf(read, connectedWardrobes) };
           },
         );
         const commonRead = common?._id
-          ? read(client, { query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) })
+          ? read({ query: GET_ITEMS, ...plain(itemsCachedOptions({ variables: { wardrobeIds: common._id } })) })
           : Promise.resolve(null);
         // Awaited below, after the first row.
         connectedRead.catch(() => undefined);
         commonRead.catch(() => undefined);
         await firstShown;
-        const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([itemsOf(client, ownWardrobes), connectedRead, commonRead]);
+        const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([itemsOf(read, ownWardrobes), connectedRead, commonRead]);
         own = wardrobePart(ownWardrobes, ownItemsAnswer, wardrobeId, myUserId);
         connected = wardrobePart(connectedAnswer.connectedWardrobes, connectedAnswer.itemsAnswer, wardrobeId, myUserId);
-        commonItems = rootFieldPostProcess<ItemRecord[] | null>(commonItemsAnswer) ?? [];
+        commonItems = rootFieldPostProcess(commonItemsAnswer) ?? [];
       }
       const categories = itemCategoriesPostProcess(await categoriesRead);
       const joined = joinWardrobeParts(own, connected, wardrobeId, myUserId);
