@@ -5,6 +5,7 @@ import { graphql } from './support/backend';
 import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
 import { homeShown, openRoute } from './support/navigation';
 import { demoEmail, logIn, phoneViewport, signedInContext } from './support/session';
+import { readUntil } from './support/until';
 
 // The demo account the local back end seeds.
 const owner = demoEmail;
@@ -39,13 +40,13 @@ async function openStoreList(page: Page, wardrobeId: string) {
 
 /** Waits until the form fields shown hold these values (the item form's rows are text inputs). */
 async function waitForFields(page: Page, values: string[]) {
-  let shown: string[] = [];
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    shown = await page.locator('input:visible').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
-    if (values.every((value) => shown.includes(value))) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`The form shows ${JSON.stringify(shown)}, not all of ${JSON.stringify(values)}`);
+  const shown = await readUntil(
+    page,
+    () => page.locator('input:visible').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+    (now) => values.every((value) => now.includes(value)),
+    20000,
+  );
+  if (!values.every((value) => shown.includes(value))) throw new Error(`The form shows ${JSON.stringify(shown)}, not all of ${JSON.stringify(values)}`);
 }
 
 /** The item creation screen: the line's category picked, then saved. */
