@@ -31,11 +31,12 @@ async function openTab(name: string) {
 }
 
 async function expectValue(placeholder: string, value: string) {
-  const deadline = Date.now() + timeout;
-  while ((await field(placeholder).first().inputValue()) !== value) {
-    if (Date.now() > deadline) throw new Error(`The field "${placeholder}" never showed ${value}`);
-    await page.waitForTimeout(100);
-  }
+  const input = await field(placeholder).first().elementHandle();
+  await page
+    .waitForFunction((args) => (args[0] as HTMLInputElement).value === args[1], [input, value] as const, { timeout })
+    .catch(() => {
+      throw new Error(`The field "${placeholder}" never showed ${value}`);
+    });
 }
 
 async function signUpByApi() {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { readUntil } from './until';
+
 /**
  * Fails unless the control can be reached and pressed as a user would: scrolled
  * into view, it is the element a press at its centre lands on (nothing, such as
@@ -28,7 +30,8 @@ export async function expectPressable(page: Page, testID: string): Promise<void>
     const viewport = page.viewportSize();
     await page.mouse.move(x, Math.min(Math.max(y - 120, 10), (viewport?.height ?? 800) - 10));
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(150);
+    // The wheel scrolls by frames: on once the control has moved (or, at the end of the page, could not).
+    await readUntil(page, () => control.boundingBox(), (moved) => moved?.y !== box.y, 1000);
   }
   throw new Error(`A press on ${testID} lands on ${landing}, whatever the scroll`);
 }
