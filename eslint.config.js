@@ -43,6 +43,13 @@ const layerZones = [
       message: `The features lean one way: src/${feature} stands below src/${above} and does not import it; let the shell (src/app) hand it in through a slot.`,
     })),
   ),
+  {
+    // The table stays with the ui constants it belongs to; everything above
+    // navigation reads the route names from the navigation contract.
+    target: [src('itemParts'), src('app'), ...features.map(src)],
+    from: './src/ui/constants/routes.ts',
+    message: "Route names come from the navigation contract: import them from 'src/navigation'.",
+  },
 ];
 const rawTextMessage = "Texts go through the app's own components: Typo, and the inputs of src/ui.";
 

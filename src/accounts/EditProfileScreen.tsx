@@ -7,7 +7,7 @@ import { ScrollView, View } from 'react-native';
 import { isIOS } from '../core/platformFlags';
 import { GET_USER_SELF } from '../data/graphql';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';

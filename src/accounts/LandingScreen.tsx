@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { phoneColumnMaxWidth } from '../ui/scaffold/Root';
 import { BaseButton } from './baseComponents';
 import { useAccountNavigation } from './forms/useAccountNavigation';

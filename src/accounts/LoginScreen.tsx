@@ -9,7 +9,7 @@ import { colors } from '../ui/constants/colors';
 import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { isIOS } from '../core/platformFlags';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
 import { LoadingVeil } from './forms/LoadingVeil';

@@ -17,7 +17,7 @@ import { useAuthentificatedLazyQuery } from '../data/useAuthentificatedLazyQuery
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { InviteModal } from '../social';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';
 import { UserAvatar } from '../ui/pictures/UserAvatar';

@@ -1,5 +1,4 @@
-import { useScreenParams } from '../navigation';
-import { routes } from '../ui/constants/routes';
+import { useScreenParams, routes } from '../navigation';
 import { RetailerImport } from './components/RetailerImport';
 import { retailers, type Retailer, type RetailerRoute } from './retailerRecords';
 

@@ -5,7 +5,7 @@
  */
 import { retailerHosts } from '../core/appSettings';
 import { itemsMediaSources } from '../ui/media/mediaSources';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { getChild, goToParent, goToPreviousSibling, harcodedValue } from './selectorLanguage';
 import type { ItemsMediaSource, RetailerScrapping } from './types';
 

@@ -1,4 +1,4 @@
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import type { RetailerRoute } from './retailerRecords';
 
 /** The stores, named as their retailer routes. */

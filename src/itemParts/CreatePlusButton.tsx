@@ -12,7 +12,7 @@ import { alertPreventOutfitCreation, alertPreventWardrobeCreation } from '../ui/
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { ImagePicker } from '../ui/media/ImagePicker';
 import type { ImagePickerOption } from '../ui/media/imagePickerOptions';
 import { useActionSheetOptions } from '../ui/media/useActionSheetOptions';

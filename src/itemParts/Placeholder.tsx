@@ -6,7 +6,7 @@ import type { ItemRecord } from '../data/types';
 import type { ConnectedUser, NavFromProps } from '../navigation/routeParams';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { ActionSheetPicker } from '../ui/forms/ActionSheetPicker';
 import { wardrobeForOpenedItem } from './itemLinks';
 import { imageBorderWidth, marginHorizontal, marginVertical, tileBorderRadius, tileRatio, tileSize } from './tileGeometry';

@@ -14,5 +14,5 @@ export {
   type NavigateArgs,
   type RouteTarget,
 } from './navigationService';
-export { routes, type RouteName } from '../ui/constants/routes';
+export { routes, shouldPreventRouteFromNotificationNavigation, type RouteKey, type RouteName } from '../ui/constants/routes';
 export { useScreenParams } from './useScreenParams';

@@ -7,7 +7,7 @@ import { isIOS } from '../core/platformFlags';
 import { listType } from '../data';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { colors } from '../ui/constants/colors';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { SearchInput } from '../ui/controls/SearchInput';
 import { BackButton } from '../ui/header/BackButton';
 import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';

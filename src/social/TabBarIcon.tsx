@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { fontFace } from '../ui/fonts/fontFace';
 import { getFontSize } from '../ui/typography/getFontSize';
 import { STypo } from '../ui/typography/Typo';

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { localization } from '../core/localization';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { colors } from '../ui/constants/colors';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { BackButton } from '../ui/header/BackButton';
 import { Root } from '../ui/scaffold/Root';
 import { PrivacyAndSharingView } from './sharing/PrivacyAndSharingView';

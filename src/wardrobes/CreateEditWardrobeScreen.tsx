@@ -7,7 +7,7 @@ import { useScreenParams } from '../navigation/useScreenParams';
 import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { SaveButton } from '../ui/controls/HeaderButtons';
 import { BackButton } from '../ui/header/BackButton';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { useScreenParams } from '../navigation/useScreenParams';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { BackButton } from '../ui/header/BackButton';
 import { StatisticsView } from './statistics/StatisticsView';
 import { statisticsRowTarget, type RowTap } from './statistics/statisticsRoute';

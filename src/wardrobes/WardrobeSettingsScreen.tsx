@@ -11,7 +11,7 @@ import { isRefusal } from '../data/refusal';
 import type { WardrobeRecord } from '../data/types';
 import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
 import { useScreenParams } from '../navigation/useScreenParams';
-import { routes } from '../ui/constants/routes';
+import { routes } from '../navigation';
 import { BackButton } from '../ui/header/BackButton';
 import { clearStoreAndRefetch, mutateOrAlert } from './form/mutateOrAlert';
 import { confirmWardrobeDeletion } from './masonry/useDeleteWardrobe';

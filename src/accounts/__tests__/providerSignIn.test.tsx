@@ -5,7 +5,7 @@ import { localization } from '../../core/localization';
 import { alertRecorder } from '../../platform/alerts';
 import { decodeClaims } from '../../platform/googleSignIn/devIdentity';
 import { secureStorage } from '../../platform/secureStorage';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { CompleteSignUpScreen } from '../CompleteSignUpScreen';
 import type { Translate } from '../errors/getError';
 import { LoginScreen } from '../LoginScreen';

@@ -1,4 +1,4 @@
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 
 /** Logged-out routes the shared table leaves to the logged-out stack. */
 export const accountRoutes = {

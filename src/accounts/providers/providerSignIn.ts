@@ -12,7 +12,7 @@ import { facebookLogin, facebookPlaceholderMailDomain, type FacebookProfile } fr
 import type { DevIdentity } from '../../platform/googleSignIn/devIdentity';
 import { googleSignIn, googleStatusCodes } from '../../platform/googleSignIn';
 import { showAlert } from '../../platform/alerts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { providerLoginFailure } from '../errors/accountFailures';
 import { presentAlert } from '../errors/alertContent';
 import type { Translate } from '../errors/getError';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ActivityStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
 import { settingsHeader, standardHeader } from './headerOptions';

@@ -11,7 +11,7 @@ import { isIOS } from '../../core/platformFlags';
 import { runSignOutHooks } from '../../core/signOutHooks';
 import { isSignedIn, useUser } from '../../core/UserContext';
 import { GET_USER_SELF } from '../../data/graphql';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import type { PushRegistration } from '../push/pushNotificationsTypes';
 import { chooseNavigator, shouldOpenPushPrompt } from './chooseNavigator';
 import { linking } from './linking';

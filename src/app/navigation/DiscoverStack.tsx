@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DiscoverStackParamList } from '../../navigation/paramLists';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { noHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';

@@ -4,7 +4,7 @@ import type { LoggedOutStackParamList } from '../../navigation/paramLists';
 import { LandingScreen } from '../../accounts/LandingScreen';
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { colors } from '../../ui/constants/colors';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { featureScreen } from './featureScreen';
 import { noHeader, standardHeader } from './headerOptions';

@@ -7,7 +7,7 @@ import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPro
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
 import { MyTabs } from './MyTabs';

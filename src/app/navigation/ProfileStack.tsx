@@ -4,7 +4,7 @@ import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
 import { EditProfileScreen } from '../../accounts/EditProfileScreen';
 import { colors } from '../../ui/constants/colors';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { BackButton } from '../../ui/header/BackButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { hiddenTitle, standardHeader } from './headerOptions';

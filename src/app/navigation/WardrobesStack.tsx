@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
 import { colors } from '../../ui/constants/colors';
 import { fonts } from '../../ui/constants/fonts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';

@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
 import { title } from './translate';
 import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';

@@ -9,7 +9,7 @@ import {
 import type { AppParamList } from '../../navigation/paramLists';
 import { fromAddressParams, routeFromAddress, toAddressParams } from '../../navigation/routeAddress';
 import { tabRoutes } from '../../navigation/tabRoutes';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { alertBeforeNavigation } from '../../ui/alerts/alerts';
-import { shouldPreventRouteFromNotificationNavigation } from '../../ui/constants/routes';
+import { shouldPreventRouteFromNotificationNavigation } from '../../navigation';
 import { navigateToTarget, replaceWithTarget } from '../../navigation/navigationService';
 import type { PushRoute } from './pushRouting';
 

@@ -1,5 +1,5 @@
 import type { RouteTarget } from '../../navigation/navigationService';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { PUSH_NOTIFICATIONS_TYPES as types } from './pushNotificationsTypes';
 
 export type PushRoute = RouteTarget & {

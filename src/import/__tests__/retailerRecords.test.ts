@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { readOrderPage } from '../readOrderPage';
 import { buildRetailers, isOrderPage, type RetailerRoute } from '../retailerRecords';
 

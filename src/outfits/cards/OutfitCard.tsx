@@ -11,7 +11,7 @@ import type { AssembledOutfit } from '../../data/types';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { values } from '../../ui/constants/values';
 import { Br } from '../../ui/lists/Br';
 import { UserAvatar } from '../../ui/pictures/UserAvatar';

@@ -6,7 +6,7 @@ import { keepUsedItems } from '../../data/itemRules';
 import type { ItemRecord } from '../../data/types';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { alertPreventOutfitCreation } from '../../ui/alerts/alerts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { useActionSheetOptions } from '../../ui/media/useActionSheetOptions';
 import type { Next } from '../cards/OutfitCard';
 import { permissionRules } from './permissions';

@@ -12,7 +12,7 @@ import { useOutfitData } from '../../data/useOutfitData';
 import { leaveUnrestorable } from '../../navigation/leaveUnrestorable';
 import type { NavFromProps, OutfitDetailsParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { sameDays, type DayText } from '../calendar/calendarRules';
 import { addShouldRefresh } from '../navFromRules';
 import { permissionRules } from './permissions';

@@ -5,7 +5,7 @@ import type { Look } from '../../data/types';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';

@@ -13,7 +13,7 @@ import { isFailedUpload, uploadImageAzure } from '../../data/uploadImageAzure';
 import type { CreateEditLookParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { values } from '../../ui/constants/values';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { dayFromPhoto, isLookPristine, localMidnightOf, lookDayText, type LookDay } from './lookDay';
 
 type PickedPhoto = { image?: string; creationDate?: string; modificationDate?: string };

@@ -6,7 +6,7 @@ import type { ItemRecord } from '../../data/types';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { Typo } from '../../ui/typography/Typo';
 import type { Next } from '../cards/OutfitCard';

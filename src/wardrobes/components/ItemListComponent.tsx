@@ -10,7 +10,7 @@ import type { ItemRecord, MongoID } from '../../data/types';
 import type { ConnectedUser, FiltersAndSortState, NavFromProps } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { useDeleteItemFromWardrobe } from '../hooks/useDeleteItemFromWardrobe';

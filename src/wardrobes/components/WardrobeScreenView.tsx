@@ -20,7 +20,7 @@ import type { FilterOptionRecord, FiltersAndSortState, NavFromProps, WardrobePar
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { filterHeight } from '../../ui/controls/CommonFilter';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import type { PickerOptionType } from '../../ui/media/mediaSources';

@@ -4,7 +4,7 @@ import { computeBrands, computeColors, computePatterns, typesFilterOptionsFunc }
 import type { StatisticRow } from '../../data/statistics';
 import type { ItemCategory, ItemRecord } from '../../data/types';
 import type { ConnectedUser } from '../../navigation/routeParams';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import {
   cancelOption,
   chooseFromAlbumOption,

@@ -21,7 +21,7 @@ import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
 import type { PhotoRecord } from '../../platform/imagePicker';
 import { alertPictureRefused, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
 import { itemFormExtraHeight, type ItemFormContextValue } from '../items/form/ItemFormContext';
 import type { FormHandle } from '../items/form/JsonSchemaForm';

@@ -16,7 +16,7 @@ import { leaveUnrestorable, sayUnavailable } from '../../navigation/leaveUnresto
 import type { ImportOrderParams } from '../../navigation/routeParams';
 import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
 import { showAlert } from '../../platform/alerts';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { itemFormExtraHeight, type ItemFormContextValue } from './form/ItemFormContext';
 import type { FormHandle } from './form/JsonSchemaForm';
 import {

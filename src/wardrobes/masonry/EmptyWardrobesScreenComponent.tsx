@@ -6,7 +6,7 @@ import { localization } from '../../core/localization';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { Typo } from '../../ui/typography/Typo';
 

@@ -10,7 +10,7 @@ import type { ConnectedUser } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { WardrobeMasonryProfileItem, type ProfileTileEntry } from '../components/WardrobeTile';
 import { mutateOrAlert } from '../form/mutateOrAlert';

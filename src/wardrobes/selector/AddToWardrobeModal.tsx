@@ -10,7 +10,7 @@ import { alreadyAddedToThisWardrobe } from '../../ui/alerts/alerts';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../ui/constants/routes';
+import { routes } from '../../navigation';
 import { SearchInput } from '../../ui/controls/SearchInput';
 import { Typo } from '../../ui/typography/Typo';
 import { ItemImage } from '../../itemParts/ItemImage';
