@@ -1,4 +1,4 @@
-import { useApolloClient, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { useApolloClient, type ApolloClient, type OperationVariables, type TypedDocumentNode, type WatchQueryFetchPolicy } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { signedInUserId, useUser } from '../core/UserContext';
@@ -24,7 +24,6 @@ import {
   makeSuggestedOutfitSavedOptions,
   outfitsCachedOptions,
   wardrobesCachedOptions,
-  type OptionRecord,
 } from './queryOptions';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { AssembledOutfit, ItemCategory, ItemRecord, MongoID, Outfit, UserRecord, WardrobeRecord } from './types';
@@ -55,15 +54,20 @@ export type OutfitDataInput = {
   setOutfit?: Setter<AssembledOutfit | undefined>;
 };
 
-/** One read through the client's one-shot query: a failure rejects. */
-async function readOnce(client: ApolloClient<object>, query: DocumentNode, options: OptionRecord) {
+/** One read through the client's one-shot query: a failure rejects. The answer
+ * has the document's own type. */
+async function readOnce<D, V extends OperationVariables>(
+  client: ApolloClient<object>,
+  query: TypedDocumentNode<D, V>,
+  options: { variables?: NoInfer<V>; fetchPolicy?: WatchQueryFetchPolicy },
+): Promise<D> {
   const { variables, fetchPolicy } = options;
   const { data } = await client.query({
     query,
     ...(variables !== undefined ? { variables } : {}),
-    fetchPolicy: fetchPolicy as 'cache-first' | 'network-only' | undefined,
+    ...(fetchPolicy !== undefined && fetchPolicy !== 'cache-and-network' ? { fetchPolicy } : {}),
   });
-  return data as Record<string, unknown>;
+  return data;
 }
 
 /** The people whose outfits are shown when no person is given: the user, the
@@ -99,7 +103,8 @@ export function useOutfitData(input: OutfitDataInput = {}) {
     const settings = latestInput.current;
     const { dataUserId, isPublic, onlyFromWardrobeId, filteringItemId, hideNoLongerUsed, outfitId } = settings;
     const read = settings.fresh
-      ? (on: ApolloClient<object>, query: DocumentNode, options: OptionRecord) => readOnce(on, query, { ...options, fetchPolicy: 'network-only' })
+      ? <D, V extends OperationVariables>(on: ApolloClient<object>, query: TypedDocumentNode<D, V>, options: { variables?: NoInfer<V> }) =>
+          readOnce(on, query, { ...options, fetchPolicy: 'network-only' })
       : readOnce;
     setIsLoading(true);
     settings.setDataLoading?.(true);
@@ -143,8 +148,8 @@ export function useOutfitData(input: OutfitDataInput = {}) {
         const items =
           itemsNoLongerUsedPostProcess(await read(client, GET_ITEMS, itemsCachedOptions({ variables: { wardrobeIds } })), wardrobes, myUserId) ?? [];
         if (settings.setUsers) {
-          const usersAnswer = await read(client, GET_USERS, getUsersCachedOptions({ userIds: people }));
-          settings.setUsers(rootFieldPostProcess<UserRecord[]>(usersAnswer));
+          const usersAnswer = await read(client, GET_USERS, { ...getUsersCachedOptions(), variables: { userIds: people } });
+          settings.setUsers(rootFieldPostProcess(usersAnswer));
         }
         let outfits: AssembledOutfit[] = [];
         await Promise.all(
@@ -180,8 +185,7 @@ export function useOutfitData(input: OutfitDataInput = {}) {
           variables: { _id: outfit._id, classification: outfitClassifications.saved },
         });
         const result = await client.mutate({ mutation: EDIT_OUTFIT, variables });
-        const saved = (result.data as { outfitUpdateOne?: { recordId?: string | null } | null } | null | undefined)
-          ?.outfitUpdateOne?.recordId;
+        const saved = result.data?.outfitUpdateOne?.recordId;
         if (saved) {
           await client.clearStore();
           void fetchOutfitData();
