@@ -32,13 +32,13 @@ export { WardrobeTile, WardrobeMasonryProfileItem, WardrobeTileStyles, type Prof
 export { getBackgroundSource, getDefaultBackground, getDefaultHeight, isEven } from './wardrobeTileRules';
 export { Item as ItemTile, cardPictureOf, itemTitleOf, type ItemProps as ItemTileProps } from './components/Item';
 export { itemCardSizes, hasRightGap } from './components/itemCardSizes';
-export { LazyWardrobeScreenComp as WardrobeScreenComp } from './components/LazyWardrobeScreenComp';
+export { LazyWardrobeScreen as WardrobeScreenComp } from './components/LazyWardrobeScreen';
 export type { WardrobeScreenProps } from './components/WardrobeScreenView';
 export type { AddItemsPanelProps } from './components/AddItemsPanel';
 export { filtersAndSortStateDefault } from './itemFilters';
 // The wardrobes tab (two balanced columns of wardrobe tiles, quick actions,
 // reordering), for the wardrobes home and discovery.
-export { WardrobesTab, EmptyWardrobesScreenComponent, type WardrobesTabProps, type RoleRequestModalComponent } from './masonry';
+export { WardrobesTab, EmptyWardrobesScreenComponent, type WardrobesTabProps, type RoleRequestModalType } from './masonry';
 // The sheet that picks items from a list of candidates, with its filter pills
 // (the outfit editors pick their items with it).
 export { BottomSelector, type BottomSelectorProps } from './selector/BottomSelector';

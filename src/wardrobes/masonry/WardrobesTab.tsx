@@ -14,7 +14,7 @@ import { WardrobesMasonry, type MasonryEntry } from './WardrobesMasonry';
 import { WardrobesSortModal } from './WardrobesSortModal';
 
 /** The role request modal that the social feature hands in (it belongs there). */
-export type RoleRequestModalComponent = ComponentType<{ showModal: boolean; hideModal: () => void; setShowModal?: (shown: boolean) => void; user?: ConnectedUser | null }>;
+export type RoleRequestModalType = ComponentType<{ showModal: boolean; hideModal: () => void; setShowModal?: (shown: boolean) => void; user?: ConnectedUser | null }>;
 
 export type WardrobesTabProps = {
   wardrobes: MasonryEntry[] | undefined;
@@ -28,7 +28,7 @@ export type WardrobesTabProps = {
   goToProfile?: (entry: ProfileTileEntry) => void;
   setTileWidth?: (width: number) => void;
   isPublic?: boolean;
-  RequestRoleModal?: RoleRequestModalComponent;
+  RequestRoleModal?: RoleRequestModalType;
 };
 
 const isWardrobe = (entry: MasonryEntry): entry is WardrobeRecord => entry._id !== 'profileTile';

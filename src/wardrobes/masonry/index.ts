@@ -1,4 +1,4 @@
-export { WardrobesTab, type WardrobesTabProps, type RoleRequestModalComponent } from './WardrobesTab';
+export { WardrobesTab, type WardrobesTabProps, type RoleRequestModalType } from './WardrobesTab';
 export { WardrobesMasonry, type MasonryEntry } from './WardrobesMasonry';
 export { WardrobeMasonryItem } from './WardrobeMasonryItem';
 export { WardrobesSortModal } from './WardrobesSortModal';

@@ -3,6 +3,6 @@ import { WardrobeScreenComp, type WardrobeScreenProps } from './WardrobeScreenVi
 /** The wardrobe screen's body as other features (discovery) draw it. The web
  * loads it with the other screens behind the first sign-in, not in the first
  * download. */
-export function LazyWardrobeScreenComp(props: WardrobeScreenProps) {
+export function LazyWardrobeScreen(props: WardrobeScreenProps) {
   return <WardrobeScreenComp {...props} />;
 }
