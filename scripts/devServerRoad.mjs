@@ -67,7 +67,8 @@ try {
   const shown = (locator, ms = timeout) => Promise.race([locator.filter({ visible: true }).first().waitFor({ timeout: ms }), pageError]);
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-  await page.goto(url);
+  // The page's bundle is built on its first request: only the answer's start is awaited here.
+  await page.goto(url, { waitUntil: 'commit', timeout: firstLoadMs });
   await shown(button('Login'), firstLoadMs);
   await button('Login').click();
   await page.getByPlaceholder('Email', { exact: true }).filter({ visible: true }).fill(email);
@@ -103,9 +104,21 @@ try {
   }
 
   await page.getByTestId('tab-button-StackWardrobes').click();
-  const tile = page.locator('[data-testid="wardrobes-tab"] [data-testid^="wardrobe-tile-"]:not([data-testid^="wardrobe-tile-picture-"]):not([data-testid="wardrobe-tile-count"])').filter({ visible: true }).first();
-  await tile.waitFor({ timeout });
-  await tile.click();
+  // A tile the person can press: one that nothing else lies over (the two
+  // columns settle after their pictures are measured).
+  const handle = await page.waitForFunction(
+    () => {
+      const tiles = document.querySelectorAll('[data-testid="wardrobes-tab"] button[data-testid^="wardrobe-tile-"]');
+      for (const tile of tiles) {
+        const box = tile.getBoundingClientRect();
+        if (box.width > 0 && tile.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))) return tile.dataset.testid;
+      }
+      return '';
+    },
+    undefined,
+    { timeout },
+  );
+  await page.locator(`[data-testid="wardrobes-tab"] [data-testid="${await handle.jsonValue()}"]`).click();
   await shown(page.locator('[data-testid="wardrobe-screen"] [data-testid^="item-tile-"]'));
   expectNoPageError('on a wardrobe');
   step('a wardrobe shows its items');
