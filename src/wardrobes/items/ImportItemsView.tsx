@@ -10,6 +10,7 @@ import { ItemFormContext } from './form/ItemFormContext';
 import { ItemTitle } from './title/ItemTitle';
 import type { ImportItemsState } from './useImportItems';
 import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
+import { metrics } from '../../ui/constants/metrics';
 
 /** The item creation screen as drawn: header, picture, title, form, notes. */
 export function ImportItemsView({ state }: { state: ImportItemsState }) {
@@ -101,6 +102,8 @@ export function ImportItemsView({ state }: { state: ImportItemsState }) {
           bounces={false}
           keyboardShouldPersistTaps="handled"
           stickyHeaderIndices={[0]}
+          // The form's last row stays above the tab bar.
+          contentContainerStyle={{ paddingBottom: metrics.tabBarRoom }}
         >
           {content}
         </KeyboardAwareScrollView>
