@@ -1,5 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { localization } from '../core/localization';
@@ -19,13 +20,12 @@ import { useMyUserId } from './masonry/useMyUserId';
 import { WardrobeSettingsView } from './settings/WardrobeSettingsView';
 import { useWardrobeSettingsData } from './settings/useWardrobeSettingsData';
 import { HeaderTitle } from '../ui/header/HeaderTitle';
-
-type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void; setOptions: (options: Record<string, unknown>) => void };
+import type { AppParamList } from '../navigation/paramLists';
 
 /** Route "WardrobeSettings": general info, statistics, privacy and deletion, by role. */
 export function WardrobeSettingsScreen() {
   const params = useScreenParams<'WardrobeSettings'>() ?? {};
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const client = useApolloClient();
   const myUserId = useMyUserId();
   const data = useWardrobeSettingsData(myUserId);
@@ -39,7 +39,7 @@ export function WardrobeSettingsScreen() {
   const ownerId = record?.userId ?? params.connectedUserId;
   const gone = !params.wardrobeId || isRefusal(single.error) || (!single.loading && !single.error && !record);
   useEffect(() => {
-    if (gone) leaveUnrestorable(navigation as never);
+    if (gone) leaveUnrestorable(navigation);
   }, [gone, navigation]);
   useLayoutEffect(() => {
     const title = `${wardrobeName ?? ''}${localization.t(['wardrobe_settings.screen_title_suffix', ' - Settings'])}`;

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { localization } from '../../core/localization';
@@ -9,12 +10,11 @@ import { metrics } from '../../ui/constants/metrics';
 import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { Typo } from '../../ui/typography/Typo';
-
-type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+import type { AppParamList } from '../../navigation/paramLists';
 
 /** No wardrobes yet: the hanger, a line and the button that creates one. */
 export function EmptyWardrobesScreenComponent() {
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const side = metrics.screenWidth * 0.45;
   return (
     <View style={styles.container} testID="empty-wardrobes">

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +18,7 @@ import { ItemImage } from '../../itemParts/ItemImage';
 import { itemTitleOf } from '../components/Item';
 import { WardrobeTile } from '../components/WardrobeTile';
 import { searchWardrobes } from './importWayRules';
-
-type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+import type { AppParamList } from '../../navigation/paramLists';
 
 export type AddToWardrobeModalProps = {
   showModal: boolean;
@@ -37,7 +37,7 @@ const t = (key: string, fallback: string) => String(localization.t([key, fallbac
 
 /** Picks another wardrobe for an item, or leads to a new one. */
 export function AddToWardrobeModal({ showModal, hideModal, wardrobes, item, handleSave, isPublic = false, wardrobeId }: AddToWardrobeModalProps) {
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [keyboardHeight, setKeyboardHeight] = useState(0);

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { localization, type Translate } from '../../core/localization';
@@ -15,10 +16,9 @@ import { AddToWardrobeModal } from './AddToWardrobeModal';
 import { BottomSelector } from './BottomSelector';
 import { addToWardrobePlan, commonPickPlan, existingPickPlan, shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru } from './importWayRules';
 import { togglePicked } from './selectorRules';
+import type { AppParamList } from '../../navigation/paramLists';
 
 export type WardrobeAddPanelsProps = AddItemsPanelProps;
-
-type LooseNavigation = { setParams: (params: Record<string, unknown>) => void };
 
 const t = (key: string, fallback: string, values?: Record<string, unknown>) => String(localization.t([key, fallback], values ?? {}));
 const translate: Translate = (key, values) => String(localization.t(key, values ?? {}));
@@ -50,7 +50,7 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     itemCategories,
     clearFilters,
   } = props;
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const route = useRoute();
   const banner = useBannerMessage();
   const [picked, setPicked] = useState<ItemRecord[]>([]);
