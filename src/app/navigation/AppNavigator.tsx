@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { hasNetworkError } from '../../accounts/errors/getError';
+import { hasNetworkError } from '../../accounts/firstDownload';
 import { clearDeviceStorage } from '../../core/deviceStorage';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';

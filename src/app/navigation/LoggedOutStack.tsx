@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { LoggedOutStackParamList } from '../../navigation/paramLists';
-import { LandingScreen } from '../../accounts/LandingScreen';
-import { LoginScreen } from '../../accounts/LoginScreen';
+import { LandingScreen, LoginScreen } from '../../accounts/firstDownload';
 import { colors } from '../../ui/constants/colors';
 import { routes } from '../../navigation';
 import { CloseButton } from '../../ui/header/CloseButton';

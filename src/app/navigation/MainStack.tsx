@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MainStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
-import { PushNotificationPromptScreen } from '../../accounts/PushNotificationPromptScreen';
+import { PushNotificationPromptScreen } from '../../accounts';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../../ui/constants/colors';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { OnBoardingStackParamList } from '../../navigation/paramLists';
-import { OnBoardingScreen } from '../../accounts/OnBoardingScreen';
+import { OnBoardingScreen } from '../../accounts';
 import { noHeader } from './headerOptions';
 
 const Stack = createNativeStackNavigator<OnBoardingStackParamList>();

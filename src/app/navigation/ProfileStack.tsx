@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '../../navigation/paramLists';
-import { ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
-import { EditProfileScreen } from '../../accounts/EditProfileScreen';
+import { ChangePasswordScreen, EditProfileScreen, ProfileScreen } from '../../accounts';
 import { colors } from '../../ui/constants/colors';
 import { routes } from '../../navigation';
 import { BackButton } from '../../ui/header/BackButton';
@@ -10,7 +9,6 @@ import { CloseButton } from '../../ui/header/CloseButton';
 import { hiddenTitle, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
-import { ProfileScreen } from '../../accounts/ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

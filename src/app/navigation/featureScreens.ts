@@ -4,11 +4,13 @@
  * with the others, and code shared by two chunks goes into the first download. */
 export { MainStack } from './MainStack';
 export { OnBoardingStack } from './OnBoardingStack';
-export { CompleteProfileScreen } from '../../accounts/CompleteProfileScreen';
-export { CompleteSignUpScreen } from '../../accounts/CompleteSignUpScreen';
-export { EnterCodeScreen } from '../../accounts/EnterCodeScreen';
-export { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
-export { NewPasswordScreen } from '../../accounts/NewPasswordScreen';
-export { PickScreenNameScreen } from '../../accounts/PickScreenNameScreen';
-export { SignUpScreen } from '../../accounts/SignUpScreen';
-export { ValidateEmailScreen } from '../../accounts/ValidateEmailScreen';
+export {
+  CompleteProfileScreen,
+  CompleteSignUpScreen,
+  EnterCodeScreen,
+  ForgotPasswordScreen,
+  NewPasswordScreen,
+  PickScreenNameScreen,
+  SignUpScreen,
+  ValidateEmailScreen,
+} from '../../accounts';
