@@ -57,8 +57,8 @@ step "end-to-end tests in headless chromium"
 npx jest --ci -c e2e/jest.config.js </dev/null
 
 # The development app as `npm start` serves it, on ports of its own
-# (VESTALY_DEV_ROAD_WEB_PORT, _BACKEND_PORT, _BLOB_PORT; 8092, 4402, 10402 by default).
+# (VESTALY_DEV_CHECK_WEB_PORT, _BACKEND_PORT, _BLOB_PORT; 8092, 4402, 10402 by default).
 step "the development server: sign-in, every tab and a wardrobe"
-node scripts/devServerRoad.mjs </dev/null
+node scripts/devServerCheck.mjs </dev/null
 
 log "all tests passed"

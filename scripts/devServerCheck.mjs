@@ -2,7 +2,7 @@
 // of its own (a back end with fresh demo data, the development server), signs a
 // demo person in through the login form in headless chromium, goes through the
 // onboarding pages, opens every tab and one wardrobe, and fails on any page
-// error. Run by `npm test`; alone: node scripts/devServerRoad.mjs
+// error. Run by `npm test`; alone: node scripts/devServerCheck.mjs
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,9 +12,9 @@ import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;
 const ports = {
-  WEB_PORT: process.env.VESTALY_DEV_ROAD_WEB_PORT ?? '8092',
-  PORT: process.env.VESTALY_DEV_ROAD_BACKEND_PORT ?? '4402',
-  BLOB_PORT: process.env.VESTALY_DEV_ROAD_BLOB_PORT ?? '10402',
+  WEB_PORT: process.env.VESTALY_DEV_CHECK_WEB_PORT ?? '8092',
+  PORT: process.env.VESTALY_DEV_CHECK_BACKEND_PORT ?? '4402',
+  BLOB_PORT: process.env.VESTALY_DEV_CHECK_BLOB_PORT ?? '10402',
 };
 const url = `http://127.0.0.1:${ports.WEB_PORT}/`;
 const password = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
@@ -23,7 +23,7 @@ const email = 'demo@vestaly.local';
 const firstLoadMs = 300000;
 const timeout = 60000;
 
-const dataDir = mkdtempSync(join(tmpdir(), 'vestaly-dev-road-'));
+const dataDir = mkdtempSync(join(tmpdir(), 'vestaly-dev-check-'));
 const app = spawn('bash', [join(root, 'scripts/start.sh'), '--clear'], {
   cwd: root,
   env: { ...process.env, ...ports, DATA_DIR: dataDir, VESTALY_START_LOG: join(dataDir, 'server.log') },
@@ -135,7 +135,7 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 if (failure) {
-  console.error(`the development server road failed: ${failure.message}`);
+  console.error(`the development server check failed: ${failure.message}`);
   process.exit(1);
 }
-console.log('the development server road passed');
+console.log('the development server check passed');
