@@ -4,7 +4,7 @@ import { logMark, serverLogPath, waitForPrintedCode } from '../src/testing/print
 import { blobContainerURL } from './support/backend';
 import { collectPageErrors, launchBrowser, webAppURL } from './support/browser';
 
-// One person's road through the account screens of the web build, against the
+// One person's way through the account screens of the web build, against the
 // local back end that `npm test` starts (its log, in VESTALY_SERVER_LOG, shows
 // the e-mail codes it would have sent).
 

@@ -8,7 +8,7 @@ import { demoEmail, logIn, phoneViewport, signedInContext } from './support/sess
 import { readUntil } from './support/until';
 
 const viewport = phoneViewport;
-const roadNote = 'Composed by the collage road';
+const testNote = 'Composed by the collage test';
 
 const OUTFITS = `
   query outfits($userId: MongoID) {
@@ -110,7 +110,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   // A collage left by an interrupted run would make this one a duplicate.
   const earlier = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
   for (const leftover of earlier.data?.outfitsByUserId ?? []) {
-    if (leftover.notes === roadNote) await graphql(REMOVE, { _id: leftover._id }, token);
+    if (leftover.notes === testNote) await graphql(REMOVE, { _id: leftover._id }, token);
   }
 
   // The outfits tab's plus button offers the collage.
@@ -180,7 +180,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
 
   // Leave compose mode, write a note and save.
   await page.getByTestId('collage-done').click();
-  await page.getByTestId('notes-field').fill(roadNote);
+  await page.getByTestId('notes-field').fill(testNote);
   const save = page.getByTestId('collage-save');
   await save.waitFor({ state: 'visible' });
   await save.click();
@@ -189,7 +189,7 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   const stored = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
   const sameItems = (images: { itemId: string }[]) => images.map((image) => image.itemId).sort().join() === [...ids].sort().join();
   const outfit = stored.data?.outfitsByUserId.find((candidate) => candidate.collage && sameItems(candidate.collage.images));
-  expect(outfit?.notes).toBe(roadNote);
+  expect(outfit?.notes).toBe(testNote);
   expect(outfit).toBeDefined();
   expect(outfit!.itemIds).toBeNull();
   const storedScale = outfit!.collage!.images.find((image) => image.itemId === second)!.scale;

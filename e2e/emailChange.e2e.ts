@@ -8,8 +8,8 @@ import { logIn, phoneViewport, signedInContext } from './support/session';
 
 // A signed-in person moves her account to a new e-mail address with the code
 // the local back end prints, then signs in with the new address. The person is
-// made for this road (signed up with a printed code, as the sign-up screens
-// do), so the demo people the other roads use keep their addresses.
+// made for this test (signed up with a printed code, as the sign-up screens
+// do), so the demo people the other tests use keep their addresses.
 
 const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
 const person = { email: `fay.${stamp}@vestaly.test`, newEmail: `fay.moved.${stamp}@vestaly.test`, screenName: `fay${stamp}`, password: 'Secret123' };

@@ -88,7 +88,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   login = await logIn(owner);
   // A private wardrobe of her own, new for the run: the items added here land
-  // nowhere another road counts.
+  // nowhere another test counts.
   const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
     CREATE_WARDROBE,
     { record: { name: `New pictures ${Date.now()}`, userId: login.user._id, userPermissions: 'Private', originalIndex: 99, height: 1 } },

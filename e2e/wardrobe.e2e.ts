@@ -5,7 +5,7 @@ import { graphql } from './support/backend';
 import { launchBrowser, webAppURL } from './support/browser';
 import { readUntil } from './support/until';
 
-// The demo user's road through the wardrobe screen of the web build, against the
+// The demo user's way through the wardrobe screen of the web build, against the
 // local back end and its demo data: her own wardrobe filtered, sorted, a picture
 // full screen, an item removed and still gone after a reload; then a friend's
 // wardrobe in which she is a Style Buddy.
@@ -90,7 +90,7 @@ beforeAll(async () => {
   );
   for (const wardrobe of [...(own.data?.wardrobes ?? []), ...(shared.data?.sharedWardrobes ?? [])]) wardrobeIds.set(wardrobe.name, wardrobe._id);
   beaId = shared.data!.sharedWardrobes.find((wardrobe) => wardrobe.name === "Bea's Closet")!.userId;
-  // An item of her own that the road removes from a wardrobe, made before the app reads anything.
+  // An item of her own that the test removes from a wardrobe, made before the app reads anything.
   const created = await graphql<{ itemCreateOne: { recordId: string } }>(
     'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData }) { recordId } }',
     { userId: danaId, wardrobeIds: [wardrobeIds.get('Weekend')], jsonData: { Title: 'Spare belt', Brand: 'Oakline' } },

@@ -107,7 +107,7 @@ beforeAll(async () => {
   ({ token: danaToken, id: danaId } = await login(danaEmail));
   ({ id: beaId } = await login(beaEmail));
   // A private wardrobe of her own, new for the run, holding the item she picks
-  // into the new one: nothing lands in a wardrobe another road counts.
+  // into the new one: nothing lands in a wardrobe another test counts.
   const spare = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
     'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
     { record: { name: `Spare ${Date.now().toString(36)}`, userId: danaId, userPermissions: 'Private', originalIndex: 99, height: 200 } },

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-// Accessibility checks of the screens a road reaches: axe-core, injected into
-// the page, over one part of it; the road fails on serious or critical findings.
+// Accessibility checks of the screens a test reaches: axe-core, injected into
+// the page, over one part of it; the test fails on serious or critical findings.
 
 export type AxeFinding = { id: string; impact: string; targets: string[] };
 
 type AxeOptions = {
-  /** Rules to leave out (by id), for a finding the road knows about and tells. */
+  /** Rules to leave out (by id), for a finding the test knows about and tells. */
   disabledRules?: string[];
 };
 

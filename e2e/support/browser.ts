@@ -41,14 +41,14 @@ const isAppAddress = (address: string) => {
 };
 
 /** What a page reports as broken: uncaught errors and the console's error
- * lines. A road that ends with this list empty ran with a clean console. */
+ * lines. A test that ends with this list empty ran with a clean console. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     // A picture named by test-made data (another host, another test's port) that does not
-    // answer is not the app's fault; roads check the pictures they care about themselves.
+    // answer is not the app's fault; tests check the pictures they care about themselves.
     const source = message.location().url;
     if (message.text().startsWith('Failed to load resource') && source && !isAppAddress(source)) return;
     errors.push(`console: ${message.text()}`);
@@ -56,7 +56,7 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** The page's uncaught errors alone (its console may report what a road provokes). */
+/** The page's uncaught errors alone (its console may report what a test provokes). */
 export function collectUncaughtErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// Pictures made by the roads themselves: square RGBA images as PNG files.
+// Pictures made by the tests themselves: square RGBA images as PNG files.
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;

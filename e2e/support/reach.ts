@@ -52,7 +52,7 @@ export async function expectReadableText(page: Page, testID: string): Promise<vo
 }
 
 /** Waits until every picture drawn inside the elements the selector matches has
- * loaded (a picture that answers 404 or does not decode fails the road). */
+ * loaded (a picture that answers 404 or does not decode fails the test). */
 export async function expectPicturesLoaded(page: Page, selector: string, timeout = 15000): Promise<void> {
   const script = `(() => {
     const pictures = Array.from(document.querySelectorAll(${JSON.stringify(selector)})).flatMap((root) => Array.from(root.querySelectorAll('img')));

@@ -5,7 +5,7 @@ import { graphql } from './backend';
 // The demo accounts the local back end seeds; their password is the local stand-in's public value.
 export const demoPassword = process.env.DEMO_PASSWORD ?? 'Vestaly-demo-2026';
 export const demoEmail = process.env.E2E_DEMO_EMAIL ?? 'demo@vestaly.local';
-/** A phone-sized window, as most roads run in. */
+/** A phone-sized window, as most tests run in. */
 export const phoneViewport = { width: 390, height: 844 };
 
 const LOGIN = `

@@ -168,7 +168,7 @@ test('opened while signed out it is stored; after login only the latest is repla
   expect(current()?.name).toBe('LandingScreen');
   await waitFor(async () => expect(await storedIds()).toEqual(['older', 'later']));
 
-  // The login road: session stored, user context set, then the replay.
+  // The login flow: session stored, user context set, then the replay.
   await secureStorage.setItem(sessionRecordKeys.loginData, JSON.stringify({ token: 'token', user: { _id: me }, loginType: 'Normal' }));
   act(() => handles.setUser(signedIn));
   await waitFor(() => expect(current()?.name).toBe('Wardrobes'));
