@@ -1,10 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { localization } from '../core/localization';
 import type { ItemCategory, ItemRecord } from './types';
 
 /** The id of the "All" chip of the category bar. */
 export const allId = 'all';
 
-export type CategoryChip = { _id: string; name?: string | null; image?: unknown; [field: string]: unknown };
+/** A category of the chip bar, or its "All" chip (whose picture is bundled). */
+export type CategoryChip = { _id: string; name?: string | null; image?: ImageSourcePropType | string | null; [field: string]: unknown };
 
 type ChipListHandle = { current?: { scrollToIndex?: (params: { index: number; animated?: boolean }) => void } | null } | null;
 
@@ -28,7 +31,7 @@ export function filterCategories({
   items?: readonly (ItemRecord | null | undefined)[] | null;
   setSelectedCategories?: (chips: CategoryChip[]) => void;
   setItemCategoriesToDisplay: (chips: CategoryChip[]) => void;
-  images?: { All?: unknown } | null;
+  images?: { All?: ImageSourcePropType | string } | null;
   shouldSetCategoryFilter?: boolean | null;
   setShouldSetCategoryFilter?: (value: boolean) => void;
   shouldSetSelectedCategory?: boolean | null;

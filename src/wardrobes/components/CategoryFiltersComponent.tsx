@@ -79,7 +79,7 @@ export function CategoryFiltersComponent({ categories, selectedCategories, setSe
               <IconTile
                 imageSize={25}
                 imageContainerPaddingRatio={2}
-                image={chip.image as never}
+                image={chip.image}
                 backgroundColor="transparent"
                 tintColor={selected ? colors.selectedFilter2 : colors.iconsTintColor}
                 testID={`category-chip-${chip._id}-icon`}
