@@ -17,7 +17,7 @@ export type ItemPictureProps = {
 export function ItemPicture({ source, style, accessibilityLabel, testID, onLoadStart, onSize, onLoadEnd }: ItemPictureProps) {
   return (
     <Image
-      source={source as never}
+      source={source}
       style={style}
       contentFit="cover"
       cachePolicy="memory-disk"
