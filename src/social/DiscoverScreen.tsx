@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signedInUserId, useUser } from '../core/UserContext';
 import { routes, useScreenParams } from '../navigation';
+import type { AppParamList } from '../navigation/paramLists';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { LoadingIndicator } from '../ui/scaffold/LoadingIndicator';
@@ -18,7 +20,7 @@ import { PeopleFiltersRow } from './home/PeopleFiltersRow';
  * wardrobes with her profile tile, and an opened wardrobe; no navigation header. */
 export function DiscoverScreen() {
   const params = useScreenParams<'Discover'>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList, 'Discover'>>();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
   const data = useDiscoverData(myUserId, params?.activeBadgeUserId);
@@ -36,7 +38,7 @@ export function DiscoverScreen() {
   const goToWardrobe = useCallback(
     (wardrobeId?: string) => {
       if (!wardrobeId) {
-        navigation.setParams({ renderWardrobeId: undefined, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined } as never);
+        navigation.setParams({ renderWardrobeId: undefined, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined });
       }
       setShownWardrobeId(wardrobeId);
       setTabIndex(0);
@@ -58,7 +60,7 @@ export function DiscoverScreen() {
   useEffect(() => {
     if (!activeBadgeUserId) return;
     setSelectedOwnerId(activeBadgeUserId);
-    navigation.setParams({ activeBadgeUserId: undefined } as never);
+    navigation.setParams({ activeBadgeUserId: undefined });
   }, [activeBadgeUserId, navigation, setSelectedOwnerId]);
 
   const owner = owners.find((candidate) => candidate._id === selectedOwnerId);
@@ -73,7 +75,7 @@ export function DiscoverScreen() {
   // The Outfits tab starts from no item filter.
   const showTab = (index: number) => {
     if (index === 1 && (params?.filterName || params?.filterOptionId || params?.filterSubOptionName || params?.filtersAndSortState)) {
-      navigation.setParams({ filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined } as never);
+      navigation.setParams({ filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined });
     }
     setTabIndex(index);
   };
