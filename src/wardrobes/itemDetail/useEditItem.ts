@@ -260,7 +260,7 @@ export function useEditItem(params: EditItemParams | undefined) {
 
   useEffect(() => {
     if (!goToViewOnSite || !itemData) return;
-    navigation.setParams({ goToViewOnSite: false } as never);
+    navigation.setParams({ goToViewOnSite: false });
     openProductPage();
   }, [goToViewOnSite, itemData, navigation, openProductPage]);
 
