@@ -79,7 +79,7 @@ export function useFindFriends({ wardrobeId }: { wardrobeId?: string }) {
           fetchPolicy: inviteMode ? 'cache-first' : 'network-only',
         });
         if (run !== latestSearch.current) return;
-        const found = (rootFieldPostProcess<PersonRecord[] | null>(data) ?? []).filter((person) => !!person && person._id !== myUserId);
+        const found = (rootFieldPostProcess(data) ?? []).filter((person) => !!person && person._id !== myUserId);
         setAnswer(found);
       } catch (error) {
         logNamedError('searchUsersCachedOptionsError', error);

@@ -51,13 +51,13 @@ export function useConnectionScreen() {
         const ownerIds = ownersOf(shared);
         if (ownerIds.length > 0) {
           const answer = await client.query({ query: GET_USERS, variables: { userIds: ownerIds }, fetchPolicy: 'cache-first' });
-          people = (rootFieldPostProcess<PersonRecord[] | null>(answer.data) ?? []).filter(Boolean);
+          people = (rootFieldPostProcess(answer.data) ?? []).filter(Boolean);
         }
         const asked = await client.query({ query: GET_REQUESTED_USERS, fetchPolicy: 'network-only' });
         if (run !== latest.current) return;
         setWardrobes(shared);
         setOwners(people);
-        setRequested((rootFieldPostProcess<PersonRecord[] | null>(asked.data) ?? []).filter(Boolean));
+        setRequested((rootFieldPostProcess(asked.data) ?? []).filter(Boolean));
         if (withBanner) {
           setText(translateOr('wardrobe_connection.connected_banner_message', 'Wardrobe is connected'));
           showBanner();

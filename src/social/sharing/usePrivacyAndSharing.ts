@@ -77,7 +77,7 @@ export function usePrivacyAndSharing(params: WardrobePrivacyAndSecurityParams | 
       if (storedPermission(held) === userPermissions.SHARED && held.shares.length > 0) {
         const userIds = held.shares.map((share) => share.sharedWithUserId).filter((id): id is MongoID => !!id);
         const users = await client.query({ query: GET_USERS, variables: { userIds }, fetchPolicy: 'cache-first' });
-        setPeople((rootFieldPostProcess<PersonRecord[] | null>(users.data) ?? []).filter(Boolean));
+        setPeople((rootFieldPostProcess(users.data) ?? []).filter(Boolean));
       } else {
         setPeople(undefined);
       }
