@@ -106,8 +106,7 @@ export function useCollageDetails(params: OutfitCollageDetailsParams | undefined
     setDeleting(true);
     try {
       const result = await client.mutate({ mutation: REMOVE_OUTFIT, variables: { _id: outfitId } });
-      const recordId = (result.data as { outfitUpdateOne?: { recordId?: string | null } | null } | null | undefined)?.outfitUpdateOne
-        ?.recordId;
+      const recordId = result.data?.outfitUpdateOne?.recordId;
       if (!recordId) throw new Error(t('oufit_details.not_deleted', 'The outfit was not deleted.'));
       await client.clearStore();
       setDeleting(false);

@@ -48,8 +48,6 @@ export function useGoToTarget() {
   );
 }
 
-type RecordAnswer = { outfitCreateOne?: { recordId?: string | null } | null; outfitUpdateOne?: { recordId?: string | null } | null };
-
 /** Everything the collage editor holds and does, for the routes "createEditOutfitCollage" and "cloneOutfitCollage". */
 export function useCollageEditor(routeName: string, params: CreateEditOutfitCollageParams | undefined) {
   const { t } = useTranslation();
@@ -142,19 +140,19 @@ export function useCollageEditor(routeName: string, params: CreateEditOutfitColl
     }
     const common = collageSaveVariables(collageState, { occasions, seasons, notes });
     try {
-      const result =
+      const recordId =
         mode === 'edit'
-          ? await client.mutate({ mutation: EDIT_OUTFIT, variables: { _id: outfit?._id, ...common } })
-          : await client.mutate({
-              mutation: CREATE_OUTFIT,
-              variables: {
-                userId: createdFor ?? myUserId,
-                ...common,
-                ...(createdFor ? { createdFromUserId: myUserId, classification: outfitClassifications.suggested } : {}),
-              },
-            });
-      const answer = result.data as RecordAnswer | null | undefined;
-      const recordId = mode === 'edit' ? answer?.outfitUpdateOne?.recordId : answer?.outfitCreateOne?.recordId;
+          ? (await client.mutate({ mutation: EDIT_OUTFIT, variables: { _id: outfit?._id, ...common } })).data?.outfitUpdateOne?.recordId
+          : (
+              await client.mutate({
+                mutation: CREATE_OUTFIT,
+                variables: {
+                  userId: createdFor ?? myUserId,
+                  ...common,
+                  ...(createdFor ? { createdFromUserId: myUserId, classification: outfitClassifications.suggested } : {}),
+                },
+              })
+            ).data?.outfitCreateOne?.recordId;
       if (!recordId) throw new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
       await client.clearStore();
       const savedItemIds = (processCollageStateForDb(collageState).images ?? []).map((image) => image.itemId);

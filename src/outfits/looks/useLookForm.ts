@@ -81,7 +81,7 @@ export function useLookForm(
         .then((answer) => {
           if (!current) return;
           lookSetFormPostProcess({
-            looks: looksPostProcess(answer.data as Record<string, unknown>),
+            looks: looksPostProcess(answer.data),
             lookId,
             setSavedLook,
             setDate: (date) => setDayValue(date ?? undefined),

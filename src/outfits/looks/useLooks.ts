@@ -23,7 +23,7 @@ export function useLooks() {
     setLoading(true);
     try {
       const answer = await client.query({ query: GET_LOOKS, variables: { userId }, fetchPolicy: 'cache-first' });
-      if (mine === run.current) setLooks(looksPostProcess(answer.data as Record<string, unknown>) ?? []);
+      if (mine === run.current) setLooks(looksPostProcess(answer.data) ?? []);
     } catch (error) {
       logNamedError('looksCachedOptionsError', error);
       if (mine === run.current) setLooks([]);

@@ -121,7 +121,7 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
         return;
       }
       const item = createItemProps?.item;
-      const createdId = (result.data as { wardrobeCreateOne?: { recordId?: string | null } }).wardrobeCreateOne?.recordId;
+      const createdId = 'wardrobeCreateOne' in result.data ? result.data.wardrobeCreateOne?.recordId : undefined;
       let itemAdded = false;
       if (item && createdId) {
         // Waited for, so the banner back on the wardrobe screen says "added"

@@ -103,7 +103,7 @@ export function useEditItem(params: EditItemParams | undefined) {
       setSavedData(undefined);
       client
         .query({ query: GET_ITEM_CATEGORIES, fetchPolicy: itemCategoriesCachedOptions.fetchPolicy as 'cache-first' })
-        .then((answer) => current && setCategories(itemCategoriesPostProcess(answer.data as Record<string, unknown>)))
+        .then((answer) => current && setCategories(itemCategoriesPostProcess(answer.data)))
         .catch(() => undefined);
       await fetchOutfitData();
       if (current) setLoadDone(true);
@@ -175,7 +175,7 @@ export function useEditItem(params: EditItemParams | undefined) {
       setSavedData(record);
       setLoading(true);
       const answer = await editItem({ variables: editVariables(record) });
-      const stored = (answer?.data as { itemUpdateOne?: { recordId?: string | null } | null } | null | undefined)?.itemUpdateOne?.recordId;
+      const stored = answer?.data?.itemUpdateOne?.recordId;
       if (!stored) {
         // Not stored: the edits stay on screen, still unsaved, for another try.
         if (answer) showAlert(t('general.error_label'), t('general.request_error'));

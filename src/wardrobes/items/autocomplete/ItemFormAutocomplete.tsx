@@ -65,7 +65,7 @@ export function ItemFormAutocomplete({
 
   // Comparable forms are computed once per loaded list, not per keystroke.
   const index = useMemo(() => {
-    const list = data ? settingsPostProcess<string>(data as Record<string, unknown>) : undefined;
+    const list = data ? settingsPostProcess<string>(data) : undefined;
     return list ? buildAutocompleteIndex(list) : null;
   }, [data]);
   const proposals = useMemo(() => proposeCompletions(index, value, maxNumberOfProposals), [index, value]);
