@@ -2,7 +2,10 @@
 // shared with her, each with its wardrobes and items, into the screen's lists.
 import { buildWardrobeUseIndex, isItemNoLongerUsedIn } from '../data/itemRules';
 import { sortByDate } from '../data/orderingKeys';
-import type { ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from '../data/types';
+import type { ItemRecord, MongoID, WardrobeRecord } from '../data/types';
+
+/** The answer of the items read (a generated answer fits), its items as records. */
+type ItemsAnswer = { itemsByWardrobeIds?: readonly (ItemRecord | null)[] | null };
 
 type WithId = { _id?: MongoID | null };
 
@@ -44,12 +47,12 @@ export const emptyPart: WardrobePart = { wardrobes: [], wardrobesExceptThisOne: 
  * each list newest `updatedAt` first. */
 export function wardrobePart(
   wardrobes: readonly WardrobeRecord[] | null | undefined,
-  itemsAnswer: QueryAnswer,
+  itemsAnswer: ItemsAnswer | null | undefined,
   wardrobeId: MongoID,
   myUserId: MongoID | null | undefined,
 ): WardrobePart {
   const list = (wardrobes ?? []).filter(Boolean);
-  const answerItems = itemsAnswer ? (Object.values(itemsAnswer as Record<string, unknown>)[0] as (ItemRecord | null)[] | null | undefined) : undefined;
+  const answerItems = itemsAnswer?.itemsByWardrobeIds;
   const useIndex = buildWardrobeUseIndex(list, myUserId);
   const items: ItemRecord[] = [];
   const otherItems: MarkedItem[] = [];
