@@ -97,7 +97,7 @@ describe('translation tables', () => {
   });
 
   it('uses only the known placeholder names', () => {
-    const known = ['count', 'screenName', 'wardrobeName', 'role', 'firstName'];
+    const known = ['count', 'screenName', 'wardrobeName', 'role', 'firstName', 'megabytes', 'side'];
     const names = textsOf(enTranslation).flatMap(([, text]) =>
       [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((match) => match[1]),
     );
