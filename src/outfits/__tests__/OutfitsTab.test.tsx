@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
@@ -51,9 +51,15 @@ afterAll(async () => {
 test('a suggestion newer than the last visit lights the red dot; opening Suggested records the visit; Save it moves it to Saved', async () => {
   await keyValueStorage.removeItem(getSuggestedVisitDateStorageKey(dana.userId, dana.userId));
   const requests = renderTab(dana);
-  const savedCount = (await outfitsOf(dana)).filter((outfit) => outfit.classification !== 'Suggested').length;
+  // Other tests may add outfits of hers meanwhile: the count shown is the stored one of some moment
+  // between the two reads around the tab's own.
+  const savedOf = async () => (await outfitsOf(dana)).filter((outfit) => outfit.classification !== 'Suggested').length;
+  const savedBefore = await savedOf();
   expect(await screen.findByTestId('suggested-red-dot', {}, { timeout: 15000 })).toBeTruthy();
-  expect(within(screen.getByTestId('outfits-tab-saved')).getByText(`(${savedCount})`)).toBeTruthy();
+  const shownCount = () => Number(/\((\d+)\)/.exec(String(screen.getByTestId('outfits-tab-saved').props.accessibilityLabel))?.[1]);
+  const savedCount = shownCount();
+  expect(savedCount).toBeGreaterThanOrEqual(savedBefore);
+  expect(savedCount).toBeLessThanOrEqual(await savedOf());
 
   fireEvent.press(screen.getByTestId('outfits-tab-suggested'));
   await waitFor(() => expect(screen.queryByTestId('suggested-red-dot')).toBeNull());
@@ -62,7 +68,7 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   // The card area draws once it knows its height.
   fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } } });
   fireEvent.press(await screen.findByTestId(`outfit-card-${suggestion}-save-it`, {}, { timeout: 15000 }));
-  await waitFor(() => expect(within(screen.getByTestId('outfits-tab-saved')).getByText(`(${savedCount + 1})`)).toBeTruthy(), { timeout: 15000 });
+  await waitFor(() => expect(shownCount()).toBeGreaterThanOrEqual(savedCount + 1), { timeout: 15000 });
   expect(requests.find((request) => request.operationName === 'outfitUpdateOne')?.variables).toEqual({ _id: suggestion, classification: 'Saved' });
   // The Suggested sub-tab stays selected, without the saved outfit.
   expect(screen.getByTestId('outfits-tab-suggested').props.accessibilityState).toEqual({ selected: true });
