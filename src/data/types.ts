@@ -174,5 +174,8 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
+/** The `data` of a list read: one entry, named after the root field, holding the list. */
+export type ListAnswer<R> = { [rootField: string]: readonly (R | null)[] | null } | null | undefined;
+
 /** The `data` of a query answer: one entry, named after the root field. */
 export type QueryAnswer = Record<string, unknown> | null | undefined;

@@ -1,6 +1,6 @@
 import { ascDateSort } from '../core/dates';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
-import type { MongoID, QueryAnswer, WardrobeRecord } from './types';
+import type { ListAnswer, MongoID, WardrobeRecord } from './types';
 import { getMySharing } from './wardrobeVisibilityRules';
 
 /** The order key of a wardrobe: `index` when set (0 counts), else `originalIndex`. */
@@ -19,9 +19,10 @@ export function sortWardrobes<W extends WardrobeRecord>(wardrobes: readonly W[])
   });
 }
 
-/** The unwrapped wardrobe list in wardrobe order; absent for no answer. */
-export function wardrobesPostProcess<W extends WardrobeRecord = WardrobeRecord>(data: QueryAnswer): W[] | undefined {
-  const wardrobes = rootFieldPostProcess<W[] | null>(data);
+/** The unwrapped wardrobe list in wardrobe order; absent for no answer. The
+ * wardrobes have the type of the answer's (a generated answer's own). */
+export function wardrobesPostProcess<W extends WardrobeRecord = WardrobeRecord>(data: ListAnswer<W>): W[] | undefined {
+  const wardrobes = rootFieldPostProcess<readonly W[] | null>(data);
   if (!Array.isArray(wardrobes)) return undefined;
   return sortWardrobes(wardrobes);
 }

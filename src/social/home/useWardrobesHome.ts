@@ -48,7 +48,7 @@ export function useWardrobesHome() {
   });
 
   const [runOwn, own] = useAuthentificatedLazyQuery(GET_WARDROBES, wardrobesCachedOptions({ variables: { userId: myUserId } }));
-  const ownWardrobes = useMemo(() => wardrobesPostProcess(own.data) ?? undefined, [own.data]);
+  const ownWardrobes = useMemo(() => wardrobesPostProcess<WardrobeRecord>(own.data) ?? undefined, [own.data]);
   // The lazy query's runner may change between renders; a load uses the latest.
   const runOwnRef = useRef(runOwn);
   useLayoutEffect(() => {
