@@ -43,7 +43,6 @@ test("opened again, the Activity tab shows a friend's connection made since, wit
   await settled();
   // The week's list is drawn (entries, or its teaser) once the data is in.
   await waitFor(() => expect(entries() > 0 || screen.queryByTestId('activity-empty-no_week_activities') !== null).toBe(true), { timeout: 15000 });
-  const before = entries();
   const weekendBefore = screen.queryAllByText(/Weekend/).length;
 
   // Bea takes up the invitation to Dana's "Weekend" wardrobe while Dana is elsewhere.
@@ -57,6 +56,8 @@ test("opened again, the Activity tab shows a friend's connection made since, wit
   );
 
   act(() => navigation.goBack());
-  await waitFor(() => expect(entries()).toBeGreaterThan(before), { timeout: 15000 });
-  expect(screen.queryAllByText(/Weekend/).length).toBeGreaterThan(weekendBefore);
+  // Other tests change Dana's records meanwhile, so the whole count may move either way; the
+  // connection to "Weekend" is this test's own.
+  await waitFor(() => expect(screen.queryAllByText(/Weekend/).length).toBeGreaterThan(weekendBefore), { timeout: 15000 });
+  expect(entries()).toBeGreaterThan(0);
 });
