@@ -1,10 +1,10 @@
 import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
-import type { Look, MongoID, QueryAnswer } from './types';
+import type { ListAnswer, Look, MongoID } from './types';
 
 /** The unwrapped looks, oldest first. */
-export function looksPostProcess<L extends Look = Look>(data: QueryAnswer): L[] | undefined {
-  const looks = rootFieldPostProcess<L[] | null>(data);
+export function looksPostProcess<L extends Look = Look>(data: ListAnswer<L>): L[] | undefined {
+  const looks = rootFieldPostProcess<readonly L[] | null>(data);
   if (!Array.isArray(looks)) return undefined;
   return sortByDate(looks, (look) => look?.createdAt);
 }

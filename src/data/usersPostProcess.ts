@@ -1,15 +1,15 @@
 import { rootFieldPostProcess } from './rootFieldPostProcess';
-import type { MongoID, QueryAnswer, UserRecord, WardrobeRecord } from './types';
+import type { ListAnswer, MongoID, UserRecord, WardrobeRecord } from './types';
 import { getMostRecentConnectionDate } from './wardrobeVisibilityRules';
 
 /** The people, the signed-in user first, the others by their most recent
  * connection to her, latest first; people without a date last. */
 export function usersPostProcess<U extends UserRecord = UserRecord>(
-  data: QueryAnswer,
+  data: ListAnswer<U>,
   wardrobes: readonly (WardrobeRecord | null | undefined)[] | null | undefined,
   myUserId: MongoID | null | undefined,
 ): U[] | undefined {
-  const users = rootFieldPostProcess<U[] | null>(data);
+  const users = rootFieldPostProcess<readonly U[] | null>(data);
   if (!Array.isArray(users)) return undefined;
   const byOwner = new Map<unknown, WardrobeRecord[]>();
   for (const wardrobe of wardrobes ?? []) {
