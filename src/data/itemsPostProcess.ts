@@ -1,7 +1,7 @@
 import { buildWardrobeUseIndex, isItemNoLongerUsedIn } from './itemRules';
 import { sortByDate } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
-import type { ItemRecord, MongoID, QueryAnswer, WardrobeRecord } from './types';
+import type { ItemRecord, ListAnswer, MongoID, WardrobeRecord } from './types';
 
 type Wardrobes = readonly (WardrobeRecord | null | undefined)[] | null | undefined;
 
@@ -26,11 +26,11 @@ export function itemsFromThisWardrobePostProcess<I extends ItemRecord>({
 
 /** Each unwrapped item copied with its `noLongerUsed` flag for the user. */
 export function itemsNoLongerUsedPostProcess<I extends ItemRecord = ItemRecord>(
-  data: QueryAnswer,
+  data: ListAnswer<I>,
   wardrobes: Wardrobes,
   myUserId: MongoID | null | undefined,
 ): (I & { noLongerUsed: boolean })[] | undefined {
-  const items = rootFieldPostProcess<I[] | null>(data);
+  const items = rootFieldPostProcess<readonly I[] | null>(data);
   if (!Array.isArray(items)) return undefined;
   const index = buildWardrobeUseIndex(wardrobes, myUserId);
   return items.map((item) => ({ ...item, noLongerUsed: isItemNoLongerUsedIn(item, index) }));
@@ -39,7 +39,7 @@ export function itemsNoLongerUsedPostProcess<I extends ItemRecord = ItemRecord>(
 /** The marked items that can be brought into the wardrobe on screen (those not
  * already in it), newest first; an empty list for no answer. */
 export function allItemsExceptFromThisWardrobePostProcess<I extends ItemRecord = ItemRecord>(
-  data: QueryAnswer,
+  data: ListAnswer<I>,
   wardrobeId: MongoID | null | undefined,
   wardrobes: Wardrobes,
   myUserId: MongoID | null | undefined,
