@@ -17,6 +17,9 @@ npx graphql-codegen --config codegen.ts --check >/dev/null || fail "src/data/gra
 step "type check"
 npx tsc --noEmit -p .
 
+step "format (Prettier)"
+npx prettier --check . >/dev/null || fail "files are not formatted: run 'npm run format' (npx prettier --check . lists them)"
+
 step "lint"
 npx eslint --max-warnings=0 .
 
