@@ -20,7 +20,6 @@ const person = {
 // A 1×1 PNG, the photo the person picks from the "album".
 const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;

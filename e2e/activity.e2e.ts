@@ -21,7 +21,6 @@ const CREATE_ITEM = `
 `;
 const SELF = `query getUserSelf { getUserSelf { _id requests { fromUserId isIgnored } } }`;
 
-
 let browser: Browser;
 
 beforeAll(async () => {
@@ -46,7 +45,13 @@ function shownBadges(page: Page): Promise<number> {
 async function placeInList(list: Locator, row: Locator): Promise<number> {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   for (;;) {
-    const shown = await row.first().waitFor({ state: 'attached', timeout: 2000 }).then(() => true, () => false);
+    const shown = await row
+      .first()
+      .waitFor({ state: 'attached', timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (shown) break;
     const moved = await list.evaluate((element) => {
       const before = element.scrollTop;
@@ -56,13 +61,12 @@ async function placeInList(list: Locator, row: Locator): Promise<number> {
     if (!moved) throw new Error(`${row} is not in the list`);
   }
   const handle = await list.elementHandle();
-  return row.first().evaluate(
-    (node, scroller) => node.getBoundingClientRect().top - scroller!.getBoundingClientRect().top + scroller!.scrollTop,
-    handle,
-  );
+  return row
+    .first()
+    .evaluate((node, scroller) => node.getBoundingClientRect().top - scroller!.getBoundingClientRect().top + scroller!.scrollTop, handle);
 }
 
-test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this week and the badge, and ignores a request', async () => {
+test("a Style Guru adds an item to the owner's wardrobe; the owner sees it this week and the badge, and ignores a request", async () => {
   const ownerLogin = await logIn(owner);
   const guruLogin = await logIn(guru);
   const pickedByGus = ownerLogin.wardrobes.find((wardrobe) => wardrobe.name === 'Picked by Gus');
@@ -73,16 +77,28 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   const tops = categories.data!.itemCategories.find((category) => category.name === 'Tops') ?? categories.data!.itemCategories[0];
   const created = await graphql<{ itemCreateOne: { recordId: string } }>(
     CREATE_ITEM,
-    { userId: ownerLogin.user._id, wardrobeIds: [pickedByGus!._id], itemCategoryId: tops._id, jsonData: { Title: 'Linen scarf', Brand: 'Kestrel' } },
+    {
+      userId: ownerLogin.user._id,
+      wardrobeIds: [pickedByGus!._id],
+      itemCategoryId: tops._id,
+      jsonData: { Title: 'Linen scarf', Brand: 'Kestrel' },
+    },
     guruLogin.token.accessToken,
   );
   expect(created.errors).toBeUndefined();
 
   // The owner last visited the Activity tab long ago: both role requests are unseen.
-  const self = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(SELF, {}, ownerLogin.token.accessToken);
+  const self = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(
+    SELF,
+    {},
+    ownerLogin.token.accessToken,
+  );
   const pending = self.data!.getUserSelf.requests.filter((request) => !request.isIgnored);
   expect(pending.length).toBeGreaterThanOrEqual(1);
-  const context = await signedInContext(browser, ownerLogin, { viewport, stored: { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' } });
+  const context = await signedInContext(browser, ownerLogin, {
+    viewport,
+    stored: { [`kv:activityScreenVisitDate-${ownerLogin.user._id}`]: '2020-01-01T00:00:00.000Z' },
+  });
   await runOnBackEndClock(context);
   const page = await context.newPage();
   const errors = collectUncaughtErrors(page);
@@ -91,7 +107,8 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   const badge = page.getByTestId('activity-badge');
   await badge.waitFor({ state: 'visible', timeout: 15000 });
   await expect(shownBadges(page)).resolves.toBe(1);
-  if (self.data!.getUserSelf.requests.length > 1) await expect(badge.innerText()).resolves.toBe(String(self.data!.getUserSelf.requests.length));
+  if (self.data!.getUserSelf.requests.length > 1)
+    await expect(badge.innerText()).resolves.toBe(String(self.data!.getUserSelf.requests.length));
 
   await page.getByTestId('tab-button-StackActivity').click();
   const list = page.getByTestId('activity-list');
@@ -123,7 +140,11 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   await page.getByTestId('tab-button-StackActivity').click();
   await page.getByText(additionText).first().waitFor({ state: 'visible', timeout: 20000 });
   await expect(page.getByTestId(`activity-request-${requester}`).count()).resolves.toBe(0);
-  const after = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(SELF, {}, ownerLogin.token.accessToken);
+  const after = await graphql<{ getUserSelf: { requests: { fromUserId: string; isIgnored: boolean }[] } }>(
+    SELF,
+    {},
+    ownerLogin.token.accessToken,
+  );
   expect(after.data!.getUserSelf.requests.find((request) => request.fromUserId === requester)?.isIgnored).toBe(true);
 
   // Leaving the tab after the visit: the requests are seen, the badge stays away.
@@ -136,7 +157,7 @@ test('a Style Guru adds an item to the owner\'s wardrobe; the owner sees it this
   await context.close();
 });
 
-test('a visitor opens a creator\'s public wardrobe from Discover, comes back, and opens her public profile', async () => {
+test("a visitor opens a creator's public wardrobe from Discover, comes back, and opens her public profile", async () => {
   const context = await signedInContext(browser, await logIn(visitor), { viewport });
   const page = await context.newPage();
   const errors = collectUncaughtErrors(page);
@@ -171,7 +192,10 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
   const profile = page.getByTestId('route-PublicProfile');
   await profile.waitFor({ state: 'visible', timeout: 15000 });
   await profile.getByText('Clara Creator').first().waitFor({ state: 'visible' });
-  await profile.getByText(/^@clara/).first().waitFor({ state: 'visible' });
+  await profile
+    .getByText(/^@clara/)
+    .first()
+    .waitFor({ state: 'visible' });
   await profile.getByText('Stylist and creator. I build calm, mix-and-match capsule wardrobes.').waitFor({ state: 'visible' });
   await expect(page.locator('[data-testid^="public-profile-picture-"]').count()).resolves.toBe(2);
   await page.getByTestId('public-profile-video').waitFor({ state: 'attached' });
@@ -180,7 +204,9 @@ test('a visitor opens a creator\'s public wardrobe from Discover, comes back, an
   // The booking page opens inside the app.
   await page.getByTestId('public-profile-book').click();
   await page.getByTestId('route-BookConsultation').waitFor({ state: 'visible', timeout: 15000 });
-  await expect(page.locator('[data-testid="book-consultation-webview"] iframe').getAttribute('src')).resolves.toBe('https://example.com/book/clara-creates');
+  await expect(page.locator('[data-testid="book-consultation-webview"] iframe').getAttribute('src')).resolves.toBe(
+    'https://example.com/book/clara-creates',
+  );
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -32,7 +32,9 @@ type OutfitsAnswer = {
     _id: string;
     itemIds: string[] | null;
     notes: string | null;
-    collage: { images: { itemId: string; relativeCenterX: number; relativeCenterY: number; scale: number; rotate?: number | null }[] } | null;
+    collage: {
+      images: { itemId: string; relativeCenterX: number; relativeCenterY: number; scale: number; rotate?: number | null }[];
+    } | null;
   }[];
 };
 
@@ -165,7 +167,11 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   await page.getByTestId(`collage-delete-${second}`).waitFor({ state: 'visible', timeout: 5000 });
   const slider = await boxOf(editor, 'collage-scale-slider');
   await dragBy(page, { x: slider.x + slider.width / 2, y: slider.y + slider.height / 2 }, slider.width / 4, 0);
-  const scaled = await readUntil(page, () => boxOf(editor, `collage-element-${second}`), (box) => box.width > secondBox.width * 1.2);
+  const scaled = await readUntil(
+    page,
+    () => boxOf(editor, `collage-element-${second}`),
+    (box) => box.width > secondBox.width * 1.2,
+  );
   expect(scaled.width).toBeGreaterThan(secondBox.width * 1.2);
 
   // With a mouse the rotate slider under it turns the picture (a quarter of its width from the middle: about 90°).
@@ -173,7 +179,9 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   await expect(rotateSlider.getAttribute('aria-valuenow')).resolves.toBe('0');
   const rotateBox = await boxOf(editor, 'collage-rotate-slider');
   await dragBy(page, { x: rotateBox.x + rotateBox.width / 2, y: rotateBox.y + rotateBox.height / 2 }, rotateBox.width / 4, 0);
-  await page.waitForFunction(() => Number(document.querySelector('[data-testid="collage-rotate-slider"]')?.getAttribute('aria-valuenow')) > 45);
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="collage-rotate-slider"]')?.getAttribute('aria-valuenow')) > 45,
+  );
   expect(Number(await editor.getByTestId('collage-scale-slider').getAttribute('aria-valuenow'))).toBeGreaterThan(1.2);
 
   const before = await placements(editor, ids);
@@ -187,7 +195,11 @@ test('a collage of three items is composed, dragged and scaled, saved, shown whe
   await editor.waitFor({ state: 'detached', timeout: 15000 });
 
   const stored = await graphql<OutfitsAnswer>(OUTFITS, { userId }, token);
-  const sameItems = (images: { itemId: string }[]) => images.map((image) => image.itemId).sort().join() === [...ids].sort().join();
+  const sameItems = (images: { itemId: string }[]) =>
+    images
+      .map((image) => image.itemId)
+      .sort()
+      .join() === [...ids].sort().join();
   const outfit = stored.data?.outfitsByUserId.find((candidate) => candidate.collage && sameItems(candidate.collage.images));
   expect(outfit?.notes).toBe(testNote);
   expect(outfit).toBeDefined();

@@ -12,7 +12,12 @@ import { logIn, phoneViewport, signedInContext } from './support/session';
 // do), so the demo people the other tests use keep their addresses.
 
 const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
-const person = { email: `fay.${stamp}@vestaly.test`, newEmail: `fay.moved.${stamp}@vestaly.test`, screenName: `fay${stamp}`, password: 'Secret123' };
+const person = {
+  email: `fay.${stamp}@vestaly.test`,
+  newEmail: `fay.moved.${stamp}@vestaly.test`,
+  screenName: `fay${stamp}`,
+  password: 'Secret123',
+};
 const timeout = 20000;
 
 let browser: Browser;
@@ -41,7 +46,9 @@ async function expectValue(placeholder: string, value: string) {
 
 async function signUpByApi() {
   const mark = logMark();
-  const sent = await graphql<{ sendVerificationCode: boolean }>('mutation ($email: String!) { sendVerificationCode(email: $email) }', { email: person.email });
+  const sent = await graphql<{ sendVerificationCode: boolean }>('mutation ($email: String!) { sendVerificationCode(email: $email) }', {
+    email: person.email,
+  });
   if (sent.data?.sendVerificationCode !== true) throw new Error(`No code was sent: ${JSON.stringify(sent.errors)}`);
   const code = await waitForPrintedCode(person.email, mark, { timeoutMs: 10000 });
   await graphql('mutation ($code: String!) { validateCode(resetToken: $code, forgotPassword: false) }', { code });
@@ -84,7 +91,11 @@ test('a new e-mail is saved only with the code sent to it; a wrong code keeps th
   await field('Code').fill(wrong);
   await button('Validate Code').click();
   await text('Wrong or expired code: your e-mail was not changed.').waitFor({ timeout });
-  const stored = await graphql<{ getUserSelf: { email: string } }>('query { getUserSelf { email } }', {}, (await logIn(person.email, person.password)).token.accessToken);
+  const stored = await graphql<{ getUserSelf: { email: string } }>(
+    'query { getUserSelf { email } }',
+    {},
+    (await logIn(person.email, person.password)).token.accessToken,
+  );
   expect(stored.data?.getUserSelf.email).toBe(person.email);
 
   await field('Code').fill(code);

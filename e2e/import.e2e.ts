@@ -46,7 +46,8 @@ async function waitForFields(page: Page, values: string[]) {
     (now) => values.every((value) => now.includes(value)),
     20000,
   );
-  if (!values.every((value) => shown.includes(value))) throw new Error(`The form shows ${JSON.stringify(shown)}, not all of ${JSON.stringify(values)}`);
+  if (!values.every((value) => shown.includes(value)))
+    throw new Error(`The form shows ${JSON.stringify(shown)}, not all of ${JSON.stringify(values)}`);
 }
 
 /** The item creation screen: the line's category picked, then saved. */
@@ -84,7 +85,13 @@ test('two orders on a store page become items of a wardrobe: store list, the sto
 
   // The store list: sorted, the five stores of every platform other than iOS, and the survey link.
   await openStoreList(page, wardrobeId);
-  await expect(page.locator('[data-testid^="store-row-"]').allInnerTexts()).resolves.toEqual(['Farfetch', 'H&M', 'Nike', 'Zalando', 'Zara']);
+  await expect(page.locator('[data-testid^="store-row-"]').allInnerTexts()).resolves.toEqual([
+    'Farfetch',
+    'H&M',
+    'Nike',
+    'Zalando',
+    'Zara',
+  ]);
   await page.getByText('Which stores should we add next?').waitFor({ state: 'visible' });
   await page.getByTestId('store-survey-link').waitFor({ state: 'visible' });
   expect(await axeViolations(page, '[data-testid="store-list"]')).toEqual([]);

@@ -15,7 +15,16 @@ const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _
 const CATEGORIES = `query { itemCategories { _id name } }`;
 const CREATE_WARDROBE = `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`;
 
-type StoredItem = { _id: string; itemCategoryId?: string; image?: string; thumbnail?: string; originalImage?: string; source?: string; notes?: string; jsonData?: Record<string, unknown> };
+type StoredItem = {
+  _id: string;
+  itemCategoryId?: string;
+  image?: string;
+  thumbnail?: string;
+  originalImage?: string;
+  source?: string;
+  notes?: string;
+  jsonData?: Record<string, unknown>;
+};
 
 let browser: Browser;
 let login: Login;
@@ -158,7 +167,8 @@ test('a picture file becomes an item: cut out and tagged by the stand-ins, saved
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 20000 });
-  if ((await page.getByTestId('wardrobe-screen').filter({ visible: true }).count()) === 0) await openRoute(page, 'Wardrobe', { wardrobeId });
+  if ((await page.getByTestId('wardrobe-screen').filter({ visible: true }).count()) === 0)
+    await openRoute(page, 'Wardrobe', { wardrobeId });
   await page.getByTestId(`item-tile-${item._id}`).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
@@ -202,8 +212,16 @@ function heavyPng(): Buffer {
 }
 
 test.each([
-  ['a text file named .png', () => ({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: socks, a scarf\n') }), 'This file is not a picture: choose a photo.'],
-  ['a 16 MB picture', () => ({ name: 'heavy.png', mimeType: 'image/png', buffer: heavyPng() }), 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+  [
+    'a text file named .png',
+    () => ({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('shopping list: socks, a scarf\n') }),
+    'This file is not a picture: choose a photo.',
+  ],
+  [
+    'a 16 MB picture',
+    () => ({ name: 'heavy.png', mimeType: 'image/png', buffer: heavyPng() }),
+    'This picture is too large: at most 10 MB and 4096 x 4096 pixels.',
+  ],
 ])('%s is not taken: the user is told why before any upload, no item is made', async (_case, file, message) => {
   const context = await signedInContext(browser, login, { viewport: phoneViewport });
   const page = await context.newPage();
@@ -242,7 +260,10 @@ test('a retailer picture from the blob container: downloaded, uploaded once, thu
   const before = new Set((await storedItems()).map((item) => item._id));
 
   // The order import opens the screen with the lines it read from the retailer's page.
-  const line = { image: `${blobContainerURL}demo/top-808080.png`, jsonData: { Brand: 'Zara', Size: 'S', 'Purchase Price': '29.90', ZaraRef: '0264' } };
+  const line = {
+    image: `${blobContainerURL}demo/top-808080.png`,
+    jsonData: { Brand: 'Zara', Size: 'S', 'Purchase Price': '29.90', ZaraRef: '0264' },
+  };
   await openRoute(page, 'ImportOrder', { data: [line], wardrobeId, mediaSource: 'zara' });
   await page.getByTestId('import-items-screen').waitFor({ state: 'visible', timeout: 20000 });
   await pictureReady(page);
@@ -267,4 +288,3 @@ test('a retailer picture from the blob container: downloaded, uploaded once, thu
   expect(errors).toEqual([]);
   await context.close();
 });
-

@@ -31,7 +31,9 @@ async function storedItem(): Promise<StoredItem | undefined> {
 async function openItem(page: Page) {
   // The first screen, or after a reload the screen the browser comes back on.
   await page
-    .locator('[data-testid="route-Wardrobes"], [data-testid="home-tabs"], [data-testid="wardrobe-screen"], [data-testid="edit-item-screen"]')
+    .locator(
+      '[data-testid="route-Wardrobes"], [data-testid="home-tabs"], [data-testid="wardrobe-screen"], [data-testid="edit-item-screen"]',
+    )
     .filter({ visible: true })
     .first()
     .waitFor({ timeout });
@@ -63,20 +65,60 @@ beforeAll(async () => {
   login = await logIn(owner);
   const token = login.token.accessToken;
   const created = await graphql<{ wardrobeCreateOne: { recordId: string } }>(
-    `mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }`,
+    `
+      mutation ($record: CreateOneWardrobeInput!) {
+        wardrobeCreateOne(record: $record) {
+          recordId
+        }
+      }
+    `,
     { record: { name: `Item details ${Date.now()}`, userId: login.user._id, userPermissions: 'Private', originalIndex: 98, height: 1 } },
     token,
   );
   wardrobeId = created.data!.wardrobeCreateOne.recordId;
-  const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(`query { itemCategories { _id name } }`, {}, token);
+  const categories = await graphql<{ itemCategories: { _id: string; name: string }[] }>(
+    `
+      query {
+        itemCategories {
+          _id
+          name
+        }
+      }
+    `,
+    {},
+    token,
+  );
   const tops = categories.data!.itemCategories.find((category) => category.name === 'Tops')!._id;
   // A picture of one of her demo items, so the new item has a stored picture.
   const everyday = login.wardrobes.map((wardrobe) => wardrobe._id);
   const demoItems = await graphql<{ itemsByWardrobeIds: StoredItem[] }>(ITEMS, { w: everyday }, token);
   const withPicture = demoItems.data!.itemsByWardrobeIds.find((item) => item.image && item.thumbnail)!;
   const item = await graphql<{ itemCreateOne: { recordId: string } }>(
-    `mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $itemCategoryId: MongoID, $image: String, $thumbnail: String, $originalImage: String) {
-      itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $itemCategoryId, image: $image, thumbnail: $thumbnail, originalImage: $originalImage }) { recordId } }`,
+    `
+      mutation (
+        $userId: MongoID!
+        $wardrobeIds: [MongoID]
+        $jsonData: JSON
+        $itemCategoryId: MongoID
+        $image: String
+        $thumbnail: String
+        $originalImage: String
+      ) {
+        itemCreateOne(
+          record: {
+            userId: $userId
+            wardrobeIds: $wardrobeIds
+            jsonData: $jsonData
+            itemCategoryId: $itemCategoryId
+            image: $image
+            thumbnail: $thumbnail
+            originalImage: $originalImage
+          }
+        ) {
+          recordId
+        }
+      }
+    `,
     {
       userId: login.user._id,
       wardrobeIds: [wardrobeId],
@@ -157,7 +199,11 @@ test('a save the back end refuses keeps the edits on the screen, still to be sav
   await openItem(page);
   await page.route('**/graphql**', async (route) => {
     if ((route.request().postData() ?? '').includes('itemUpdateOne')) {
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'The item could not be stored' }] }) });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [{ message: 'The item could not be stored' }] }),
+      });
       return;
     }
     await route.continue();

@@ -25,7 +25,10 @@ function plainPng([r, g, b]: [number, number, number]): Buffer {
   const size = 64;
   const row = Buffer.alloc(1 + size * 4);
   for (let x = 0; x < size; x += 1) row.set([r, g, b, 255], 1 + x * 4);
-  return squarePng(size, Array.from({ length: size }, () => row));
+  return squarePng(
+    size,
+    Array.from({ length: size }, () => row),
+  );
 }
 
 async function storedLooks(): Promise<StoredLook[]> {

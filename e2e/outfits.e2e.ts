@@ -16,7 +16,13 @@ const OUTFITS = `query outfitsByUserId($userId: MongoID) { outfitsByUserId(userI
 const WARDROBES = `query ($u: String!) { wardrobes(userId: $u) { _id } }`;
 const ITEMS = `query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id jsonData } }`;
 
-type StoredOutfit = { _id: string; itemIds: (string | null)[] | null; classification: string | null; createdFromUserId: string | null; wornDates: { date: string }[] };
+type StoredOutfit = {
+  _id: string;
+  itemIds: (string | null)[] | null;
+  classification: string | null;
+  createdFromUserId: string | null;
+  wornDates: { date: string }[];
+};
 
 let browser: Browser;
 
@@ -129,7 +135,10 @@ test('a grid outfit of three items: saved, worn and planned, both badges, its da
   await expectPressable(page, 'outfit-details-wear-it');
   await page.getByTestId('outfit-details-wear-it').click();
   await page.getByTestId('calendar-modal').filter({ visible: true }).waitFor({ state: 'visible' });
-  await page.getByTestId('calendar-backdrop').filter({ visible: true }).click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('calendar-backdrop')
+    .filter({ visible: true })
+    .click({ position: { x: 10, y: 10 } });
   await page.getByTestId('calendar-modal').filter({ visible: true }).waitFor({ state: 'detached' });
 
   // Edit Copy: one more item, saved as a new outfit.

@@ -18,7 +18,8 @@ const outfitsTabShown = async (page: Page) => {
 
 // The demo account holds saved outfits and a suggestion from a friend, which
 // alone has "Save it".
-const suggestedShown = (page: Page) => page.getByTestId('outfits-tab').getByText('Save it').first().waitFor({ state: 'visible', timeout: 20000 });
+const suggestedShown = (page: Page) =>
+  page.getByTestId('outfits-tab').getByText('Save it').first().waitFor({ state: 'visible', timeout: 20000 });
 
 test('a reload after the Outfits tab was opened shows the Outfits tab again', async () => {
   const context = await signedInContext(browser, demoEmail);

@@ -85,7 +85,11 @@ test('an item screen after a reload shows the item, and Back leads to its wardro
   await reloadOn(page, 'edit-item-screen');
   await visible(page, 'edit-item-image').waitFor({ timeout });
   await visible(page, 'edit-item-back').click();
-  await page.locator('[data-testid="wardrobe-screen"], [data-testid="route-Wardrobes"]').filter({ visible: true }).first().waitFor({ timeout });
+  await page
+    .locator('[data-testid="wardrobe-screen"], [data-testid="route-Wardrobes"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
   await page.waitForFunction(`!(${spinnerInView.toString()})()`, undefined, { timeout });
   expect(errors).toEqual([]);
   await context.close();
@@ -122,9 +126,16 @@ test("a saved collage's editor after a reload shows the saved collage, and Back 
   await visible(page, 'back-button').click();
   // The editor asks before leaving a collage it counts as changed (its pictures are laid out anew on drawing).
   const leave = page.getByText('Leave without saving', { exact: true }).filter({ visible: true });
-  await leave.or(page.locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"]').filter({ visible: true })).first().waitFor({ timeout });
+  await leave
+    .or(page.locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"]').filter({ visible: true }))
+    .first()
+    .waitFor({ timeout });
   if (await leave.count()) await leave.click();
-  await page.locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"], [data-testid="outfits-tab"]').filter({ visible: true }).first().waitFor({ timeout });
+  await page
+    .locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"], [data-testid="outfits-tab"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
   expect(errors).toEqual([]);
   await context.close();
 });

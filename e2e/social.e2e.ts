@@ -62,7 +62,9 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   const wardrobeId = basics!._id;
   const herShare = async () => {
     const answer = await graphql<{ wardrobes: Wardrobe[] }>(OWN_WARDROBES, { userId: owner.user._id }, owner.token.accessToken);
-    return answer.data!.wardrobes.find((wardrobe) => wardrobe._id === wardrobeId)!.shares.find((share) => share.sharedWithUserId === friend.user._id);
+    return answer
+      .data!.wardrobes.find((wardrobe) => wardrobe._id === wardrobeId)!
+      .shares.find((share) => share.sharedWithUserId === friend.user._id);
   };
 
   const removeShare = `mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }`;
@@ -142,7 +144,11 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
     friend.token.accessToken,
   );
   expect(created.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
-  const items = await graphql<{ itemsByWardrobeIds: { jsonData: { Title?: string } | null }[] }>(ITEMS, { wardrobeIds: [wardrobeId] }, owner.token.accessToken);
+  const items = await graphql<{ itemsByWardrobeIds: { jsonData: { Title?: string } | null }[] }>(
+    ITEMS,
+    { wardrobeIds: [wardrobeId] },
+    owner.token.accessToken,
+  );
   expect(items.data!.itemsByWardrobeIds.map((item) => item.jsonData?.Title)).not.toContain('Striped tee from Eve');
 
   // The owner removes the share; the friend no longer sees the wardrobe, nor the owner in her row.
@@ -163,7 +169,11 @@ test('an owner opens a wardrobe to a friend, the friend accepts it, is raised to
   await shown(friendPage, 'add-people-button').click();
   await shown(friendPage, 'find-friends-panel').waitFor({ state: 'visible', timeout: 20000 });
   await expect(shown(friendPage, `people-row-${wardrobeId}`).count()).resolves.toBe(0);
-  const shared = await graphql<{ sharedWardrobes: Wardrobe[] }>(SHARED_WITH, { sharedWithUserId: friend.user._id }, friend.token.accessToken);
+  const shared = await graphql<{ sharedWardrobes: Wardrobe[] }>(
+    SHARED_WITH,
+    { sharedWithUserId: friend.user._id },
+    friend.token.accessToken,
+  );
   const stillOpen = shared.data!.sharedWardrobes.find((wardrobe) => wardrobe._id === wardrobeId);
   expect(!stillOpen || stillOpen.shares.find((share) => share.sharedWithUserId === friend.user._id)?.isDeleted).toBeTruthy();
 
@@ -181,10 +191,18 @@ test('the owner opens a wardrobe from its privacy screen: she finds a friend and
   const wardrobeId = weekend!._id;
   const herShare = async () => {
     const answer = await graphql<{ wardrobes: Wardrobe[] }>(OWN_WARDROBES, { userId: owner.user._id }, owner.token.accessToken);
-    return answer.data!.wardrobes.find((wardrobe) => wardrobe._id === wardrobeId)!.shares.find((share) => share.sharedWithUserId === friend.user._id);
+    return answer
+      .data!.wardrobes.find((wardrobe) => wardrobe._id === wardrobeId)!
+      .shares.find((share) => share.sharedWithUserId === friend.user._id);
   };
   await graphql(
-    `mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }`,
+    `
+      mutation ($w: MongoID!, $u: MongoID!) {
+        wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) {
+          _id
+        }
+      }
+    `,
     { w: wardrobeId, u: friend.user._id },
     owner.token.accessToken,
   );

@@ -26,7 +26,8 @@ const pageErrors: string[] = [];
 
 const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 // A filter pill's name carries its chevron glyph after the label.
-const pill = (label: string) => page.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}(\\s|$)`) }).filter({ visible: true });
+const pill = (label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}(\\s|$)`) }).filter({ visible: true });
 const visibleText = (content: string) => page.getByText(content, { exact: true }).filter({ visible: true });
 const itemTiles = () => page.locator('[data-testid^="item-tile-"][data-testid$="-more"]').filter({ visible: true });
 const openButtons = () => page.locator('[data-testid^="item-tile-"][data-testid$="-open"]').filter({ visible: true });
@@ -66,8 +67,15 @@ async function openQuickActions(index = 0) {
 }
 
 async function closeQuickActions() {
-  await page.getByTestId('quick-actions-outside').filter({ visible: true }).click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('quick-actions-layer').filter({ visible: true }).waitFor({ state: 'detached', timeout }).catch(() => undefined);
+  await page
+    .getByTestId('quick-actions-outside')
+    .filter({ visible: true })
+    .click({ position: { x: 5, y: 5 } });
+  await page
+    .getByTestId('quick-actions-layer')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout })
+    .catch(() => undefined);
 }
 
 async function closePicker() {
@@ -82,13 +90,18 @@ beforeAll(async () => {
   if (!login.data?.login) throw new Error(`The demo login failed: ${JSON.stringify(login.errors)}`);
   token = login.data.login.token.accessToken;
   danaId = login.data.login.user._id;
-  const own = await graphql<{ wardrobes: { _id: string; name: string }[] }>('query ($id: String!) { wardrobes(userId: $id) { _id name } }', { id: danaId }, token);
+  const own = await graphql<{ wardrobes: { _id: string; name: string }[] }>(
+    'query ($id: String!) { wardrobes(userId: $id) { _id name } }',
+    { id: danaId },
+    token,
+  );
   const shared = await graphql<{ sharedWardrobes: { _id: string; name: string; userId: string }[] }>(
     'query ($id: MongoID!) { sharedWardrobes(sharedWithUserId: $id) { _id name userId } }',
     { id: danaId },
     token,
   );
-  for (const wardrobe of [...(own.data?.wardrobes ?? []), ...(shared.data?.sharedWardrobes ?? [])]) wardrobeIds.set(wardrobe.name, wardrobe._id);
+  for (const wardrobe of [...(own.data?.wardrobes ?? []), ...(shared.data?.sharedWardrobes ?? [])])
+    wardrobeIds.set(wardrobe.name, wardrobe._id);
   beaId = shared.data!.sharedWardrobes.find((wardrobe) => wardrobe.name === "Bea's Closet")!.userId;
   // An item of her own that the test removes from a wardrobe, made before the app reads anything.
   const created = await graphql<{ itemCreateOne: { recordId: string } }>(
@@ -181,7 +194,11 @@ test('remove an item from a wardrobe; after a reload it is still gone and the ot
 
   // The browser keeps the place in the app across a reload; the data comes from the back end again.
   await page.reload();
-  await page.locator('[data-testid="wardrobe-screen"], [data-testid="route-Wardrobes"]').filter({ visible: true }).first().waitFor({ timeout });
+  await page
+    .locator('[data-testid="wardrobe-screen"], [data-testid="route-Wardrobes"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
   await openWardrobe(weekend);
   await poll(() => itemTiles().count(), before - 1);
   await expect(page.getByTestId(`item-tile-${itemId}-more`).count()).resolves.toBe(0);

@@ -21,7 +21,15 @@ const wardrobeName = `City break ${Date.now().toString(36)}`;
 // The design system's primary button (white on its green) is below the contrast ratio; that is its own matter.
 const noContrast = { disabledRules: ['color-contrast'] };
 
-type Wardrobe = { _id: string; name: string; index?: number | null; originalIndex?: number | null; coverImageUrl?: string | null; userPermissions?: string; isDeleted?: boolean };
+type Wardrobe = {
+  _id: string;
+  name: string;
+  index?: number | null;
+  originalIndex?: number | null;
+  coverImageUrl?: string | null;
+  userPermissions?: string;
+  isDeleted?: boolean;
+};
 type Item = { _id: string; wardrobeIds: string[]; source?: string | null; userId?: string; clonedFromItemId?: string | null };
 
 let browser: Browser;
@@ -62,9 +70,21 @@ async function login(email: string) {
 }
 
 const danaWardrobes = async () =>
-  (await graphql<{ wardrobes: Wardrobe[] }>('query ($id: String!) { wardrobes(userId: $id, alsoGetNoLongerUsed: true) { _id name index originalIndex coverImageUrl userPermissions isDeleted } }', { id: danaId }, danaToken)).data?.wardrobes ?? [];
+  (
+    await graphql<{ wardrobes: Wardrobe[] }>(
+      'query ($id: String!) { wardrobes(userId: $id, alsoGetNoLongerUsed: true) { _id name index originalIndex coverImageUrl userPermissions isDeleted } }',
+      { id: danaId },
+      danaToken,
+    )
+  ).data?.wardrobes ?? [];
 const itemsOf = async (wardrobeId: string) =>
-  (await graphql<{ itemsByWardrobeIds: Item[] }>('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id wardrobeIds source userId clonedFromItemId } }', { w: [wardrobeId] }, danaToken)).data?.itemsByWardrobeIds ?? [];
+  (
+    await graphql<{ itemsByWardrobeIds: Item[] }>(
+      'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id wardrobeIds source userId clonedFromItemId } }',
+      { w: [wardrobeId] },
+      danaToken,
+    )
+  ).data?.itemsByWardrobeIds ?? [];
 
 async function poll<T>(read: () => Promise<T>, check: (value: T) => boolean, waitMs = timeout): Promise<T> {
   const until = Date.now() + waitMs;
@@ -130,7 +150,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  if (spareId) await graphql('mutation ($id: MongoID!) { wardrobeUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }', { id: spareId }, danaToken);
+  if (spareId)
+    await graphql(
+      'mutation ($id: MongoID!) { wardrobeUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }',
+      { id: spareId },
+      danaToken,
+    );
   await context?.close();
   await browser?.close();
 });
@@ -200,7 +225,10 @@ test('items added from another wardrobe (the same item) and from the catalogue (
   const commonId = ((await first.getAttribute('data-testid')) ?? '').replace('selector-item-', '');
   await first.click();
   await visible(page, 'bottom-selector-done').click();
-  const items = await poll(() => itemsOf(createdId), (list) => list.length === 2);
+  const items = await poll(
+    () => itemsOf(createdId),
+    (list) => list.length === 2,
+  );
   const copy = items.find((item) => item._id !== beltId);
   expect(copy).toMatchObject({ source: 'commonItem', userId: danaId, clonedFromItemId: commonId });
   await visible(page, `item-tile-${copy!._id}-more`).waitFor({ timeout });
@@ -216,10 +244,11 @@ test('the new wardrobe moved to the top of her list stays there after a reload',
   while ((await up.getAttribute('aria-disabled')) !== 'true') await up.click();
   await expectAccessible(page, '[data-testid="wardrobes-sort-modal"]', noContrast);
   await visible(page, 'wardrobes-sort-done').click();
-  await visible(page, 'wardrobes-sort-modal').waitFor({ state: 'detached', timeout }).catch(() => undefined);
+  await visible(page, 'wardrobes-sort-modal')
+    .waitFor({ state: 'detached', timeout })
+    .catch(() => undefined);
   const stored = await poll(danaWardrobes, (list) => list.find((one) => one._id === createdId)?.index === 0);
   expect(stored.find((one) => one._id === createdId)?.index).toBe(0);
-  
 
   await page.reload();
   await visible(page, 'wardrobes-masonry').waitFor({ timeout });
@@ -243,20 +272,32 @@ test('a brand row of its statistics leads back to the wardrobe filtered to that 
   await visible(page, 'wardrobe-screen').waitFor({ timeout });
   // The category chips' icons load (they are drawn tinted: shapes, not squares).
   await expectPicturesLoaded(page, '[data-testid^="category-chip-"][data-testid$="-icon"]');
-  await page.getByRole('button', { name: /^Brands \(1\)/ }).filter({ visible: true }).waitFor({ timeout });
-  await poll(() => page.locator('[data-testid^="item-tile-"][data-testid$="-more"]').filter({ visible: true }).count(), (count) => count === 1);
+  await page
+    .getByRole('button', { name: /^Brands \(1\)/ })
+    .filter({ visible: true })
+    .waitFor({ timeout });
+  await poll(
+    () => page.locator('[data-testid^="item-tile-"][data-testid$="-more"]').filter({ visible: true }).count(),
+    (count) => count === 1,
+  );
   await expect(visible(page, `item-tile-${beltId}-more`).count()).resolves.toBe(1);
 });
 
 test('deleting it from its settings, after the confirmation', async () => {
   await visible(page, 'wardrobe-settings-button').click();
   await visible(page, 'wardrobe-settings-delete').click();
-  await page.getByText('Deleting a wardrobe will delete all its contents. Do you wish to proceed?', { exact: true }).filter({ visible: true }).waitFor({ timeout });
+  await page
+    .getByText('Deleting a wardrobe will delete all its contents. Do you wish to proceed?', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout });
   await button(page, 'Yes, Delete').click();
   await visible(page, 'wardrobes-masonry').waitFor({ timeout });
   const after = await poll(danaWardrobes, (list) => !list.some((one) => one._id === createdId && !one.isDeleted));
   expect(after.some((one) => one._id === createdId && !one.isDeleted)).toBe(false);
-  await poll(async () => (await tileIds(page)).includes(createdId), (shown) => !shown);
+  await poll(
+    async () => (await tileIds(page)).includes(createdId),
+    (shown) => !shown,
+  );
   expect(await tileIds(page)).not.toContain(createdId);
   expect(pageErrors.filter((line) => line.startsWith('uncaught'))).toEqual([]);
 });
@@ -270,7 +311,10 @@ test('her Style Buddy asks to become her Style Guru', async () => {
     await visible(friend.page, `people-badge-${danaId}`).click();
     await visible(friend.page, 'wardrobes-masonry').waitFor({ timeout });
     await visible(friend.page, 'create-plus-button').click();
-    await friend.page.getByText('You need Style Guru permissions to create wardrobes.', { exact: true }).filter({ visible: true }).waitFor({ timeout });
+    await friend.page
+      .getByText('You need Style Guru permissions to create wardrobes.', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout });
     await button(friend.page, 'Request Style Guru Access').click();
     const modal = visible(friend.page, 'request-role-modal');
     await modal.waitFor({ timeout });
@@ -280,8 +324,13 @@ test('her Style Buddy asks to become her Style Guru', async () => {
     await modal.waitFor({ state: 'detached', timeout });
     const requests = await poll(
       async () =>
-        (await graphql<{ getUserSelf: { requests: { fromUserId: string; requestedRole: string }[] } }>('query { getUserSelf { requests { fromUserId requestedRole } } }', {}, danaToken)).data?.getUserSelf
-          .requests ?? [],
+        (
+          await graphql<{ getUserSelf: { requests: { fromUserId: string; requestedRole: string }[] } }>(
+            'query { getUserSelf { requests { fromUserId requestedRole } } }',
+            {},
+            danaToken,
+          )
+        ).data?.getUserSelf.requests ?? [],
       (list) => list.some((request) => request.fromUserId === beaId),
     );
     expect(requests).toEqual(expect.arrayContaining([{ fromUserId: beaId, requestedRole: 'Style_Guru' }]));

@@ -35,12 +35,15 @@ test('at 1440 x 900 the wardrobe screen stands in a centred phone-wide column, i
   const tiles = page.locator('[data-testid^="item-tile-"][data-testid$="-more"]').filter({ visible: true });
   await tiles.first().waitFor({ state: 'visible', timeout });
   const inside = async (selector: string) => {
-    const boxes = await page.locator(selector).filter({ visible: true }).evaluateAll((elements) =>
-      elements.map((element) => {
-        const box = element.getBoundingClientRect();
-        return { left: box.left, right: box.right };
-      }),
-    );
+    const boxes = await page
+      .locator(selector)
+      .filter({ visible: true })
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        }),
+      );
     expect(boxes.length).toBeGreaterThan(0);
     for (const box of boxes) {
       expect(box.left).toBeGreaterThanOrEqual(column.x - 1);

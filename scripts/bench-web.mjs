@@ -66,14 +66,23 @@ try {
     }
     const type = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' }[extname(file)];
     const accepted = String(request.headers['accept-encoding'] ?? '');
-    const encoding = !compressible.has(extname(file)) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    const encoding = !compressible.has(extname(file))
+      ? undefined
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
     let body = readFileSync(file);
     if (encoding) {
       const key = `${encoding}:${file}`;
       if (!encoded.has(key)) encoded.set(key, encoding === 'br' ? brotliOf(body) : gzipOf(body));
       body = encoded.get(key);
     }
-    response.writeHead(200, { ...(type ? { 'content-type': type } : {}), ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}) });
+    response.writeHead(200, {
+      ...(type ? { 'content-type': type } : {}),
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+    });
     response.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -82,7 +91,14 @@ try {
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   // From navigation to the first visible text, in a fresh context each run
   // (nothing cached), optionally on the throttled network.
@@ -118,10 +134,16 @@ try {
   const throttledMedian = medianOf(throttledTimes);
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
-  console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip (budget ${budgets.gzipKB} KB gzip: ${verdict(gzip / 1024 <= budgets.gzipKB)})`);
+  console.log(
+    `initial JS: ${scripts.length} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip (budget ${budgets.gzipKB} KB gzip: ${verdict(gzip / 1024 <= budgets.gzipKB)})`,
+  );
   console.log(`initial JS in brotli: ${kb(brotli)} KB`);
-  console.log(`lazy chunk: ${lazyFiles.length} file(s), ${kb(lazy.raw)} KB raw, ${kb(lazy.gzip)} KB gzip, ${kb(lazy.brotli)} KB brotli (loaded on first use)`);
-  console.log(`first text: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}; budget ${budgets.firstTextMs} ms: ${verdict(median <= budgets.firstTextMs)})`);
+  console.log(
+    `lazy chunk: ${lazyFiles.length} file(s), ${kb(lazy.raw)} KB raw, ${kb(lazy.gzip)} KB gzip, ${kb(lazy.brotli)} KB brotli (loaded on first use)`,
+  );
+  console.log(
+    `first text: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}; budget ${budgets.firstTextMs} ms: ${verdict(median <= budgets.firstTextMs)})`,
+  );
   console.log(
     `first text at 10 Mbit/s, 40 ms round trip: median ${throttledMedian.toFixed(0)} ms over ${throttledRuns} runs (min ${throttledTimes[0].toFixed(0)}, max ${throttledTimes.at(-1).toFixed(0)}; budget ${budgets.throttledFirstTextMs} ms: ${verdict(throttledMedian <= budgets.throttledFirstTextMs)})`,
   );
@@ -182,15 +204,31 @@ async function benchOutfitsTab(dist) {
     );
     const token = login.token.accessToken;
     const { wardrobes } = await send('query ($u: String!) { wardrobes(userId: $u) { _id } }', { u: login.user._id }, token);
-    const { itemsByWardrobeIds: items } = await send('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: wardrobes.map((w) => w._id) }, token);
-    const { outfitsByUserId: seeded } = await send('query ($u: MongoID) { outfitsByUserId(userId: $u) { _id } }', { u: login.user._id }, token);
+    const { itemsByWardrobeIds: items } = await send(
+      'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }',
+      { w: wardrobes.map((w) => w._id) },
+      token,
+    );
+    const { outfitsByUserId: seeded } = await send(
+      'query ($u: MongoID) { outfitsByUserId(userId: $u) { _id } }',
+      { u: login.user._id },
+      token,
+    );
     let count = seeded.length;
     const addOutfits = async (target) => {
       for (; count < target; count++) {
-        const ids = [items[count % items.length]._id, items[(count * 7 + 3) % items.length]._id, items[(count * 13 + 5) % items.length]._id];
+        const ids = [
+          items[count % items.length]._id,
+          items[(count * 7 + 3) % items.length]._id,
+          items[(count * 13 + 5) % items.length]._id,
+        ];
         await send(
           'mutation ($u: MongoID, $i: [MongoID], $w: [OutfitWornDatesInput]) { outfitCreateOne(record: { userId: $u, itemIds: $i, wornDates: $w }) { recordId } }',
-          { u: login.user._id, i: [...ids, null, null, null], w: count % 3 ? [{ date: new Date(Date.now() - (count % 40) * 86400000).toISOString().slice(0, 10) }] : [] },
+          {
+            u: login.user._id,
+            i: [...ids, null, null, null],
+            w: count % 3 ? [{ date: new Date(Date.now() - (count % 40) * 86400000).toISOString().slice(0, 10) }] : [],
+          },
           token,
         );
       }
@@ -198,7 +236,17 @@ async function benchOutfitsTab(dist) {
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${server.address().port}/`;
     const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
     const session = {
       auth: JSON.stringify({ accessToken: token, email: login.user.email, user: login.user, wardrobes: login.wardrobes }),
       loginData: JSON.stringify({ token, user: login.user, loginType: 'Normal', wardrobes: login.wardrobes }),

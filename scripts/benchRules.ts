@@ -50,7 +50,8 @@ const { computeBrandsStats, computeCategoriesStats, computeColorsStats, computeP
 
 const { applyItemFilters, keepItemsOfSelectedChips, pressChip, sortItems } =
   require('../src/wardrobes/itemFilters') as typeof import('../src/wardrobes/itemFilters');
-const { joinWardrobeParts, wardrobePart } = require('../src/wardrobes/wardrobeDataJoin') as typeof import('../src/wardrobes/wardrobeDataJoin');
+const { joinWardrobeParts, wardrobePart } =
+  require('../src/wardrobes/wardrobeDataJoin') as typeof import('../src/wardrobes/wardrobeDataJoin');
 
 const me = 'user-me';
 const wardrobeCount = 100;
@@ -61,7 +62,7 @@ const budgetMs = 50;
 
 // A fixed pseudo-random sequence, so every run times the same data.
 let seed = 42;
-const random = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 const brands = ['Zara', 'zara ', 'ZARA', 'H&M', 'Levi’s', "levi's", 'Gap', 'Uniqlo', 'Mango', 'COS', '', 'Arket'];
@@ -115,7 +116,11 @@ function makeOutfits(items: ItemRecord[]): Outfit[] {
     const ids = Array.from({ length: 2 + (index % 5) }, () => pick(items)._id);
     const base = { _id: `o${index}`, userId: me, updatedAt: new Date(1_700_000_000_000 + index * 5000).toISOString() };
     if (index % 4 === 0) {
-      return { ...base, itemIds: null, collage: { images: ids.map((itemId, position) => ({ _id: `${index}-${position}`, itemId, scale: 1 })) } };
+      return {
+        ...base,
+        itemIds: null,
+        collage: { images: ids.map((itemId, position) => ({ _id: `${index}-${position}`, itemId, scale: 1 })) },
+      };
     }
     return { ...base, itemIds: [...ids, null] };
   });
@@ -287,9 +292,11 @@ for (const engine of Object.keys(small)) {
   const keystrokes = ['m', 'ma', 'mar', 'mari', 'maris', 'mariso', 'marisol'];
   const listTimes = [500, 5_000].map((size) => {
     const index = buildAutocompleteIndex(Array.from({ length: size }, (_, i) => `${pick(brands) || 'Marisol'} ${i} Atelier`));
-    return time(() => {
-      for (const typed of keystrokes) proposeCompletions(index, typed, 5);
-    }) / keystrokes.length;
+    return (
+      time(() => {
+        for (const typed of keystrokes) proposeCompletions(index, typed, 5);
+      }) / keystrokes.length
+    );
   });
   const ratio = listTimes[1] / Math.max(listTimes[0], 0.001);
   const ok = listTimes[1] < 5;
@@ -308,7 +315,9 @@ for (const engine of Object.keys(small)) {
     Array.from({ length: count }, (_, index) => ({
       _id: `o${index}`,
       createdAt: new Date(1_700_000_000_000 + Math.floor(random() * 1e10)).toISOString(),
-      wornDates: Array.from({ length: index % 5 }, () => ({ date: new Date(clock.now.getTime() + (random() - 0.5) * 200 * day).toISOString() })),
+      wornDates: Array.from({ length: index % 5 }, () => ({
+        date: new Date(clock.now.getTime() + (random() - 0.5) * 200 * day).toISOString(),
+      })),
     }));
   const sortTimes = [1_000, 10_000].map((count) => {
     seed = 42;
@@ -330,8 +339,10 @@ for (const engine of Object.keys(small)) {
 // over 1,000 and 10,000 wardrobes or candidates (one pass, Sets for the ids). Budget: at most 12x.
 {
   const { buildPaddedList } = require('../src/wardrobes/masonry/masonryRules') as typeof import('../src/wardrobes/masonry/masonryRules');
-  const { selectorCandidates } = require('../src/wardrobes/selector/selectorRules') as typeof import('../src/wardrobes/selector/selectorRules');
-  const { computeCategories, computeColors, computePatterns, computeWardrobes } = require('../src/data/filterUtils') as typeof import('../src/data/filterUtils');
+  const { selectorCandidates } =
+    require('../src/wardrobes/selector/selectorRules') as typeof import('../src/wardrobes/selector/selectorRules');
+  const { computeCategories, computeColors, computePatterns, computeWardrobes } =
+    require('../src/data/filterUtils') as typeof import('../src/data/filterUtils');
   const lines: [string, (count: number) => () => void][] = [
     [
       'wardrobes masonry',
@@ -387,7 +398,9 @@ for (const engine of Object.keys(small)) {
     const ratio = times[1] / Math.max(times[0], 0.001);
     const ok = ratio <= budgetRatio;
     withinBudget &&= ok;
-    console.log(`${`${name} (1k/10k)`.padEnd(26)}${times[0].toFixed(2).padStart(10)}${times[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`);
+    console.log(
+      `${`${name} (1k/10k)`.padEnd(26)}${times[0].toFixed(2).padStart(10)}${times[1].toFixed(2).padStart(11)}${ratio.toFixed(1).padStart(8)}x${ok ? '' : '  OVER BUDGET'}`,
+    );
   }
 }
 console.log(withinBudget ? `All engines within budget (<= ${budgetRatio}x, < ${budgetMs} ms at 10k).` : 'Some engines are over budget.');

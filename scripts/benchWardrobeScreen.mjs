@@ -113,13 +113,24 @@ export async function benchWardrobeScreen(dist, root) {
           token,
         );
       };
-      for (let next = 0; next < size; next += 25) await Promise.all(Array.from({ length: Math.min(25, size - next) }, (_, k) => create(next + k)));
+      for (let next = 0; next < size; next += 25)
+        await Promise.all(Array.from({ length: Math.min(25, size - next) }, (_, k) => create(next + k)));
     }
 
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${server.address().port}/`;
     const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
     const session = {
       auth: JSON.stringify({ accessToken: token, email: login.user.email, user: login.user, wardrobes: login.wardrobes }),
       loginData: JSON.stringify({ token, user: login.user, loginType: 'Normal', wardrobes: login.wardrobes }),
@@ -147,7 +158,9 @@ export async function benchWardrobeScreen(dist, root) {
         };
         requestAnimationFrame(check);
       })`);
-      const drawn = await page.evaluate('document.querySelectorAll(\'[data-testid="wardrobe-screen"] [data-testid^="item-tile-"][data-testid$="-more"]\').length');
+      const drawn = await page.evaluate(
+        'document.querySelectorAll(\'[data-testid="wardrobe-screen"] [data-testid^="item-tile-"][data-testid$="-more"]\').length',
+      );
       await context.close();
       return { ms, drawn };
     };

@@ -43,14 +43,27 @@ try {
   for (;;) {
     if (app.exitCode !== null) throw new Error(`npm start ended early:\n${output}`);
     if (Date.now() - started > firstLoadMs) throw new Error(`the development server did not answer on ${url}:\n${output}`);
-    const answered = await fetch(url).then((response) => response.ok, () => false);
+    const answered = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
     if (answered) break;
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   step(`the development server answers on ${url}`);
 
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors = [];
   let pageFailed;
@@ -80,7 +93,13 @@ try {
   await shown(page.getByTestId('onboarding-dot-1-4'));
   await page.getByTestId('onboarding-dot-1-4').click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.trim() === 'Start' && element.getBoundingClientRect().x >= 0 && element.getBoundingClientRect().x < window.innerWidth),
+    () =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) =>
+          element.textContent?.trim() === 'Start' &&
+          element.getBoundingClientRect().x >= 0 &&
+          element.getBoundingClientRect().x < window.innerWidth,
+      ),
     undefined,
     { timeout },
   );
@@ -111,7 +130,8 @@ try {
       const tiles = document.querySelectorAll('[data-testid="wardrobes-tab"] button[data-testid^="wardrobe-tile-"]');
       for (const tile of tiles) {
         const box = tile.getBoundingClientRect();
-        if (box.width > 0 && tile.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))) return tile.dataset.testid;
+        if (box.width > 0 && tile.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)))
+          return tile.dataset.testid;
       }
       return '';
     },

@@ -30,6 +30,8 @@ export async function axeViolations(page: Page, selector = 'body', { disabledRul
 export async function expectAccessible(page: Page, selector = 'body', options: AxeOptions = {}): Promise<void> {
   const findings = await axeViolations(page, selector, options);
   if (findings.length > 0) {
-    throw new Error(`Accessibility findings in ${selector}:\n${findings.map((finding) => `${finding.impact} ${finding.id}: ${finding.targets.join(', ')}`).join('\n')}`);
+    throw new Error(
+      `Accessibility findings in ${selector}:\n${findings.map((finding) => `${finding.impact} ${finding.id}: ${finding.targets.join(', ')}`).join('\n')}`,
+    );
   }
 }

@@ -21,7 +21,10 @@ export async function expectPressable(page: Page, testID: string): Promise<void>
       ({ id, px, py }) => {
         const element = document.elementFromPoint(px, py);
         const owner = element?.closest('[data-testid]');
-        return { lands: Boolean(element?.closest(`[data-testid="${id}"]`)), on: owner?.getAttribute('data-testid') ?? element?.tagName ?? 'nothing' };
+        return {
+          lands: Boolean(element?.closest(`[data-testid="${id}"]`)),
+          on: owner?.getAttribute('data-testid') ?? element?.tagName ?? 'nothing',
+        };
       },
       { id: testID, px: x, py: y },
     );
@@ -31,23 +34,32 @@ export async function expectPressable(page: Page, testID: string): Promise<void>
     await page.mouse.move(x, Math.min(Math.max(y - 120, 10), (viewport?.height ?? 800) - 10));
     await page.mouse.wheel(0, 200);
     // The wheel scrolls by frames: on once the control has moved (or, at the end of the page, could not).
-    await readUntil(page, () => control.boundingBox(), (moved) => moved?.y !== box.y, 1000);
+    await readUntil(
+      page,
+      () => control.boundingBox(),
+      (moved) => moved?.y !== box.y,
+      1000,
+    );
   }
   throw new Error(`A press on ${testID} lands on ${landing}, whatever the scroll`);
 }
 
 /** The colour a text is drawn in and the colour behind it differ (the text can be read). */
 export async function expectReadableText(page: Page, testID: string): Promise<void> {
-  const colours = await page.getByTestId(testID).filter({ visible: true }).first().evaluate((element) => {
-    const colour = getComputedStyle(element).color;
-    let node: Element | null = element;
-    let background = 'rgba(0, 0, 0, 0)';
-    while (node && (background === 'rgba(0, 0, 0, 0)' || background === 'transparent')) {
-      background = getComputedStyle(node).backgroundColor;
-      node = node.parentElement;
-    }
-    return { colour, background: background === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : background };
-  });
+  const colours = await page
+    .getByTestId(testID)
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const colour = getComputedStyle(element).color;
+      let node: Element | null = element;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (node && (background === 'rgba(0, 0, 0, 0)' || background === 'transparent')) {
+        background = getComputedStyle(node).backgroundColor;
+        node = node.parentElement;
+      }
+      return { colour, background: background === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : background };
+    });
   if (colours.colour === colours.background) throw new Error(`${testID} is drawn in ${colours.colour} on ${colours.background}`);
 }
 
@@ -61,7 +73,9 @@ export async function expectPicturesLoaded(page: Page, selector: string, timeout
   try {
     await page.waitForFunction(script, undefined, { timeout });
   } catch {
-    const broken = await page.evaluate(`Array.from(document.querySelectorAll(${JSON.stringify(selector)})).flatMap((root) => Array.from(root.querySelectorAll('img'))).filter((picture) => !(picture.complete && picture.naturalWidth > 0)).map((picture) => picture.src)`);
+    const broken = await page.evaluate(
+      `Array.from(document.querySelectorAll(${JSON.stringify(selector)})).flatMap((root) => Array.from(root.querySelectorAll('img'))).filter((picture) => !(picture.complete && picture.naturalWidth > 0)).map((picture) => picture.src)`,
+    );
     throw new Error(`Pictures in ${selector} did not load: ${JSON.stringify(broken)}`);
   }
 }

@@ -41,7 +41,11 @@ type ContextOptions = {
 
 /** A browser context holding the account's session, as a login would leave it
  * (an email is logged in first). */
-export async function signedInContext(browser: Browser, account: Login | string, { viewport, stored = {} }: ContextOptions = {}): Promise<BrowserContext> {
+export async function signedInContext(
+  browser: Browser,
+  account: Login | string,
+  { viewport, stored = {} }: ContextOptions = {},
+): Promise<BrowserContext> {
   const login = typeof account === 'string' ? await logIn(account) : account;
   const { token, user, wardrobes } = login;
   const loginData = { token: token.accessToken, user, loginType: 'Normal', wardrobes };

@@ -16,11 +16,15 @@ export async function seedBenchStore(db: Db, itemCount: number) {
   const at = (i: number) => new Date(now - i * 60_000).toISOString();
   const hash = await hashPassword(PASSWORD);
   db.transaction(() => {
-    db.prepare(`INSERT INTO users (id, email, password_hash, screen_name, first_name, created_at, updated_at) VALUES (?, 'bench@vestaly.local', ?, 'bench', 'Bench', ?, ?)`).run(userId, hash, at(0), at(0));
+    db.prepare(
+      `INSERT INTO users (id, email, password_hash, screen_name, first_name, created_at, updated_at) VALUES (?, 'bench@vestaly.local', ?, 'bench', 'Bench', ?, ?)`,
+    ).run(userId, hash, at(0), at(0));
     const category = newId();
     db.prepare(`INSERT INTO item_categories (id, name, json_schema) VALUES (?, 'Tops', '{}')`).run(category);
     const wardrobeIds: string[] = [];
-    const insertWardrobe = db.prepare(`INSERT INTO wardrobes (id, user_id, name, user_permissions, original_index, created_at, updated_at) VALUES (?, ?, ?, 'Private', ?, ?, ?)`);
+    const insertWardrobe = db.prepare(
+      `INSERT INTO wardrobes (id, user_id, name, user_permissions, original_index, created_at, updated_at) VALUES (?, ?, ?, 'Private', ?, ?, ?)`,
+    );
     for (let i = 0; i < WARDROBES; i++) {
       const id = newId();
       wardrobeIds.push(id);
@@ -38,7 +42,17 @@ export async function seedBenchStore(db: Db, itemCount: number) {
       itemIds.push(id);
       const wardrobe = wardrobeIds[i % WARDROBES]!;
       const url = `http://127.0.0.1:10000/devstoreaccount1/images/bench/${id}.png`;
-      insertItem.run(id, userId, category, JSON.stringify({ Title: `Item ${i}`, Brand: 'Oakline', 'Primary Color': 'Blue', Size: 'M' }), url, url, url, at(i), at(i));
+      insertItem.run(
+        id,
+        userId,
+        category,
+        JSON.stringify({ Title: `Item ${i}`, Brand: 'Oakline', 'Primary Color': 'Blue', Size: 'M' }),
+        url,
+        url,
+        url,
+        at(i),
+        at(i),
+      );
       file.run(id, wardrobe);
       activity.run(newId(), id, wardrobe, at(i));
     }
@@ -48,7 +62,14 @@ export async function seedBenchStore(db: Db, itemCount: number) {
     const outfitItem = db.prepare('INSERT INTO outfit_items (outfit_id, item_id) VALUES (?, ?)');
     for (let o = 0; o < itemCount / 10; o++) {
       const id = newId();
-      const slots = [itemIds[(o * 4) % itemCount]!, null, itemIds[(o * 4 + 1) % itemCount]!, itemIds[(o * 4 + 2) % itemCount]!, null, itemIds[(o * 4 + 3) % itemCount]!];
+      const slots = [
+        itemIds[(o * 4) % itemCount]!,
+        null,
+        itemIds[(o * 4 + 1) % itemCount]!,
+        itemIds[(o * 4 + 2) % itemCount]!,
+        null,
+        itemIds[(o * 4 + 3) % itemCount]!,
+      ];
       insertOutfit.run(id, userId, JSON.stringify(slots), JSON.stringify([{ date: at(o * 1000) }, { date: at(o * 2000) }]), at(o), at(o));
       for (const item of new Set(slots.filter(Boolean) as string[])) outfitItem.run(id, item);
     }

@@ -48,7 +48,11 @@ async function measure(itemCount: number) {
     // As the app's HTTP link sends it; `received` is when the last byte of the answer arrived.
     let received = 0;
     const post = async (query: string, variables: object, token?: string) => {
-      const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { 'jwt-token': token } : {}) }, body: JSON.stringify({ query, variables }) });
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { 'jwt-token': token } : {}) },
+        body: JSON.stringify({ query, variables }),
+      });
       const text = await response.text();
       received = performance.now();
       return JSON.parse(text) as { data: Record<string, any>; errors?: unknown[] };
@@ -57,7 +61,11 @@ async function measure(itemCount: number) {
     const token = login.data.login.token.accessToken as string;
     const wardrobes = (await post(print(documents.GET_WARDROBES!), { userId }, token)).data.wardrobes as { _id: string }[];
     const cases = {
-      itemsByWardrobeIds: [print(documents.GET_ITEMS!), { wardrobeIds: wardrobes.map((w) => w._id) }, (data: any) => data.itemsByWardrobeIds.length],
+      itemsByWardrobeIds: [
+        print(documents.GET_ITEMS!),
+        { wardrobeIds: wardrobes.map((w) => w._id) },
+        (data: any) => data.itemsByWardrobeIds.length,
+      ],
       outfitsByUserId: [print(documents.GET_OUTFITS!), { userId }, (data: any) => data.outfitsByUserId.length],
     } as const;
     const results: Record<string, { median: number; p95: number; lastByteMedian: number; lastByteP95: number; rows: number }> = {};
@@ -77,8 +85,11 @@ async function measure(itemCount: number) {
       times.sort((a, b) => a - b);
       lastByte.sort((a, b) => a - b);
       results[name] = {
-        median: percentile(times, 50), p95: percentile(times, 95),
-        lastByteMedian: percentile(lastByte, 50), lastByteP95: percentile(lastByte, 95), rows,
+        median: percentile(times, 50),
+        p95: percentile(times, 95),
+        lastByteMedian: percentile(lastByte, 50),
+        lastByteP95: percentile(lastByte, 95),
+        rows,
       };
     }
     return results;
@@ -91,11 +102,16 @@ async function measure(itemCount: number) {
 const small = await measure(1000);
 const large = await measure(10000);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-console.log(`\nLatency over HTTP against the back end in its own process, ${RUNS} runs after 3 warm-ups, ${WARDROBES} wardrobes (budget: p95 < 150 ms)`);
+console.log(
+  `\nLatency over HTTP against the back end in its own process, ${RUNS} runs after 3 warm-ups, ${WARDROBES} wardrobes (budget: p95 < 150 ms)`,
+);
 console.log('"decoded": request sent until the answer is decoded (JSON.parse) by the client; "last byte": until its last byte arrived\n');
-console.log(`${'read'.padEnd(20)}${'rows (1k / 10k)'.padEnd(17)}${'decoded median 1k / 10k'.padStart(26)}${'decoded p95 1k / 10k'.padStart(26)}${'last byte median 1k / 10k'.padStart(28)}${'last byte p95 1k / 10k'.padStart(26)}`);
+console.log(
+  `${'read'.padEnd(20)}${'rows (1k / 10k)'.padEnd(17)}${'decoded median 1k / 10k'.padStart(26)}${'decoded p95 1k / 10k'.padStart(26)}${'last byte median 1k / 10k'.padStart(28)}${'last byte p95 1k / 10k'.padStart(26)}`,
+);
 for (const name of Object.keys(small)) {
-  const a = small[name]!, b = large[name]!;
+  const a = small[name]!,
+    b = large[name]!;
   console.log(
     `${name.padEnd(20)}${`${a.rows} / ${b.rows}`.padEnd(17)}${`${ms(a.median)} / ${ms(b.median)}`.padStart(26)}${`${ms(a.p95)} / ${ms(b.p95)}`.padStart(26)}` +
       `${`${ms(a.lastByteMedian)} / ${ms(b.lastByteMedian)}`.padStart(28)}${`${ms(a.lastByteP95)} / ${ms(b.lastByteP95)}`.padStart(26)}`,

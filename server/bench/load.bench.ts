@@ -22,7 +22,10 @@ const PASSWORD = 'Bench-pass1';
 const READ_P95_BUDGET_MS = 150;
 
 async function seed(db: Db) {
-  const { users, wardrobes, categories } = await seedDemoData(db, { password: PASSWORD, storageUrl: 'http://127.0.0.1:10000/devstoreaccount1/images/' });
+  const { users, wardrobes, categories } = await seedDemoData(db, {
+    password: PASSWORD,
+    storageUrl: 'http://127.0.0.1:10000/devstoreaccount1/images/',
+  });
   const own = [wardrobes.danaEveryday!, wardrobes.danaWork!, wardrobes.danaWeekend!];
   const now = Date.now();
   db.transaction(() => {
@@ -34,7 +37,17 @@ async function seed(db: Db) {
       const id = newId();
       const at = new Date(now - i * 60_000).toISOString();
       const url = `http://127.0.0.1:10000/devstoreaccount1/images/bench/${id}.png`;
-      insert.run(id, users.dana, categories.Tops, JSON.stringify({ Title: `Item ${i}`, Brand: 'Oakline', 'Primary Color': 'Blue', Size: 'M' }), url, url, url, at, at);
+      insert.run(
+        id,
+        users.dana,
+        categories.Tops,
+        JSON.stringify({ Title: `Item ${i}`, Brand: 'Oakline', 'Primary Color': 'Blue', Size: 'M' }),
+        url,
+        url,
+        url,
+        at,
+        at,
+      );
       fileItem(db, id, own[i % own.length]!, at);
     }
   })();
@@ -58,10 +71,20 @@ function stopServerProcess(child: ChildProcess): Promise<void> {
   return exited;
 }
 
-const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]! : NaN);
+const percentile = (sorted: number[], p: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]! : NaN;
 
 type Operation = { name: string; query: string; variables: () => Record<string, unknown> };
-type Result = { name: string; requests: number; errors: number; firstError?: string; p50: number; p95: number; p99: number; perSecond: number };
+type Result = {
+  name: string;
+  requests: number;
+  errors: number;
+  firstError?: string;
+  p50: number;
+  p95: number;
+  p99: number;
+  perSecond: number;
+};
 
 /** Sends one operation as the app's HTTP link does; answers an error text, or null when it succeeded. */
 async function send(url: string, token: string, operation: Operation): Promise<string | null> {
@@ -106,7 +129,16 @@ async function run(url: string, token: string, pick: () => Operation): Promise<R
   );
   const summary = (name: string, list: number[], errorCount: number, first?: string): Result => {
     const sorted = [...list].sort((a, b) => a - b);
-    return { name, requests: list.length, errors: errorCount, firstError: first, p50: percentile(sorted, 50), p95: percentile(sorted, 95), p99: percentile(sorted, 99), perSecond: list.length / SECONDS };
+    return {
+      name,
+      requests: list.length,
+      errors: errorCount,
+      firstError: first,
+      p50: percentile(sorted, 50),
+      p95: percentile(sorted, 95),
+      p99: percentile(sorted, 99),
+      perSecond: list.length / SECONDS,
+    };
   };
   const all = [...times.values()].flat();
   const allErrors = [...errors.values()].reduce((sum, entry) => sum + entry.count, 0);
@@ -121,19 +153,26 @@ try {
   const users = await seed(db);
   const wardrobeIds = [
     ...(db.prepare('SELECT id FROM wardrobes WHERE user_id = ? AND is_deleted = 0').pluck().all(users.dana) as string[]),
-    ...(db.prepare('SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ? AND is_connected = 1 AND is_deleted = 0').pluck().all(users.dana) as string[]),
+    ...(db
+      .prepare('SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ? AND is_connected = 1 AND is_deleted = 0')
+      .pluck()
+      .all(users.dana) as string[]),
   ];
   const itemIds = db.prepare('SELECT id FROM items WHERE user_id = ?').pluck().all(users.dana) as string[];
   const outfitIds = db.prepare('SELECT id FROM outfits WHERE user_id = ? AND is_deleted = 0').pluck().all(users.dana) as string[];
-  const itemCount = (db.prepare(
-    'SELECT COUNT(DISTINCT item_id) FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (SELECT value FROM json_each(?))',
-  ).pluck().get(JSON.stringify(wardrobeIds))) as number;
+  const itemCount = db
+    .prepare(
+      'SELECT COUNT(DISTINCT item_id) FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (SELECT value FROM json_each(?))',
+    )
+    .pluck()
+    .get(JSON.stringify(wardrobeIds)) as number;
   db.close();
   const started = await startServerProcess(dataDir);
   child = started.child;
   const url = `${started.url}/graphql`;
   const login = await fetch(url, {
-    method: 'POST', headers: { 'content-type': 'application/json' },
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query: print(documents.LOGIN_MUTATION!), variables: { email: DEMO_USERS.dana.email, password: PASSWORD } }),
   });
   const token = ((await login.json()) as { data: { login: { token: { accessToken: string } } } }).data.login.token.accessToken;
@@ -147,7 +186,11 @@ try {
   ];
   const writes: Operation[] = [
     { name: 'item edit', query: print(documents.EDIT_ITEM!), variables: () => ({ _id: any(itemIds), notes: `note ${Math.random()}` }) },
-    { name: 'outfit edit', query: print(documents.EDIT_OUTFIT!), variables: () => ({ _id: any(outfitIds), notes: `worn again ${Math.random()}` }) },
+    {
+      name: 'outfit edit',
+      query: print(documents.EDIT_OUTFIT!),
+      variables: () => ({ _id: any(outfitIds), notes: `worn again ${Math.random()}` }),
+    },
   ];
   // The mix: 80 % reads (half of them the item read), 20 % writes.
   const mixed = () => {
@@ -164,19 +207,27 @@ try {
   const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
   const table = (title: string, rows: Result[]) => {
     console.log(`\n${title}`);
-    console.log(`${'operation'.padEnd(14)}${'requests'.padStart(10)}${'per s'.padStart(9)}${'p50'.padStart(10)}${'p95'.padStart(10)}${'p99'.padStart(10)}${'errors'.padStart(8)}`);
+    console.log(
+      `${'operation'.padEnd(14)}${'requests'.padStart(10)}${'per s'.padStart(9)}${'p50'.padStart(10)}${'p95'.padStart(10)}${'p99'.padStart(10)}${'errors'.padStart(8)}`,
+    );
     for (const row of rows) {
-      console.log(`${row.name.padEnd(14)}${String(row.requests).padStart(10)}${row.perSecond.toFixed(0).padStart(9)}${ms(row.p50)}${ms(row.p95)}${ms(row.p99)}${String(row.errors).padStart(8)}`);
+      console.log(
+        `${row.name.padEnd(14)}${String(row.requests).padStart(10)}${row.perSecond.toFixed(0).padStart(9)}${ms(row.p50)}${ms(row.p95)}${ms(row.p99)}${String(row.errors).padStart(8)}`,
+      );
       if (row.firstError) console.log(`  first error: ${row.firstError}`);
     }
   };
-  console.log(`\nLoad: ${CLIENTS} concurrent clients for ${SECONDS} s each, back end in its own process; the item read answers ${itemCount} items of ${wardrobeIds.length} wardrobes`);
+  console.log(
+    `\nLoad: ${CLIENTS} concurrent clients for ${SECONDS} s each, back end in its own process; the item read answers ${itemCount} items of ${wardrobeIds.length} wardrobes`,
+  );
   table('item read alone', readOnly);
   table('mix: 40 % item read, 40 % outfit and wardrobe reads, 20 % item and outfit edits', mix);
   const read = readOnly[0]!;
   const errorsSeen = [...readOnly, ...mix.filter((row) => row.name === 'all')].reduce((sum, row) => sum + row.errors, 0);
   const within = errorsSeen === 0 && read.p95 < READ_P95_BUDGET_MS;
-  console.log(`\nbudget (no errors, item read p95 < ${READ_P95_BUDGET_MS} ms): ${within ? 'met' : 'NOT MET'} (errors ${errorsSeen}, item read p95 ${read.p95.toFixed(1)} ms)`);
+  console.log(
+    `\nbudget (no errors, item read p95 < ${READ_P95_BUDGET_MS} ms): ${within ? 'met' : 'NOT MET'} (errors ${errorsSeen}, item read p95 ${read.p95.toFixed(1)} ms)`,
+  );
 } finally {
   if (child) await stopServerProcess(child);
   rmSync(dataDir, { recursive: true, force: true });

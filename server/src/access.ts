@@ -173,7 +173,9 @@ export function itemReaderView(db: Db, readerId: string): ItemReaderView {
       open =
         hasAcceptedShareOf(db, ownerId, readerId) ||
         !!db
-          .prepare(`SELECT 1 FROM wardrobes WHERE user_id = ? AND user_permissions = 'Public' AND is_deleted = 0 AND show_outfits = 1 LIMIT 1`)
+          .prepare(
+            `SELECT 1 FROM wardrobes WHERE user_id = ? AND user_permissions = 'Public' AND is_deleted = 0 AND show_outfits = 1 LIMIT 1`,
+          )
           .get(ownerId);
       owners.set(ownerId, open);
     }
@@ -183,7 +185,8 @@ export function itemReaderView(db: Db, readerId: string): ItemReaderView {
     if (ownerId === readerId) return true;
     let visible = outfits.get(outfitId);
     if (visible === undefined) {
-      const outfit = db.prepare('SELECT created_from_user_id FROM outfits WHERE id = ?').get(outfitId) as { created_from_user_id: string | null } | undefined;
+      const outfit = db.prepare('SELECT created_from_user_id FROM outfits WHERE id = ?').get(outfitId) as
+        { created_from_user_id: string | null } | undefined;
       if (!outfit) visible = false;
       else if (outfit.created_from_user_id === readerId) visible = true;
       else if (!ownerOpen(ownerId)) visible = false;
@@ -232,7 +235,10 @@ export function unreadableItemsIn(db: Db, wardrobeIds: readonly string[], view: 
 }
 
 /** Whether the reader sees the whole answer, as it is built for everyone. */
-export function seesWholeItem(answer: Pick<ItemAnswer, 'userId' | 'wardrobeIds' | 'noLongerUsedInWardrobeIds' | 'activities' | 'wears'>, view: ItemReaderView): boolean {
+export function seesWholeItem(
+  answer: Pick<ItemAnswer, 'userId' | 'wardrobeIds' | 'noLongerUsedInWardrobeIds' | 'activities' | 'wears'>,
+  view: ItemReaderView,
+): boolean {
   const { wardrobes } = view;
   return (
     answer.wardrobeIds.every((id) => wardrobes.has(id)) &&

@@ -7,8 +7,7 @@ export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.ur
 
 /** Azurite's documented public development account; not a secret. */
 export const AZURITE_ACCOUNT = 'devstoreaccount1';
-export const AZURITE_KEY =
-  'Eby8vdM02xNOcqFlqUwJPLlmEtlCDXJ1OUzFT50uSRZ6IFsuFq2UVErCz4I6tq/K1SZFPTOtr/KBHBeksoGMGw==';
+export const AZURITE_KEY = 'Eby8vdM02xNOcqFlqUwJPLlmEtlCDXJ1OUzFT50uSRZ6IFsuFq2UVErCz4I6tq/K1SZFPTOtr/KBHBeksoGMGw==';
 export const BLOB_CONTAINER = 'images';
 
 /** Public local development keys of the stand-ins (the app's local settings hold the same values). */

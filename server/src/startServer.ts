@@ -32,7 +32,8 @@ export async function uploadDemoPictures(db: Db, azurite: Azurite, logger: Logge
        UNION ALL SELECT image_url, NULL, NULL FROM looks`,
     )
     .all() as { a: string | null; b: string | null; c: string | null }[];
-  for (const row of sources) for (const text of [row.a, row.b, row.c]) for (const { name, draw } of demoPicturesIn(text ?? '')) pictures.set(name, draw);
+  for (const row of sources)
+    for (const text of [row.a, row.b, row.c]) for (const { name, draw } of demoPicturesIn(text ?? '')) pictures.set(name, draw);
   for (const [name, draw] of pictures) await azurite.store.upload(name, draw(), 'image/png');
   logger.info(`uploaded ${pictures.size} demo pictures to the blob container`);
 }
@@ -49,7 +50,12 @@ export async function startServer(options: StartOptions = {}): Promise<Running> 
       logger.info('the store was empty: demo data seeded');
     }
     if (options.blob) {
-      azurite = await startAzurite({ port: settings.blobPort, location: options.blobLocation, logger, pidFile: path.join(settings.dataDir, 'azurite.pid') });
+      azurite = await startAzurite({
+        port: settings.blobPort,
+        location: options.blobLocation,
+        logger,
+        pidFile: path.join(settings.dataDir, 'azurite.pid'),
+      });
       await uploadDemoPictures(db, azurite, logger);
     }
     app = await startHttpApp({ db, settings, logger });
@@ -59,7 +65,10 @@ export async function startServer(options: StartOptions = {}): Promise<Running> 
     throw error;
   }
   const running: Running = {
-    app, db, settings, azurite,
+    app,
+    db,
+    settings,
+    azurite,
     async stop() {
       // The emulator goes first so that nothing is left behind whatever happens next.
       await azurite?.stop();
@@ -74,7 +83,10 @@ export function describeDemo(settings: Settings): string[] {
   return [
     `demo sign-in: ${DEMO_USERS.dana.email} / password ${settings.demoPassword}` +
       (settings.demoPassword === process.env.DEMO_PASSWORD ? ' (from DEMO_PASSWORD)' : ' (local default; set DEMO_PASSWORD to change it)'),
-    `other demo people (same password): ${Object.values(DEMO_USERS).slice(1).map((user) => user.email).join(', ')}`,
+    `other demo people (same password): ${Object.values(DEMO_USERS)
+      .slice(1)
+      .map((user) => user.email)
+      .join(', ')}`,
   ];
 }
 

@@ -5,43 +5,110 @@ import { isId } from './ids.ts';
 // (one query per kind of record), never one query per record.
 
 export type UserRow = {
-  id: string; email: string; password_hash: string | null; method: string; provider_subject: string | null;
-  first_name: string; last_name: string; screen_name: string; photo: string | null; phone_number: string | null;
-  gender: string | null; date_of_birth: string | null; city: string | null; state: string | null; country: string | null;
-  user_type: string; public_info: string | null; hidden_wardrobe_ids: string; is_system: number;
-  last_session_at: string | null; created_at: string; updated_at: string; token_version: number;
+  id: string;
+  email: string;
+  password_hash: string | null;
+  method: string;
+  provider_subject: string | null;
+  first_name: string;
+  last_name: string;
+  screen_name: string;
+  photo: string | null;
+  phone_number: string | null;
+  gender: string | null;
+  date_of_birth: string | null;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  user_type: string;
+  public_info: string | null;
+  hidden_wardrobe_ids: string;
+  is_system: number;
+  last_session_at: string | null;
+  created_at: string;
+  updated_at: string;
+  token_version: number;
 };
 
 export type WardrobeRow = {
-  id: string; user_id: string; name: string; description: string | null; cover_image_url: string | null;
-  user_permissions: string; height: number; original_index: number; idx: number | null;
-  created_from_user_id: string | null; show_outfits: number; became_private_at: string | null;
-  is_deleted: number; is_common: number; created_at: string; updated_at: string;
+  id: string;
+  user_id: string;
+  name: string;
+  description: string | null;
+  cover_image_url: string | null;
+  user_permissions: string;
+  height: number;
+  original_index: number;
+  idx: number | null;
+  created_from_user_id: string | null;
+  show_outfits: number;
+  became_private_at: string | null;
+  is_deleted: number;
+  is_common: number;
+  created_at: string;
+  updated_at: string;
 };
 
 export type ShareRow = {
-  id: string; wardrobe_id: string; shared_with_user_id: string; role: string; is_connected: number;
-  connected_at: string | null; disconnected_at: string | null; is_deleted: number; deleted_at: string | null;
-  became_style_guru_at: string | null; became_style_buddy_at: string | null; created_at: string; updated_at: string;
+  id: string;
+  wardrobe_id: string;
+  shared_with_user_id: string;
+  role: string;
+  is_connected: number;
+  connected_at: string | null;
+  disconnected_at: string | null;
+  is_deleted: number;
+  deleted_at: string | null;
+  became_style_guru_at: string | null;
+  became_style_buddy_at: string | null;
+  created_at: string;
+  updated_at: string;
 };
 
 export type ItemRow = {
-  id: string; user_id: string; item_category_id: string | null; json_data: string | null;
-  json_fields_modified_by_user: string | null; image: string | null; thumbnail: string | null;
-  original_image: string | null; source: string | null; came_from: string | null; notes: string | null;
-  created_from_user_id: string | null; cloned_from_item_id: string | null; old_images: string;
-  wears_offset: number | null; created_at: string; updated_at: string;
+  id: string;
+  user_id: string;
+  item_category_id: string | null;
+  json_data: string | null;
+  json_fields_modified_by_user: string | null;
+  image: string | null;
+  thumbnail: string | null;
+  original_image: string | null;
+  source: string | null;
+  came_from: string | null;
+  notes: string | null;
+  created_from_user_id: string | null;
+  cloned_from_item_id: string | null;
+  old_images: string;
+  wears_offset: number | null;
+  created_at: string;
+  updated_at: string;
 };
 
 export type OutfitRow = {
-  id: string; user_id: string; item_ids: string | null; occasions: string | null; seasons: string | null;
-  notes: string | null; collage: string | null; worn_dates: string; classification: string | null;
-  created_from_user_id: string | null; is_deleted: number; created_at: string; updated_at: string;
+  id: string;
+  user_id: string;
+  item_ids: string | null;
+  occasions: string | null;
+  seasons: string | null;
+  notes: string | null;
+  collage: string | null;
+  worn_dates: string;
+  classification: string | null;
+  created_from_user_id: string | null;
+  is_deleted: number;
+  created_at: string;
+  updated_at: string;
 };
 
 export type LookRow = {
-  id: string; user_id: string; image_url: string; date: string | null; notes: string | null;
-  created_at: string; updated_at: string;
+  id: string;
+  user_id: string;
+  image_url: string;
+  date: string | null;
+  notes: string | null;
+  created_at: string;
+  updated_at: string;
 };
 
 const parse = <T>(text: string | null | undefined, fallback: T): T => {
@@ -78,21 +145,17 @@ export function updateRow(db: Db, table: string, id: string, changes: Record<str
   db.prepare(`UPDATE ${table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
 }
 
-export const userById = (db: Db, id: string) =>
-  db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export const userById = (db: Db, id: string) => db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
-export const userByEmail = (db: Db, email: string) =>
-  db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+export const userByEmail = (db: Db, email: string) => db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 
-export const wardrobeById = (db: Db, id: string) =>
-  db.prepare('SELECT * FROM wardrobes WHERE id = ?').get(id) as WardrobeRow | undefined;
+export const wardrobeById = (db: Db, id: string) => db.prepare('SELECT * FROM wardrobes WHERE id = ?').get(id) as WardrobeRow | undefined;
 
 export const itemById = (db: Db, id: string) => db.prepare('SELECT * FROM items WHERE id = ?').get(id) as ItemRow | undefined;
 
 export const shareOf = (db: Db, wardrobeId: string, userId: string) =>
   db.prepare('SELECT * FROM wardrobe_shares WHERE wardrobe_id = ? AND shared_with_user_id = ?').get(wardrobeId, userId) as
-    | ShareRow
-    | undefined;
+    ShareRow | undefined;
 
 // ---- users
 
@@ -121,8 +184,13 @@ export function userAnswer(row: UserRow) {
 }
 
 export function requestAnswer(row: {
-  id: string; requested_role: string; from_user_id: string; created_at: string; updated_at: string;
-  is_ignored: number; is_visited: number;
+  id: string;
+  requested_role: string;
+  from_user_id: string;
+  created_at: string;
+  updated_at: string;
+  is_ignored: number;
+  is_visited: number;
 }) {
   return {
     _id: row.id,
@@ -155,8 +223,13 @@ function shareAnswer(row: ShareRow) {
 }
 
 type ActivityRow = {
-  id: string; wardrobe_id: string; name: string; role: string | null; shared_with_user_id: string | null;
-  automatically_assigned_from_invite: number; created_at: string;
+  id: string;
+  wardrobe_id: string;
+  name: string;
+  role: string | null;
+  shared_with_user_id: string | null;
+  automatically_assigned_from_invite: number;
+  created_at: string;
 };
 
 /**
@@ -186,16 +259,18 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
   if (rows.length === 0) return [];
   const ids = rows.map((row) => row.id);
   const shares = selectIn<ShareRow>(db, (p) => `SELECT * FROM wardrobe_shares WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
-  const activities = selectIn<ActivityRow>(db, (p) => `SELECT * FROM wardrobe_activities WHERE wardrobe_id IN (${p}) ORDER BY created_at`, ids);
+  const activities = selectIn<ActivityRow>(
+    db,
+    (p) => `SELECT * FROM wardrobe_activities WHERE wardrobe_id IN (${p}) ORDER BY created_at`,
+    ids,
+  );
   const counts = selectIn<{ wardrobe_id: string; n: number }>(
     db,
     (p) => `SELECT wardrobe_id, COUNT(*) AS n FROM item_wardrobes WHERE removed_at IS NULL AND wardrobe_id IN (${p}) GROUP BY wardrobe_id`,
     ids,
   );
   const personIds = [...new Set(rows.flatMap((row) => [row.user_id, row.created_from_user_id ?? row.user_id]))];
-  const people = new Map(
-    selectIn<UserRow>(db, (p) => `SELECT * FROM users WHERE id IN (${p})`, personIds).map((user) => [user.id, user]),
-  );
+  const people = new Map(selectIn<UserRow>(db, (p) => `SELECT * FROM users WHERE id IN (${p})`, personIds).map((user) => [user.id, user]));
   const sharesBy = groupBy(shares, (share) => share.wardrobe_id);
   const activitiesBy = groupBy(activities, (activity) => activity.wardrobe_id);
   const countBy = new Map(counts.map((count) => [count.wardrobe_id, count.n]));
@@ -208,7 +283,7 @@ export function wardrobeAnswers(db: Db, rows: WardrobeRow[], viewerId: string | 
     const ownShare = isOwner ? undefined : visibleShares[0];
     const removedAt =
       ownShare?.is_deleted === 1 && row.is_common === 0 && !(row.is_deleted === 0 && row.user_permissions === 'Public')
-        ? ownShare.deleted_at ?? ''
+        ? (ownShare.deleted_at ?? '')
         : null;
     const history = (activitiesBy.get(row.id) ?? []).filter((activity) => removedAt === null || activity.created_at <= removedAt);
     return {
@@ -302,7 +377,12 @@ export function itemVersionsInWardrobes(db: Db, wardrobeIds: readonly string[]):
 
 export type ItemAnswer = ReturnType<typeof itemAnswerOf>;
 
-type ItemRows = { rows: RawItemRow[]; filings: [string, string, string | null][]; activities: [string, string, string, string, string][]; wears: [string, string, string, string][] };
+type ItemRows = {
+  rows: RawItemRow[];
+  filings: [string, string, string | null][];
+  activities: [string, string, string, string, string][];
+  wears: [string, string, string, string][];
+};
 
 /** The rows an item answer is built from, all read at once. */
 function readItemRows(statements: ItemStatements, key: string): ItemRows {
@@ -386,10 +466,23 @@ function itemAnswerOf(row: RawItemRow, entry: ItemLists | undefined) {
 }
 
 type RawItemRow = [
-  id: string, userId: string, categoryId: string | null, jsonData: string | null, modified: string | null,
-  image: string | null, thumbnail: string | null, originalImage: string | null, source: string | null,
-  cameFrom: string | null, notes: string | null, createdFrom: string | null, clonedFrom: string | null,
-  oldImages: string, wearsOffset: number | null, createdAt: string, updatedAt: string,
+  id: string,
+  userId: string,
+  categoryId: string | null,
+  jsonData: string | null,
+  modified: string | null,
+  image: string | null,
+  thumbnail: string | null,
+  originalImage: string | null,
+  source: string | null,
+  cameFrom: string | null,
+  notes: string | null,
+  createdFrom: string | null,
+  clonedFrom: string | null,
+  oldImages: string,
+  wearsOffset: number | null,
+  createdAt: string,
+  updatedAt: string,
 ];
 type ItemLists = {
   wardrobeIds: string[];
@@ -410,9 +503,13 @@ const prepareAnswerStatements = (db: Db, set: string) => ({
        FROM items WHERE id IN (${set}) ORDER BY created_at, id`,
     )
     .raw(true),
-  filings: db.prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${set}) ORDER BY item_id, position`).raw(true),
+  filings: db
+    .prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${set}) ORDER BY item_id, position`)
+    .raw(true),
   activities: db
-    .prepare(`SELECT item_id, id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${set}) ORDER BY item_id, created_at`)
+    .prepare(
+      `SELECT item_id, id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${set}) ORDER BY item_id, created_at`,
+    )
     .raw(true),
   wears: db
     .prepare(

@@ -23,7 +23,12 @@ test('e-mail sign-up: code sent, validated once, bound to its e-mail, then the a
 
   // Not yet validated: the account cannot be made.
   const early = await server.gql(d.SIGN_UP_MUTATION!, {
-    email, firstName: 'New', lastName: 'Person', password: 'Good-pass1', screenName: 'newperson', dateOfBirth: '1990-01-02',
+    email,
+    firstName: 'New',
+    lastName: 'Person',
+    password: 'Good-pass1',
+    screenName: 'newperson',
+    dateOfBirth: '1990-01-02',
   });
   assert.equal(early.status, 400);
   assert.ok(Array.isArray(early.body.email));
@@ -34,25 +39,48 @@ test('e-mail sign-up: code sent, validated once, bound to its e-mail, then the a
 
   // Another e-mail cannot ride on the validated code.
   const other = await server.gql(d.SIGN_UP_MUTATION!, {
-    email: 'someone.else@example.com', firstName: 'S', lastName: '', password: 'Good-pass1', screenName: 'someoneelse', dateOfBirth: '',
+    email: 'someone.else@example.com',
+    firstName: 'S',
+    lastName: '',
+    password: 'Good-pass1',
+    screenName: 'someoneelse',
+    dateOfBirth: '',
   });
   assert.equal(other.status, 400);
 
   const weak = await server.gql(d.SIGN_UP_MUTATION!, {
-    email, firstName: 'New', lastName: 'Person', password: 'weak', screenName: 'newperson', dateOfBirth: '',
+    email,
+    firstName: 'New',
+    lastName: 'Person',
+    password: 'weak',
+    screenName: 'newperson',
+    dateOfBirth: '',
   });
   assert.equal(weak.status, 400);
   assert.ok((weak.body.password as { password: string[] }).password.length > 0);
 
   const taken = await server.gql(d.SIGN_UP_MUTATION!, {
-    email, firstName: 'New', lastName: 'Person', password: 'Good-pass1', screenName: 'DANAdemo', dateOfBirth: '',
+    email,
+    firstName: 'New',
+    lastName: 'Person',
+    password: 'Good-pass1',
+    screenName: 'DANAdemo',
+    dateOfBirth: '',
   });
   assert.equal(taken.status, 200);
   assert.match(firstError(taken), /This username is already taken/);
 
-  const made = dataOf(await server.gql(d.SIGN_UP_MUTATION!, {
-    email, firstName: 'New', lastName: 'Person Two', password: 'Good-pass1', screenName: 'newperson', dateOfBirth: '1990-01-02', gender: 'Gender',
-  })).signUp;
+  const made = dataOf(
+    await server.gql(d.SIGN_UP_MUTATION!, {
+      email,
+      firstName: 'New',
+      lastName: 'Person Two',
+      password: 'Good-pass1',
+      screenName: 'newperson',
+      dateOfBirth: '1990-01-02',
+      gender: 'Gender',
+    }),
+  ).signUp;
   assert.equal(made.user.email, email);
   assert.equal(made.user.lastName, 'Person Two');
   const self = dataOf(await server.gql(d.GET_USER_SELF!, {}, made.token.accessToken)).getUserSelf;
@@ -113,7 +141,11 @@ test('change password and profile update answer the codes the screens translate'
     [{ currentPassword: 'Test-password-1', newPassword: 'weak' }, 'invalid_password'],
   ];
   for (const [variables, message] of cases) assert.equal(firstError(await server.gql(d.CHANGE_PASSWORD!, variables, token)), message);
-  assert.equal(dataOf(await server.gql(d.CHANGE_PASSWORD!, { currentPassword: 'Test-password-1', newPassword: 'Another-pass1' }, token)).changePassword, true);
+  assert.equal(
+    dataOf(await server.gql(d.CHANGE_PASSWORD!, { currentPassword: 'Test-password-1', newPassword: 'Another-pass1' }, token))
+      .changePassword,
+    true,
+  );
   // The change ended the session it was made in; the new password signs in again.
   assert.equal((await server.gql(d.GET_USER_SELF!, {}, token)).status, 401);
   ({ token } = await server.loginAs('bea@vestaly.local', 'Another-pass1'));
@@ -121,8 +153,12 @@ test('change password and profile update answer the codes the screens translate'
   const base = { _id: userId, email: 'bea@vestaly.local', firstName: 'Bea B', screenName: 'beabuddy' };
   assert.equal(firstError(await server.gql(d.MODIFY_PROFILE!, { ...base, screenName: 'DanaDemo' }, token)), 'already_taken_screen_name');
   assert.equal(firstError(await server.gql(d.MODIFY_PROFILE!, { ...base, email: 'demo@vestaly.local' }, token)), 'already_taken_email');
-  const saved = dataOf(await server.gql(d.MODIFY_PROFILE!, { ...base, city: 'Porto', dateOfBirth: '1991-02-03' }, token)).updateUserById.record;
-  assert.deepEqual({ city: saved.city, firstName: saved.firstName, dateOfBirth: saved.dateOfBirth }, { city: 'Porto', firstName: 'Bea B', dateOfBirth: '1991-02-03' });
+  const saved = dataOf(await server.gql(d.MODIFY_PROFILE!, { ...base, city: 'Porto', dateOfBirth: '1991-02-03' }, token)).updateUserById
+    .record;
+  assert.deepEqual(
+    { city: saved.city, firstName: saved.firstName, dateOfBirth: saved.dateOfBirth },
+    { city: 'Porto', firstName: 'Bea B', dateOfBirth: '1991-02-03' },
+  );
   const other = await server.gql(d.MODIFY_PROFILE!, { ...base, _id: server.seed!.users.dana }, token);
   assert.match(firstError(other), /own profile/);
 });
@@ -130,26 +166,48 @@ test('change password and profile update answer the codes the screens translate'
 test('third-party sign-up and login take the identity from the verified development token only', async () => {
   const tokenFor = async (provider: string, email: string) => {
     const response = await fetch(`${server.app.url}/dev-identity/token`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider, email, name: 'Gia Google' }),
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider, email, name: 'Gia Google' }),
     });
     return ((await response.json()) as { token: string }).token;
   };
   const code = await tokenFor('google', 'gia@example.com');
-  const made = dataOf(await server.gql(d.GOOGLE_SIGN_UP_MUTATION!, { method: 'google', code, screenName: 'giag', dateOfBirth: '', gender: 'Female', majorVersion: 1 })).thirdPartySignUp;
+  const made = dataOf(
+    await server.gql(d.GOOGLE_SIGN_UP_MUTATION!, {
+      method: 'google',
+      code,
+      screenName: 'giag',
+      dateOfBirth: '',
+      gender: 'Female',
+      majorVersion: 1,
+    }),
+  ).thirdPartySignUp;
   assert.equal(made.user.email, 'gia@example.com');
   const login = dataOf(await server.gql(d.GOOGLE_LOGIN_MUTATION!, { method: 'google', code })).thirdPartyLogin;
   assert.equal(login.user._id, made.user._id);
   // The e-mail sent beside the token is ignored.
   const apple = await tokenFor('apple', 'ann@example.com');
-  const appleMade = dataOf(await server.gql(d.APPLE_SIGN_UP_MUTATION!, {
-    method: 'apple', code: apple, userID: 'whatever', userEmail: 'demo@vestaly.local', fullname: 'Ann Apple', screenName: 'anna',
-  })).thirdPartySignUp;
+  const appleMade = dataOf(
+    await server.gql(d.APPLE_SIGN_UP_MUTATION!, {
+      method: 'apple',
+      code: apple,
+      userID: 'whatever',
+      userEmail: 'demo@vestaly.local',
+      fullname: 'Ann Apple',
+      screenName: 'anna',
+    }),
+  ).thirdPartySignUp;
   assert.equal(appleMade.user.email, 'ann@example.com');
   // A token for another provider, or a forged one, is refused.
   assert.ok(firstError(await server.gql(d.APPLE_LOGIN_MUTATION!, { method: 'apple', userEmail: 'gia@example.com', code })));
   assert.ok(firstError(await server.gql(d.GOOGLE_LOGIN_MUTATION!, { method: 'google', code: code.slice(0, -2) + 'xx' })));
   // An e-mail already registered answers the 400 body with `email`.
-  const again = await server.gql(d.FACEBOOK_SIGN_UP_MUTATION!, { method: 'facebook', code: await tokenFor('facebook', 'demo@vestaly.local'), screenName: 'fbdana' });
+  const again = await server.gql(d.FACEBOOK_SIGN_UP_MUTATION!, {
+    method: 'facebook',
+    code: await tokenFor('facebook', 'demo@vestaly.local'),
+    screenName: 'fbdana',
+  });
   assert.equal(again.status, 400);
   assert.ok(Array.isArray(again.body.email));
   assert.equal(dataOf(await server.gql(d.GET_EMAIL_EXISTS!, { email: 'GIA@example.com' })).verifyUserEmailExist, true);
@@ -160,7 +218,10 @@ test('searchUsers treats its text literally and hides private fields of others',
   const all = dataOf(await server.gql(d.SEARCH_USERS!, { search: '%' }, token)).searchUsers;
   assert.deepEqual(all, []);
   const found = dataOf(await server.gql(d.SEARCH_USERS!, { search: 'bea' }, token)).searchUsers;
-  assert.deepEqual(found.map((u: { screenName: string }) => u.screenName), ['beabuddy']);
+  assert.deepEqual(
+    found.map((u: { screenName: string }) => u.screenName),
+    ['beabuddy'],
+  );
   const email = dataOf(await server.gql('query { searchUsers(search: "clara") { email city } }', {}, token)).searchUsers;
   assert.deepEqual(email, [{ email: null, city: null }]);
   // An e-mail, whole or in part, finds no one: the search reads names only.

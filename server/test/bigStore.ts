@@ -32,7 +32,9 @@ export function fillWardrobe(db: Db, userId: string, wardrobeId: string, filling
       file.run(id, wardrobeId);
     }
     const dates = JSON.stringify(Array.from({ length: filling.wornDatesPerOutfit ?? 0 }, (_, i) => ({ date: at(i * 1440) })));
-    const insertOutfit = db.prepare(`INSERT INTO outfits (id, user_id, item_ids, worn_dates, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)`);
+    const insertOutfit = db.prepare(
+      `INSERT INTO outfits (id, user_id, item_ids, worn_dates, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    );
     const outfitItem = db.prepare('INSERT INTO outfit_items (outfit_id, item_id) VALUES (?, ?)');
     for (let o = 0; o < (filling.outfits ?? 0); o++) {
       const id = newId();

@@ -34,7 +34,11 @@ async function post(target: Target, body: unknown, token: string, general = fals
   const started = performance.now();
   const response = await fetch(target.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'jwt-token': token, ...(general ? { accept: 'application/graphql-response+json' } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      'jwt-token': token,
+      ...(general ? { accept: 'application/graphql-response+json' } : {}),
+    },
     body: JSON.stringify(body),
   });
   const text = await response.text();
@@ -64,11 +68,22 @@ async function withHealth<T>(target: Target, work: () => Promise<T>): Promise<{ 
 }
 
 test('answers are written exactly as JSON.stringify writes them, a list entry at a time with turns between', async () => {
-  const records = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `${i}`, gone: undefined, none: null, text: 'a"\u2028\\', n: i / 3, wears: [{ date: 'd' }] }));
+  const records = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      _id: `${i}`,
+      gone: undefined,
+      none: null,
+      text: 'a"\u2028\\',
+      n: i / 3,
+      wears: [{ date: 'd' }],
+    }));
   const cases: unknown[] = [
     { data: { a0: records(300), a1: records(3), one: { _id: 'x', list: records(100) } } },
     { errors: [{ message: 'Query too complex', extensions: { code: 'QUERY_TOO_COMPLEX' } }] },
-    { data: { list: Array.from({ length: 100 }, () => undefined), empty: [], nested: Array.from({ length: 80 }, (_, i) => [i, [i]]) }, extensions: undefined },
+    {
+      data: { list: Array.from({ length: 100 }, () => undefined), empty: [], nested: Array.from({ length: 80 }, (_, i) => [i, [i]]) },
+      extensions: undefined,
+    },
     { data: null },
   ];
   for (const value of cases) assert.equal(await stringifyInTurns(value), `${JSON.stringify(value)}\n`);
@@ -93,7 +108,7 @@ function startServerProcess(dataDir: string): Promise<{ child: ChildProcess; bas
   });
 }
 
-describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
+describe("the app's documents at the benchmark's ten thousand items", () => {
   let dataDir: string;
   let db: Db;
   let child: ChildProcess;
@@ -110,7 +125,11 @@ describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
     const started = await startServerProcess(dataDir);
     child = started.child;
     target = { url: `${started.base}/graphql`, base: started.base };
-    const login = await post(target, { query: print(documents.LOGIN_MUTATION!), variables: { email: 'bench@vestaly.local', password: BENCH_PASSWORD } }, '');
+    const login = await post(
+      target,
+      { query: print(documents.LOGIN_MUTATION!), variables: { email: 'bench@vestaly.local', password: BENCH_PASSWORD } },
+      '',
+    );
     token = JSON.parse(login.text).data.login.token.accessToken;
   });
   after(async () => {
@@ -157,7 +176,10 @@ describe('the app\'s documents at the benchmark\'s ten thousand items', () => {
     const { result, worstHealthMs, healthAnswers } = await withHealth(target, () => post(target, body, token));
     assert.equal(JSON.parse(result.text).data.itemsByWardrobeIds.length, 10_000);
     const bound = 200 + idle.worstHealthMs;
-    assert.ok(worstHealthMs < bound && healthAnswers > 0, `/health took up to ${worstHealthMs.toFixed(0)} ms (bound ${bound.toFixed(0)} ms)`);
+    assert.ok(
+      worstHealthMs < bound && healthAnswers > 0,
+      `/health took up to ${worstHealthMs.toFixed(0)} ms (bound ${bound.toFixed(0)} ms)`,
+    );
   });
 
   test('the item and outfit reads are answered on the general path too', async () => {
@@ -207,11 +229,17 @@ describe('a person who filled her own wardrobes', () => {
       ['20 aliases of 600 items of 32 KB', itemRead(20, '_id jsonData', wardrobe.small), false],
       ['20 aliases of 3,000 items, ids only', itemRead(20, '_id', wardrobe.large), false],
       ['20 aliases of an item worn 500,000 times', itemRead(20, 'wears { date outfitId }', wardrobe.worn), false],
-      ['the app\'s read of 3,000 items of 32 KB (96 MB), as the app sends it', { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.large] } }, false],
+      [
+        "the app's read of 3,000 items of 32 KB (96 MB), as the app sends it",
+        { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.large] } },
+        false,
+      ],
       ['the same read on the general path', { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.large] } }, true],
     ];
     for (const [name, body, general] of cases) {
-      const { result, worstHealthMs, healthAnswers } = await withHealth(targetOf(server), () => post(targetOf(server), body, token, general));
+      const { result, worstHealthMs, healthAnswers } = await withHealth(targetOf(server), () =>
+        post(targetOf(server), body, token, general),
+      );
       const answer = JSON.parse(result.text);
       assert.equal(answer.errors?.[0]?.message, 'Query too complex', `${name}: ${result.text.slice(0, 200)}`);
       assert.equal(answer.data, undefined, name);
@@ -222,7 +250,7 @@ describe('a person who filled her own wardrobes', () => {
     }
   });
 
-  test('the app\'s read of 600 items of 32 KB is answered on both paths, as the app sends it with /health quick', async () => {
+  test("the app's read of 600 items of 32 KB is answered on both paths, as the app sends it with /health quick", async () => {
     for (const general of [false, true]) {
       const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds: [wardrobe.small] } };
       const { result, worstHealthMs } = await withHealth(targetOf(server), () => post(targetOf(server), body, token, general));

@@ -15,7 +15,7 @@ before(async () => {
 });
 after(() => server.cleanup());
 
-test('the app\'s rules, restated, accept and refuse what the app does', () => {
+test("the app's rules, restated, accept and refuse what the app does", () => {
   const table: [(text: string) => boolean, string, boolean][] = [
     [isValidScreenName, 'danademo', true],
     [isValidScreenName, 'Dana2026', true],
@@ -51,10 +51,22 @@ test('each demo person saves her own profile as the profile screen sends it', as
   for (const person of Object.values(DEMO_USERS)) {
     const { token, userId } = await server.loginAs(person.email);
     const self = dataOf(await server.gql(d.GET_USER_SELF!, {}, token)).getUserSelf;
-    const record = dataOf(await server.gql(d.MODIFY_PROFILE!, {
-      _id: userId, firstName: self.firstName, screenName: self.screenName, city: self.city, dateOfBirth: self.dateOfBirth,
-      gender: self.gender, email: self.email, photo: self.photo,
-    }, token)).updateUserById.record;
+    const record = dataOf(
+      await server.gql(
+        d.MODIFY_PROFILE!,
+        {
+          _id: userId,
+          firstName: self.firstName,
+          screenName: self.screenName,
+          city: self.city,
+          dateOfBirth: self.dateOfBirth,
+          gender: self.gender,
+          email: self.email,
+          photo: self.photo,
+        },
+        token,
+      ),
+    ).updateUserById.record;
     assert.equal(record.screenName, person.screenName, person.email);
   }
 });

@@ -40,7 +40,10 @@ function storedPictureAddresses(): Map<string, string> {
 
 test('every picture the demo data names is in the blob container', async () => {
   const addresses = storedPictureAddresses();
-  assert.ok([...addresses.values()].some((where) => where === 'users.photo'), 'the demo people have portraits');
+  assert.ok(
+    [...addresses.values()].some((where) => where === 'users.photo'),
+    'the demo people have portraits',
+  );
   const missing: string[] = [];
   for (const [address, where] of addresses) {
     const response = await fetch(address);

@@ -19,11 +19,20 @@ test('the app exports its sixty documents', () => {
 for (const [name, document] of entries) {
   test(`${name} is valid against the server schema`, () => {
     const errors = validate(schema, document);
-    assert.deepEqual(errors.map((error) => error.message), []);
+    assert.deepEqual(
+      errors.map((error) => error.message),
+      [],
+    );
     // Well within the server's limits on depth and fields.
-    const { maxRootFields, maxFields } = loadSettings({ VESTALY_ENV: 'local', JWT_SECRET: 'j'.repeat(32), DEV_IDENTITY_SECRET: 'd'.repeat(32) }, { dataDir: tmpdir() });
+    const { maxRootFields, maxFields } = loadSettings(
+      { VESTALY_ENV: 'local', JWT_SECRET: 'j'.repeat(32), DEV_IDENTITY_SECRET: 'd'.repeat(32) },
+      { dataDir: tmpdir() },
+    );
     const limited = validate(schema, document, [operationLimits({ maxDepth: 10, maxRootFields, maxFields: maxFields / 10 })]);
-    assert.deepEqual(limited.map((error) => error.message), []);
+    assert.deepEqual(
+      limited.map((error) => error.message),
+      [],
+    );
     const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
     assert.equal(operations.length, 1, 'one operation per document');
     assert.ok(operations[0]!.name, 'the operation is named');

@@ -57,7 +57,10 @@ test('reset codes guessed from 100 addresses for 60 s take no account; a person 
         figures.luckyTries++;
         if (answersOf(answer).some((value) => value === true)) figures.taken++;
         for (const code of liveCodes) {
-          const set = await postFrom(server, from, { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: code, newPassword: 'Taken-over-1' } });
+          const set = await postFrom(server, from, {
+            query: query(d.SET_NEW_PASSWORD),
+            variables: { resetToken: code, newPassword: 'Taken-over-1' },
+          });
           if (set.body.data?.setNewPassword === true) figures.taken++;
         }
       }
@@ -68,8 +71,15 @@ test('reset codes guessed from 100 addresses for 60 s take no account; a person 
       const from = '127.0.0.99';
       dataOf(await postFrom(server, from, { query: query(d.RESET_PASSWORD), variables: { email: 'demo@vestaly.local' } }));
       const code = codeOf(server, 'demo@vestaly.local')!;
-      assert.equal(dataOf(await postFrom(server, from, { query: query(d.VALIDATE_CODE), variables: { resetToken: code, forgotPassword: true } })).validateCode, true);
-      const set = await postFrom(server, from, { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: code, newPassword: 'Remembered-2' } });
+      assert.equal(
+        dataOf(await postFrom(server, from, { query: query(d.VALIDATE_CODE), variables: { resetToken: code, forgotPassword: true } }))
+          .validateCode,
+        true,
+      );
+      const set = await postFrom(server, from, {
+        query: query(d.SET_NEW_PASSWORD),
+        variables: { resetToken: code, newPassword: 'Remembered-2' },
+      });
       assert.equal(dataOf(set).setNewPassword, true);
     })();
     await Promise.all([...attack, lucky, dana]);
@@ -96,14 +106,21 @@ test('a code dies after a few wrong tries where it was asked for or naming its e
     dataOf(await postFrom(server, '127.0.3.1', { query: query(d.RESET_PASSWORD), variables: { email: 'bea@vestaly.local' } }));
     const code = codeOf(server, 'bea@vestaly.local')!;
     const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0');
-    for (let i = 0; i < server.settings.maxWrongTriesPerCode; i++) assert.equal(dataOf(await check('127.0.3.1', wrong(i))).validateCode, false);
+    for (let i = 0; i < server.settings.maxWrongTriesPerCode; i++)
+      assert.equal(dataOf(await check('127.0.3.1', wrong(i))).validateCode, false);
     assert.equal(dataOf(await check('127.0.3.1', code)).validateCode, false, 'worn out');
 
     // A code lives 15 minutes: asked for 14 minutes ago it serves, 15 minutes ago it does not.
-    for (const [email, minutesAgo, valid] of [['clara@vestaly.local', 14, true], ['eve@vestaly.local', 15, false]] as const) {
+    for (const [email, minutesAgo, valid] of [
+      ['clara@vestaly.local', 14, true],
+      ['eve@vestaly.local', 15, false],
+    ] as const) {
       dataOf(await postFrom(server, '127.0.3.3', { query: query(d.RESET_PASSWORD), variables: { email } }));
       const shift = minutesAgo * 60_000 + 1000;
-      server.db.prepare('UPDATE verification_codes SET created_at = created_at - ?, expires_at = expires_at - ? WHERE email = ? AND used_at IS NULL')
+      server.db
+        .prepare(
+          'UPDATE verification_codes SET created_at = created_at - ?, expires_at = expires_at - ? WHERE email = ? AND used_at IS NULL',
+        )
         .run(shift, shift, email);
       assert.equal(dataOf(await check('127.0.3.3', codeOf(server, email)!)).validateCode, valid, email);
     }
@@ -124,15 +141,22 @@ test('a code dies after a few wrong tries where it was asked for or naming its e
     // A check naming the e-mail is tried against that e-mail's code only: it gets through the
     // spent budget from any address, and wrong tries from any addresses wear that code out.
     const named = (from: string, resetToken: string) =>
-      postFrom(server, from, { query: 'mutation ($c: String!, $e: String) { validateCode(resetToken: $c, forgotPassword: true, email: $e) }', variables: { c: resetToken, e: 'demo@vestaly.local' } });
+      postFrom(server, from, {
+        query: 'mutation ($c: String!, $e: String) { validateCode(resetToken: $c, forgotPassword: true, email: $e) }',
+        variables: { c: resetToken, e: 'demo@vestaly.local' },
+      });
     dataOf(await postFrom(server, '127.0.3.4', { query: query(d.RESET_PASSWORD), variables: { email: 'demo@vestaly.local' } }));
     const danaCode = codeOf(server, 'demo@vestaly.local')!;
     assert.equal(dataOf(await named('127.0.3.30', danaCode)).validateCode, true);
-    assert.equal(dataOf(await named('127.0.3.30', gusCode)).validateCode, false, 'another account\'s code');
-    for (let i = 1; i < server.settings.maxWrongTriesPerCode; i++) assert.equal(dataOf(await named(`127.0.3.${30 + i}`, wrong(200 + i))).validateCode, false);
+    assert.equal(dataOf(await named('127.0.3.30', gusCode)).validateCode, false, "another account's code");
+    for (let i = 1; i < server.settings.maxWrongTriesPerCode; i++)
+      assert.equal(dataOf(await named(`127.0.3.${30 + i}`, wrong(200 + i))).validateCode, false);
     assert.equal(dataOf(await named('127.0.3.40', danaCode)).validateCode, false, 'worn out');
     assert.equal(dataOf(await check('127.0.3.2', gusCode)).validateCode, true);
-    const set = await postFrom(server, '127.0.3.2', { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: gusCode, newPassword: 'Brand-new-3' } });
+    const set = await postFrom(server, '127.0.3.2', {
+      query: query(d.SET_NEW_PASSWORD),
+      variables: { resetToken: gusCode, newPassword: 'Brand-new-3' },
+    });
     assert.equal(dataOf(set).setNewPassword, true);
     await server.loginAs('gus@vestaly.local', 'Brand-new-3');
   } finally {
@@ -142,24 +166,32 @@ test('a code dies after a few wrong tries where it was asked for or naming its e
 
 test('codes are asked for a limited number of times per e-mail and per address, so a pending code cannot be replaced without end', async () => {
   const server = await startTestServer({ seed: true });
-  const ask = (from: string, email: string, document = d.RESET_PASSWORD) => postFrom(server, from, { query: query(document), variables: { email } });
+  const ask = (from: string, email: string, document = d.RESET_PASSWORD) =>
+    postFrom(server, from, { query: query(document), variables: { email } });
   try {
     const perEmail = server.settings.maxCodeRequestsPerEmail;
     for (let i = 0; i < perEmail; i++) dataOf(await ask(`127.0.4.${i + 1}`, 'eve@vestaly.local'));
     const pending = codeOf(server, 'eve@vestaly.local')!;
     // One more, from anywhere, is refused, for a known e-mail as for an unknown one, and the
     // pending code stays good.
-    assert.match(firstError(await ask('127.0.4.100', 'eve@vestaly.local')), /^Too many codes were asked for\. Please wait \d+ minutes and ask again\.$/);
+    assert.match(
+      firstError(await ask('127.0.4.100', 'eve@vestaly.local')),
+      /^Too many codes were asked for\. Please wait \d+ minutes and ask again\.$/,
+    );
     for (let i = 0; i < perEmail; i++) dataOf(await ask(`127.0.4.${i + 1}`, 'nobody.here@example.com'));
     assert.match(firstError(await ask('127.0.4.100', 'nobody.here@example.com')), /^Too many codes were asked for/);
     assert.match(firstError(await ask('127.0.4.101', 'eve@vestaly.local', d.SEND_VERIFICATION_CODE)), /^Too many codes were asked for/);
     assert.equal(codeOf(server, 'eve@vestaly.local'), pending);
-    const set = await postFrom(server, `127.0.4.${perEmail}`, { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: pending, newPassword: 'Still-mine-4' } });
+    const set = await postFrom(server, `127.0.4.${perEmail}`, {
+      query: query(d.SET_NEW_PASSWORD),
+      variables: { resetToken: pending, newPassword: 'Still-mine-4' },
+    });
     assert.equal(dataOf(set).setNewPassword, true);
 
     // One address asking for many e-mails runs out too; another address does not.
     const perAddress = server.settings.maxCodeRequestsPerAddress;
-    for (let i = 0; i < perAddress; i++) dataOf(await ask('127.0.5.1', `someone${i}@example.com`, i % 2 ? d.SEND_VERIFICATION_CODE : d.RESET_PASSWORD));
+    for (let i = 0; i < perAddress; i++)
+      dataOf(await ask('127.0.5.1', `someone${i}@example.com`, i % 2 ? d.SEND_VERIFICATION_CODE : d.RESET_PASSWORD));
     assert.match(firstError(await ask('127.0.5.1', 'one.more@example.com', d.SEND_VERIFICATION_CODE)), /^Too many codes were asked for/);
     assert.equal(dataOf(await ask('127.0.5.2', 'one.more@example.com', d.SEND_VERIFICATION_CODE)).sendVerificationCode, true);
   } finally {
@@ -186,8 +218,10 @@ test('logins of known accounts from a quiet address succeed while 100 addresses,
         while (Date.now() < ends) {
           const n = sent++;
           const from = sources[n % sources.length]!;
-          const answer = await postFrom(server, from, { query: query(d.LOGIN_MUTATION), variables: { email: `flood${n}@example.com`, password: 'Wrong-guess-1' } })
-            .catch(() => null);
+          const answer = await postFrom(server, from, {
+            query: query(d.LOGIN_MUTATION),
+            variables: { email: `flood${n}@example.com`, password: 'Wrong-guess-1' },
+          }).catch(() => null);
           flood.attempts++;
           const message = answer?.body.errors?.[0]?.message ?? '';
           if (message === 'Invalid email or password') flood.checked++;
@@ -205,16 +239,25 @@ test('logins of known accounts from a quiet address succeed while 100 addresses,
           await new Promise((resolve) => setImmediate(resolve));
         }
         for (let i = 0; Date.now() < ends - 500; i++) {
-          const answer = await postFrom(server, '127.0.0.77', { query: query(d.LOGIN_MUTATION), variables: { email: people[i % people.length], password: PASSWORD } });
+          const answer = await postFrom(server, '127.0.0.77', {
+            query: query(d.LOGIN_MUTATION),
+            variables: { email: people[i % people.length], password: PASSWORD },
+          });
           logins.push(answer.body.data?.login ? `signed in` : firstError(answer));
           times.push(answer.ms);
         }
       })();
       await Promise.all([...flooders, quiet]);
-      t.diagnostic(`${name}: flood ${JSON.stringify(flood)}; quiet logins ${logins.filter((l) => l === 'signed in').length}/${logins.length} in ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+      t.diagnostic(
+        `${name}: flood ${JSON.stringify(flood)}; quiet logins ${logins.filter((l) => l === 'signed in').length}/${logins.length} in ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+      );
       assert.ok(flood.busy > 0, `${name}: the flood filled the hashing queue`);
       assert.ok(logins.length >= 5, `${name}: ${logins.length} logins`);
-      assert.deepEqual(logins.filter((outcome) => outcome !== 'signed in'), [], name);
+      assert.deepEqual(
+        logins.filter((outcome) => outcome !== 'signed in'),
+        [],
+        name,
+      );
       if (maxLoginFailuresPerAddress === 10) {
         assert.ok(flood.lockedOut > 0, name);
         assert.ok(flood.checked + flood.busy <= sources.length * 10, name);

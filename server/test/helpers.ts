@@ -20,7 +20,10 @@ export const documents = Object.fromEntries(
 export { DEMO_USERS };
 export const PASSWORD = 'Test-password-1';
 
-export type Answer = { status: number; body: { data?: Record<string, any>; errors?: { message: string; extensions?: { code?: unknown } }[]; [key: string]: unknown } };
+export type Answer = {
+  status: number;
+  body: { data?: Record<string, any>; errors?: { message: string; extensions?: { code?: unknown } }[]; [key: string]: unknown };
+};
 
 export type TestServer = Running & {
   dataDir: string;
@@ -61,7 +64,13 @@ export async function startTestServer(options: StartOptions & { seed?: boolean; 
     return { token: answer.body.data.login.token.accessToken, userId: answer.body.data.login.user._id };
   };
   return {
-    ...running, dataDir, url, seed, gql, loginAs, logs,
+    ...running,
+    dataDir,
+    url,
+    seed,
+    gql,
+    loginAs,
+    logs,
     async cleanup() {
       await running.stop();
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
@@ -92,15 +101,28 @@ export function postFrom(target: Pick<TestServer, 'url'>, from: string, body: un
   return new Promise((resolve, reject) => {
     const req = request(
       {
-        host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: from, agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text), ...(token ? { 'jwt-token': token } : {}) },
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+          ...(token ? { 'jwt-token': token } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           try {
-            resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')), ms: performance.now() - started });
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+              ms: performance.now() - started,
+            });
           } catch (error) {
             reject(error);
           }

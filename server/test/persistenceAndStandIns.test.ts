@@ -26,7 +26,9 @@ test('data written before a restart is there after it, with the same secrets', a
   dirs.push(dataDir);
   const first = await startTestServer({ dataDir, seedWhenEmpty: true, env: { VESTALY_ENV: 'local', DEMO_PASSWORD: 'Restart-pass1' } });
   const { token, userId } = await first.loginAs('demo@vestaly.local', 'Restart-pass1');
-  const id = dataOf(await first.gql(d.CREATE_WARDROBE!, { name: 'Survives', userId, userPermissions: 'Private', originalIndex: 5, height: 100 }, token)).wardrobeCreateOne.recordId;
+  const id = dataOf(
+    await first.gql(d.CREATE_WARDROBE!, { name: 'Survives', userId, userPermissions: 'Private', originalIndex: 5, height: 100 }, token),
+  ).wardrobeCreateOne.recordId;
   await first.stop();
 
   const second = await startTestServer({ dataDir, seedWhenEmpty: true, env: { VESTALY_ENV: 'local' } });
@@ -47,14 +49,21 @@ test('stand-ins: blob container, background removal and tagging, keys checked, o
     const picture = drawGarment('top', '#000080', 64);
     const address = await server.azurite!.store.upload('tests/navy-top.png', picture, 'image/png');
     assert.equal((await fetch(address)).status, 200, 'blobs are publicly readable');
-    const preflight = await fetch(address, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT' } });
+    const preflight = await fetch(address, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT' },
+    });
     assert.equal(preflight.headers.get('access-control-allow-origin') !== null, true, 'CORS open for the browser app');
 
     const removeBg = (key: string, imageUrl: string) => {
       const form = new FormData();
       form.append('image_url', imageUrl);
       form.append('auto', '');
-      return fetch(`${server.app.url}/v1.0/removebg`, { method: 'POST', headers: { 'X-Api-Key': key, Accept: 'application/json' }, body: form });
+      return fetch(`${server.app.url}/v1.0/removebg`, {
+        method: 'POST',
+        headers: { 'X-Api-Key': key, Accept: 'application/json' },
+        body: form,
+      });
     };
     assert.equal((await removeBg('wrong-key', address)).status, 403);
     assert.equal((await removeBg(LOCAL_REMOVE_BG_API_KEY, 'http://169.254.169.254/latest/meta-data')).status, 400);
@@ -63,9 +72,16 @@ test('stand-ins: blob container, background removal and tagging, keys checked, o
     const image = decodePng(Buffer.from(cut.data.result_b64, 'base64'));
     assert.equal(image.data[3], 0, 'the white corner became transparent');
 
-    const tag = (body: object) => fetch(`${server.app.url}/api/v1/tag`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const tag = (body: object) =>
+      fetch(`${server.app.url}/api/v1/tag`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     assert.equal((await tag({ api_key: 'nope', image_url: address })).status, 401);
-    const tags = (await (await tag({ api_key: LOCAL_TAGGING_API_KEY, image_url: address, extras: { client_product_type: 'Tops' } })).json()) as any;
+    const tags = (await (
+      await tag({ api_key: LOCAL_TAGGING_API_KEY, image_url: address, extras: { client_product_type: 'Tops' } })
+    ).json()) as any;
     assert.equal(tags.outputs[0].data[0].category.value, 'Tops');
     assert.equal(tags.outputs[0].data[0].tags.Color[0].value, 'navy');
   } finally {

@@ -67,7 +67,9 @@ describe('the stand-ins over HTTP', () => {
   };
   const tag = (imageUrl: string) =>
     fetch(`${server.app.url}/api/v1/tag`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ api_key: LOCAL_TAGGING_API_KEY, image_url: imageUrl }),
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ api_key: LOCAL_TAGGING_API_KEY, image_url: imageUrl }),
     });
 
   test('eight 4096 x 4096 pictures at once: each is cut out while /health answers in under 200 ms', { timeout: 240_000 }, async (t) => {
@@ -88,8 +90,12 @@ describe('the stand-ins over HTTP', () => {
       }
     })();
     const calls = await Promise.all([
-      ...Array.from({ length: 6 }, () => removeBg(address).then(async (response) => ({ status: response.status, body: (await response.json()) as any }))),
-      ...Array.from({ length: 2 }, () => tag(address).then(async (response) => ({ status: response.status, body: (await response.json()) as any }))),
+      ...Array.from({ length: 6 }, () =>
+        removeBg(address).then(async (response) => ({ status: response.status, body: (await response.json()) as any })),
+      ),
+      ...Array.from({ length: 2 }, () =>
+        tag(address).then(async (response) => ({ status: response.status, body: (await response.json()) as any })),
+      ),
     ]);
     done = true;
     await probe;
@@ -99,10 +105,12 @@ describe('the stand-ins over HTTP', () => {
     assert.equal(cut.data[3], 0, 'the border colour became transparent');
     assert.equal(calls[7]!.body.outputs[0].data[0].tags.Color[0].value, 'red');
     assert.ok(answers > 5 && worst < 200, `/health answered ${answers} times, the slowest in ${worst.toFixed(0)} ms`);
-    t.diagnostic(`eight pictures in ${(performance.now() - started).toFixed(0)} ms; /health answered ${answers} times, the slowest in ${worst.toFixed(0)} ms`);
+    t.diagnostic(
+      `eight pictures in ${(performance.now() - started).toFixed(0)} ms; /health answered ${answers} times, the slowest in ${worst.toFixed(0)} ms`,
+    );
   });
 
-  test('a malformed PNG is the caller\'s fault: 400 from both stand-ins', async () => {
+  test("a malformed PNG is the caller's fault: 400 from both stand-ins", async () => {
     const good = drawGarment('top', '#000080', 64);
     const cases: [string, Buffer][] = [
       ['a cut-off picture', good.subarray(0, 60)],
@@ -111,7 +119,10 @@ describe('the stand-ins over HTTP', () => {
     ];
     for (const [name, picture] of cases) {
       const address = await upload(`bad-${cases.findIndex(([n]) => n === name)}.png`, picture);
-      for (const [stand, call] of [['background removal', removeBg], ['tagging', tag]] as const) {
+      for (const [stand, call] of [
+        ['background removal', removeBg],
+        ['tagging', tag],
+      ] as const) {
         const response = await call(address);
         assert.equal(response.status, 400, `${stand}, ${name}: ${await response.text()}`);
       }

@@ -17,7 +17,10 @@ const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 
 test('a 5000 x 5000 picture is refused at once by both stand-ins; a photo-sized one is read', () => {
   const huge = encodePng({ width: 5000, height: 5000, data: new Uint8Array(5000 * 5000 * 4) });
-  for (const [name, answer] of [['background removal', () => removeBgAnswer(huge)], ['tagging', () => tagAnswer(huge, undefined)]] as const) {
+  for (const [name, answer] of [
+    ['background removal', () => removeBgAnswer(huge)],
+    ['tagging', () => tagAnswer(huge, undefined)],
+  ] as const) {
     const started = performance.now();
     assert.throws(answer, /too large/, name);
     const ms = performance.now() - started;
@@ -74,7 +77,8 @@ test('after a kill -9 the next start stops the orphaned blob emulator, and its o
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vestaly-restart-test-'));
   const start = () =>
     spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: serverRoot, stdio: 'ignore',
+      cwd: serverRoot,
+      stdio: 'ignore',
       env: { ...process.env, VESTALY_ENV: 'local', PORT: String(port), BLOB_PORT: String(blobPort), DATA_DIR: dataDir },
     });
   const health = `http://127.0.0.1:${port}/health`;

@@ -20,15 +20,28 @@ function postFrom(from: string, body: unknown, token?: string, target = server):
   return new Promise((resolve, reject) => {
     const req = request(
       {
-        host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: from, agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text), ...(token ? { 'jwt-token': token } : {}) },
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+          ...(token ? { 'jwt-token': token } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           try {
-            resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')), ms: performance.now() - started });
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+              ms: performance.now() - started,
+            });
           } catch (error) {
             reject(error);
           }
@@ -40,7 +53,8 @@ function postFrom(from: string, body: unknown, token?: string, target = server):
   });
 }
 
-const query = (document: unknown) => (typeof document === 'string' ? document : (document as { loc: { source: { body: string } } }).loc.source.body);
+const query = (document: unknown) =>
+  typeof document === 'string' ? document : (document as { loc: { source: { body: string } } }).loc.source.body;
 const login = (from: string, email: string, password: string, target = server) =>
   postFrom(from, { query: query(d.LOGIN_MUTATION), variables: { email, password } }, undefined, target);
 
@@ -70,10 +84,23 @@ test('cost limits: too many root fields, fields or answer bytes are refused as "
     ['one item read', `query { itemsByWardrobeIds(wardrobeIds: ${list}) { _id } }`, true],
     ['20 aliases at the root', `query { ${aliases(20, 'getUserSelf { _id }')} }`, true],
     ['21 aliases at the root', `query { ${aliases(21, 'getUserSelf { _id }')} }`, false],
-    ['15,000 aliases of the item read', `query q($w: [MongoID!]!) { ${aliases(15_000, 'itemsByWardrobeIds(wardrobeIds: $w) { _id }')} }`, false, { w: own }],
-    ['root aliases hidden in a spread fragment', `query { ...R ...R } fragment R on Query { ${aliases(15, 'getUserSelf { _id }')} }`, false],
+    [
+      '15,000 aliases of the item read',
+      `query q($w: [MongoID!]!) { ${aliases(15_000, 'itemsByWardrobeIds(wardrobeIds: $w) { _id }')} }`,
+      false,
+      { w: own },
+    ],
+    [
+      'root aliases hidden in a spread fragment',
+      `query { ...R ...R } fragment R on Query { ${aliases(15, 'getUserSelf { _id }')} }`,
+      false,
+    ],
     ['3,000 fields below one root field', `query { getUserSelf { ${aliases(3000, '_id')} } }`, false],
-    ['an answer over the byte limit', `query { ${aliases(20, `itemsByWardrobeIds(wardrobeIds: ${list}) { _id jsonData image thumbnail originalImage notes activities { _id wardrobeId name createdAt } }`)} }`, false],
+    [
+      'an answer over the byte limit',
+      `query { ${aliases(20, `itemsByWardrobeIds(wardrobeIds: ${list}) { _id jsonData image thumbnail originalImage notes activities { _id wardrobeId name createdAt } }`)} }`,
+      false,
+    ],
   ];
   for (const [name, document, accepted, variables] of cases) {
     if (document.length > 1000 * 1000) throw new Error(`${name}: the request body must fit the body limit`);
@@ -91,7 +118,13 @@ test('a Style Guru creating a wardrobe for her friend gives shares to herself on
   const gus = await server.loginAs('gus@vestaly.local');
   const eve = await server.loginAs('eve@vestaly.local');
   const record = (shares: unknown[]) => ({
-    name: 'For Dana', userId: users.dana, userPermissions: 'Shared', originalIndex: 9, height: 200, createdFromUserId: users.gus, shares,
+    name: 'For Dana',
+    userId: users.dana,
+    userPermissions: 'Shared',
+    originalIndex: 9,
+    height: 200,
+    createdFromUserId: users.gus,
+    shares,
   });
   const own = { sharedWithUserId: users.gus, role: 'Style_Guru', isConnected: true, connectedAt: new Date().toISOString() };
   const refused: [string, unknown[]][] = [
@@ -154,7 +187,10 @@ test('logins: failures lock the account and the caller out for a while, and refu
     for (let i = 0; i < 60 && !messages.at(-1)!.startsWith('Too many failed logins'); i++) {
       messages.push(firstError(await login('127.0.0.4', `other${i}@example.com`, 'Wrong-guess-1', fresh)));
     }
-    assert.ok(messages.every((message) => /^(Invalid email or password|Too many failed logins|The server is busy)/.test(message)), messages.join('; '));
+    assert.ok(
+      messages.every((message) => /^(Invalid email or password|Too many failed logins|The server is busy)/.test(message)),
+      messages.join('; '),
+    );
     assert.ok(messages.filter((message) => message === 'Invalid email or password').length <= 50);
     assert.match(firstError(await login('127.0.0.4', 'eve@vestaly.local', PASSWORD, fresh)), /Too many failed logins/);
 
@@ -178,7 +214,12 @@ test('password hashing cannot be flooded: a login stays quick beside 300 queued 
     const quiet = (await login('127.0.0.7', 'demo@vestaly.local', PASSWORD, fresh)).ms;
     const flood = [
       ...Array.from({ length: 150 }, (_, i) =>
-        postFrom('127.0.0.8', { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: String(100000 + i), newPassword: 'Flooding-1' } }, undefined, fresh),
+        postFrom(
+          '127.0.0.8',
+          { query: query(d.SET_NEW_PASSWORD), variables: { resetToken: String(100000 + i), newPassword: 'Flooding-1' } },
+          undefined,
+          fresh,
+        ),
       ),
       ...Array.from({ length: 150 }, (_, i) => login(`127.0.1.${i % 200}`, `flood${i}@example.com`, 'Flooding-1', fresh)),
     ];
@@ -187,19 +228,25 @@ test('password hashing cannot be flooded: a login stays quick beside 300 queued 
     await Promise.allSettled(flood);
     // Refused as busy, or signed in, either soon: never queued behind the whole flood.
     const outcome = busy.body.data?.login ? 'signed in' : firstError(busy);
-    assert.ok(busy.ms < Math.max(2000, quiet * 10), `login beside the flood: ${busy.ms.toFixed(0)} ms (${outcome}), alone ${quiet.toFixed(0)} ms`);
+    assert.ok(
+      busy.ms < Math.max(2000, quiet * 10),
+      `login beside the flood: ${busy.ms.toFixed(0)} ms (${outcome}), alone ${quiet.toFixed(0)} ms`,
+    );
   } finally {
     await fresh.cleanup();
   }
 });
 
-test('an invitation opens nothing of either person before it is accepted, and only the owner\'s side after', async () => {
+test("an invitation opens nothing of either person before it is accepted, and only the owner's side after", async () => {
   const { users, wardrobes } = server.seed!;
   const dana = await server.loginAs('demo@vestaly.local');
   const eve = await server.loginAs('eve@vestaly.local');
-  dataOf(await server.gql(d.CREATE_LOOK!, { userId: users.eve, imageURL: 'https://example.com/eve-look.png', notes: 'Eve only' }, eve.token));
+  dataOf(
+    await server.gql(d.CREATE_LOOK!, { userId: users.eve, imageURL: 'https://example.com/eve-look.png', notes: 'Eve only' }, eve.token),
+  );
   const looksOf = async (userId: string, token: string) => dataOf(await server.gql(d.GET_LOOKS!, { userId }, token)).looksFindMany.length;
-  const outfitsOf = async (userId: string, token: string) => dataOf(await server.gql(d.GET_OUTFITS!, { userId }, token)).outfitsByUserId.length;
+  const outfitsOf = async (userId: string, token: string) =>
+    dataOf(await server.gql(d.GET_OUTFITS!, { userId }, token)).outfitsByUserId.length;
   const danaLooks = await looksOf(users.dana, dana.token);
   assert.ok(danaLooks > 0);
 
@@ -209,10 +256,16 @@ test('an invitation opens nothing of either person before it is accepted, and on
     [0, 0, 0],
     'before the invitation is accepted',
   );
-  dataOf(await server.gql(d.UPDATE_WARDROBE_CONNECTION!, { wardrobeId: wardrobes.danaEveryday, sharedWithUserId: users.eve, isConnected: true }, eve.token));
-  assert.equal(await looksOf(users.dana, eve.token), danaLooks, 'Eve reads Dana\'s looks once she accepted');
+  dataOf(
+    await server.gql(
+      d.UPDATE_WARDROBE_CONNECTION!,
+      { wardrobeId: wardrobes.danaEveryday, sharedWithUserId: users.eve, isConnected: true },
+      eve.token,
+    ),
+  );
+  assert.equal(await looksOf(users.dana, eve.token), danaLooks, "Eve reads Dana's looks once she accepted");
   assert.ok((await outfitsOf(users.dana, eve.token)) > 0);
-  assert.equal(await looksOf(users.eve, dana.token), 0, 'Dana\'s share of her own wardrobe opens nothing of Eve\'s');
+  assert.equal(await looksOf(users.eve, dana.token), 0, "Dana's share of her own wardrobe opens nothing of Eve's");
 });
 
 test('a password change or reset ends every older session', async () => {
@@ -249,7 +302,10 @@ test('an e-mail change needs a code sent to the new address', async () => {
   const codeFor = async (email: string, sessionToken?: string) => {
     assert.equal(dataOf(await server.gql(d.SEND_VERIFICATION_CODE!, { email }, sessionToken)).sendVerificationCode, true);
     const line = [...server.logs].reverse().find((entry) => entry.includes(`verification code for ${email}`))!;
-    assert.equal(dataOf(await server.gql(d.VALIDATE_CODE!, { resetToken: /: (\d{6}) /.exec(line)![1], forgotPassword: false })).validateCode, true);
+    assert.equal(
+      dataOf(await server.gql(d.VALIDATE_CODE!, { resetToken: /: (\d{6}) /.exec(line)![1], forgotPassword: false })).validateCode,
+      true,
+    );
   };
   // A code the address's owner asked for (to sign up) proves nothing for Eve.
   await codeFor(target);
@@ -258,7 +314,10 @@ test('an e-mail change needs a code sent to the new address', async () => {
   const saved = dataOf(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: target }, token)).updateUserById.record;
   assert.equal(saved.email, target);
   // The proof served once: moving to another unproven address is refused again.
-  assert.match(firstError(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: 'eve.other@example.com' }, token)), /has not been verified/);
+  assert.match(
+    firstError(await server.gql(d.MODIFY_PROFILE!, { ...profile, email: 'eve.other@example.com' }, token)),
+    /has not been verified/,
+  );
 });
 
 test('item answers name only the wardrobes and outfits the reader may see', async () => {
@@ -269,28 +328,51 @@ test('item answers name only the wardrobes and outfits the reader may see', asyn
   const shirt = server.db.prepare("SELECT id FROM items WHERE json_data LIKE '%Striped linen shirt%'").pluck().get() as string;
   const blazer = server.db.prepare("SELECT id FROM items WHERE json_data LIKE '%Black blazer%'").pluck().get() as string;
   // An outfit of Dana's mixing an item Bea sees with one of the private wardrobe, worn once.
-  const outfit = dataOf(await server.gql(d.CREATE_OUTFIT!, {
-    userId: users.dana, itemIds: [shirt, null, blazer, null, null, null], wornDates: [{ date: '2026-01-02T00:00:00.000Z' }],
-  }, dana.token)).outfitCreateOne.recordId;
+  const outfit = dataOf(
+    await server.gql(
+      d.CREATE_OUTFIT!,
+      {
+        userId: users.dana,
+        itemIds: [shirt, null, blazer, null, null, null],
+        wornDates: [{ date: '2026-01-02T00:00:00.000Z' }],
+      },
+      dana.token,
+    ),
+  ).outfitCreateOne.recordId;
 
   const fast = (await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, bea.token)).body;
   // The general path answers the same (another selection of the same field).
-  const general = (await server.gql(
-    `query { itemsByWardrobeIds(wardrobeIds: ["${wardrobes.danaEveryday}"]) { _id wardrobeIds noLongerUsedInWardrobeIds activities { wardrobeId } wears { outfitId } } }`,
-    {}, bea.token,
-  )).body;
-  for (const [path, body] of [['fast', fast], ['general', general]] as const) {
-    const items = body.data!.itemsByWardrobeIds as { _id: string; wardrobeIds: string[]; activities: { wardrobeId: string }[]; wears: { outfitId: string }[] }[];
+  const general = (
+    await server.gql(
+      `query { itemsByWardrobeIds(wardrobeIds: ["${wardrobes.danaEveryday}"]) { _id wardrobeIds noLongerUsedInWardrobeIds activities { wardrobeId } wears { outfitId } } }`,
+      {},
+      bea.token,
+    )
+  ).body;
+  for (const [path, body] of [
+    ['fast', fast],
+    ['general', general],
+  ] as const) {
+    const items = body.data!.itemsByWardrobeIds as {
+      _id: string;
+      wardrobeIds: string[];
+      activities: { wardrobeId: string }[];
+      wears: { outfitId: string }[];
+    }[];
     const coatAnswer = items.find((item) => item._id === coat)!;
     assert.deepEqual(coatAnswer.wardrobeIds, [wardrobes.danaEveryday], `${path}: the private wardrobe is not named`);
-    assert.ok(coatAnswer.activities.every((activity) => activity.wardrobeId !== wardrobes.danaWork), path);
+    assert.ok(
+      coatAnswer.activities.every((activity) => activity.wardrobeId !== wardrobes.danaWork),
+      path,
+    );
     const shirtAnswer = items.find((item) => item._id === shirt)!;
     assert.ok(!shirtAnswer.wears.some((wear) => wear.outfitId === outfit), `${path}: the outfit with a private item is not named`);
   }
   // Rights move without any item changing: the kept answer follows them.
   const coatWardrobes = async () =>
-    dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, bea.token)).itemsByWardrobeIds
-      .find((item: { _id: string }) => item._id === coat).wardrobeIds.sort();
+    dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, bea.token))
+      .itemsByWardrobeIds.find((item: { _id: string }) => item._id === coat)
+      .wardrobeIds.sort();
   dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Shared' }, dana.token));
   dataOf(await server.gql(d.WARDROBE_INVITE!, { wardrobeId: wardrobes.danaWork, sharedWithUserId: users.bea }, dana.token));
   assert.deepEqual(await coatWardrobes(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());
@@ -302,7 +384,10 @@ test('item answers name only the wardrobes and outfits the reader may see', asyn
   dataOf(await server.gql(d.UPDATE_WARDROBE_PRIVACY!, { wardrobeId: wardrobes.danaWork, userPermissions: 'Private' }, dana.token));
   // Dana herself still reads everything.
   const own = dataOf(await server.gql(d.GET_ITEMS!, { wardrobeIds: [wardrobes.danaEveryday] }, dana.token)).itemsByWardrobeIds;
-  assert.deepEqual(own.find((item: { _id: string }) => item._id === coat).wardrobeIds.sort(), [wardrobes.danaEveryday, wardrobes.danaWork].sort());
+  assert.deepEqual(
+    own.find((item: { _id: string }) => item._id === coat).wardrobeIds.sort(),
+    [wardrobes.danaEveryday, wardrobes.danaWork].sort(),
+  );
   assert.ok(own.find((item: { _id: string }) => item._id === shirt).wears.some((wear: { outfitId: string }) => wear.outfitId === outfit));
 });
 
@@ -314,7 +399,8 @@ test('JSON fields nested 20,000 levels deep are refused with a clear message', a
   const deep = `${'{"a":'.repeat(levels)}"bottom"${'}'.repeat(levels)}`;
   const send = async (variables: string) => {
     const response = await fetch(server.url, {
-      method: 'POST', headers: { 'content-type': 'application/json', 'jwt-token': token },
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'jwt-token': token },
       body: `{"query":${JSON.stringify(query(d.CREATE_ITEM))},"variables":${variables}}`,
     });
     return (await response.json()) as Answer['body'];
@@ -337,10 +423,13 @@ test('a control character in a search text is refused, not matched against every
 test('a chunked request body past the limit is answered 413, not cut off', async () => {
   const status = await new Promise<number>((resolve, reject) => {
     const url = new URL(server.url);
-    const req = request({ host: url.hostname, port: url.port, path: '/graphql', method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
+    const req = request(
+      { host: url.hostname, port: url.port, path: '/graphql', method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
     req.on('error', reject);
     const chunk = Buffer.alloc(64 * 1024, 0x20);
     for (let i = 0; i < 20; i++) req.write(chunk);

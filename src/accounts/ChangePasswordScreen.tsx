@@ -82,65 +82,62 @@ export function ChangePasswordScreen() {
 
   return (
     <Root phoneColumn>
-      <SKeyboardAvoidingView
-        behavior={isIOS ? 'padding' : undefined}
-        keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}
-      >
+      <SKeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={StatusBarHeight + metrics.headerHeight + 20}>
         <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
-        <SStatusText isError={isError}>{status}</SStatusText>
-        <BaseInput
-          dark
-          styledComponent
-          isPassword
-          password
-          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
-          placeholder={t('change_password.current_password')}
-          returnKeyType="next"
-          value={currentPassword}
-          onChangeText={edited(setCurrentPassword)}
-          onSubmitEditing={() => newRef.current?.current?.focus()}
-        />
-        <BaseInput
-          dark
-          styledComponent
-          isPassword
-          password
-          marginTop={40}
-          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
-          placeholder={t('change_password.new_password')}
-          returnKeyType="next"
-          value={newPassword}
-          getRef={(ref) => {
-            newRef.current = ref;
-          }}
-          onChangeText={edited((text) => {
-            setNewPassword(text);
-            setNewInvalid(text !== '' && !validatePassword(text));
-          })}
-          onSubmitEditing={() => confirmationRef.current?.current?.focus()}
-          errorMessage={newInvalid ? t('change_password.invalid_password') : undefined}
-        />
-        <BaseInput
-          dark
-          styledComponent
-          isPassword
-          password
-          icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
-          placeholder={t('change_password.confirm_password')}
-          returnKeyType="go"
-          value={confirmation}
-          getRef={(ref) => {
-            confirmationRef.current = ref;
-          }}
-          onChangeText={edited(setConfirmation)}
-          onSubmitEditing={() => void submit()}
-          errorMessage={mismatch ? t('change_password.password_mismatch') : undefined}
-        />
-        <PasswordCriteria password={newPassword} />
-        <View style={styles.button}>
-          <BaseButton title={t('change_password.save')} disabled={!allowed} onPress={() => void submit()} />
-        </View>
+            <SStatusText isError={isError}>{status}</SStatusText>
+            <BaseInput
+              dark
+              styledComponent
+              isPassword
+              password
+              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+              placeholder={t('change_password.current_password')}
+              returnKeyType="next"
+              value={currentPassword}
+              onChangeText={edited(setCurrentPassword)}
+              onSubmitEditing={() => newRef.current?.current?.focus()}
+            />
+            <BaseInput
+              dark
+              styledComponent
+              isPassword
+              password
+              marginTop={40}
+              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+              placeholder={t('change_password.new_password')}
+              returnKeyType="next"
+              value={newPassword}
+              getRef={(ref) => {
+                newRef.current = ref;
+              }}
+              onChangeText={edited((text) => {
+                setNewPassword(text);
+                setNewInvalid(text !== '' && !validatePassword(text));
+              })}
+              onSubmitEditing={() => confirmationRef.current?.current?.focus()}
+              errorMessage={newInvalid ? t('change_password.invalid_password') : undefined}
+            />
+            <BaseInput
+              dark
+              styledComponent
+              isPassword
+              password
+              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+              placeholder={t('change_password.confirm_password')}
+              returnKeyType="go"
+              value={confirmation}
+              getRef={(ref) => {
+                confirmationRef.current = ref;
+              }}
+              onChangeText={edited(setConfirmation)}
+              onSubmitEditing={() => void submit()}
+              errorMessage={mismatch ? t('change_password.password_mismatch') : undefined}
+            />
+            <PasswordCriteria password={newPassword} />
+            <View style={styles.button}>
+              <BaseButton title={t('change_password.save')} disabled={!allowed} onPress={() => void submit()} />
+            </View>
           </View>
         </ScrollView>
       </SKeyboardAvoidingView>

@@ -31,7 +31,13 @@ export function CompleteProfileScreen() {
       setNameInvalid(true);
       return;
     }
-    navigation.navigate(accountRoutes.pickScreenName, { email, fullName, birthday: getDBDate(details.birthday), gender: details.gender, location });
+    navigation.navigate(accountRoutes.pickScreenName, {
+      email,
+      fullName,
+      birthday: getDBDate(details.birthday),
+      gender: details.gender,
+      location,
+    });
   };
 
   return (

@@ -48,7 +48,14 @@ export function NewPasswordScreen() {
   return (
     <View style={styles.screen}>
       <FormScroll backgroundColor={colors.white} paddingTop={metrics.smallDevice ? 75 : 100}>
-        <BaseInput dark styledComponent editable={false} value={params?.email ?? ''} icon={<PictureIcon source={images.Mail} />} placeholder="Email" />
+        <BaseInput
+          dark
+          styledComponent
+          editable={false}
+          value={params?.email ?? ''}
+          icon={<PictureIcon source={images.Mail} />}
+          placeholder="Email"
+        />
         <BaseInput
           dark
           styledComponent
@@ -79,7 +86,11 @@ export function NewPasswordScreen() {
         />
         <PasswordCriteria password={password} showTitle={false} />
         <View style={styles.button}>
-          <BaseButton title="Submit" disabled={!canSetNewPassword({ password, confirmation, busy: loading })} onPress={() => void submit()} />
+          <BaseButton
+            title="Submit"
+            disabled={!canSetNewPassword({ password, confirmation, busy: loading })}
+            onPress={() => void submit()}
+          />
         </View>
       </FormScroll>
       {loading ? <TopSpinner /> : null}

@@ -38,7 +38,11 @@ export function PickScreenNameScreen() {
   const passwordRef = useRef<RefObject<TextInput | null> | null>(null);
   const confirmationRef = useRef<RefObject<TextInput | null> | null>(null);
   const [signUp, { loading }] = useMutation(SIGN_UP_MUTATION);
-  const checkConfirmation = validateConfirmPasswordFunctionFactory({ statePassword: password, stateConfirmPassword: confirmation, setter: setMismatch });
+  const checkConfirmation = validateConfirmPasswordFunctionFactory({
+    statePassword: password,
+    stateConfirmPassword: confirmation,
+    setter: setMismatch,
+  });
 
   const submit = async () => {
     if (!canCreateAccount({ screenName, password, confirmation, busy: loading })) {

@@ -85,10 +85,18 @@ export function ProfileScreen() {
       <SScrollView bounces={false} stickyHeaderIndices={[0]}>
         <View style={styles.topBorder} />
         <SListContainer noTopBorder style={styles.group}>
-          <ListRow title={t('profile.account_details')} leftElement={<SMaterialIcon name="settings" />} onPress={() => navigation.navigate(routes.editProfile)} />
+          <ListRow
+            title={t('profile.account_details')}
+            leftElement={<SMaterialIcon name="settings" />}
+            onPress={() => navigation.navigate(routes.editProfile)}
+          />
         </SListContainer>
         <SListContainer noTopBorder style={styles.group}>
-          <ListRow title={t('profile.invite')} leftElement={<SMaterialIcon name="person-add-alt-1" />} onPress={() => setInviteShown(true)} />
+          <ListRow
+            title={t('profile.invite')}
+            leftElement={<SMaterialIcon name="person-add-alt-1" />}
+            onPress={() => setInviteShown(true)}
+          />
         </SListContainer>
         <SListContainer style={styles.group}>
           <ListRow
@@ -96,8 +104,16 @@ export function ProfileScreen() {
             leftElement={<SMaterialCommunityIcon name="email-outline" />}
             onPress={() => void Linking.openURL(`mailto:${supportEmail}`)}
           />
-          <ListRow title={t('profile.terms_of_use')} leftElement={<SMaterialIcon name="list-alt" />} onPress={() => void Linking.openURL(termsURL)} />
-          <ListRow title={t('profile.privacy')} leftElement={<SMaterialIcon name="lock-outline" />} onPress={() => void Linking.openURL(privacyURL)} />
+          <ListRow
+            title={t('profile.terms_of_use')}
+            leftElement={<SMaterialIcon name="list-alt" />}
+            onPress={() => void Linking.openURL(termsURL)}
+          />
+          <ListRow
+            title={t('profile.privacy')}
+            leftElement={<SMaterialIcon name="lock-outline" />}
+            onPress={() => void Linking.openURL(privacyURL)}
+          />
         </SListContainer>
         <SListContainer style={styles.group}>
           <ListRow title={t('profile.logout')} centeredTitle hideChevron titleStyle={styles.danger} onPress={signOut} />

@@ -69,7 +69,14 @@ export function ValidateEmailScreen() {
   return (
     <View style={styles.screen}>
       <FormScroll backgroundColor={colors.white} paddingTop={60}>
-        <BaseInput dark styledComponent editable={false} value={email} icon={<CommunityIcon name="email-outline" />} placeholder={t('general.email')} />
+        <BaseInput
+          dark
+          styledComponent
+          editable={false}
+          value={email}
+          icon={<CommunityIcon name="email-outline" />}
+          placeholder={t('general.email')}
+        />
         <Br height={10} />
         <CodeInput
           placeholder={t('signup.code')}
@@ -80,7 +87,11 @@ export function ValidateEmailScreen() {
         />
         <StatusText text={status} />
         <View style={styles.button}>
-          <BaseButton title={t('signup.validate_code')} disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
+          <BaseButton
+            title={t('signup.validate_code')}
+            disabled={!canValidateCode({ code, busy: validation.loading })}
+            onPress={() => void submit()}
+          />
         </View>
         <View style={styles.row}>
           <Typo>{t('signup.send_me')}</Typo>

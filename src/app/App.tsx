@@ -30,9 +30,9 @@ export default function App() {
 
   return (
     <ApolloProvider client={graphqlClient}>
-        <UserProvider user={user} setUser={setUser}>
-          <PushNotificationsProvider>
-            <PushOperationsHost>
+      <UserProvider user={user} setUser={setUser}>
+        <PushNotificationsProvider>
+          <PushOperationsHost>
             <SheetProvider>
               <OnBoardedContextProvider onBoarded={onBoarded} setOnBoarded={setOnBoarded}>
                 <GestureRoot style={styles.fill}>
@@ -45,9 +45,9 @@ export default function App() {
                 </GestureRoot>
               </OnBoardedContextProvider>
             </SheetProvider>
-            </PushOperationsHost>
-          </PushNotificationsProvider>
-        </UserProvider>
+          </PushOperationsHost>
+        </PushNotificationsProvider>
+      </UserProvider>
     </ApolloProvider>
   );
 }

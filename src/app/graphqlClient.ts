@@ -30,9 +30,7 @@ const describePath = (path: GraphQLFormattedError['path']) => (path ?? []).join(
 /** One log line per GraphQL error, in order; the answer goes on unchanged. */
 export const errorLink = onError(({ graphQLErrors }) => {
   for (const { message, locations, path } of graphQLErrors ?? []) {
-    console.log(
-      `[GraphQL error]: Message: ${message}, Location: ${describeLocations(locations)}, Path: ${describePath(path)}`,
-    );
+    console.log(`[GraphQL error]: Message: ${message}, Location: ${describeLocations(locations)}, Path: ${describePath(path)}`);
   }
 });
 

@@ -44,8 +44,10 @@ const publicRetailerHosts: Record<RetailerKey, string> = {
 export const retailerHosts = Object.fromEntries(
   (Object.keys(publicRetailerHosts) as RetailerKey[]).map((key) => [
     key,
-    (buildEnvironment.retailerHosts[key] ||
-      (isLocal ? `${localServices}/fixtures/retailers/${key.toLowerCase()}` : publicRetailerHosts[key])).replace(/\/+$/, ''),
+    (
+      buildEnvironment.retailerHosts[key] ||
+      (isLocal ? `${localServices}/fixtures/retailers/${key.toLowerCase()}` : publicRetailerHosts[key])
+    ).replace(/\/+$/, ''),
   ]),
 ) as Record<RetailerKey, string>;
 /** The maker's survey of which stores to add next. */

@@ -77,7 +77,10 @@ export const buildEnvironment = {
 
 /** The write-only container SAS of the environment's image container, or ''
  * (the local record uploads to the emulator with its documented key). */
-export function storageSasTokenFor(name: EnvironmentName, env: Pick<typeof buildEnvironment, 'production' | 'development'> = buildEnvironment): string {
+export function storageSasTokenFor(
+  name: EnvironmentName,
+  env: Pick<typeof buildEnvironment, 'production' | 'development'> = buildEnvironment,
+): string {
   if (name === 'production') return env.production.storageSasToken;
   if (name === 'development') return env.development.storageSasToken;
   return '';

@@ -116,7 +116,11 @@ export const computeSeasons = ({ outfits }: { outfits?: readonly (OutfitLike | n
 
 // Filters ------------------------------------------------------------------
 
-function keepMatching<T>(list: readonly T[] | null | undefined, selected: readonly unknown[] | null | undefined, matches: (entry: T) => boolean) {
+function keepMatching<T>(
+  list: readonly T[] | null | undefined,
+  selected: readonly unknown[] | null | undefined,
+  matches: (entry: T) => boolean,
+) {
   if (!list) return undefined;
   if (!selected || selected.length === 0) return list as T[];
   return list.filter(matches);
@@ -199,8 +203,7 @@ export const filterItemsByColors = <I extends MaybeItem>({
 }: {
   items?: readonly I[] | null;
   selectedColorsFilters?: readonly (Option | null | undefined)[] | null;
-}) =>
-  valueFilter(items, selectedColorsFilters, getPrimaryColor, (option) => option._id === unassignedPrimaryColorsId);
+}) => valueFilter(items, selectedColorsFilters, getPrimaryColor, (option) => option._id === unassignedPrimaryColorsId);
 
 export const filterItemsByPatterns = <I extends MaybeItem>({
   items,
@@ -301,7 +304,13 @@ export function getArrayOfValues<T extends Record<string, unknown>>({
   return array.map((entry) => entry?.[path]).filter((value) => value !== undefined);
 }
 
-export function findObjectFromNames<T extends Option>({ options, setter }: { options?: readonly T[] | null; setter: (chosen: T[]) => void }) {
+export function findObjectFromNames<T extends Option>({
+  options,
+  setter,
+}: {
+  options?: readonly T[] | null;
+  setter: (chosen: T[]) => void;
+}) {
   return (names: readonly unknown[] | null | undefined) => {
     const chosen = new Set(names ?? []);
     setter((options ?? []).filter((option) => chosen.has(option?.name)));

@@ -42,6 +42,4 @@ const materialNames = [
 ] as const;
 
 /** The material names of the two material fields, each its own key, in offered order. */
-export const itemMaterials: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(materialNames.map((name) => [name, name])),
-);
+export const itemMaterials: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(materialNames.map((name) => [name, name])));

@@ -7,7 +7,10 @@ type Id = MongoID | null | undefined;
 /** Per wardrobe id of a list, whether the user still uses it. */
 export type WardrobeUseIndex = Map<MongoID, boolean>;
 
-export function buildWardrobeUseIndex(wardrobes: readonly (WardrobeRecord | null | undefined)[] | null | undefined, userId: Id): WardrobeUseIndex {
+export function buildWardrobeUseIndex(
+  wardrobes: readonly (WardrobeRecord | null | undefined)[] | null | undefined,
+  userId: Id,
+): WardrobeUseIndex {
   const index: WardrobeUseIndex = new Map();
   for (const wardrobe of wardrobes ?? []) {
     // The first wardrobe of an id decides, as a search through the list would.
@@ -45,7 +48,9 @@ export function determineNoLongerUsedItem(
   return isItemNoLongerUsedIn(item, cachedWardrobeUseIndex(wardrobes ?? [], userId));
 }
 
-export function keepUsedItems<I extends ItemRecord>(items: (I | null | undefined)[] | null | undefined): (I | null | undefined)[] | undefined {
+export function keepUsedItems<I extends ItemRecord>(
+  items: (I | null | undefined)[] | null | undefined,
+): (I | null | undefined)[] | undefined {
   if (!items) return undefined;
   return items.filter((item) => !item?.noLongerUsed);
 }

@@ -18,13 +18,7 @@ export function getOutfitItems<I extends ItemRecord>(outfit: AssembledOutfit<I> 
 }
 
 /** Puts the new record in place of every item with its id, in each outfit of the list. */
-export function replaceItemInOutfit<I extends ItemRecord, O extends AssembledOutfit<I>>({
-  outfits,
-  item,
-}: {
-  outfits: O[];
-  item: I;
-}): O[] {
+export function replaceItemInOutfit<I extends ItemRecord, O extends AssembledOutfit<I>>({ outfits, item }: { outfits: O[]; item: I }): O[] {
   for (const outfit of outfits ?? []) {
     if (!outfit) continue;
     if (outfit.comingFromGrid) {
@@ -90,9 +84,7 @@ export function detectDuplicateOutfitGrid<O extends AssembledOutfit>(
   outfits: readonly O[] | null | undefined,
 ): O | undefined {
   const wanted = countIds(outfitItemIds ?? []);
-  return (outfits ?? []).find(
-    (outfit) => !!outfit?.items && sameCounts(wanted, countIds(outfit.items.map((slot) => slot?._id))),
-  );
+  return (outfits ?? []).find((outfit) => !!outfit?.items && sameCounts(wanted, countIds(outfit.items.map((slot) => slot?._id))));
 }
 
 /** The first collage outfit whose images hold the same items, each as often. */
@@ -103,7 +95,6 @@ export function detectDuplicateOutfitCollage<O extends AssembledOutfit>(
   const wanted = countIds((collage?.images ?? []).map((image) => image?.itemId));
   return (outfits ?? []).find(
     (outfit) =>
-      !!outfit?.collage &&
-      sameCounts(wanted, countIds((outfit.collage.images ?? []).map((image) => image?.item?._id ?? image?.itemId))),
+      !!outfit?.collage && sameCounts(wanted, countIds((outfit.collage.images ?? []).map((image) => image?.item?._id ?? image?.itemId))),
   );
 }

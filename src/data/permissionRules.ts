@@ -50,13 +50,7 @@ export function findMySharedRoleInWardrobe(wardrobe: WardrobeRecord | null | und
 }
 
 /** "Style_Guru" when a still-used wardrobe of the friend gives the user that role, else "Style_Buddy". */
-export function maxRoleFromWardrobes({
-  wardrobes,
-  myUserId,
-}: {
-  wardrobes: WardrobeRecord[] | null | undefined;
-  myUserId: Id;
-}): string {
+export function maxRoleFromWardrobes({ wardrobes, myUserId }: { wardrobes: WardrobeRecord[] | null | undefined; myUserId: Id }): string {
   const stillUsed = filterNoLongerUsedWardrobes(wardrobes, myUserId);
   const isGuru = stillUsed.some((wardrobe) => getMySharing(wardrobe?.shares, myUserId)?.role === roles.STYLE_GURU);
   return isGuru ? roles.STYLE_GURU : roles.STYLE_BUDDY;
@@ -104,7 +98,11 @@ export function readerRoleOver({
 }
 
 /** The reader's role in one wardrobe, from its record: the owner's, her share's, else a public visitor's in a public read. */
-export function readerRoleInWardrobe(wardrobe: WardrobeRecord | null | undefined, myUserId: Id, isPublic?: boolean | null): string | undefined {
+export function readerRoleInWardrobe(
+  wardrobe: WardrobeRecord | null | undefined,
+  myUserId: Id,
+  isPublic?: boolean | null,
+): string | undefined {
   if (!wardrobe || !myUserId) return undefined;
   if (wardrobe.userId === myUserId) return roles.MYSELF;
   const share = getMySharing(wardrobe.shares, myUserId);

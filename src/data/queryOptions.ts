@@ -71,9 +71,7 @@ export const settingsCachedOptions = <V extends OperationVariables>({ variables 
   withVariables('settingsCachedOptionsError', variables);
 
 /** Saving a suggested outfit: no fetch policy of its own. */
-export function makeSuggestedOutfitSavedOptions<V extends OperationVariables>({
-  variables,
-}: VariablesHolder<V> = {}): OptionRecord<V> {
+export function makeSuggestedOutfitSavedOptions<V extends OperationVariables>({ variables }: VariablesHolder<V> = {}): OptionRecord<V> {
   return {
     ...variablesEntry(variables),
     onError: (error) => genericOnError({ error, requestName: 'makeSuggestedOutfitSaved' }),

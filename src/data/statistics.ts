@@ -25,8 +25,7 @@ type MaybeItem = ItemRecord | null | undefined;
 
 const fieldOf = (item: MaybeItem, title: string): unknown => item?.jsonData?.[title];
 
-const textOrNull = (value: unknown): string | null =>
-  value === null || value === undefined || value === '' ? null : String(value);
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined || value === '' ? null : String(value));
 
 export const getType = (item: MaybeItem): string | null => textOrNull(fieldOf(item, 'Type'));
 
@@ -88,7 +87,8 @@ function groupRows(
 const storedBrand = (item: MaybeItem) => fieldOf(item, 'Brand');
 const storedColor = (item: MaybeItem) => fieldOf(item, 'Primary Color');
 // The pattern comes from one of two fields: both decide the grouping.
-const storedPattern = (item: MaybeItem) => `${String(fieldOf(item, 'Pattern') ?? '')}\u0000${String(fieldOf(item, 'Primary Pattern') ?? '')}`;
+const storedPattern = (item: MaybeItem) =>
+  `${String(fieldOf(item, 'Pattern') ?? '')}\u0000${String(fieldOf(item, 'Primary Pattern') ?? '')}`;
 
 export const computeBrandsStats = ({ items }: { items?: readonly MaybeItem[] | null }) =>
   groupRows(items, getBrand, storedBrand, unassignedBrandsId);

@@ -1,4 +1,10 @@
-import { useApolloClient, type ApolloClient, type OperationVariables, type TypedDocumentNode, type WatchQueryFetchPolicy } from '@apollo/client';
+import {
+  useApolloClient,
+  type ApolloClient,
+  type OperationVariables,
+  type TypedDocumentNode,
+  type WatchQueryFetchPolicy,
+} from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { signedInUserId, useUser } from '../core/UserContext';
@@ -111,7 +117,8 @@ export function useOutfitData(input: OutfitDataInput = {}) {
     settings.clearLocalCollage?.();
     try {
       let categories: ItemCategory[] | undefined;
-      if (settings.setItemCategories) categories = itemCategoriesPostProcess(await readOnce(client, GET_ITEM_CATEGORIES, { fetchPolicy: 'cache-first' }));
+      if (settings.setItemCategories)
+        categories = itemCategoriesPostProcess(await readOnce(client, GET_ITEM_CATEGORIES, { fetchPolicy: 'cache-first' }));
 
       let wardrobes: WardrobeRecord[];
       let people: MongoID[];
@@ -146,7 +153,11 @@ export function useOutfitData(input: OutfitDataInput = {}) {
       if (wardrobes.length > 0) {
         const wardrobeIds = wardrobes.map((wardrobe) => wardrobe._id);
         const items =
-          itemsNoLongerUsedPostProcess(await read(client, GET_ITEMS, itemsCachedOptions({ variables: { wardrobeIds } })), wardrobes, myUserId) ?? [];
+          itemsNoLongerUsedPostProcess(
+            await read(client, GET_ITEMS, itemsCachedOptions({ variables: { wardrobeIds } })),
+            wardrobes,
+            myUserId,
+          ) ?? [];
         if (settings.setUsers) {
           const usersAnswer = await read(client, GET_USERS, { ...getUsersCachedOptions(), variables: { userIds: people } });
           settings.setUsers(rootFieldPostProcess(usersAnswer));

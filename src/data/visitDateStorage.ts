@@ -6,8 +6,7 @@ export const getActivityScreenDateStorageKey = (userId: string) => `activityScre
 
 export const getConnectionScreenDateStorageKey = (userId: string) => `connectionScreenVisitDate-${userId}`;
 
-export const getSuggestedVisitDateStorageKey = (userId: string, shownUserId: string) =>
-  `suggestedVisitDate-${userId}-${shownUserId}`;
+export const getSuggestedVisitDateStorageKey = (userId: string, shownUserId: string) => `suggestedVisitDate-${userId}-${shownUserId}`;
 
 /** The screen's state takes the new date at once; the write follows. A failed
  * write is not reported: the next visit writes again. */

@@ -52,8 +52,7 @@ export function determineRemovedWardrobe(wardrobe: MaybeWardrobe, userId: Id): s
   return share?.isDeleted ? share.deletedAt || undefined : false;
 }
 
-export const isWardrobeStillUsed = (wardrobe: MaybeWardrobe, userId: Id): boolean =>
-  !determineNoLongerUsedWardrobe(wardrobe, userId);
+export const isWardrobeStillUsed = (wardrobe: MaybeWardrobe, userId: Id): boolean => !determineNoLongerUsedWardrobe(wardrobe, userId);
 
 /** The wardrobes that stay in the lists: a no-longer-used wardrobe leaves when
  * the user hid it or owns it; another's wardrobe leaves once her share is deleted. */

@@ -15,7 +15,13 @@ export const storeNames: readonly RetailerRoute[] = [
   routes.zalando,
 ];
 
-const hiddenOnAndroid: ReadonlySet<RetailerRoute> = new Set([routes.yoox, routes.bananaRepublic, routes.gap, routes.athleta, routes.oldNavy]);
+const hiddenOnAndroid: ReadonlySet<RetailerRoute> = new Set([
+  routes.yoox,
+  routes.bananaRepublic,
+  routes.gap,
+  routes.athleta,
+  routes.oldNavy,
+]);
 
 /** The stores listed, sorted as text: all of them on iOS, five elsewhere. */
 export function listedStores(onIOS: boolean): RetailerRoute[] {

@@ -104,10 +104,25 @@ export function CreatePlusButton({
 
   const circle = (size: number, disabledLook: boolean) => [
     styles.circle,
-    { width: size, height: size, borderRadius: size / 2, right: 16, bottom, backgroundColor: disabledLook ? colors.disabledPlusButton : colors.primary },
+    {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      right: 16,
+      bottom,
+      backgroundColor: disabledLook ? colors.disabledPlusButton : colors.primary,
+    },
   ];
   const plusPicture = (side: number, disabledLook: boolean) => (
-    <Image source={images.PlusIcon} style={{ width: side, height: side, tintColor: undefined, backgroundColor: disabledLook ? colors.disabledPlusButton : colors.primary }} />
+    <Image
+      source={images.PlusIcon}
+      style={{
+        width: side,
+        height: side,
+        tintColor: undefined,
+        backgroundColor: disabledLook ? colors.disabledPlusButton : colors.primary,
+      }}
+    />
   );
 
   if (isOutfit) {
@@ -215,7 +230,13 @@ export function CreatePlusButton({
 
   if (isWithinCollage) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Add a piece" testID="create-plus-button" style={[circle(36, false), style]} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add a piece"
+        testID="create-plus-button"
+        style={[circle(36, false), style]}
+        onPress={onPress}
+      >
         {plusPicture(18, false)}
       </Pressable>
     );

@@ -85,9 +85,12 @@ export function FullScreenImageOverlay({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => () => {
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!isOpen) return;
@@ -148,10 +151,7 @@ export function FullScreenImageOverlay({
       <SheetProvider>
         <View style={StyleSheet.absoluteFill} testID="full-screen-image-viewer">
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor, opacity: layerOpacity }]} />
-          <Animated.View
-            {...panResponder.panHandlers}
-            style={[styles.frame, frame, panning ? { transform: [{ translateY: pan }] } : null]}
-          >
+          <Animated.View {...panResponder.panHandlers} style={[styles.frame, frame, panning ? { transform: [{ translateY: pan }] } : null]}>
             {children}
           </Animated.View>
           <Animated.View style={[styles.header, { opacity: layerOpacity }]}>
@@ -160,7 +160,9 @@ export function FullScreenImageOverlay({
             {renderHeader?.(stableClose)}
           </Animated.View>
           {fullScreenBottomComp ? (
-            <Animated.View style={[styles.bottom, { bottom: insets.bottom + 20, opacity: layerOpacity }]}>{fullScreenBottomComp}</Animated.View>
+            <Animated.View style={[styles.bottom, { bottom: insets.bottom + 20, opacity: layerOpacity }]}>
+              {fullScreenBottomComp}
+            </Animated.View>
           ) : null}
           {loading ? <SLoadingIndicator backgroundColor="black" /> : null}
         </View>

@@ -6,7 +6,10 @@ import { metrics } from '../ui/constants/metrics';
 import { fullScreenPictureSize } from './tileGeometry';
 import { FullScreenImageOverlay, type FullScreenImageOverlayProps, type Rect } from './FullScreenImageOverlay';
 
-type PassThrough = Pick<FullScreenImageOverlayProps, 'swipeToDismiss' | 'springConfig' | 'backgroundColor' | 'willClose' | 'useNativeDriver'>;
+type PassThrough = Pick<
+  FullScreenImageOverlayProps,
+  'swipeToDismiss' | 'springConfig' | 'backgroundColor' | 'willClose' | 'useNativeDriver'
+>;
 
 export type FullScreenImageViewerProps = PassThrough & {
   /** The picture's width over its height. */

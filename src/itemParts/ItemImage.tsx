@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../ui/constants/colors';
 import { aspectFit, closebuttonMargin, closeIconSize } from './tileGeometry';
@@ -111,7 +119,10 @@ export function ItemImage({
       }}
     />
   );
-  const frameStyle = [{ width: frame.width, height: frame.height, opacity: visible ? 1 : 0, borderRadius }, noShadow ? null : styles.shadow];
+  const frameStyle = [
+    { width: frame.width, height: frame.height, opacity: visible ? 1 : 0, borderRadius },
+    noShadow ? null : styles.shadow,
+  ];
 
   return (
     <View key={keyOf(shown)} testID={testID} style={[styles.container, { height: containerHeight }, containerStyle]}>

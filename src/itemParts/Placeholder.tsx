@@ -142,7 +142,12 @@ export function Placeholder({
       </TouchableOpacity>
     );
   }
-  if (filled) return <View style={frame} testID={`outfit-slot-${index}`}>{picture}</View>;
+  if (filled)
+    return (
+      <View style={frame} testID={`outfit-slot-${index}`}>
+        {picture}
+      </View>
+    );
   if (imageChangeMode) {
     return (
       <TouchableOpacity
@@ -162,12 +167,22 @@ export function Placeholder({
       </TouchableOpacity>
     );
   }
-  return <View style={frame} testID={`outfit-slot-${index}`}><View style={boxStyle} /></View>;
+  return (
+    <View style={frame} testID={`outfit-slot-${index}`}>
+      <View style={boxStyle} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   focused: { shadowColor: 'black', shadowOffset: { width: 2, height: 2 }, shadowRadius: 9, shadowOpacity: 0.25 },
-  emptyEditable: { borderStyle: 'dashed', borderWidth: 0.5, borderColor: colors.darkGrey2, backgroundColor: colors.white, borderRadius: tileBorderRadius },
+  emptyEditable: {
+    borderStyle: 'dashed',
+    borderWidth: 0.5,
+    borderColor: colors.darkGrey2,
+    backgroundColor: colors.white,
+    borderRadius: tileBorderRadius,
+  },
   pictureBorder: { borderWidth: imageBorderWidth, borderColor: colors.border, borderRadius: tileBorderRadius },
   addImage: { width: '40%', height: '40%' },
 });

@@ -8,7 +8,15 @@ import type { ItemRecord } from '../data/types';
 export const hasEnoughItems = (items: readonly (ItemRecord | null | undefined)[] | null | undefined) =>
   (keepUsedItems(items as (ItemRecord | null | undefined)[]) ?? []).filter(Boolean).length >= 2;
 
-export function outfitButtonState({ role, items, createdForUser }: { role?: string; items?: readonly ItemRecord[] | null; createdForUser?: unknown }) {
+export function outfitButtonState({
+  role,
+  items,
+  createdForUser,
+}: {
+  role?: string;
+  items?: readonly ItemRecord[] | null;
+  createdForUser?: unknown;
+}) {
   const enough = hasEnoughItems(items);
   const mayCreate = canAccess({ action: sharedActions.CREATE_OUTFIT, role, hasSuggestedItemsInUse: enough });
   return {

@@ -84,16 +84,7 @@ export type TabParamList = {
 
 /** "Farfetch" to "Zalando": one order-import page per retailer. */
 export type RetailerRouteName =
-  | R['farfetch']
-  | R['yoox']
-  | R['hm']
-  | R['zara']
-  | R['nike']
-  | R['bananaRepublic']
-  | R['gap']
-  | R['athleta']
-  | R['oldNavy']
-  | R['zalando'];
+  R['farfetch'] | R['yoox'] | R['hm'] | R['zara'] | R['nike'] | R['bananaRepublic'] | R['gap'] | R['athleta'] | R['oldNavy'] | R['zalando'];
 
 export type MainStackParamList = {
   MyTabs: NavigatorScreenParams<TabParamList> | undefined;

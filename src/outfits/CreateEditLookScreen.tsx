@@ -58,7 +58,9 @@ function LookScreen() {
             <View style={[styles.band, { height: (width * 5) / 7 }]} />
           </View>
           <CustomHeaderContainer
-            LeftComp={state.lookId ? <BackButton onPress={back} testID="look-back" /> : <CloseButton onPress={state.leave} testID="look-close" />}
+            LeftComp={
+              state.lookId ? <BackButton onPress={back} testID="look-back" /> : <CloseButton onPress={state.leave} testID="look-close" />
+            }
             RightComp={
               <SaveButton
                 onPress={() => void state.save()}

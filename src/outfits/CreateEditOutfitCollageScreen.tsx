@@ -21,7 +21,15 @@ function CollageEditor({ routeName, params }: { routeName: string; params: Creat
 
 /** The saved outfit an address names by its id alone (a reload), read again;
  * gone or no longer open, the screen is left with a message. */
-function RestoredCollageEditor({ routeName, params, outfitId }: { routeName: string; params: CreateEditOutfitCollageParams; outfitId: string }) {
+function RestoredCollageEditor({
+  routeName,
+  params,
+  outfitId,
+}: {
+  routeName: string;
+  params: CreateEditOutfitCollageParams;
+  outfitId: string;
+}) {
   const navigation = useNavigation();
   const { user } = useUser();
   const [outfit, setOutfit] = useState<AssembledOutfit | undefined>(undefined);
@@ -45,7 +53,8 @@ export function CreateEditOutfitCollageScreen() {
   const route = useRoute<CollageRoute>();
   const outfit = route.params?.outfit;
   const outfitId = typeof outfit?._id === 'string' ? outfit._id : undefined;
-  if (route.params && outfitId && !outfit?.collage) return <RestoredCollageEditor routeName={route.name} params={route.params} outfitId={outfitId} />;
+  if (route.params && outfitId && !outfit?.collage)
+    return <RestoredCollageEditor routeName={route.name} params={route.params} outfitId={outfitId} />;
   return <CollageEditor routeName={route.name} params={route.params} />;
 }
 

@@ -13,9 +13,28 @@ import { useGridOutfitDetails } from './hooks/useGridOutfitDetails';
 
 const slop = { top: 20, bottom: 20, left: 5, right: 5 };
 
-function HeaderAction({ label, icon, onPress, marginRight, testID }: { label: string; icon: ReactNode; onPress: () => void; marginRight: number; testID: string }) {
+function HeaderAction({
+  label,
+  icon,
+  onPress,
+  marginRight,
+  testID,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  marginRight: number;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} hitSlop={slop} style={[styles.action, { marginRight }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={slop}
+      style={[styles.action, { marginRight }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {icon}
       <Typo size="xxxsmall">{label}</Typo>
     </Pressable>

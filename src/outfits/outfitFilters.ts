@@ -12,7 +12,10 @@ export type OutfitFilterSelection = {
 
 /** The shown list of a sub-tab: seasons first, then wardrobes, then occasions;
  * the order of the given list is kept. */
-export function filterShownOutfits<O extends AssembledOutfit>(outfits: readonly O[] | null | undefined, selection: OutfitFilterSelection): O[] {
+export function filterShownOutfits<O extends AssembledOutfit>(
+  outfits: readonly O[] | null | undefined,
+  selection: OutfitFilterSelection,
+): O[] {
   const bySeasons = filterOutfitsBySeasons({ outfits: outfits ?? [], selectedSeasonsFilters: selection.selectedSeasons }) ?? [];
   const byWardrobes =
     filterOutfitsByWardrobes({
@@ -27,7 +30,15 @@ export function filterShownOutfits<O extends AssembledOutfit>(outfits: readonly 
 export const isNeutralFilter = (selectedCount: number, optionsCount: number) => selectedCount === 0 || selectedCount >= optionsCount;
 
 /** Which message stands in for the cards when the filters leave nothing. */
-export function emptyFilterMessageKey({ wardrobeNeutral, occasionsNeutral, seasonsNeutral }: { wardrobeNeutral: boolean; occasionsNeutral: boolean; seasonsNeutral: boolean }) {
+export function emptyFilterMessageKey({
+  wardrobeNeutral,
+  occasionsNeutral,
+  seasonsNeutral,
+}: {
+  wardrobeNeutral: boolean;
+  occasionsNeutral: boolean;
+  seasonsNeutral: boolean;
+}) {
   return !wardrobeNeutral && occasionsNeutral && seasonsNeutral
     ? 'outfits.wardrobe_filter_cut_out_all_outfits'
     : 'outfits.other_filter_cut_out_all_outfits';

@@ -38,7 +38,13 @@ export function DiscoverScreen() {
   const goToWardrobe = useCallback(
     (wardrobeId?: string) => {
       if (!wardrobeId) {
-        navigation.setParams({ renderWardrobeId: undefined, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: undefined });
+        navigation.setParams({
+          renderWardrobeId: undefined,
+          filterName: null,
+          filterOptionId: null,
+          filterSubOptionName: null,
+          filtersAndSortState: undefined,
+        });
       }
       setShownWardrobeId(wardrobeId);
       setTabIndex(0);
@@ -66,7 +72,8 @@ export function DiscoverScreen() {
   const owner = owners.find((candidate) => candidate._id === selectedOwnerId);
   // The masonry's tiles: the wardrobes, and the profile tile named after its owner.
   const entries = useMemo(
-    () => discoverEntries({ wardrobes, owner, tileWidth }).map((entry) => (isProfileTile(entry) ? { ...entry, name: entry.user.name } : entry)),
+    () =>
+      discoverEntries({ wardrobes, owner, tileWidth }).map((entry) => (isProfileTile(entry) ? { ...entry, name: entry.user.name } : entry)),
     [wardrobes, owner, tileWidth],
   );
   const role = useMemo(() => discoverRole(selectedOwnerId, myUserId, wardrobes), [selectedOwnerId, myUserId, wardrobes]);

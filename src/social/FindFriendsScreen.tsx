@@ -82,9 +82,7 @@ export function FindFriendsScreen() {
       title: wardrobeName
         ? `${wardrobeName}${localization.t(['find_friends.screen_title_suffix', ' - Find Friends'])}`
         : localization.t(['find_friends.find_people', 'Find People']),
-      headerLeft: () => (
-        <BackButton target={wardrobeId ? [routes.wardrobePrivacyAndSecurity, { cachedData: true }] : undefined} />
-      ),
+      headerLeft: () => <BackButton target={wardrobeId ? [routes.wardrobePrivacyAndSecurity, { cachedData: true }] : undefined} />,
     });
   }, [navigation, wardrobeId, wardrobeName]);
   return (

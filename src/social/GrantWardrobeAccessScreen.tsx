@@ -49,7 +49,9 @@ export function GrantWardrobeAccessScreen() {
                 {String(localization.t(['grant_access.no_wardrobes', 'No wardrobes to open yet.']))}
               </Typo>
             }
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={colors.primary} colors={[colors.primary]} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={colors.primary} colors={[colors.primary]} />
+            }
           />
         )}
       </SKeyboardAvoidingView>

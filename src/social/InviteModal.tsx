@@ -29,8 +29,17 @@ type Props = {
 
 const t = translateOr;
 
-
-function ChannelButton({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+function ChannelButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.channel} testID={testID}>
       <View style={styles.circle}>
@@ -51,7 +60,8 @@ function InviteContent({ hideModal }: { hideModal: () => void }) {
   const count = (inviteChannel: string) =>
     void client.mutate({ mutation: INVITE_FRIEND_UPDATE_STATS, variables: { inviteChannel } }).catch(() => undefined);
 
-  const message = () => t('invite.invite_text1', 'I want to open my wardrobe to you!\nPlease join Vestaly so that we can share style ideas!');
+  const message = () =>
+    t('invite.invite_text1', 'I want to open my wardrobe to you!\nPlease join Vestaly so that we can share style ideas!');
 
   const channels = [
     {
@@ -109,7 +119,13 @@ function InviteContent({ hideModal }: { hideModal: () => void }) {
         <View style={{ height: height * 0.06 }} />
         <View style={styles.channels}>
           {channels.map((channel) => (
-            <ChannelButton key={channel.key} icon={channel.icon} label={channel.label} onPress={channel.onPress} testID={`invite-${channel.key}`} />
+            <ChannelButton
+              key={channel.key}
+              icon={channel.icon}
+              label={channel.label}
+              onPress={channel.onPress}
+              testID={`invite-${channel.key}`}
+            />
           ))}
         </View>
         <View style={{ height: height * 0.04 }} />

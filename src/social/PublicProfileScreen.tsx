@@ -32,13 +32,17 @@ export function PublicProfileScreen() {
 
   const onBookPressed = useCallback(() => {
     if (!profile.bookConsultationUrl) return;
-    sendUsageStatistic(() => client.mutate({ mutation: CONSULTATION_PRESS_UPDATE_STATS, variables: { pressedConsultationUserId: profile._id } }));
+    sendUsageStatistic(() =>
+      client.mutate({ mutation: CONSULTATION_PRESS_UPDATE_STATS, variables: { pressedConsultationUserId: profile._id } }),
+    );
     navigation.navigate(routes.bookConsultation, { url: profile.bookConsultationUrl, userId: profile._id });
   }, [client, navigation, profile]);
 
   const onFirstPlay = useCallback(
     (videoUrl: string) =>
-      sendUsageStatistic(() => client.mutate({ mutation: PUBLIC_VIDEO_PLAYED_UPDATE_STATS, variables: { videoUrl, videoOwnerId: profile._id } })),
+      sendUsageStatistic(() =>
+        client.mutate({ mutation: PUBLIC_VIDEO_PLAYED_UPDATE_STATS, variables: { videoUrl, videoOwnerId: profile._id } }),
+      ),
     [client, profile._id],
   );
 

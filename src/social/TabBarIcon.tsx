@@ -27,10 +27,7 @@ function Badge({ count }: { count: number }) {
   const size = single ? 12 : 16;
   const position = metrics.largeDevice ? { right: single ? 8 : 3, top: single ? 1 : 0 } : { right: single ? 8 : 3, top: -2 };
   return (
-    <View
-      testID="activity-badge"
-      style={[styles.badge, position, { width: size, height: size, borderRadius: size / 2 }]}
-    >
+    <View testID="activity-badge" style={[styles.badge, position, { width: size, height: size, borderRadius: size / 2 }]}>
       {single ? null : <STypo style={styles.badgeText}>{count}</STypo>}
     </View>
   );

@@ -20,7 +20,9 @@ export function WardrobePrivacyAndSecurityScreen() {
         'wardrobe_privacy_and_security.screen_title_suffix',
         ' - Privacy & Security',
       ])}`,
-      headerLeft: () => <BackButton target={params?.quickActionSourceRoute || [routes.wardrobeSettings, { wardrobeId: params?.wardrobeId }]} />,
+      headerLeft: () => (
+        <BackButton target={params?.quickActionSourceRoute || [routes.wardrobeSettings, { wardrobeId: params?.wardrobeId }]} />
+      ),
     });
   }, [navigation, params?.wardrobeName, params?.quickActionSourceRoute, params?.wardrobeId]);
   const sharing = usePrivacyAndSharing(params);

@@ -74,7 +74,15 @@ export type Requests = { operationName?: string; variables?: Record<string, unkn
  * operations with an error and the `unstored` ones without a record id
  * (nothing stored), and passes the others through to the back end.
  */
-export function scriptedFetch({ refused = [], unstored = [], requests = [] }: { refused?: string[]; unstored?: string[]; requests?: Requests }): typeof fetch {
+export function scriptedFetch({
+  refused = [],
+  unstored = [],
+  requests = [],
+}: {
+  refused?: string[];
+  unstored?: string[];
+  requests?: Requests;
+}): typeof fetch {
   return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as Requests[number];
     requests.push(body);

@@ -41,7 +41,7 @@ let counter = 0;
 const stamp = () => `${Date.now().toString(36)}${(counter++).toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
 
 export const uniqueEmail = (tag: string) => `${tag}.${stamp()}@vestaly.test`;
-export const uniqueScreenName = (tag: string) => `${tag}${stamp()}`.replace(/[^A-Za-z0-9]/g, "").slice(0, 30);
+export const uniqueScreenName = (tag: string) => `${tag}${stamp()}`.replace(/[^A-Za-z0-9]/g, '').slice(0, 30);
 export const strongPassword = 'Secret123';
 
 export const demoSignIn = () => printedDemoSignIn();
@@ -73,7 +73,17 @@ export async function storeSession(payload: AuthPayload) {
   await storeAuthData({ token: payload.token.accessToken, user: payload.user, wardrobes: payload.wardrobes });
 }
 
-export type SelfRecord = { _id: string; firstName?: string; lastName?: string; screenName?: string; city?: string | null; gender?: string | null; photo?: string | null; method?: string | null; email?: string | null };
+export type SelfRecord = {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  screenName?: string;
+  city?: string | null;
+  gender?: string | null;
+  photo?: string | null;
+  method?: string | null;
+  email?: string | null;
+};
 
 /** The profile of the stored session, read afresh. */
 export async function readSelf(): Promise<SelfRecord> {

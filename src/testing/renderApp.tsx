@@ -58,17 +58,17 @@ export function renderApp({
         <UserProvider user={currentUser} setUser={setUser}>
           <PushNotificationsProvider>
             <PushOperationsHost>
-            <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
-              <SafeAreaProvider>
-                <Core />
-                <PushProbe
-                  onDraw={(push) => {
-                    handles.push = push;
-                  }}
-                />
-                <AlertHost />
-              </SafeAreaProvider>
-            </OnBoardedContextProvider>
+              <OnBoardedContextProvider onBoarded={currentOnBoarded} setOnBoarded={setOnBoarded}>
+                <SafeAreaProvider>
+                  <Core />
+                  <PushProbe
+                    onDraw={(push) => {
+                      handles.push = push;
+                    }}
+                  />
+                  <AlertHost />
+                </SafeAreaProvider>
+              </OnBoardedContextProvider>
             </PushOperationsHost>
           </PushNotificationsProvider>
         </UserProvider>

@@ -23,7 +23,13 @@ export type ProviderOptions = {
 
 /** Renders a tree inside the app's providers, so a test reads like a user. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
-  const { client = createGraphqlClient(undefined, nodeFetch as typeof fetch), user = {}, onBoarded = onBoardedValues.ONBOARDED, navigation = true, ...rest } = options;
+  const {
+    client = createGraphqlClient(undefined, nodeFetch as typeof fetch),
+    user = {},
+    onBoarded = onBoardedValues.ONBOARDED,
+    navigation = true,
+    ...rest
+  } = options;
   const state = { user, setUser: (_: SessionRecord | null) => undefined as void };
 
   function Providers({ children }: { children?: ReactNode }) {

@@ -63,18 +63,18 @@ export function renderScreen(Screen: ComponentType, setup: ScreenSetup = {}) {
     <ActionSheetProvider>
       <PushNotificationsProvider>
         <PushOperationsHost>
-        <Stack.Navigator initialRouteName={below ?? 'Screen'}>
-          {below ? <Stack.Screen name={below} component={RouteProbe} /> : null}
-          <Stack.Screen name="Screen" component={Screen} initialParams={setup.params} />
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {probes.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
-          ))}
-        </Stack.Navigator>
-        <OnBoardedProbe />
-        <PushRegistrationProbe />
+          <Stack.Navigator initialRouteName={below ?? 'Screen'}>
+            {below ? <Stack.Screen name={below} component={RouteProbe} /> : null}
+            <Stack.Screen name="Screen" component={Screen} initialParams={setup.params} />
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            {probes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+          <OnBoardedProbe />
+          <PushRegistrationProbe />
         </PushOperationsHost>
       </PushNotificationsProvider>
     </ActionSheetProvider>,

@@ -48,7 +48,8 @@ export function CreateEditWardrobeScreen() {
 
   const onSaved = useCallback(
     (name: string, withItem: boolean) => {
-      if (params.quickActionSourceRoute) navigation.navigate(params.quickActionSourceRoute, withItem ? { createdWardrobeName: name } : undefined);
+      if (params.quickActionSourceRoute)
+        navigation.navigate(params.quickActionSourceRoute, withItem ? { createdWardrobeName: name } : undefined);
       else if (editing) navigation.navigate(routes.wardrobe, { filtersAndSortState: params.filtersAndSortState });
       else navigation.navigate(routes.wardrobes, { tabIndex: 0, activeBadgeUserId: params.connectedUserId || myUserId });
     },

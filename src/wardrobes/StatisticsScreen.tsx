@@ -8,7 +8,10 @@ import { StatisticsView } from './statistics/StatisticsView';
 import { statisticsRowTarget, type RowTap } from './statistics/statisticsRoute';
 import { useStatisticsData } from './statistics/useStatisticsData';
 
-type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void; setOptions: (options: Record<string, unknown>) => void };
+type LooseNavigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setOptions: (options: Record<string, unknown>) => void;
+};
 
 /** Route "Statistics": a wardrobe's items by category, brand, colour and pattern. */
 export function StatisticsScreen() {

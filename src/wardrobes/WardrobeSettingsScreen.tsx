@@ -31,7 +31,11 @@ export function WardrobeSettingsScreen() {
   const data = useWardrobeSettingsData(myUserId);
   // Name, creator and the reader's role come from the wardrobe's record, so an
   // address (a reload, or one typed) shows what the records say.
-  const single = useQuery(GET_WARDROBE, { variables: { wardrobeId: params.wardrobeId ?? '' }, skip: !params.wardrobeId, fetchPolicy: 'cache-first' });
+  const single = useQuery(GET_WARDROBE, {
+    variables: { wardrobeId: params.wardrobeId ?? '' },
+    skip: !params.wardrobeId,
+    fetchPolicy: 'cache-first',
+  });
   const record = (single.data?.wardrobe ?? undefined) as WardrobeRecord | undefined;
   const wardrobeName = record?.name ?? params.wardrobeName;
   const role = readerRoleInWardrobe(record, myUserId);
@@ -66,7 +70,8 @@ export function WardrobeSettingsScreen() {
 
   const onDelete = () => {
     const wardrobe = data.wardrobes?.find((one) => one._id === params.wardrobeId) ?? { _id: params.wardrobeId ?? '' };
-    const onlyHere = itemsFromThisWardrobePostProcess({ items: data.items, wardrobeId: params.wardrobeId, onlyFromThisWardrobe: true }) ?? [];
+    const onlyHere =
+      itemsFromThisWardrobePostProcess({ items: data.items, wardrobeId: params.wardrobeId, onlyFromThisWardrobe: true }) ?? [];
     confirmWardrobeDeletion(wardrobe, onlyHere.length, () => {
       data.setLoading(true);
       void (async () => {
@@ -93,8 +98,12 @@ export function WardrobeSettingsScreen() {
           filtersAndSortState: params.filtersAndSortState,
         })
       }
-      onStatistics={() => navigation.navigate(routes.statistics, { wardrobeId: params.wardrobeId, filtersAndSortState: params.filtersAndSortState })}
-      onPrivacy={() => navigation.navigate(routes.wardrobePrivacyAndSecurity, { wardrobeId: params.wardrobeId, wardrobeName: wardrobeName ?? undefined })}
+      onStatistics={() =>
+        navigation.navigate(routes.statistics, { wardrobeId: params.wardrobeId, filtersAndSortState: params.filtersAndSortState })
+      }
+      onPrivacy={() =>
+        navigation.navigate(routes.wardrobePrivacyAndSecurity, { wardrobeId: params.wardrobeId, wardrobeName: wardrobeName ?? undefined })
+      }
       onDelete={onDelete}
     />
   );

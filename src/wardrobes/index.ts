@@ -9,7 +9,13 @@ export { LoadableImage } from './components/LoadableImage';
 // retailer pictures: download, upload, thumbnail, tagging).
 export { LazyItemForm as ItemForm } from './items/form/LazyItemForm';
 export type { ItemFormProps } from './items/form/ItemForm';
-export { ItemFormContext, itemFormExtraHeight, useItemFormContext, type FieldChange, type ItemFormContextValue } from './items/form/ItemFormContext';
+export {
+  ItemFormContext,
+  itemFormExtraHeight,
+  useItemFormContext,
+  type FieldChange,
+  type ItemFormContextValue,
+} from './items/form/ItemFormContext';
 export type { FormHandle } from './items/form/JsonSchemaForm';
 export { ItemTitle } from './items/title/ItemTitle';
 export { useImageUploadFailureGuard, hasFailedPicture } from './items/useImageUploadFailureGuard';
@@ -28,7 +34,13 @@ export { filterVuetagDataOnCategoryChange, getDataFromImageUrl, type TaggingAnsw
 // The wardrobe screen's parts that other features draw: the wardrobe tile and
 // the profile tile with their rules, the item card of the grid and its sizes,
 // and the screen's body (loaded on first use) with its props.
-export { WardrobeTile, WardrobeMasonryProfileItem, WardrobeTileStyles, type ProfileTileEntry, type WardrobeTileProps } from './components/WardrobeTile';
+export {
+  WardrobeTile,
+  WardrobeMasonryProfileItem,
+  WardrobeTileStyles,
+  type ProfileTileEntry,
+  type WardrobeTileProps,
+} from './components/WardrobeTile';
 export { getBackgroundSource, getDefaultBackground, getDefaultHeight, isEven } from './wardrobeTileRules';
 export { Item as ItemTile, cardPictureOf, itemTitleOf, type ItemProps as ItemTileProps } from './components/Item';
 export { itemCardSizes, hasRightGap } from './components/itemCardSizes';

@@ -30,7 +30,10 @@ const isAllAlone = (chips: readonly (Chip | null | undefined)[]) => chips.length
 
 /** The items whose category is among the selected chips; every item while the
  * All chip alone is selected; a chip without an id matches nothing. */
-export function keepItemsOfSelectedChips<I extends ItemRecord>(items: readonly I[] | null | undefined, selected: readonly (Chip | null | undefined)[] | null | undefined): I[] {
+export function keepItemsOfSelectedChips<I extends ItemRecord>(
+  items: readonly I[] | null | undefined,
+  selected: readonly (Chip | null | undefined)[] | null | undefined,
+): I[] {
   const list = (items ?? []) as I[];
   const chips = selected ?? [];
   if (isAllAlone(chips)) return list;
@@ -65,12 +68,17 @@ export const isSingleCategory = (selected: readonly (Chip | null | undefined)[] 
   (selected ?? []).length === 1 && Boolean(selected?.[0]?._id) && selected?.[0]?._id !== allId;
 
 /** The chip list's handle, as the category bar hands it over (empty until the list is drawn). */
-export type ChipListHandle = { current?: { scrollToIndex: (params: { index: number; animated?: boolean }) => void } | null } | null | undefined;
+export type ChipListHandle =
+  { current?: { scrollToIndex: (params: { index: number; animated?: boolean }) => void } | null } | null | undefined;
 
 /** Answers the index of the chip with that id (-1 when none) and scrolls the
  * chip list so that the chip before it is the first one shown; a list not
  * drawn yet, or without that chip (an index out of its range throws), is left alone. */
-export function categoryScroll(chips: readonly (Chip | null | undefined)[] | null | undefined, categoryId: string | null | undefined, chipListRef: ChipListHandle): number {
+export function categoryScroll(
+  chips: readonly (Chip | null | undefined)[] | null | undefined,
+  categoryId: string | null | undefined,
+  chipListRef: ChipListHandle,
+): number {
   const index = (chips ?? []).findIndex((chip) => chip?._id === categoryId);
   if (index >= 0) chipListRef?.current?.scrollToIndex({ index: Math.max(0, index - 1), animated: false });
   return index;
@@ -114,29 +122,41 @@ export function sortItems<I extends ItemRecord>(
   const copy = (items ?? []).map((item) => structuredCopy(item));
   const [recentlyAdded, brand, category] = sortLabels();
   if (label === recentlyAdded) {
-    return sortByKey(copy, (item) => timeOf(item.createdAt), (a, b) => {
-      const aKnown = !Number.isNaN(a);
-      const bKnown = !Number.isNaN(b);
-      if (aKnown && bKnown) return b - a;
-      return aKnown === bKnown ? 0 : aKnown ? -1 : 1;
-    });
+    return sortByKey(
+      copy,
+      (item) => timeOf(item.createdAt),
+      (a, b) => {
+        const aKnown = !Number.isNaN(a);
+        const bKnown = !Number.isNaN(b);
+        if (aKnown && bKnown) return b - a;
+        return aKnown === bKnown ? 0 : aKnown ? -1 : 1;
+      },
+    );
   }
   if (label === brand) {
     // Each distinct brand is placed once by the locale's order; items then sort by that rank.
     const distinct = [...new Set(copy.map(brandOf).filter((entry): entry is string => entry !== null))].sort(collator.compare);
     const rank = new Map(distinct.map((entry, index) => [entry, index] as const));
     const unbranded = distinct.length;
-    return sortByKey(copy, (item) => {
-      const name = brandOf(item);
-      return name === null ? unbranded : (rank.get(name) ?? unbranded);
-    }, (a, b) => a - b);
+    return sortByKey(
+      copy,
+      (item) => {
+        const name = brandOf(item);
+        return name === null ? unbranded : (rank.get(name) ?? unbranded);
+      },
+      (a, b) => a - b,
+    );
   }
   if (label === category) {
     const position = new Map<string, number>();
     (itemCategories ?? []).forEach((entry, index) => {
       if (entry?._id && !position.has(entry._id)) position.set(entry._id, index);
     });
-    return sortByKey(copy, (item) => (item.itemCategoryId ? (position.get(item.itemCategoryId) ?? -1) : -1), (a, b) => a - b);
+    return sortByKey(
+      copy,
+      (item) => (item.itemCategoryId ? (position.get(item.itemCategoryId) ?? -1) : -1),
+      (a, b) => a - b,
+    );
   }
   return copy;
 }

@@ -83,7 +83,12 @@ export function resolveRouteFilter({
 }): RouteFilterOutcome | null {
   if (!anyOptions(options)) return null;
   const { filterName, filterOptionId, filterSubOptionName } = request;
-  const chosen = { brands: [] as FilterOptionRecord[], colors: [] as FilterOptionRecord[], patterns: [] as FilterOptionRecord[], types: [] as FilterOptionRecord[] };
+  const chosen = {
+    brands: [] as FilterOptionRecord[],
+    colors: [] as FilterOptionRecord[],
+    patterns: [] as FilterOptionRecord[],
+    types: [] as FilterOptionRecord[],
+  };
   let selectedChips: CategoryChip[];
   let scroll: 'start' | 'end' = 'start';
   let scrollToCategoryId: string | undefined;

@@ -82,7 +82,12 @@ export type JoinedWardrobeData = {
 
 /** The own part first, then the connected part, duplicates dropped (the first
  * kept, so an item in both keeps the marks of the user's own read). */
-export function joinWardrobeParts(own: WardrobePart, connected: WardrobePart, wardrobeId: MongoID, myUserId: MongoID | null | undefined): JoinedWardrobeData {
+export function joinWardrobeParts(
+  own: WardrobePart,
+  connected: WardrobePart,
+  wardrobeId: MongoID,
+  myUserId: MongoID | null | undefined,
+): JoinedWardrobeData {
   const wardrobes = uniqueById(own.wardrobes, connected.wardrobes);
   const items = uniqueById(own.items, connected.items);
   const allItemsExceptFromThisWardrobe = uniqueById(own.otherItems, connected.otherItems);

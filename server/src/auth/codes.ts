@@ -24,7 +24,12 @@ export type CodeCaller = { address: string; actorId: string | null };
  * the e-mail. It remembers who asked for it, so that she can check it against her own codes.
  */
 export function issueCode(
-  db: Db, secret: string, email: string, purpose: CodePurpose, caller: CodeCaller | null, now = Date.now(),
+  db: Db,
+  secret: string,
+  email: string,
+  purpose: CodePurpose,
+  caller: CodeCaller | null,
+  now = Date.now(),
 ): string {
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE purpose = ? AND email = ? AND used_at IS NULL').run(now, purpose, email);
   db.prepare('DELETE FROM verification_codes WHERE expires_at < ?').run(now - VALIDATED_LIFETIME_MS);
@@ -53,12 +58,19 @@ const isCodeText = (code: string) => /^\d{6}$/.test(code);
 
 /** The caller's own live code matching the typed code, if any. */
 export function findOwnLiveCode(
-  db: Db, secret: string, code: string, purpose: CodePurpose, caller: CodeCaller, maxTries: number, now = Date.now(),
+  db: Db,
+  secret: string,
+  code: string,
+  purpose: CodePurpose,
+  caller: CodeCaller,
+  maxTries: number,
+  now = Date.now(),
 ): CodeRow | undefined {
   if (!isCodeText(code)) return undefined;
   return db
     .prepare(`SELECT ${COLUMNS} FROM verification_codes WHERE ${LIVE} AND ${OWN} AND code_hash = @hash`)
-    .get({ purpose, now, maxTries, address: caller.address, actor: caller.actorId, hash: hashCode(secret, purpose, code) }) as CodeRow | undefined;
+    .get({ purpose, now, maxTries, address: caller.address, actor: caller.actorId, hash: hashCode(secret, purpose, code) }) as
+    CodeRow | undefined;
 }
 
 /**
@@ -73,7 +85,13 @@ export function countWrongTry(db: Db, purpose: CodePurpose, caller: CodeCaller, 
 
 /** The live code of the named e-mail, if the typed code is it. */
 export function findNamedLiveCode(
-  db: Db, secret: string, code: string, purpose: CodePurpose, email: string, maxTries: number, now = Date.now(),
+  db: Db,
+  secret: string,
+  code: string,
+  purpose: CodePurpose,
+  email: string,
+  maxTries: number,
+  now = Date.now(),
 ): CodeRow | undefined {
   if (!isCodeText(code)) return undefined;
   return db
@@ -83,11 +101,23 @@ export function findNamedLiveCode(
 
 /** A wrong code counted against the named e-mail's live code. */
 export function countWrongNamedTry(db: Db, purpose: CodePurpose, email: string, maxTries: number, now = Date.now()): void {
-  db.prepare(`UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE ${LIVE} AND email = @email`).run({ purpose, now, maxTries, email });
+  db.prepare(`UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE ${LIVE} AND email = @email`).run({
+    purpose,
+    now,
+    maxTries,
+    email,
+  });
 }
 
 /** Any live code matching the typed code, whoever asked for it. */
-export function findLiveCode(db: Db, secret: string, code: string, purpose: CodePurpose, maxTries: number, now = Date.now()): CodeRow | undefined {
+export function findLiveCode(
+  db: Db,
+  secret: string,
+  code: string,
+  purpose: CodePurpose,
+  maxTries: number,
+  now = Date.now(),
+): CodeRow | undefined {
   if (!isCodeText(code)) return undefined;
   return db
     .prepare(`SELECT ${COLUMNS} FROM verification_codes WHERE ${LIVE} AND code_hash = @hash`)

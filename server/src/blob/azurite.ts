@@ -13,17 +13,22 @@ export type BlobStore = {
 };
 
 export function blobService(port: number, host = '127.0.0.1'): BlobServiceClient {
-  return new BlobServiceClient(
-    `http://${host}:${port}/${AZURITE_ACCOUNT}`,
-    new StorageSharedKeyCredential(AZURITE_ACCOUNT, AZURITE_KEY),
-  );
+  return new BlobServiceClient(`http://${host}:${port}/${AZURITE_ACCOUNT}`, new StorageSharedKeyCredential(AZURITE_ACCOUNT, AZURITE_KEY));
 }
 
 /** Creates the public "images" container and opens the service to the browser app (any origin, method and header). */
 export async function prepareContainer(port: number): Promise<BlobStore> {
   const service = blobService(port);
   await service.setProperties({
-    cors: [{ allowedOrigins: '*', allowedMethods: 'DELETE,GET,HEAD,MERGE,OPTIONS,POST,PUT', allowedHeaders: '*', exposedHeaders: '*', maxAgeInSeconds: 3600 }],
+    cors: [
+      {
+        allowedOrigins: '*',
+        allowedMethods: 'DELETE,GET,HEAD,MERGE,OPTIONS,POST,PUT',
+        allowedHeaders: '*',
+        exposedHeaders: '*',
+        maxAgeInSeconds: 3600,
+      },
+    ],
   });
   const container = service.getContainerClient(BLOB_CONTAINER);
   await container.createIfNotExists({ access: 'blob' });
@@ -105,7 +110,13 @@ export async function startAzurite(options: { port: number; location?: string; l
     options.logger.info(`using the blob emulator already answering on port ${options.port}`);
   } else {
     const args = [
-      '--blobHost', '127.0.0.1', '--blobPort', String(options.port), '--disableTelemetry', '--skipApiVersionCheck', '--silent',
+      '--blobHost',
+      '127.0.0.1',
+      '--blobPort',
+      String(options.port),
+      '--disableTelemetry',
+      '--skipApiVersionCheck',
+      '--silent',
       ...(options.location ? ['--location', options.location] : ['--inMemoryPersistence']),
     ];
     const bin = path.join(serverRoot, 'node_modules', 'azurite', 'dist', 'src', 'blob', 'main.js');

@@ -20,7 +20,10 @@ export function openDatabase(dataDir: string, fileName = 'vestaly.sqlite'): Db {
 export function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
   const applied = new Set(
-    db.prepare('SELECT version FROM schema_migrations').all().map((row) => (row as { version: number }).version),
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .all()
+      .map((row) => (row as { version: number }).version),
   );
   for (const migration of migrations) {
     if (applied.has(migration.version)) continue;
@@ -38,9 +41,21 @@ export function migrate(db: Db): void {
 /** Empties every table, keeping the schema. */
 export function resetDatabase(db: Db): void {
   const tables = [
-    'usage_statistics', 'settings_lists', 'looks', 'outfit_items', 'outfits', 'item_activities',
-    'item_wardrobes', 'items', 'item_categories', 'wardrobe_activities', 'wardrobe_shares', 'wardrobes',
-    'verification_codes', 'user_requests', 'users',
+    'usage_statistics',
+    'settings_lists',
+    'looks',
+    'outfit_items',
+    'outfits',
+    'item_activities',
+    'item_wardrobes',
+    'items',
+    'item_categories',
+    'wardrobe_activities',
+    'wardrobe_shares',
+    'wardrobes',
+    'verification_codes',
+    'user_requests',
+    'users',
   ];
   db.transaction(() => {
     for (const table of tables) db.exec(`DELETE FROM ${table}`);

@@ -1,6 +1,4 @@
-import {
-  GraphQLError, Kind, type ASTVisitor, type FragmentDefinitionNode, type SelectionSetNode, type ValidationContext,
-} from 'graphql';
+import { GraphQLError, Kind, type ASTVisitor, type FragmentDefinitionNode, type SelectionSetNode, type ValidationContext } from 'graphql';
 
 /** The refusal of an operation that asks for too much at once. */
 export const TOO_COMPLEX = 'Query too complex';
@@ -45,7 +43,8 @@ export function operationLimits(limits: OperationLimits) {
           fields += 1 + inner.fields;
           rootFields += 1;
         } else {
-          const inner = selection.kind === Kind.INLINE_FRAGMENT ? measureSet(selection.selectionSet) : measureFragment(selection.name.value);
+          const inner =
+            selection.kind === Kind.INLINE_FRAGMENT ? measureSet(selection.selectionSet) : measureFragment(selection.name.value);
           depth = Math.max(depth, inner.depth);
           fields += inner.fields;
           rootFields += inner.rootFields;

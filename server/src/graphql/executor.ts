@@ -1,4 +1,12 @@
-import { execute, getOperationAST, getVariableValues, GraphQLError, type DocumentNode, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import {
+  execute,
+  getOperationAST,
+  getVariableValues,
+  GraphQLError,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLSchema,
+} from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import type { Context } from '../context.ts';
@@ -22,7 +30,9 @@ const MAX_COMPILED = 500;
 /** Bounds of what one operation may cost and answer, measured before it runs (see queryCost.ts). */
 export type CostLimits = { maxCost: number; maxAnswerBytes: number };
 
-export const tooComplex = (): ExecutionResult => ({ errors: [new GraphQLError(TOO_COMPLEX, { extensions: { code: 'QUERY_TOO_COMPLEX' } })] });
+export const tooComplex = (): ExecutionResult => ({
+  errors: [new GraphQLError(TOO_COMPLEX, { extensions: { code: 'QUERY_TOO_COMPLEX' } })],
+});
 
 export function createExecutor(schema: GraphQLSchema, limits?: CostLimits) {
   // Keyed by the parsed document, which the server's document store hands out once per query text.

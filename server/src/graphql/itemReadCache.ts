@@ -333,7 +333,7 @@ export function createItemReadCache(db: Db, options: { maxBytes?: number; maxAns
         // Texts built a batch per turn, each batch sized from the time the one before took.
         let total = first.keptBytes;
         let batch = FIRST_BATCH;
-        for (let at = 0; at < first.ahead.length; ) {
+        for (let at = 0; at < first.ahead.length;) {
           await nextTurn();
           const itemIds = first.ahead.slice(at, at + batch);
           at += itemIds.length;

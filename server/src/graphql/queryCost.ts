@@ -1,7 +1,16 @@
 import {
-  getNamedType, getNullableType, isListType, isObjectType, Kind,
-  type DocumentNode, type FieldNode, type FragmentDefinitionNode, type GraphQLObjectType, type GraphQLSchema,
-  type OperationDefinitionNode, type SelectionSetNode,
+  getNamedType,
+  getNullableType,
+  isListType,
+  isObjectType,
+  Kind,
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type GraphQLObjectType,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
 } from 'graphql';
 import { getArgumentValues } from 'graphql/execution/values.js';
 
@@ -74,18 +83,30 @@ const prepare = (db: Db) => ({
   ),
   wardrobesOf: db.prepare(`SELECT COUNT(*) FROM wardrobes WHERE user_id = ?`).pluck(),
   sharesOf: db.prepare(`SELECT COUNT(*) FROM wardrobe_shares WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_id = ?)`).pluck(),
-  activitiesOf: db.prepare(`SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_id = ?)`).pluck(),
+  activitiesOf: db
+    .prepare(`SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_id = ?)`)
+    .pluck(),
   publicWardrobes: db.prepare(`SELECT COUNT(*) FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0`).pluck(),
-  publicShares: db.prepare(`SELECT COUNT(*) FROM wardrobe_shares WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0)`).pluck(),
+  publicShares: db
+    .prepare(
+      `SELECT COUNT(*) FROM wardrobe_shares WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0)`,
+    )
+    .pluck(),
   publicActivities: db
-    .prepare(`SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0)`)
+    .prepare(
+      `SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT id FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0)`,
+    )
     .pluck(),
   sharedWith: db.prepare(`SELECT COUNT(*) FROM wardrobe_shares WHERE shared_with_user_id = ?`).pluck(),
   sharedShares: db
-    .prepare(`SELECT COUNT(*) FROM wardrobe_shares WHERE wardrobe_id IN (SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ?)`)
+    .prepare(
+      `SELECT COUNT(*) FROM wardrobe_shares WHERE wardrobe_id IN (SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ?)`,
+    )
     .pluck(),
   sharedActivities: db
-    .prepare(`SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ?)`)
+    .prepare(
+      `SELECT COUNT(*) FROM wardrobe_activities WHERE wardrobe_id IN (SELECT wardrobe_id FROM wardrobe_shares WHERE shared_with_user_id = ?)`,
+    )
     .pluck(),
   looksOf: db.prepare(`SELECT COUNT(*) FROM looks WHERE user_id = ?`).pluck(),
 });
@@ -96,7 +117,15 @@ function statements(db: Db): Statements {
   return known;
 }
 
-type ItemSizes = { records: number; filings: number; activities: number; wears: number; oldImages: number; parsed: number; bytes: Record<string, number> };
+type ItemSizes = {
+  records: number;
+  filings: number;
+  activities: number;
+  wears: number;
+  oldImages: number;
+  parsed: number;
+  bytes: Record<string, number>;
+};
 const noItems: ItemSizes = { records: 0, filings: 0, activities: 0, wears: 0, oldImages: 0, parsed: 0, bytes: {} };
 
 // Sizes by wardrobe, kept while the item version clock (moved by every write an item answer is
@@ -108,22 +137,31 @@ function wardrobeItemSizes(db: Db, wardrobeId: string): ItemSizes {
   const s = statements(db);
   const clock = s.clock.get() as number;
   let kept = keptSizes.get(db);
-  if (!kept || kept.clock !== clock || kept.byWardrobe.size >= MAX_KEPT_WARDROBES) keptSizes.set(db, (kept = { clock, byWardrobe: new Map() }));
+  if (!kept || kept.clock !== clock || kept.byWardrobe.size >= MAX_KEPT_WARDROBES)
+    keptSizes.set(db, (kept = { clock, byWardrobe: new Map() }));
   const known = kept.byWardrobe.get(wardrobeId);
   if (known) return known;
   const row = s.itemsInWardrobe.get(wardrobeId) as Record<string, unknown>;
-  const sizes: ItemSizes = num(row.records) === 0 ? noItems : {
-    records: num(row.records),
-    filings: num(row.filings),
-    activities: num(row.activities),
-    wears: Math.ceil(num(row.wornBytes) / WORN_DAY_BYTES),
-    oldImages: Math.ceil(num(row.oldImageBytes) / OLD_IMAGE_BYTES),
-    parsed: num(row.jsonData) + num(row.modified) + num(row.oldImageBytes) + num(row.wornBytes),
-    bytes: {
-      jsonData: num(row.jsonData), notes: num(row.notes), image: num(row.image), thumbnail: num(row.thumbnail),
-      originalImage: num(row.originalImage), cameFrom: num(row.cameFrom), source: num(row.source),
-    },
-  };
+  const sizes: ItemSizes =
+    num(row.records) === 0
+      ? noItems
+      : {
+          records: num(row.records),
+          filings: num(row.filings),
+          activities: num(row.activities),
+          wears: Math.ceil(num(row.wornBytes) / WORN_DAY_BYTES),
+          oldImages: Math.ceil(num(row.oldImageBytes) / OLD_IMAGE_BYTES),
+          parsed: num(row.jsonData) + num(row.modified) + num(row.oldImageBytes) + num(row.wornBytes),
+          bytes: {
+            jsonData: num(row.jsonData),
+            notes: num(row.notes),
+            image: num(row.image),
+            thumbnail: num(row.thumbnail),
+            originalImage: num(row.originalImage),
+            cameFrom: num(row.cameFrom),
+            source: num(row.source),
+          },
+        };
   kept.byWardrobe.set(wardrobeId, sizes);
   return sizes;
 }
@@ -151,7 +189,14 @@ export function itemListSizes(db: Db, wardrobeIds: unknown): ListSizes {
     records,
     work: records * RECORD_WORK + (filings + activities + wears + oldImages) * ENTRY_WORK + total.parsed / BYTES_PER_WORK,
     // Filings answer both `wardrobeIds` and `noLongerUsedInWardrobeIds`.
-    lists: { wardrobeIds: filings, noLongerUsedInWardrobeIds: filings, activities, wears, oldImages, jsonFieldsModifiedByUser: records * 10 },
+    lists: {
+      wardrobeIds: filings,
+      noLongerUsedInWardrobeIds: filings,
+      activities,
+      wears,
+      oldImages,
+      jsonFieldsModifiedByUser: records * 10,
+    },
     bytes: total.bytes,
   };
 }
@@ -173,7 +218,10 @@ const probes: Record<string, Probe> = {
     const wornDates = Math.ceil(num(row.wornBytes) / WORN_DAY_BYTES);
     return {
       records,
-      work: records * RECORD_WORK + (wornDates + num(row.itemIdEntries)) * ENTRY_WORK + (num(row.wornBytes) + num(row.collage)) / BYTES_PER_WORK,
+      work:
+        records * RECORD_WORK +
+        (wornDates + num(row.itemIdEntries)) * ENTRY_WORK +
+        (num(row.wornBytes) + num(row.collage)) / BYTES_PER_WORK,
       // A collage picture takes at least this many bytes of the stored collage.
       lists: { wornDates, itemIds: num(row.itemIdEntries), images: Math.ceil(num(row.collage) / COLLAGE_IMAGE_BYTES) },
       bytes: { notes: num(row.notes) },

@@ -14,11 +14,18 @@ export function inTurns(resolve: Resolver): Resolver {
     if (!previous) {
       lastOf.set(context, Promise.resolve());
       const result = resolve(root, args, context, info);
-      if (result instanceof Promise) lastOf.set(context, result.catch(() => undefined));
+      if (result instanceof Promise)
+        lastOf.set(
+          context,
+          result.catch(() => undefined),
+        );
       return result;
     }
     const result = previous.then(nextTurn).then(() => resolve(root, args, context, info));
-    lastOf.set(context, result.catch(() => undefined));
+    lastOf.set(
+      context,
+      result.catch(() => undefined),
+    );
     return result;
   };
 }

@@ -38,7 +38,11 @@ const MAX_QUERY_TOKENS = 10_000;
 
 class HttpError extends Error {
   /** `closeConnection`: the request was not read to its end, so the connection is not reused. */
-  constructor(readonly status: number, message: string, readonly closeConnection = false) {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly closeConnection = false,
+  ) {
     super(message);
   }
 }
@@ -52,7 +56,12 @@ const corsHeaders = {
 
 function sendJson(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...corsHeaders, ...extraHeaders, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    ...corsHeaders,
+    ...extraHeaders,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -128,7 +137,12 @@ function compiledExecution(schema: GraphQLSchema, limits: CostLimits): GatewayIn
     async load() {
       return {
         executor: (request) =>
-          run({ document: request.document, operationName: request.operationName, variables: request.request.variables, contextValue: request.context }),
+          run({
+            document: request.document,
+            operationName: request.operationName,
+            variables: request.request.variables,
+            contextValue: request.context,
+          }),
       };
     },
     onSchemaLoadOrUpdate(callback) {
@@ -140,7 +154,10 @@ function compiledExecution(schema: GraphQLSchema, limits: CostLimits): GatewayIn
 }
 
 export type App = {
-  server: Server; url: string; port: number; close: () => Promise<void>;
+  server: Server;
+  url: string;
+  port: number;
+  close: () => Promise<void>;
   /** How the app's item reads were answered from kept texts. */
   itemReadStats: ItemReadStats;
 };
@@ -156,7 +173,10 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
   const limits = createAuthLimits(settings);
 
   const apollo = new ApolloServer<Context>({
-    gateway: compiledExecution(buildExecutableSchema(withRootTurns(resolvers)), { maxCost: settings.maxQueryCost, maxAnswerBytes: settings.maxAnswerBytes }),
+    gateway: compiledExecution(buildExecutableSchema(withRootTurns(resolvers)), {
+      maxCost: settings.maxQueryCost,
+      maxAnswerBytes: settings.maxAnswerBytes,
+    }),
     introspection: settings.environment === 'local',
     includeStacktraceInErrorResponses: false,
     parseOptions: { maxTokens: MAX_QUERY_TOKENS },
@@ -311,7 +331,12 @@ export async function startHttpApp(options: { db: Db; settings: Settings; logger
       sendJson(res, 404, { error: 'Not found' });
     } catch (error) {
       if (error instanceof HttpError) {
-        return sendJson(res, error.status, { error: error.message, errors: [{ message: error.message }] }, error.closeConnection ? { connection: 'close' } : {});
+        return sendJson(
+          res,
+          error.status,
+          { error: error.message, errors: [{ message: error.message }] },
+          error.closeConnection ? { connection: 'close' } : {},
+        );
       }
       logger.error(`request ${req.method} ${url.pathname} failed: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });

@@ -9,7 +9,10 @@ import type { PictureResult, PictureTask } from './pictureWorker.ts';
 // up memory. A task that runs past `taskTimeoutMs` ends its worker, which is replaced.
 
 export class PictureRefusedError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
   }
 }

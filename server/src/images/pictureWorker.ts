@@ -13,8 +13,7 @@ export type PictureTask =
   | { kind: 'draw'; shape: Shape; colour: string; size: number };
 
 export type PictureResult =
-  | { ok: true; value: Uint8Array | string | null }
-  | { ok: false; problem: 'too-large' | 'unreadable'; message: string };
+  { ok: true; value: Uint8Array | string | null } | { ok: false; problem: 'too-large' | 'unreadable'; message: string };
 
 function run(task: PictureTask): Uint8Array | string | null {
   switch (task.kind) {
@@ -33,9 +32,10 @@ parentPort?.on('message', (task: PictureTask) => {
     result = { ok: true, value: run(task) };
   } catch (error) {
     // What the picture's bytes make fail is the caller's picture: too large, or not readable.
-    result = error instanceof PictureTooLargeError
-      ? { ok: false, problem: 'too-large', message: error.message }
-      : { ok: false, problem: 'unreadable', message: 'The picture could not be read: it is not a valid PNG picture' };
+    result =
+      error instanceof PictureTooLargeError
+        ? { ok: false, problem: 'too-large', message: error.message }
+        : { ok: false, problem: 'unreadable', message: 'The picture could not be read: it is not a valid PNG picture' };
   }
   parentPort!.postMessage(result);
 });

@@ -50,7 +50,9 @@ export const isPng = (buffer: Buffer) => buffer.length > 8 && buffer.subarray(0,
 
 const paeth = (a: number, b: number, c: number) => {
   const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 };
 
@@ -63,7 +65,11 @@ export function pngSize(buffer: Buffer): { width: number; height: number } | nul
 export function decodePng(buffer: Buffer, maxPixels = 25_000_000): Rgba {
   if (!isPng(buffer)) throw new Error('not a PNG picture');
   let offset = 8;
-  let width = 0, height = 0, depth = 0, colorType = 0, interlace = 0;
+  let width = 0,
+    height = 0,
+    depth = 0,
+    colorType = 0,
+    interlace = 0;
   let palette: Buffer | null = null;
   let transparency: Buffer | null = null;
   const idat: Buffer[] = [];
@@ -98,20 +104,43 @@ export function decodePng(buffer: Buffer, maxPixels = 25_000_000): Rgba {
       const b = y > 0 ? pixels[(y - 1) * stride + x]! : 0;
       const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels]! : 0;
       const value = line[x]!;
-      pixels[y * stride + x] = (filter === 0 ? value : filter === 1 ? value + a : filter === 2 ? value + b : filter === 3 ? value + ((a + b) >> 1) : value + paeth(a, b, c)) & 0xff;
+      pixels[y * stride + x] =
+        (filter === 0
+          ? value
+          : filter === 1
+            ? value + a
+            : filter === 2
+              ? value + b
+              : filter === 3
+                ? value + ((a + b) >> 1)
+                : value + paeth(a, b, c)) & 0xff;
     }
   }
   const data = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i++) {
     const p = i * channels;
-    let r = 0, g = 0, b = 0, alpha = 255;
+    let r = 0,
+      g = 0,
+      b = 0,
+      alpha = 255;
     if (colorType === 0) r = g = b = pixels[p]!;
-    else if (colorType === 4) { r = g = b = pixels[p]!; alpha = pixels[p + 1]!; }
-    else if (colorType === 2) { r = pixels[p]!; g = pixels[p + 1]!; b = pixels[p + 2]!; }
-    else if (colorType === 6) { r = pixels[p]!; g = pixels[p + 1]!; b = pixels[p + 2]!; alpha = pixels[p + 3]!; }
-    else if (palette) {
+    else if (colorType === 4) {
+      r = g = b = pixels[p]!;
+      alpha = pixels[p + 1]!;
+    } else if (colorType === 2) {
+      r = pixels[p]!;
+      g = pixels[p + 1]!;
+      b = pixels[p + 2]!;
+    } else if (colorType === 6) {
+      r = pixels[p]!;
+      g = pixels[p + 1]!;
+      b = pixels[p + 2]!;
+      alpha = pixels[p + 3]!;
+    } else if (palette) {
       const index = pixels[p]!;
-      r = palette[index * 3] ?? 0; g = palette[index * 3 + 1] ?? 0; b = palette[index * 3 + 2] ?? 0;
+      r = palette[index * 3] ?? 0;
+      g = palette[index * 3 + 1] ?? 0;
+      b = palette[index * 3 + 2] ?? 0;
       alpha = transparency && index < transparency.length ? transparency[index]! : 255;
     }
     data.set([r, g, b, alpha], i * 4);

@@ -1,21 +1,35 @@
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import {
-  countWrongNamedTry, countWrongTry, findLiveCode, findNamedLiveCode, findOwnLiveCode, issueCode, markUsed, markValidated, validatedForPerson, validatedSignUp,
-  type CodeCaller, type CodePurpose,
+  countWrongNamedTry,
+  countWrongTry,
+  findLiveCode,
+  findNamedLiveCode,
+  findOwnLiveCode,
+  issueCode,
+  markUsed,
+  markValidated,
+  validatedForPerson,
+  validatedSignUp,
+  type CodeCaller,
+  type CodePurpose,
 } from '../auth/codes.ts';
 import { ALL_CALLERS } from '../auth/limits.ts';
 import { IDENTITY_PROVIDERS, verifyIdentityToken, type IdentityProvider } from '../standins/devIdentity.ts';
 import { signJwt } from '../auth/jwt.ts';
 import {
-  HashingBusyError, hashPassword, isStrongPassword, passwordProblems, verifyAgainstNoAccount, verifyPassword, type HashCaller,
+  HashingBusyError,
+  hashPassword,
+  isStrongPassword,
+  passwordProblems,
+  verifyAgainstNoAccount,
+  verifyPassword,
+  type HashCaller,
 } from '../auth/passwords.ts';
 import { badRequestBody, forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { insertRow, updateRow, userAnswer, userByEmail, userById, type UserRow } from '../store.ts';
-import {
-  isValidScreenName, LIMITS, normaliseEmail, optionalDay, optionalText, optionalUrl, requireId,
-} from '../validation.ts';
+import { isValidScreenName, LIMITS, normaliseEmail, optionalDay, optionalText, optionalUrl, requireId } from '../validation.ts';
 
 type Args = Record<string, unknown>;
 
@@ -33,9 +47,7 @@ function authPayload(context: Context, user: UserRow) {
 }
 
 const screenNameTaken = (context: Context, screenName: string, exceptUserId?: string) =>
-  !!context.db
-    .prepare('SELECT 1 FROM users WHERE screen_name = ? COLLATE NOCASE AND id <> ?')
-    .get(screenName, exceptUserId ?? '');
+  !!context.db.prepare('SELECT 1 FROM users WHERE screen_name = ? COLLATE NOCASE AND id <> ?').get(screenName, exceptUserId ?? '');
 
 function checkScreenName(context: Context, value: unknown): string {
   const screenName = optionalText(value, 'Username', 30)?.trim() ?? '';
@@ -124,7 +136,9 @@ function countCodeRequest(context: Context, email: string) {
 /** A new password: stored, and every session signed before it ends. */
 function storePassword(context: Context, where: 'id' | 'email', key: string, hash: string) {
   context.db
-    .prepare(`UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE ${where === 'id' ? 'id' : 'email'} = ?`)
+    .prepare(
+      `UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE ${where === 'id' ? 'id' : 'email'} = ?`,
+    )
     .run(hash, nowIso(), key);
 }
 
@@ -146,10 +160,28 @@ function checkLoginAllowed(context: Context, email: string) {
 function insertUser(context: Context, fields: Partial<UserRow> & Pick<UserRow, 'email' | 'screen_name'>): UserRow {
   const now = nowIso();
   const row: UserRow = {
-    id: newId(), password_hash: null, method: '', provider_subject: null, first_name: '', last_name: '',
-    photo: null, phone_number: null, gender: null, date_of_birth: null, city: null, state: null, country: null,
-    user_type: 'User_Consumer', public_info: null, hidden_wardrobe_ids: '[]', is_system: 0, last_session_at: null,
-    created_at: now, updated_at: now, token_version: 0, ...fields,
+    id: newId(),
+    password_hash: null,
+    method: '',
+    provider_subject: null,
+    first_name: '',
+    last_name: '',
+    photo: null,
+    phone_number: null,
+    gender: null,
+    date_of_birth: null,
+    city: null,
+    state: null,
+    country: null,
+    user_type: 'User_Consumer',
+    public_info: null,
+    hidden_wardrobe_ids: '[]',
+    is_system: 0,
+    last_session_at: null,
+    created_at: now,
+    updated_at: now,
+    token_version: 0,
+    ...fields,
   };
   insertRow(context.db, 'users', row);
   return row;
@@ -244,8 +276,14 @@ export const accountMutations = {
       const screenName = checkScreenName(context, args.screenName);
       markUsed(context.db, validated.id);
       const user = insertUser(context, {
-        email, screen_name: screenName, password_hash: hash, first_name: firstName.trim(), last_name: lastName.trim(),
-        date_of_birth: dateOfBirth, gender, city,
+        email,
+        screen_name: screenName,
+        password_hash: hash,
+        first_name: firstName.trim(),
+        last_name: lastName.trim(),
+        date_of_birth: dateOfBirth,
+        gender,
+        city,
       });
       return authPayload(context, user);
     })();
@@ -267,9 +305,10 @@ export const accountMutations = {
     // Unknown e-mails are checked against a dummy hash: a refusal takes as long either way.
     let ok: boolean;
     try {
-      ok = user && !user.is_system && user.password_hash
-        ? await verifyPassword(password, user.password_hash, caller)
-        : await verifyAgainstNoAccount(password, caller);
+      ok =
+        user && !user.is_system && user.password_hash
+          ? await verifyPassword(password, user.password_hash, caller)
+          : await verifyAgainstNoAccount(password, caller);
     } catch (error) {
       // Refused unchecked: not a failed attempt on the account. A busy refusal still counts
       // against the address, so that a flood locks out its own sources rather than the sign-ins.
@@ -302,8 +341,14 @@ export const accountMutations = {
       const screenName = checkScreenName(context, args.screenName);
       const { firstName, lastName } = splitName(fullName);
       const user = insertUser(context, {
-        email: identity.email, screen_name: screenName, method: identity.provider, provider_subject: identity.subject,
-        first_name: firstName, last_name: lastName, date_of_birth: dateOfBirth, gender,
+        email: identity.email,
+        screen_name: screenName,
+        method: identity.provider,
+        provider_subject: identity.subject,
+        first_name: firstName,
+        last_name: lastName,
+        date_of_birth: dateOfBirth,
+        gender,
       });
       return authPayload(context, user);
     })();
@@ -354,7 +399,10 @@ export const accountMutations = {
           // (sendVerificationCode), sent there and checked (validateCode) within the last hour.
           const proof = validatedForPerson(context.db, email, actorId);
           if (!proof) {
-            throw userError('This email has not been verified: ask for a code sent to the new address and enter it first', 'EMAIL_NOT_VERIFIED');
+            throw userError(
+              'This email has not been verified: ask for a code sent to the new address and enter it first',
+              'EMAIL_NOT_VERIFIED',
+            );
           }
           markUsed(context.db, proof.id);
         }

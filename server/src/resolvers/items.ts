@@ -1,6 +1,14 @@
 import {
-  assertCanEditItem, assertCanFileByReference, assertCanFileInto, canReadItem, canReadWardrobeItems, itemAnswerFor, itemReaderView,
-  readsItem, requireItem, requireWardrobe,
+  assertCanEditItem,
+  assertCanFileByReference,
+  assertCanFileInto,
+  canReadItem,
+  canReadWardrobeItems,
+  itemAnswerFor,
+  itemReaderView,
+  readsItem,
+  requireItem,
+  requireWardrobe,
 } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
@@ -9,26 +17,43 @@ import { forbidden, userError } from '../errors.ts';
 import { newId, nowIso } from '../ids.ts';
 import { insertRow, itemAnswersInWardrobesInTurns, selectIn, updateRow, type ItemRow, type WardrobeRow } from '../store.ts';
 import {
-  checkProductLink, LIMITS, optionalId, optionalJsonObject, optionalNumber, optionalText, optionalTextList, optionalUrl, requireId,
+  checkProductLink,
+  LIMITS,
+  optionalId,
+  optionalJsonObject,
+  optionalNumber,
+  optionalText,
+  optionalTextList,
+  optionalUrl,
+  requireId,
 } from '../validation.ts';
 
 type Args = Record<string, unknown>;
 
 export function recordItemActivity(db: Db, itemId: string, wardrobeId: string, name: 'Addition' | 'Removal', at = nowIso()) {
   db.prepare('INSERT INTO item_activities (id, item_id, wardrobe_id, name, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    newId(), itemId, wardrobeId, name, at,
+    newId(),
+    itemId,
+    wardrobeId,
+    name,
+    at,
   );
 }
 
 /** Files the item in the wardrobe (again); answers false when it was already there. */
 export function fileItem(db: Db, itemId: string, wardrobeId: string, at = nowIso()): boolean {
   const existing = db.prepare('SELECT removed_at FROM item_wardrobes WHERE item_id = ? AND wardrobe_id = ?').get(itemId, wardrobeId) as
-    | { removed_at: string | null }
-    | undefined;
+    { removed_at: string | null } | undefined;
   if (existing && existing.removed_at === null) return false;
-  const position = (db.prepare('SELECT COALESCE(MAX(position), -1) + 1 AS p FROM item_wardrobes WHERE item_id = ?').get(itemId) as { p: number }).p;
+  const position = (
+    db.prepare('SELECT COALESCE(MAX(position), -1) + 1 AS p FROM item_wardrobes WHERE item_id = ?').get(itemId) as { p: number }
+  ).p;
   if (existing) {
-    db.prepare('UPDATE item_wardrobes SET removed_at = NULL, position = ? WHERE item_id = ? AND wardrobe_id = ?').run(position, itemId, wardrobeId);
+    db.prepare('UPDATE item_wardrobes SET removed_at = NULL, position = ? WHERE item_id = ? AND wardrobe_id = ?').run(
+      position,
+      itemId,
+      wardrobeId,
+    );
   } else {
     db.prepare('INSERT INTO item_wardrobes (item_id, wardrobe_id, position) VALUES (?, ?, ?)').run(itemId, wardrobeId, position);
   }
@@ -54,7 +79,8 @@ function requireCategory(db: Db, value: unknown): string | null | undefined {
 
 function idList(value: unknown, what: string): string[] | null | undefined {
   if (value === undefined || value === null) return value as null | undefined;
-  if (!Array.isArray(value) || value.length > LIMITS.listLength) throw userError(`${what} must be a list of at most ${LIMITS.listLength} ids`);
+  if (!Array.isArray(value) || value.length > LIMITS.listLength)
+    throw userError(`${what} must be a list of at most ${LIMITS.listLength} ids`);
   return [...new Set(value.filter((id) => id !== null).map((id) => requireId(id, what)))];
 }
 
@@ -150,8 +176,14 @@ export const itemMutations = {
       const now = nowIso();
       const id = newId();
       const row = {
-        id, user_id: ownerId, created_from_user_id: ownerId === actorId ? null : actorId, cloned_from_item_id: clonedFrom ?? null,
-        created_at: now, updated_at: now, old_images: '[]', ...fields,
+        id,
+        user_id: ownerId,
+        created_from_user_id: ownerId === actorId ? null : actorId,
+        cloned_from_item_id: clonedFrom ?? null,
+        created_at: now,
+        updated_at: now,
+        old_images: '[]',
+        ...fields,
       };
       insertRow(context.db, 'items', row);
       for (const wardrobeId of wardrobeIds) fileItem(context.db, id, wardrobeId, now);
@@ -171,9 +203,11 @@ export const itemMutations = {
       const wanted = idList(record.wardrobeIds, 'wardrobe id');
       const now = nowIso();
       if (wanted) {
-        const current = (context.db.prepare('SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ? AND removed_at IS NULL').all(itemId) as {
-          wardrobe_id: string;
-        }[]).map((row) => row.wardrobe_id);
+        const current = (
+          context.db.prepare('SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ? AND removed_at IS NULL').all(itemId) as {
+            wardrobe_id: string;
+          }[]
+        ).map((row) => row.wardrobe_id);
         for (const wardrobeId of wanted.filter((id) => !current.includes(id))) {
           assertCanFileInto(context.db, requireWardrobe(context.db, wardrobeId), actorId);
           fileItem(context.db, itemId, wardrobeId, now);

@@ -39,8 +39,11 @@ function collageRecord(value: unknown, previousId?: string | null) {
     })),
     viewport: viewport
       ? {
-          x: num(viewport.x, 'viewport x'), y: num(viewport.y, 'viewport y'), width: num(viewport.width, 'viewport width'),
-          height: num(viewport.height, 'viewport height'), aspectRatio: num(viewport.aspectRatio, 'aspectRatio'),
+          x: num(viewport.x, 'viewport x'),
+          y: num(viewport.y, 'viewport y'),
+          width: num(viewport.width, 'viewport width'),
+          height: num(viewport.height, 'viewport height'),
+          aspectRatio: num(viewport.aspectRatio, 'aspectRatio'),
           mounted: typeof viewport.mounted === 'boolean' ? viewport.mounted : null,
         }
       : null,
@@ -139,10 +142,18 @@ export const outfitMutations = {
              created_from_user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          id, ownerId, slots ? JSON.stringify(slots) : null, textList(record.occasions, 'occasions') ?? null,
-          textList(record.seasons, 'seasons') ?? null, optionalText(record.notes, 'Notes', LIMITS.notes) ?? null,
-          collage ? JSON.stringify(collage) : null, JSON.stringify(worn), forFriend ? 'Suggested' : (record.classification ?? null),
-          forFriend ? actorId : null, dateOr(record.createdAt, now), now,
+          id,
+          ownerId,
+          slots ? JSON.stringify(slots) : null,
+          textList(record.occasions, 'occasions') ?? null,
+          textList(record.seasons, 'seasons') ?? null,
+          optionalText(record.notes, 'Notes', LIMITS.notes) ?? null,
+          collage ? JSON.stringify(collage) : null,
+          JSON.stringify(worn),
+          forFriend ? 'Suggested' : (record.classification ?? null),
+          forFriend ? actorId : null,
+          dateOr(record.createdAt, now),
+          now,
         );
       writeOutfitItems(context.db, id, itemIds);
       return { recordId: id };
@@ -179,7 +190,8 @@ export const outfitMutations = {
       const worn = wornDates(record.wornDates);
       if (worn !== undefined) changes.worn_dates = JSON.stringify(worn ?? []);
       if (record.classification !== undefined && record.classification !== null) {
-        if (record.classification === 'Suggested' && outfit.classification !== 'Suggested') throw userError('An outfit cannot become suggested');
+        if (record.classification === 'Suggested' && outfit.classification !== 'Suggested')
+          throw userError('An outfit cannot become suggested');
         changes.classification = record.classification;
       }
       if (slots !== undefined || collage !== undefined) {

@@ -34,12 +34,9 @@ export const userFields = {
     hiddenWardrobeIds: isSelf(parent, context) ? parent.hiddenWardrobeIds : [],
   }),
   requests: (parent: UserAnswer, _: unknown, context: Context) => {
-    const rows =
-      isSelf(parent, context)
-        ? context.db.prepare('SELECT * FROM user_requests WHERE to_user_id = ? ORDER BY created_at').all(parent._id)
-        : context.db
-            .prepare('SELECT * FROM user_requests WHERE to_user_id = ? AND from_user_id = ?')
-            .all(parent._id, context.actorId ?? '');
+    const rows = isSelf(parent, context)
+      ? context.db.prepare('SELECT * FROM user_requests WHERE to_user_id = ? ORDER BY created_at').all(parent._id)
+      : context.db.prepare('SELECT * FROM user_requests WHERE to_user_id = ? AND from_user_id = ?').all(parent._id, context.actorId ?? '');
     return (rows as RequestRow[]).map(requestAnswer);
   },
 };
@@ -90,9 +87,7 @@ export const userQueries = {
   getRequestedUsers(_: unknown, __: Args, context: Context) {
     const actorId = requireActor(context);
     const rows = context.db
-      .prepare(
-        `SELECT u.* FROM user_requests r JOIN users u ON u.id = r.to_user_id WHERE r.from_user_id = ? ORDER BY r.updated_at DESC`,
-      )
+      .prepare(`SELECT u.* FROM user_requests r JOIN users u ON u.id = r.to_user_id WHERE r.from_user_id = ? ORDER BY r.updated_at DESC`)
       .all(actorId) as UserRow[];
     return rows.map(userAnswer);
   },
@@ -127,9 +122,8 @@ export const userMutations = {
   ignoreRequest(_: unknown, args: Args, context: Context) {
     const actorId = requireActor(context);
     const fromUserId = requireId(args.userId, 'user id');
-    const request = context.db
-      .prepare('SELECT * FROM user_requests WHERE to_user_id = ? AND from_user_id = ?')
-      .get(actorId, fromUserId) as RequestRow | undefined;
+    const request = context.db.prepare('SELECT * FROM user_requests WHERE to_user_id = ? AND from_user_id = ?').get(actorId, fromUserId) as
+      RequestRow | undefined;
     if (!request) throw userError('This person has sent you no request', 'NOT_FOUND');
     context.db.prepare('UPDATE user_requests SET is_ignored = 1, updated_at = ? WHERE id = ?').run(nowIso(), request.id);
     return { recordId: request.id };
@@ -196,4 +190,3 @@ export const userMutations = {
     return statistic(context, actorId, 'viewOnSitePress', requireId(args.pressedItemId, 'item id'), url ?? null);
   },
 };
-

@@ -1,6 +1,4 @@
-import {
-  canSeeWardrobe, isCreatingGuruOf, isLiveShare, isStyleGuruOf, requireWardrobe,
-} from '../access.ts';
+import { canSeeWardrobe, isCreatingGuruOf, isLiveShare, isStyleGuruOf, requireWardrobe } from '../access.ts';
 import type { Context } from '../context.ts';
 import { requireActor } from '../context.ts';
 import type { Db } from '../db/database.ts';
@@ -8,7 +6,15 @@ import { forbidden, userError } from '../errors.ts';
 import { isId, newId, nowIso } from '../ids.ts';
 import { shareOf, updateRow, userById, wardrobeAnswers, wardrobeById, type WardrobeRow } from '../store.ts';
 import {
-  LIMITS, optionalId, optionalNumber, optionalText, optionalUrl, requireId, requireNumber, requirePermission, requireText,
+  LIMITS,
+  optionalId,
+  optionalNumber,
+  optionalText,
+  optionalUrl,
+  requireId,
+  requireNumber,
+  requirePermission,
+  requireText,
   type Permission,
 } from '../validation.ts';
 
@@ -23,11 +29,18 @@ export function recordWardrobeActivity(
   db.prepare(
     `INSERT INTO wardrobe_activities (id, wardrobe_id, name, role, shared_with_user_id, automatically_assigned_from_invite, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(newId(), wardrobeId, name, fields.role ?? null, fields.sharedWithUserId ?? null, fields.automaticallyAssignedFromInvite ? 1 : 0, fields.at ?? nowIso());
+  ).run(
+    newId(),
+    wardrobeId,
+    name,
+    fields.role ?? null,
+    fields.sharedWithUserId ?? null,
+    fields.automaticallyAssignedFromInvite ? 1 : 0,
+    fields.at ?? nowIso(),
+  );
 }
 
-const answerOne = (context: Context, id: string) =>
-  wardrobeAnswers(context.db, [wardrobeById(context.db, id)!], context.actorId)[0]!;
+const answerOne = (context: Context, id: string) => wardrobeAnswers(context.db, [wardrobeById(context.db, id)!], context.actorId)[0]!;
 
 function ownedWardrobe(context: Context, actorId: string, value: unknown, what = 'wardrobe id'): WardrobeRow {
   const wardrobe = requireWardrobe(context.db, requireId(value, what));
@@ -121,7 +134,9 @@ export const wardrobeQueries = {
   publicWardrobes(_: unknown, __: Args, context: Context) {
     const actorId = requireActor(context);
     const rows = context.db
-      .prepare(`SELECT * FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0 AND is_common = 0 ORDER BY original_index, created_at`)
+      .prepare(
+        `SELECT * FROM wardrobes WHERE user_permissions = 'Public' AND is_deleted = 0 AND is_common = 0 ORDER BY original_index, created_at`,
+      )
       .all() as WardrobeRow[];
     return wardrobeAnswers(context.db, rows, actorId);
   },
@@ -135,7 +150,8 @@ export const wardrobeQueries = {
 
   commonWardrobe(_: unknown, __: Args, context: Context) {
     const actorId = requireActor(context);
-    const row = context.db.prepare('SELECT * FROM wardrobes WHERE is_common = 1 AND is_deleted = 0 LIMIT 1').get() as WardrobeRow | undefined;
+    const row = context.db.prepare('SELECT * FROM wardrobes WHERE is_common = 1 AND is_deleted = 0 LIMIT 1').get() as
+      WardrobeRow | undefined;
     return row ? wardrobeAnswers(context.db, [row], actorId)[0] : null;
   },
 };
@@ -176,8 +192,7 @@ export const wardrobeMutations = {
              created_from_user_id, became_private_at, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, ownerId, name, description, cover, permission, height, originalIndex, forFriend ? actorId : null,
-          null, now, now);
+        .run(id, ownerId, name, description, cover, permission, height, originalIndex, forFriend ? actorId : null, null, now, now);
       const seen = new Set<string>();
       for (const entry of shares as Args[]) {
         if (!entry) continue;
@@ -188,7 +203,9 @@ export const wardrobeMutations = {
         // A wardrobe made for a friend holds only its creator's own Style Guru share, connected at
         // once; anyone else gets a share of the friend's wardrobe from its owner alone.
         if (forFriend && (userId !== actorId || role !== 'Style_Guru' || entry.isConnected !== true)) {
-          throw forbidden("A wardrobe you create for a friend is shared only with you, as her Style Guru; she shares it with others herself");
+          throw forbidden(
+            'A wardrobe you create for a friend is shared only with you, as her Style Guru; she shares it with others herself',
+          );
         }
         // Only the creator can be connected at once; anyone else accepts the invitation herself.
         const connected = userId === actorId && entry.isConnected === true;
@@ -199,7 +216,12 @@ export const wardrobeMutations = {
           )
           .run(newId(), id, userId, role, connected ? 1 : 0, connected ? now : null, now, now, now);
         if (userId !== actorId) {
-          recordWardrobeActivity(context.db, id, 'Role Change', { role, sharedWithUserId: userId, automaticallyAssignedFromInvite: true, at: now });
+          recordWardrobeActivity(context.db, id, 'Role Change', {
+            role,
+            sharedWithUserId: userId,
+            automaticallyAssignedFromInvite: true,
+            at: now,
+          });
         }
       }
       if (forFriend && !seen.has(actorId)) {
@@ -289,7 +311,10 @@ export const wardrobeMutations = {
           .run(newId(), wardrobe.id, userId, now, now, now);
       }
       recordWardrobeActivity(context.db, wardrobe.id, 'Role Change', {
-        role: 'Style_Buddy', sharedWithUserId: userId, automaticallyAssignedFromInvite: true, at: now,
+        role: 'Style_Buddy',
+        sharedWithUserId: userId,
+        automaticallyAssignedFromInvite: true,
+        at: now,
       });
       return answerOne(context, wardrobe.id);
     })();
@@ -306,10 +331,14 @@ export const wardrobeMutations = {
       if (!isLiveShare(share)) throw forbidden('This wardrobe is not shared with you');
       const now = nowIso();
       if (args.isConnected && share.is_connected === 0) {
-        context.db.prepare('UPDATE wardrobe_shares SET is_connected = 1, connected_at = ?, updated_at = ? WHERE id = ?').run(now, now, share.id);
+        context.db
+          .prepare('UPDATE wardrobe_shares SET is_connected = 1, connected_at = ?, updated_at = ? WHERE id = ?')
+          .run(now, now, share.id);
         recordWardrobeActivity(context.db, wardrobe.id, 'Connection', { sharedWithUserId: userId, role: share.role, at: now });
       } else if (!args.isConnected && share.is_connected === 1) {
-        context.db.prepare('UPDATE wardrobe_shares SET is_connected = 0, disconnected_at = ?, updated_at = ? WHERE id = ?').run(now, now, share.id);
+        context.db
+          .prepare('UPDATE wardrobe_shares SET is_connected = 0, disconnected_at = ?, updated_at = ? WHERE id = ?')
+          .run(now, now, share.id);
       }
       return answerOne(context, wardrobe.id);
     })();
@@ -353,7 +382,9 @@ export const wardrobeMutations = {
     const actorId = requireActor(context);
     if (typeof args.showOutfits !== 'boolean') throw userError('showOutfits must be true or false');
     const wardrobe = ownedWardrobe(context, actorId, args.wardrobeId);
-    context.db.prepare('UPDATE wardrobes SET show_outfits = ?, updated_at = ? WHERE id = ?').run(args.showOutfits ? 1 : 0, nowIso(), wardrobe.id);
+    context.db
+      .prepare('UPDATE wardrobes SET show_outfits = ?, updated_at = ? WHERE id = ?')
+      .run(args.showOutfits ? 1 : 0, nowIso(), wardrobe.id);
     return true;
   },
 

@@ -19,8 +19,13 @@ export async function fetchLocalBlob(address: unknown, settings: Pick<Settings, 
   const prefix = `/${AZURITE_ACCOUNT}/${BLOB_CONTAINER}/`;
   const path = decodeURIComponent(url.pathname);
   if (
-    url.protocol !== 'http:' || !LOCAL_HOSTS.has(url.hostname) || Number(url.port) !== settings.blobPort ||
-    !url.pathname.startsWith(prefix) || path.includes('..') || url.username || url.password
+    url.protocol !== 'http:' ||
+    !LOCAL_HOSTS.has(url.hostname) ||
+    Number(url.port) !== settings.blobPort ||
+    !url.pathname.startsWith(prefix) ||
+    path.includes('..') ||
+    url.username ||
+    url.password
   ) {
     throw new Error('this stand-in only reads pictures of the local blob container');
   }

@@ -31,13 +31,20 @@ export function removeBackground(picture: Buffer): Buffer {
     const key = ((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   };
-  for (let x = 0; x < width; x++) { sample(x, 0); sample(x, height - 1); }
-  for (let y = 0; y < height; y++) { sample(0, y); sample(width - 1, y); }
+  for (let x = 0; x < width; x++) {
+    sample(x, 0);
+    sample(x, height - 1);
+  }
+  for (let y = 0; y < height; y++) {
+    sample(0, y);
+    sample(width - 1, y);
+  }
   const [key] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]!;
   const background = [((key >> 8) & 15) * 16 + 8, ((key >> 4) & 15) * 16 + 8, (key & 15) * 16 + 8];
   const out = new Uint8Array(data);
   for (let i = 0; i < width * height; i++) {
-    const d = Math.abs(out[i * 4]! - background[0]!) + Math.abs(out[i * 4 + 1]! - background[1]!) + Math.abs(out[i * 4 + 2]! - background[2]!);
+    const d =
+      Math.abs(out[i * 4]! - background[0]!) + Math.abs(out[i * 4 + 1]! - background[1]!) + Math.abs(out[i * 4 + 2]! - background[2]!);
     if (d < 60) out[i * 4 + 3] = 0;
   }
   return encodePng({ width, height, data: out });

@@ -6,7 +6,8 @@ import { assertDecodable, MAX_STAND_IN_PIXELS } from './removeBackground.ts';
 
 /** Hue (degrees), saturation and lightness (0..1) of an RGB colour. */
 function hsl(r: number, g: number, b: number): [number, number, number] {
-  const max = Math.max(r, g, b) / 255, min = Math.min(r, g, b) / 255;
+  const max = Math.max(r, g, b) / 255,
+    min = Math.min(r, g, b) / 255;
   const l = (max + min) / 2;
   const d = max - min;
   if (d === 0) return [0, 0, l];
@@ -74,7 +75,10 @@ export function dominantColourWord(picture: Buffer): string | null {
   const counts = new Map<string, number>();
   const words = new Map<number, string>();
   for (let i = 0; i < total; i += step) {
-    const r = data[i * 4]!, g = data[i * 4 + 1]!, b = data[i * 4 + 2]!, a = data[i * 4 + 3]!;
+    const r = data[i * 4]!,
+      g = data[i * 4 + 1]!,
+      b = data[i * 4 + 2]!,
+      a = data[i * 4 + 3]!;
     if (a < 128 || (!cutOut && r > 240 && g > 240 && b > 240)) continue;
     const key = ((r >> 2) << 12) | ((g >> 2) << 6) | (b >> 2);
     let word = words.get(key);

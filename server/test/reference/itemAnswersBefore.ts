@@ -26,7 +26,9 @@ export function itemAnswersInWardrobesBefore(db: Db, wardrobeIds: readonly strin
     .prepare(`SELECT item_id, wardrobe_id, removed_at FROM item_wardrobes WHERE item_id IN (${filed}) ORDER BY item_id, position`)
     .all(...ids) as FilingRow[];
   const activities = db
-    .prepare(`SELECT id, item_id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${filed}) ORDER BY item_id, created_at`)
+    .prepare(
+      `SELECT id, item_id, wardrobe_id, name, created_at FROM item_activities WHERE item_id IN (${filed}) ORDER BY item_id, created_at`,
+    )
     .all(...ids) as ActivityRow[];
   const wears = db
     .prepare(

@@ -36,7 +36,12 @@ test('the demo account signs in and its session records land in protected storag
   await waitFor(async () => expect(await secureStorage.getItem('auth')).not.toBeNull());
   const auth = JSON.parse((await secureStorage.getItem('auth'))!);
   expect(Object.keys(auth)).toEqual(['accessToken', 'email', 'user', 'wardrobes']);
-  expect(auth).toEqual({ accessToken: loginData.token, email: demo.email.toLowerCase(), user: loginData.user, wardrobes: loginData.wardrobes });
+  expect(auth).toEqual({
+    accessToken: loginData.token,
+    email: demo.email.toLowerCase(),
+    user: loginData.user,
+    wardrobes: loginData.wardrobes,
+  });
   expect(auth.wardrobes.length).toBeGreaterThan(0);
 });
 

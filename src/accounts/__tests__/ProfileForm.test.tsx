@@ -7,7 +7,17 @@ import { alertRecorder } from '../../platform/alerts';
 import { photoPickerRecorder } from '../../platform/imagePicker';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
-import { clearSession, createEmailAccount, installNodeFetchGlobally, logIn, readSelf, requireLocalBackEnd, storeSession, uniqueEmail, uniqueScreenName } from '../../testing/localBackEnd';
+import {
+  clearSession,
+  createEmailAccount,
+  installNodeFetchGlobally,
+  logIn,
+  readSelf,
+  requireLocalBackEnd,
+  storeSession,
+  uniqueEmail,
+  uniqueScreenName,
+} from '../../testing/localBackEnd';
 import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
 import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
@@ -94,7 +104,8 @@ test('"Invite Friends" opens the invitation until it is closed', async () => {
 });
 
 // A 1×1 PNG, as the camera would leave it on the device.
-const cameraPhoto = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const cameraPhoto =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const avatarPhoto = () => screen.getByTestId('profile-form-avatar').props.source?.uri as string | undefined;
 const saveDisabled = () => Boolean(screen.getByTestId('profile-save').props.accessibilityState?.disabled);
@@ -115,7 +126,9 @@ test('a photo from the camera shows at once and is uploaded to the blob containe
   await openEditProfile();
   expect(saveDisabled()).toBe(true);
   await takePhoto(cameraPhoto);
-  expect(photoPickerRecorder.calls()).toEqual([{ kind: 'camera', settings: expect.objectContaining({ mediaType: 'photo', compressImageQuality: 0.6 }) }]);
+  expect(photoPickerRecorder.calls()).toEqual([
+    { kind: 'camera', settings: expect.objectContaining({ mediaType: 'photo', compressImageQuality: 0.6 }) },
+  ]);
   expect(saveDisabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('profile-save'));

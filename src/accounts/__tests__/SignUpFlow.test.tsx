@@ -9,7 +9,15 @@ import { accountRoutes } from '../forms/accountRoutes';
 import { PickScreenNameScreen } from '../PickScreenNameScreen';
 import { SignUpScreen } from '../SignUpScreen';
 import { ValidateEmailScreen } from '../ValidateEmailScreen';
-import { clearSession, demoSignIn, readSelf, requireLocalBackEnd, strongPassword, uniqueEmail, uniqueScreenName } from '../../testing/localBackEnd';
+import {
+  clearSession,
+  demoSignIn,
+  readSelf,
+  requireLocalBackEnd,
+  strongPassword,
+  uniqueEmail,
+  uniqueScreenName,
+} from '../../testing/localBackEnd';
 import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
 import { answeringFetch, recordingFetch, renderScreen } from '../../testing/screenHarness';
 
@@ -109,7 +117,11 @@ describe('"New code sent"', () => {
     [true, 'New code sent'],
     [false, ''],
   ])('on the reset code screen, an answer of %s gives the message %j', async (answer, message) => {
-    renderScreen(EnterCodeScreen, { user: null, params: { params: { email: 'ann@vestaly.test' } }, fetcher: answeringFetch({ data: { resetPassword: answer } }).fetcher });
+    renderScreen(EnterCodeScreen, {
+      user: null,
+      params: { params: { email: 'ann@vestaly.test' } },
+      fetcher: answeringFetch({ data: { resetPassword: answer } }).fetcher,
+    });
     fireEvent.press(await screen.findByText('Send me a new code'));
     await waitFor(() => expect(alertRecorder.current()).toMatchObject({ message }));
     expect(alertRecorder.current()?.title).toBe(answer ? '' : 'There was an error.\nTry again later');

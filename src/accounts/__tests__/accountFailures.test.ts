@@ -11,7 +11,10 @@ import { getError } from '../errors/getError';
 import { graphQLErrorText } from '../errors/showGraphQLError';
 
 const t = localization.t.bind(localization) as (key: string | string[]) => string;
-const graphQL = (message: string, more = 0) => ({ graphQLErrors: [{ message }, ...Array(more).fill({ message: 'x' })], networkError: null });
+const graphQL = (message: string, more = 0) => ({
+  graphQLErrors: [{ message }, ...Array(more).fill({ message: 'x' })],
+  networkError: null,
+});
 const network = (statusCode: number | undefined, result?: unknown) => ({ graphQLErrors: [], networkError: { statusCode, result } });
 
 test.each([
@@ -70,8 +73,12 @@ describe('the 400 answer of an account creation', () => {
   });
 
   test('a taken username is a status text, not an alert', () => {
-    expect(emailSignUpFailure(graphQL('Error: This username is already taken'), t)).toEqual({ statusText: 'This username is already taken' });
-    expect(thirdPartySignUpFailure(graphQL('This username is already taken'), t)).toEqual({ statusText: 'This screen name is already taken' });
+    expect(emailSignUpFailure(graphQL('Error: This username is already taken'), t)).toEqual({
+      statusText: 'This username is already taken',
+    });
+    expect(thirdPartySignUpFailure(graphQL('This username is already taken'), t)).toEqual({
+      statusText: 'This screen name is already taken',
+    });
   });
 
   test('another status shows the body under an empty title', () => {

@@ -18,7 +18,8 @@ import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 // Nothing on these screens is sent before a button is pressed: no back end needed.
 const quiet = () => answeringFetch({ data: {} }).fetcher;
-const style = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) ?? {}) as TextStyle & ViewStyle;
+const style = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) ?? {}) as TextStyle & ViewStyle;
 
 describe('password rules', () => {
   it.each([
@@ -34,37 +35,47 @@ describe('password rules', () => {
 
 const rules = ['length', 'uppercase', 'lowercase', 'digit'];
 // An icon is drawn as its glyph in the icon font: read the glyph back to its name.
-const glyphNames = new Map(Object.entries(MaterialCommunityIcons.glyphMap).map(([name, code]) => [String.fromCodePoint(Number(code)), name]));
+const glyphNames = new Map(
+  Object.entries(MaterialCommunityIcons.glyphMap).map(([name, code]) => [String.fromCodePoint(Number(code)), name]),
+);
 const marks = () =>
-  rules.map((rule) => glyphNames.get([screen.getByTestId(`password-rule-${rule}-mark`, { includeHiddenElements: true }).props.children].flat().join('')));
+  rules.map((rule) =>
+    glyphNames.get([screen.getByTestId(`password-rule-${rule}-mark`, { includeHiddenElements: true }).props.children].flat().join('')),
+  );
 
 test.each<[string, ComponentType, object | undefined, string]>([
   ['new password', NewPasswordScreen, { params: { email: 'ann@example.com', code: '123456' } }, 'Password'],
   ['username and password', PickScreenNameScreen, { email: 'ann@example.com', fullName: 'Ann Lee' }, 'Password'],
   ['change password', ChangePasswordScreen, undefined, 'New Password'],
-])('the %s screen shows the rules plain before typing, then ticks only the rules met, in no red', async (_, Screen, params, placeholder) => {
-  renderScreen(Screen, { fetcher: quiet(), params });
-  const field = await screen.findByPlaceholderText(placeholder);
-  expect(marks()).toEqual(['circle-small', 'circle-small', 'circle-small', 'circle-small']);
-  fireEvent.changeText(field, 'abcdefgh');
-  expect(marks()).toEqual(['check', 'circle-small', 'check', 'circle-small']);
-  expect(style('password-rule-length-mark').color).toBe(colors.ruleMet);
-  expect(style('password-rule-uppercase-mark').color).toBe(colors.greyText);
-  const criteriaColours = screen
-    .getByTestId('password-criteria')
-    .findAll((node) => String(node.type) === 'Text')
-    .map((node) => (StyleSheet.flatten(node.props.style) as TextStyle).color);
-  expect(criteriaColours).not.toContain(colors.red);
-  expect(criteriaColours).not.toContain(colors.redText);
-  fireEvent.changeText(field, 'Secret123');
-  expect(marks()).toEqual(['check', 'check', 'check', 'check']);
-});
+])(
+  'the %s screen shows the rules plain before typing, then ticks only the rules met, in no red',
+  async (_, Screen, params, placeholder) => {
+    renderScreen(Screen, { fetcher: quiet(), params });
+    const field = await screen.findByPlaceholderText(placeholder);
+    expect(marks()).toEqual(['circle-small', 'circle-small', 'circle-small', 'circle-small']);
+    fireEvent.changeText(field, 'abcdefgh');
+    expect(marks()).toEqual(['check', 'circle-small', 'check', 'circle-small']);
+    expect(style('password-rule-length-mark').color).toBe(colors.ruleMet);
+    expect(style('password-rule-uppercase-mark').color).toBe(colors.greyText);
+    const criteriaColours = screen
+      .getByTestId('password-criteria')
+      .findAll((node) => String(node.type) === 'Text')
+      .map((node) => (StyleSheet.flatten(node.props.style) as TextStyle).color);
+    expect(criteriaColours).not.toContain(colors.red);
+    expect(criteriaColours).not.toContain(colors.redText);
+    fireEvent.changeText(field, 'Secret123');
+    expect(marks()).toEqual(['check', 'check', 'check', 'check']);
+  },
+);
 
 test('"Log in" looks and reports disabled until an e-mail and a password are typed; its error reads on the green', async () => {
   renderScreen(LoginScreen, { fetcher: quiet(), user: null });
   const button = await screen.findByRole('button', { name: 'Log in' });
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
-  const disabledLook = { title: StyleSheet.flatten(screen.getByText('Log in').props.style).color, border: style('login-button-face').borderColor };
+  const disabledLook = {
+    title: StyleSheet.flatten(screen.getByText('Log in').props.style).color,
+    border: style('login-button-face').borderColor,
+  };
   expect(disabledLook).toEqual({ title: colors.whiteAlpha, border: colors.whiteAlpha });
 
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ann@');
@@ -74,7 +85,10 @@ test('"Log in" looks and reports disabled until an e-mail and a password are typ
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ann@example.com');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Secret123');
   expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toMatchObject({ disabled: false });
-  const enabledLook = { title: StyleSheet.flatten(screen.getByText('Log in').props.style).color, border: style('login-button-face').borderColor };
+  const enabledLook = {
+    title: StyleSheet.flatten(screen.getByText('Log in').props.style).color,
+    border: style('login-button-face').borderColor,
+  };
   expect(enabledLook).toEqual({ title: colors.white, border: colors.white });
 });
 
@@ -90,13 +104,33 @@ test.each<[string, ComponentType, string]>([
   if (column === 'form-column') expect(alignSelf).toBe('center');
 });
 
-test('the profile tab shows a person\'s photo covering its whole circle', async () => {
+test("the profile tab shows a person's photo covering its whole circle", async () => {
   const person = { _id: 'u1', firstName: 'Ann Lee', screenName: 'annlee', photo: 'https://example.com/ann.jpg' };
-  const unset = ['lastName', 'email', 'phoneNumber', 'gender', 'dateOfBirth', 'city', 'state', 'country', 'method', 'updatedAt', 'requests', 'userType'];
+  const unset = [
+    'lastName',
+    'email',
+    'phoneNumber',
+    'gender',
+    'dateOfBirth',
+    'city',
+    'state',
+    'country',
+    'method',
+    'updatedAt',
+    'requests',
+    'userType',
+  ];
   const answer = { data: { getUserSelf: { __typename: 'User', ...person, ...Object.fromEntries(unset.map((field) => [field, null])) } } };
   renderScreen(ProfileScreen, { user: { user: { _id: 'u1' } }, fetcher: answeringFetch(answer).fetcher });
   await screen.findByText('@annlee');
   const avatar = await screen.findByTestId('profile-avatar');
-  const { width, height, borderRadius, overflow, resizeMode } = StyleSheet.flatten(avatar.props.style) as ViewStyle & { resizeMode?: string };
-  expect({ square: width === height, borderRadius: Number(borderRadius) * 2 === width, overflow, resizeMode }).toEqual({ square: true, borderRadius: true, overflow: 'hidden', resizeMode: 'cover' });
+  const { width, height, borderRadius, overflow, resizeMode } = StyleSheet.flatten(avatar.props.style) as ViewStyle & {
+    resizeMode?: string;
+  };
+  expect({ square: width === height, borderRadius: Number(borderRadius) * 2 === width, overflow, resizeMode }).toEqual({
+    square: true,
+    borderRadius: true,
+    overflow: 'hidden',
+    resizeMode: 'cover',
+  });
 });

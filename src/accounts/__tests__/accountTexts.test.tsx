@@ -38,7 +38,11 @@ test.each<[string, ComponentType, Parameters<typeof renderScreen>[1]]>([
   const texts = drawnTexts().filter(({ style }) => !iconFamilies.test(String(style.fontFamily)));
   expect(texts.length).toBeGreaterThan(0);
   for (const { words, style } of texts) {
-    expect({ words, fontFamily: style.fontFamily, fontWeight: style.fontWeight }).toEqual({ words, fontFamily: expect.stringMatching(/^Montserrat-/), fontWeight: undefined });
+    expect({ words, fontFamily: style.fontFamily, fontWeight: style.fontWeight }).toEqual({
+      words,
+      fontFamily: expect.stringMatching(/^Montserrat-/),
+      fontWeight: undefined,
+    });
   }
 });
 
@@ -47,7 +51,11 @@ test('the onboarding pages set titles at 30 and texts at 14 on 24-point lines', 
   const style = (words: string) => StyleSheet.flatten(screen.getByText(words).props.style) as TextStyle;
   expect(style('Welcome, annlee')).toMatchObject({ fontSize: 30, textAlign: 'center' });
   expect(style('Live Better')).toMatchObject({ fontSize: 30 });
-  expect(style("We've made it easy to digitize your closet. Simply snap pictures of your garments or upload your online purchases and let our AI-powered image recognition do the rest!")).toMatchObject({
+  expect(
+    style(
+      "We've made it easy to digitize your closet. Simply snap pictures of your garments or upload your online purchases and let our AI-powered image recognition do the rest!",
+    ),
+  ).toMatchObject({
     fontSize: 14,
     lineHeight: 24,
     textAlign: 'justify',

@@ -12,7 +12,14 @@ import { LoginScreen } from '../LoginScreen';
 import { signInWithApple, signInWithFacebook, type CompleteSignUpData, type ProviderSignInContext } from '../providers/providerSignIn';
 import { establishSession } from '../session/establishSession';
 import { SignUpScreen } from '../SignUpScreen';
-import { clearSession, readSelf, requireLocalBackEnd, uniqueEmail, uniqueScreenName, installNodeFetchGlobally } from '../../testing/localBackEnd';
+import {
+  clearSession,
+  readSelf,
+  requireLocalBackEnd,
+  uniqueEmail,
+  uniqueScreenName,
+  installNodeFetchGlobally,
+} from '../../testing/localBackEnd';
 import { recordingFetch, renderScreen } from '../../testing/screenHarness';
 
 // The web and test twins of the provider sign-ins get development identity
@@ -50,7 +57,11 @@ describe('Google', () => {
 
   test('a sign-up continues on the completion screen and keeps the typed location', async () => {
     const transport = recordingFetch();
-    const { session } = renderScreen(SignUpScreen, { fetcher: transport.fetcher, user: null, screens: { [routes.completeSignUp]: CompleteSignUpScreen } });
+    const { session } = renderScreen(SignUpScreen, {
+      fetcher: transport.fetcher,
+      user: null,
+      screens: { [routes.completeSignUp]: CompleteSignUpScreen },
+    });
     fireEvent.press(await screen.findByText('Sign up with Google'));
     await answerIdentityPrompt(email, 'Gina Green');
 
@@ -73,7 +84,9 @@ describe('Google', () => {
     renderScreen(SignUpScreen, { user: null, probes: [routes.completeSignUp] });
     fireEvent.press(await screen.findByText('Sign up with Google'));
     await answerIdentityPrompt(email, 'Gina Green');
-    await waitFor(() => expect(alertRecorder.current()).toMatchObject({ title: 'You already have an account created', message: 'Please log in' }));
+    await waitFor(() =>
+      expect(alertRecorder.current()).toMatchObject({ title: 'You already have an account created', message: 'Please log in' }),
+    );
     expect(screen.queryByTestId('route-probe')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
   });
@@ -148,7 +161,9 @@ describe.each([
     expect(transport.sent(signUpOperation)[0].variables).toMatchObject({ method, fullname: 'Ann Lee', userID: subject, screenName });
     expect(await storedLoginType()).toBe(loginType);
     await waitForStoredAuth();
-    await waitFor(async () => expect(await readSelf()).toMatchObject({ screenName, city: 'Tromsø', method, firstName: 'Ann', lastName: 'Lee' }));
+    await waitFor(async () =>
+      expect(await readSelf()).toMatchObject({ screenName, city: 'Tromsø', method, firstName: 'Ann', lastName: 'Lee' }),
+    );
   });
 
   test('a login starts the session with its login type', async () => {

@@ -2,12 +2,26 @@ import { createGraphqlClient } from '../../app/graphqlClient';
 import { saveProfile } from '../profile/saveProfile';
 import { answeringFetch } from '../../testing/screenHarness';
 
-const form = { photo: 'blob:local-1', fullName: 'Ann Lee', screenName: 'annlee', location: 'Oslo', dateOfBirth: '2001-02-03', gender: 'Female', email: 'ann@vestaly.test' };
+const form = {
+  photo: 'blob:local-1',
+  fullName: 'Ann Lee',
+  screenName: 'annlee',
+  location: 'Oslo',
+  dateOfBirth: '2001-02-03',
+  gender: 'Female',
+  email: 'ann@vestaly.test',
+};
 const saved = { photo: null, firstName: 'Ann', screenName: 'annlee', email: 'ann@vestaly.test' };
 
 test('a new photo is uploaded first and its address is sent and kept in place of the local path', async () => {
   const transport = answeringFetch({ data: { updateUserById: { record: { ...saved, photo: 'http://blob/p.png' } } } });
-  const outcome = await saveProfile({ client: createGraphqlClient(undefined, transport.fetcher), userId: 'u1', saved, form, upload: async () => 'http://blob/p.png' });
+  const outcome = await saveProfile({
+    client: createGraphqlClient(undefined, transport.fetcher),
+    userId: 'u1',
+    saved,
+    form,
+    upload: async () => 'http://blob/p.png',
+  });
   expect(outcome).toMatchObject({ ok: true, photo: 'http://blob/p.png' });
   expect(transport.requests[0].variables).toEqual({
     _id: 'u1',
@@ -23,7 +37,13 @@ test('a new photo is uploaded first and its address is sent and kept in place of
 
 test('a failed upload stops the save with "Upload error." and sends nothing', async () => {
   const transport = answeringFetch({ data: null });
-  const outcome = await saveProfile({ client: createGraphqlClient(undefined, transport.fetcher), userId: 'u1', saved, form, upload: async () => '' });
+  const outcome = await saveProfile({
+    client: createGraphqlClient(undefined, transport.fetcher),
+    userId: 'u1',
+    saved,
+    form,
+    upload: async () => '',
+  });
   expect(outcome).toEqual({ ok: false, errors: { avatar: true }, statusKey: 'general.upload_error', resetPhoto: true });
   expect(transport.requests).toHaveLength(0);
 });
@@ -35,6 +55,12 @@ test.each([
   [[{ message: 'This email has not been verified', extensions: { code: 'EMAIL_NOT_VERIFIED' } }], 'edit_profile.email_not_verified'],
 ])('the answer %j gives the status %s', async (errors, statusKey) => {
   const transport = answeringFetch({ errors, data: null });
-  const outcome = await saveProfile({ client: createGraphqlClient(undefined, transport.fetcher), userId: 'u1', saved, form: { ...form, photo: null }, upload: async () => 'x' });
+  const outcome = await saveProfile({
+    client: createGraphqlClient(undefined, transport.fetcher),
+    userId: 'u1',
+    saved,
+    form: { ...form, photo: null },
+    upload: async () => 'x',
+  });
   expect(outcome).toEqual({ ok: false, errors: { server: true }, statusKey, resetPhoto: true });
 });

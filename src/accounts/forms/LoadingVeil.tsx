@@ -4,7 +4,13 @@ import { colors } from '../../ui/constants/colors';
 import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 
 /** The spinner that covers a whole account screen while its request runs. */
-export function LoadingVeil({ backgroundColor = colors.white, color = colors.inputSecondary }: { backgroundColor?: string; color?: string }) {
+export function LoadingVeil({
+  backgroundColor = colors.white,
+  color = colors.inputSecondary,
+}: {
+  backgroundColor?: string;
+  color?: string;
+}) {
   return <LoadingIndicator color={color} containerStyle={{ backgroundColor, opacity: 0.8 }} />;
 }
 

@@ -26,7 +26,12 @@ export function BirthdayAndGender({
   const { t } = useTranslation();
   return (
     <>
-      <DatePickerModal modalVisible={pickerShown} dateValue={birthday ?? initDate} maximumDate={values.maximumDate} onSave={(_event, date) => onPicked(date)} />
+      <DatePickerModal
+        modalVisible={pickerShown}
+        dateValue={birthday ?? initDate}
+        maximumDate={values.maximumDate}
+        onSave={(_event, date) => onPicked(date)}
+      />
       <DatePickerInput
         renderBorder
         iconElement={<CommunityIcon name="calendar-month-outline" />}

@@ -6,11 +6,27 @@ import { colors } from '../../ui/constants/colors';
 
 export const iconSize = 25;
 
-export function CommunityIcon({ name, color = colors.contrast, opacity = 0.7 }: { name: keyof typeof MaterialCommunityIcons.glyphMap; color?: string; opacity?: number }) {
+export function CommunityIcon({
+  name,
+  color = colors.contrast,
+  opacity = 0.7,
+}: {
+  name: keyof typeof MaterialCommunityIcons.glyphMap;
+  color?: string;
+  opacity?: number;
+}) {
   return <MaterialCommunityIcons name={name} size={iconSize} color={color} style={{ opacity }} />;
 }
 
-export function MaterialIcon({ name, color = colors.contrast, opacity = 0.7 }: { name: keyof typeof MaterialIcons.glyphMap; color?: string; opacity?: number }) {
+export function MaterialIcon({
+  name,
+  color = colors.contrast,
+  opacity = 0.7,
+}: {
+  name: keyof typeof MaterialIcons.glyphMap;
+  color?: string;
+  opacity?: number;
+}) {
   return <MaterialIcons name={name} size={iconSize} color={color} style={{ opacity }} />;
 }
 

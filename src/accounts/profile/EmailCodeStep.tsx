@@ -82,12 +82,29 @@ export function EmailCodeStep({ email, onValidated, onCancel }: EmailCodeStepPro
         <View style={styles.fields}>
           <Typo textAlign="center">{t('edit_profile.email_code_sent')}</Typo>
           <Br height={20} />
-          <BaseInput dark styledComponent editable={false} value={email} icon={<CommunityIcon name="email-outline" />} placeholder={t('general.email')} />
+          <BaseInput
+            dark
+            styledComponent
+            editable={false}
+            value={email}
+            icon={<CommunityIcon name="email-outline" />}
+            placeholder={t('general.email')}
+          />
           <Br height={10} />
-          <CodeInput placeholder={t('signup.code')} value={code} invalid={lengthWrong} onChangeText={onCodeChange} onSubmitEditing={() => void submit()} />
+          <CodeInput
+            placeholder={t('signup.code')}
+            value={code}
+            invalid={lengthWrong}
+            onChangeText={onCodeChange}
+            onSubmitEditing={() => void submit()}
+          />
           <StatusText text={status} />
           <View style={styles.button}>
-            <BaseButton title={t('signup.validate_code')} disabled={!canValidateCode({ code, busy: validation.loading })} onPress={() => void submit()} />
+            <BaseButton
+              title={t('signup.validate_code')}
+              disabled={!canValidateCode({ code, busy: validation.loading })}
+              onPress={() => void submit()}
+            />
           </View>
           <View style={styles.row}>
             <Typo>{t('signup.send_me')}</Typo>

@@ -275,7 +275,11 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
         />
       </View>
       {codeStepEmail ? (
-        <EmailCodeStep email={codeStepEmail} onValidated={() => codeStepDone.current?.(true)} onCancel={() => codeStepDone.current?.(false)} />
+        <EmailCodeStep
+          email={codeStepEmail}
+          onValidated={() => codeStepDone.current?.(true)}
+          onCancel={() => codeStepDone.current?.(false)}
+        />
       ) : null}
     </View>
   );
@@ -284,6 +288,13 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
 const styles = StyleSheet.create({
   avatarSection: { alignItems: 'center', height: 178 + metrics.hitSlop },
   imagePicker: { position: 'absolute', top: 139, left: 114 },
-  editPictureIcon: { width: 39, height: 39, borderRadius: 20, backgroundColor: colors.lightGrey4, alignItems: 'center', justifyContent: 'center' },
+  editPictureIcon: {
+    width: 39,
+    height: 39,
+    borderRadius: 20,
+    backgroundColor: colors.lightGrey4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fields: { marginHorizontal: 54 },
 });

@@ -2,7 +2,14 @@ import type { ApolloClient } from '@apollo/client';
 
 import { getDBDate } from '../../core/dates';
 import { MODIFY_PROFILE } from '../../data/graphql';
-import { isEmailChanged, profileSaveFailureKey, validateForm, type FieldErrors, type ProfileRecord, type ProfileValues } from './profileFormRules';
+import {
+  isEmailChanged,
+  profileSaveFailureKey,
+  validateForm,
+  type FieldErrors,
+  type ProfileRecord,
+  type ProfileValues,
+} from './profileFormRules';
 
 export type SaveOutcome =
   | { ok: true; record: ProfileRecord; photo: string | null | undefined; statusKey: 'edit_profile.success_message' }

@@ -31,7 +31,16 @@ function AppleButton({ title, signUp = false, disabled = false, loading }: Provi
       </View>
     );
   }
-  return <ProviderButton title={title} picture={images.Apple} indent={40} marginBottom={10} disabled={disabled} onPress={() => void signInWithApple(context, signUp)} />;
+  return (
+    <ProviderButton
+      title={title}
+      picture={images.Apple}
+      indent={40}
+      marginBottom={10}
+      disabled={disabled}
+      onPress={() => void signInWithApple(context, signUp)}
+    />
+  );
 }
 
 /** Sign in with Apple exists on iOS only. */

@@ -1,12 +1,7 @@
-import type { OperationVariables, TypedDocumentNode , ApolloClient } from '@apollo/client';
+import type { OperationVariables, TypedDocumentNode, ApolloClient } from '@apollo/client';
 
 import { logNamedError } from '../../data/errorHandlers';
-import {
-  APPLE_LOGIN_MUTATION,
-  FACEBOOK_LOGIN_MUTATION,
-  GET_EMAIL_EXISTS,
-  GOOGLE_LOGIN_MUTATION,
-} from '../../data/graphql';
+import { APPLE_LOGIN_MUTATION, FACEBOOK_LOGIN_MUTATION, GET_EMAIL_EXISTS, GOOGLE_LOGIN_MUTATION } from '../../data/graphql';
 import { appleCancelledCode, appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { facebookLogin, facebookPlaceholderMailDomain, type FacebookProfile } from '../../platform/facebookLogin';
 import type { DevIdentity } from '../../platform/googleSignIn/devIdentity';

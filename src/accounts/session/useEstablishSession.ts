@@ -10,7 +10,8 @@ export function useEstablishSession() {
   const { setUser } = useUser();
   const push = useSessionPush();
   return useCallback(
-    (payload: AuthPayload, loginType: LoginType, afterLogin: boolean) => establishSession(payload, loginType, afterLogin, { ...push, setUser }),
+    (payload: AuthPayload, loginType: LoginType, afterLogin: boolean) =>
+      establishSession(payload, loginType, afterLogin, { ...push, setUser }),
     [push, setUser],
   );
 }

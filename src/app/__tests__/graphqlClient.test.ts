@@ -73,7 +73,14 @@ describe('error log', () => {
         data: null,
         errors: [
           { message: 'first failure', locations: [{ line: 2, column: 3 }], path: ['ping'] },
-          { message: 'second failure', locations: [{ line: 4, column: 5 }, { line: 6, column: 7 }], path: ['ping', 0] },
+          {
+            message: 'second failure',
+            locations: [
+              { line: 4, column: 5 },
+              { line: 6, column: 7 },
+            ],
+            path: ['ping', 0],
+          },
         ],
       },
     }));

@@ -68,21 +68,9 @@ export function AppNavigator({ pushRegistration }: { pushRegistration: PushRegis
   const screens = useFeatureScreens(choice === 'loggedOut' ? 'afterFirstDraw' : 'now');
   if (choice !== 'loggedOut' && !screens) return <LoadingIndicator />;
   const navigator =
-    choice === 'loggedOut' || !screens ? (
-      <LoggedOutStack />
-    ) : choice === 'onBoarding' ? (
-      <screens.OnBoardingStack />
-    ) : (
-      <screens.MainStack />
-    );
+    choice === 'loggedOut' || !screens ? <LoggedOutStack /> : choice === 'onBoarding' ? <screens.OnBoardingStack /> : <screens.MainStack />;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onStateChange={setRouteName}
-      onReady={onReady}
-      navigationInChildEnabled
-    >
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={setRouteName} onReady={onReady} navigationInChildEnabled>
       <StatusBar style="dark" />
       {navigator}
     </NavigationContainer>

@@ -24,7 +24,16 @@ const retailerList = Object.values(retailers);
 /** The retailer's name in a white rounded box. */
 function RetailerTitle({ name }: { name: string }) {
   return (
-    <View style={{ backgroundColor: colors.white, height: 22, borderRadius: 10, minWidth: 160, justifyContent: 'center', paddingHorizontal: 12 }}>
+    <View
+      style={{
+        backgroundColor: colors.white,
+        height: 22,
+        borderRadius: 10,
+        minWidth: 160,
+        justifyContent: 'center',
+        paddingHorizontal: 12,
+      }}
+    >
       <Typo fontSize={16} weight="thin" theme="black" textAlign="center">
         {name}
       </Typo>

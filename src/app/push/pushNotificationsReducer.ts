@@ -1,10 +1,5 @@
 import type { PushDeviceState } from '../../platform/push';
-import {
-  initialRegistration,
-  type PushNotification,
-  type PushNotificationsState,
-  type PushRegistration,
-} from './pushNotificationsTypes';
+import { initialRegistration, type PushNotification, type PushNotificationsState, type PushRegistration } from './pushNotificationsTypes';
 
 export type PushNotificationsAction =
   | { type: 'start'; payload?: undefined }

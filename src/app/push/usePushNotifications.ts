@@ -22,8 +22,14 @@ export function usePushNotifications({ setEvents = false }: { setEvents?: boolea
   const signedIn = !!userId;
   const appState = AppState.currentState ?? 'active';
 
-  const { setNotificationWillShowInForegroundHandler, setNotificationOpenedHandler, processPushNotificationsAfterLogin } =
-    useHandlers({ pushNotifications, appState, signedIn, storePushNotification, onPushScenarioTreated, graphqlClient });
+  const { setNotificationWillShowInForegroundHandler, setNotificationOpenedHandler, processPushNotificationsAfterLogin } = useHandlers({
+    pushNotifications,
+    appState,
+    signedIn,
+    storePushNotification,
+    onPushScenarioTreated,
+    graphqlClient,
+  });
 
   useEffect(() => {
     if (!setEvents) return;

@@ -13,8 +13,7 @@ export function usePushNotificationsActions(dispatch: Dispatch<PushNotifications
       onRegistration: (registration: PushDeviceState) => dispatch({ type: 'onRegistration', payload: { registration } }),
       storePushNotification: (pushNotification: PushNotification) =>
         dispatch({ type: 'storePushNotification', payload: { pushNotification } }),
-      onPushScenarioTreated: (notificationId: string) =>
-        dispatch({ type: 'onPushScenarioTreated', payload: { notificationId } }),
+      onPushScenarioTreated: (notificationId: string) => dispatch({ type: 'onPushScenarioTreated', payload: { notificationId } }),
     }),
     [dispatch],
   );

@@ -172,8 +172,7 @@ export const enTranslation: TranslationTable = {
     },
   },
   invite: {
-    invite_teaser:
-      'I want to open my wardrobe to you!\nPlease join Vestaly so that we\ncan share style ideas!',
+    invite_teaser: 'I want to open my wardrobe to you!\nPlease join Vestaly so that we\ncan share style ideas!',
     invite_text1: 'I want to open my wardrobe to you!\nPlease join Vestaly so that we can share style ideas!',
     invite_text2:
       'I use this new app to digitize my wardrobe and plan my outfits. Since you’re the most stylish person I know, I’d like to open my wardrobe to you and get your style advice!',
@@ -259,8 +258,7 @@ export const enTranslation: TranslationTable = {
       "This wardrobe is open to {{count}} friend. Deleting it will delete its contents and remove friends' access. Do you want to proceed?",
     are_you_sure_with_friends_effects_plural:
       "This wardrobe is open to {{count}} friends. Deleting it will delete its contents and remove friends' access. Do you want to proceed?",
-    are_you_sure_with_side_effects:
-      'Deleting a wardrobe will delete all its contents. Do you wish to proceed?',
+    are_you_sure_with_side_effects: 'Deleting a wardrobe will delete all its contents. Do you wish to proceed?',
     approve_delete: 'Yes, Delete',
     title: 'Wardrobe Settings',
   },
@@ -304,8 +302,7 @@ export const enTranslation: TranslationTable = {
     outfits_suggestion: '{{screenName}} suggested an outfit for you.',
     outfits_suggestion_plural: '{{screenName}} suggested outfits for you.',
     role_change: "{{screenName}} changed your role to {{role}} for her wardrobe '{{wardrobeName}}'.",
-    role_change_automatically_assigned_from_invite:
-      "{{screenName}} invited you to her wardrobe '{{wardrobeName}}' to be her Style Buddy.",
+    role_change_automatically_assigned_from_invite: "{{screenName}} invited you to her wardrobe '{{wardrobeName}}' to be her Style Buddy.",
     wardrobes_connection_accepted: "{{screenName}} connected to '{{wardrobeName}}'.",
     sharing_removed: "{{screenName}} removed your access to her wardrobe '{{wardrobeName}}'.",
     wardrobe_restricted: "{{screenName}} made her wardrobe '{{wardrobeName}}' private.",
@@ -376,8 +373,7 @@ export const enTranslation: TranslationTable = {
     empty_outfit_public_saved_text: '{{firstName}} has no saved outfits.',
     empty_outfit_social_suggested_text: 'Your friend has no suggested outfits.',
     empty_outfit_social_saved_text: 'Your friend has no saved outfits.',
-    empty_outfit_suggested_tab:
-      'You have no new suggestions. Open your wardrobes to more friends and get styled!',
+    empty_outfit_suggested_tab: 'You have no new suggestions. Open your wardrobes to more friends and get styled!',
     create_button_label: 'Create outfit',
     suggest_button_label: 'Suggest outfit',
     go_to_wardrobes_button_label: 'Go to Wardrobes',
@@ -395,8 +391,7 @@ export const enTranslation: TranslationTable = {
     action_sheet_create_outfit_cancel: 'Cancel',
     wardrobe_filter_section_opentome: 'Open to me',
     wardrobe_filter_section_my: 'My Wardrobes',
-    wardrobe_filter_cut_out_all_outfits:
-      'There are no outfits containing all items from the selected wardrobes.',
+    wardrobe_filter_cut_out_all_outfits: 'There are no outfits containing all items from the selected wardrobes.',
     other_filter_cut_out_all_outfits: 'There are no outfits for selected options.',
     classification_saved: 'Saved',
     classification_suggested: 'Suggested',
@@ -450,16 +445,14 @@ export const enTranslation: TranslationTable = {
   },
   remove_role_modal: {
     title: 'Remove ',
-    description:
-      'Removing a person from a wardrobe means that they no longer can see items in this wardrobe.',
+    description: 'Removing a person from a wardrobe means that they no longer can see items in this wardrobe.',
     cancel: 'Cancel',
     remove: 'Remove',
   },
   request_role_modal: {
     title_prefix: 'Ask ',
     title_suffix: ' to be her Style Guru',
-    description:
-      'Please change my role to "Style Guru" so that I can create wardrobes and suggest outfits for you! ',
+    description: 'Please change my role to "Style Guru" so that I can create wardrobes and suggest outfits for you! ',
     ok: 'Send',
     cancel: 'Cancel',
     sent_message: 'Request has been sent',
@@ -490,8 +483,7 @@ export const enTranslation: TranslationTable = {
   },
   warn_wardrobe_permission_closing_modal: {
     title: 'Warning',
-    description:
-      "This wardrobe is open to {{count}} friend. Making it private will remove friends' access. Do you want to proceed?",
+    description: "This wardrobe is open to {{count}} friend. Making it private will remove friends' access. Do you want to proceed?",
     description_plural:
       "This wardrobe is open to {{count}} friends. Making it private will remove friends' access. Do you want to proceed?",
     ok: 'Ok',
@@ -587,8 +579,7 @@ export const enTranslation: TranslationTable = {
     add_to_wardrobe: 'Add to Wardrobe',
   },
   service_temporarily_unavailable_alert: {
-    description:
-      `Our service is temporarily down, please try again in about 10 minutes, otherwise please contact us at ${supportEmail}`,
+    description: `Our service is temporarily down, please try again in about 10 minutes, otherwise please contact us at ${supportEmail}`,
     ok: 'Ok',
   },
   grant_access: {

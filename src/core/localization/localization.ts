@@ -17,8 +17,7 @@ const languageDetector: LanguageDetectorModule = {
 };
 
 /** Only the words of a log entry go to the console: a single line each, no option dumps. */
-const lineOf = (args: unknown[]): string =>
-  args.filter((part) => typeof part === 'string' || typeof part === 'number').join(' ');
+const lineOf = (args: unknown[]): string => args.filter((part) => typeof part === 'string' || typeof part === 'number').join(' ');
 
 const consoleLogger: LoggerModule = {
   type: 'logger',

@@ -102,7 +102,9 @@ describe('genericOnError through the option builders', () => {
   ])('%s', async (_case, body, signsOut) => {
     const { wrapper } = setup(failingFetch(401, body) as unknown as typeof fetch);
     const logout = jest.fn();
-    const { result } = renderHook(() => useLazyQuery(GET_WARDROBES, wardrobesCachedOptions({ variables: { userId: 'me' }, logout })), { wrapper });
+    const { result } = renderHook(() => useLazyQuery(GET_WARDROBES, wardrobesCachedOptions({ variables: { userId: 'me' }, logout })), {
+      wrapper,
+    });
     await act(async () => {
       await result.current[0]().catch(() => undefined);
     });
@@ -122,6 +124,9 @@ describe('genericOnError through the option builders', () => {
 
   it('builders with an empty record hold no variables', () => {
     expect('variables' in wardrobesCachedOptions({})).toBe(false);
-    expect(wardrobesCachedOptions({ variables: { userId: 'me' } })).toMatchObject({ variables: { userId: 'me' }, fetchPolicy: 'cache-first' });
+    expect(wardrobesCachedOptions({ variables: { userId: 'me' } })).toMatchObject({
+      variables: { userId: 'me' },
+      fetchPolicy: 'cache-first',
+    });
   });
 });

@@ -40,7 +40,10 @@ describe('item filters', () => {
     const wardrobes: WardrobeRecord[] = [{ _id: 'w1' }, { _id: 'w2', isDeleted: true }, { _id: 'w3' }, { _id: 'w4' }];
     expect(computeWardrobes({ wardrobes, items: [...items, null] })?.map(({ _id }) => _id)).toEqual(['w1', 'w3']);
     expect(computeWardrobes({ wardrobes: undefined, items })).toBeUndefined();
-    expect(computeCategories({ itemCategories: [{ _id: 'c0' }, { _id: 'c2' }, { _id: 'c1' }], items }).map(({ _id }) => _id)).toEqual(['c2', 'c1']);
+    expect(computeCategories({ itemCategories: [{ _id: 'c0' }, { _id: 'c2' }, { _id: 'c1' }], items }).map(({ _id }) => _id)).toEqual([
+      'c2',
+      'c1',
+    ]);
   });
 
   it('marks the multi-selection schema with a boolean', () => {
@@ -66,7 +69,10 @@ describe('outfit occasions and seasons', () => {
     [[], ['o1', 'o2', 'o3']],
     [['Unassigned'], ['o3']],
     [['B'], ['o2']],
-    [['A', 'Unassigned'], ['o1', 'o2', 'o3']],
+    [
+      ['A', 'Unassigned'],
+      ['o1', 'o2', 'o3'],
+    ],
   ])('occasions %p keep %p', (selected, expected) => {
     expect(filterOutfitsByOccasions({ outfits, selectedOccasionsFilters: selected })?.map(({ _id }) => _id)).toEqual(expected);
   });
@@ -82,7 +88,11 @@ describe('filterOutfitsByWardrobes', () => {
   const inW2W3: ItemRecord = { _id: 'i3', wardrobeIds: ['w2', 'w3'] };
   const elsewhere: ItemRecord = { _id: 'i4', wardrobeIds: ['w9'] };
   const grid = (id: string, slots: (ItemRecord | null)[]): AssembledOutfit => ({ _id: id, items: slots, comingFromGrid: true });
-  const collage = (id: string, slot: ItemRecord): AssembledOutfit => ({ _id: id, collage: { images: [{ item: slot }] }, comingFromCollage: true });
+  const collage = (id: string, slot: ItemRecord): AssembledOutfit => ({
+    _id: id,
+    collage: { images: [{ item: slot }] },
+    comingFromCollage: true,
+  });
   const outfits = [grid('g1', [inW1, null]), grid('g2', [inW1, inW2]), grid('g3', [inW2W3]), grid('g4', [elsewhere]), collage('c1', inW2)];
   const options = [{ _id: 'w1' }, { _id: 'w2' }, { _id: 'w3' }];
 
@@ -90,7 +100,10 @@ describe('filterOutfitsByWardrobes', () => {
     [[], ['g1', 'g2', 'g3', 'g4', 'c1']],
     [['w1'], ['g1', 'g4']],
     [['w2'], ['g3', 'g4', 'c1']],
-    [['w1', 'w2', 'w3'], ['g1', 'g2', 'g3', 'g4', 'c1']],
+    [
+      ['w1', 'w2', 'w3'],
+      ['g1', 'g2', 'g3', 'g4', 'c1'],
+    ],
   ])('selected %p keeps %p', (selected, expected) => {
     const result = filterOutfitsByWardrobes({
       outfits,
@@ -158,7 +171,11 @@ describe('wardrobe filter control', () => {
 });
 
 describe('filterCategories', () => {
-  const categories = [{ _id: 'c1', name: 'Bags' }, { _id: 'c2', name: 'Coats' }, { _id: 'c3', name: 'Tops' }];
+  const categories = [
+    { _id: 'c1', name: 'Bags' },
+    { _id: 'c2', name: 'Coats' },
+    { _id: 'c3', name: 'Tops' },
+  ];
   const run = (overrides: Record<string, unknown>) => {
     const setters = {
       setSelectedCategories: jest.fn(),
@@ -174,8 +191,19 @@ describe('filterCategories', () => {
   afterEach(() => jest.useRealTimers());
 
   it('puts "All" first for two categories and selects it without a selection to restore', () => {
-    const setters = run({ items: [{ _id: 'a', itemCategoryId: 'c2' }, { _id: 'b', itemCategoryId: 'c3' }], images: { All: 'all.png' }, shouldSetSelectedCategory: true });
-    expect(setters.setItemCategoriesToDisplay).toHaveBeenCalledWith([{ _id: 'all', name: 'All', image: 'all.png' }, categories[1], categories[2]]);
+    const setters = run({
+      items: [
+        { _id: 'a', itemCategoryId: 'c2' },
+        { _id: 'b', itemCategoryId: 'c3' },
+      ],
+      images: { All: 'all.png' },
+      shouldSetSelectedCategory: true,
+    });
+    expect(setters.setItemCategoriesToDisplay).toHaveBeenCalledWith([
+      { _id: 'all', name: 'All', image: 'all.png' },
+      categories[1],
+      categories[2],
+    ]);
     expect(setters.setSelectedCategories).toHaveBeenCalledWith([{ _id: 'all', name: 'All', image: 'all.png' }]);
     expect(setters.setShouldSetCategoryFilter).toHaveBeenCalledWith(false);
     expect(setters.setShouldSetSelectedCategory).toHaveBeenCalledWith(true);
@@ -184,7 +212,10 @@ describe('filterCategories', () => {
   it('restores a selection and scrolls to one before it on the next tick', () => {
     const scrollToIndex = jest.fn();
     const setters = run({
-      items: [{ _id: 'a', itemCategoryId: 'c2' }, { _id: 'b', itemCategoryId: 'c3' }],
+      items: [
+        { _id: 'a', itemCategoryId: 'c2' },
+        { _id: 'b', itemCategoryId: 'c3' },
+      ],
       shouldSetSelectedCategory: true,
       selectedCategoriesFilters: [{ _id: 'c3' }, { _id: 'gone' }],
       categoryFilterstRef: { current: { scrollToIndex } },

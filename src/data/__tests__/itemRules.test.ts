@@ -1,10 +1,4 @@
-import {
-  determineNoLongerUsedItem,
-  importItem,
-  isShared,
-  isThereAtLeastOneItemNoLongerUsed,
-  keepUsedItems,
-} from '../itemRules';
+import { determineNoLongerUsedItem, importItem, isShared, isThereAtLeastOneItemNoLongerUsed, keepUsedItems } from '../itemRules';
 import { itemsNoLongerUsedPostProcess } from '../itemsPostProcess';
 import type { ItemRecord, WardrobeRecord } from '../types';
 
@@ -13,7 +7,12 @@ const wardrobes: WardrobeRecord[] = [
   { _id: 'live', userId: 'friend', userPermissions: 'Shared', shares: [{ sharedWithUserId: me }] },
   { _id: 'deleted', userId: me, isDeleted: true, updatedAt: '2024-01-01' },
   { _id: 'private', userId: 'friend', userPermissions: 'Private', statistics: { becamePrivateAt: '2024-01-01' } },
-  { _id: 'share-deleted', userId: 'friend', userPermissions: 'Shared', shares: [{ sharedWithUserId: me, isDeleted: true, deletedAt: '2024' }] },
+  {
+    _id: 'share-deleted',
+    userId: 'friend',
+    userPermissions: 'Shared',
+    shares: [{ sharedWithUserId: me, isDeleted: true, deletedAt: '2024' }],
+  },
   { _id: 'mine', userId: me },
 ];
 
@@ -85,7 +84,13 @@ describe('importItem', () => {
     const createItem = jest.fn().mockResolvedValue({ data: { itemCreateOne: { recordId: 'new' } } });
     await importItem({ wayToImportItem: 'CLONE', item: source, userId: me, clonedFromItemId: 'source', wardrobeId: 'target', createItem });
     const { variables } = createItem.mock.calls[0][0];
-    expect(variables).toMatchObject({ userId: me, clonedFromItemId: 'source', wardrobeIds: ['target'], jsonData: { Brand: 'Zara' }, image: 'img' });
+    expect(variables).toMatchObject({
+      userId: me,
+      clonedFromItemId: 'source',
+      wardrobeIds: ['target'],
+      jsonData: { Brand: 'Zara' },
+      image: 'img',
+    });
     expect('createdFromUserId' in variables).toBe(false);
   });
 
@@ -99,7 +104,9 @@ describe('importItem', () => {
     const createItem = jest.fn().mockRejectedValue(new Error('refused'));
     await expect(importItem({ wayToImportItem: 'CLONE', item: source, wardrobeId: 't', createItem })).resolves.toBe(false);
     const addItemToWardrobe = jest.fn();
-    await expect(importItem({ wayToImportItem: 'MOVE', item: source, wardrobeId: 't', createItem, addItemToWardrobe })).resolves.toBe(false);
+    await expect(importItem({ wayToImportItem: 'MOVE', item: source, wardrobeId: 't', createItem, addItemToWardrobe })).resolves.toBe(
+      false,
+    );
     expect(addItemToWardrobe).not.toHaveBeenCalled();
     expect(createItem).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +118,9 @@ describe('importItem', () => {
     ['an answer with errors', { data: null, errors: [{ message: 'refused' }] }, false],
   ])('answers whether the write was stored: %s', async (_name, answer, stored) => {
     const mutate = jest.fn().mockResolvedValue(answer);
-    await expect(importItem({ wayToImportItem: 'REFERENCE', item: source, wardrobeId: 't', addItemToWardrobe: mutate })).resolves.toBe(stored);
+    await expect(importItem({ wayToImportItem: 'REFERENCE', item: source, wardrobeId: 't', addItemToWardrobe: mutate })).resolves.toBe(
+      stored,
+    );
     await expect(importItem({ wayToImportItem: 'CLONE', item: source, wardrobeId: 't', createItem: mutate })).resolves.toBe(stored);
   });
 });

@@ -72,8 +72,16 @@ describe('roles', () => {
       [wardrobe({ userPermissions: 'Private', statistics: { becamePrivateAt: '2024-01-01' }, shares: [share(roles.STYLE_GURU)] })],
       roles.STYLE_BUDDY,
     ],
-    ['a deleted guru share', [wardrobe({ shares: [share(roles.STYLE_GURU, { isDeleted: true, deletedAt: '2024-01-01' })] })], roles.STYLE_BUDDY],
-    ['a guru share in a deleted wardrobe', [wardrobe({ isDeleted: true, updatedAt: '2024-01-01', shares: [share(roles.STYLE_GURU)] })], roles.STYLE_BUDDY],
+    [
+      'a deleted guru share',
+      [wardrobe({ shares: [share(roles.STYLE_GURU, { isDeleted: true, deletedAt: '2024-01-01' })] })],
+      roles.STYLE_BUDDY,
+    ],
+    [
+      'a guru share in a deleted wardrobe',
+      [wardrobe({ isDeleted: true, updatedAt: '2024-01-01', shares: [share(roles.STYLE_GURU)] })],
+      roles.STYLE_BUDDY,
+    ],
   ])('maxRoleFromWardrobes with %s', (_case, wardrobes, expected) => {
     expect(maxRoleFromWardrobes({ wardrobes, myUserId: me })).toBe(expected);
   });
@@ -94,8 +102,16 @@ describe('canAddItemToWardrobe', () => {
     ['a wardrobe she created as guru', wardrobe(created), true],
     ['a friend wardrobe she did not create, as guru', wardrobe({ shares: [share(roles.STYLE_GURU)] }), false],
     ['a wardrobe she created, now buddy', wardrobe({ createdFromUserId: me, shares: [share(roles.STYLE_BUDDY)] }), false],
-    ['a wardrobe she created, now private', wardrobe({ ...created, userPermissions: 'Private', statistics: { becamePrivateAt: '2024' } }), false],
-    ['a wardrobe she created, share deleted', wardrobe({ createdFromUserId: me, shares: [share(roles.STYLE_GURU, { isDeleted: true, deletedAt: '2024' })] }), false],
+    [
+      'a wardrobe she created, now private',
+      wardrobe({ ...created, userPermissions: 'Private', statistics: { becamePrivateAt: '2024' } }),
+      false,
+    ],
+    [
+      'a wardrobe she created, share deleted',
+      wardrobe({ createdFromUserId: me, shares: [share(roles.STYLE_GURU, { isDeleted: true, deletedAt: '2024' })] }),
+      false,
+    ],
   ])('%s: %p', (_case, candidate, expected) => {
     expect(canAddItemToWardrobe(candidate, me)).toBe(expected);
     expect(filterWardrobeWhereItemsAreAddable([candidate], me)).toHaveLength(expected ? 1 : 0);

@@ -43,7 +43,14 @@ describe('unwrapping and ordering', () => {
   it('keeps the wardrobes where the user’s first share is connected', () => {
     const wardrobes = [
       { _id: 'a', index: 1, shares: [{ sharedWithUserId: 'me', isConnected: true }] },
-      { _id: 'b', index: 0, shares: [{ sharedWithUserId: 'me', isConnected: false }, { sharedWithUserId: 'me', isConnected: true }] },
+      {
+        _id: 'b',
+        index: 0,
+        shares: [
+          { sharedWithUserId: 'me', isConnected: false },
+          { sharedWithUserId: 'me', isConnected: true },
+        ],
+      },
       { _id: 'c', index: 0, shares: [{ sharedWithUserId: 'me', isConnected: true }] },
       { _id: 'd', index: 0 },
     ];
@@ -56,7 +63,12 @@ describe('unwrapping and ordering', () => {
   });
 
   it('orders looks oldest first and users with the signed-in user first', () => {
-    const looks = { looksFindMany: [{ _id: 'b', createdAt: '2024-02-01' }, { _id: 'a', createdAt: '2024-01-01' }] };
+    const looks = {
+      looksFindMany: [
+        { _id: 'b', createdAt: '2024-02-01' },
+        { _id: 'a', createdAt: '2024-01-01' },
+      ],
+    };
     expect(looksPostProcess(looks)?.map(({ _id }) => _id)).toEqual(['a', 'b']);
     const wardrobes = [
       { _id: 'w1', userId: 'ann', shares: [{ sharedWithUserId: 'me', connectedAt: '2024-01-01T00:00:00.000Z' }] },
@@ -83,13 +95,31 @@ describe('unwrapping and ordering', () => {
 });
 
 describe('assembling outfits', () => {
-  const item = (id: string, wardrobeIds: string[] = ['A'], extra: Partial<ItemRecord> = {}): ItemRecord => ({ _id: id, wardrobeIds, ...extra });
+  const item = (id: string, wardrobeIds: string[] = ['A'], extra: Partial<ItemRecord> = {}): ItemRecord => ({
+    _id: id,
+    wardrobeIds,
+    ...extra,
+  });
   const items = [item('i1'), item('i2'), item('i3', ['B']), item('i4', ['B'], { noLongerUsedInWardrobeIds: ['A'] })];
   const outfits: Outfit[] = [
     { _id: 'gap-slot', itemIds: ['i1', null, 'i2'], updatedAt: '2024-01-03' },
     { _id: 'missing-item', itemIds: ['i1', 'nope'], updatedAt: '2024-01-09' },
-    { _id: 'collage', itemIds: null, collage: { images: [{ _id: 'c1', itemId: 'i2', scale: 2 }], viewport: { width: 1 } }, updatedAt: '2024-01-05' },
-    { _id: 'collage-missing', collage: { images: [{ _id: 'c2', itemId: 'i1' }, { _id: 'c3', itemId: 'gone' }] }, updatedAt: '2024-01-06' },
+    {
+      _id: 'collage',
+      itemIds: null,
+      collage: { images: [{ _id: 'c1', itemId: 'i2', scale: 2 }], viewport: { width: 1 } },
+      updatedAt: '2024-01-05',
+    },
+    {
+      _id: 'collage-missing',
+      collage: {
+        images: [
+          { _id: 'c2', itemId: 'i1' },
+          { _id: 'c3', itemId: 'gone' },
+        ],
+      },
+      updatedAt: '2024-01-06',
+    },
     { _id: 'stood-in-A', itemIds: ['i1', 'i4'], updatedAt: '2024-01-02' },
     { _id: 'only-in-B', itemIds: ['i3'], updatedAt: '2024-01-04' },
   ];
@@ -109,13 +139,17 @@ describe('assembling outfits', () => {
   });
 
   it('reads a frozen answer, as the client hands it, and leaves it as it was', () => {
-    const freeze = <T,>(value: T): T => {
+    const freeze = <T>(value: T): T => {
       if (value && typeof value === 'object') Object.values(value).forEach(freeze);
       return Object.freeze(value);
     };
     const frozen = freeze(JSON.parse(JSON.stringify(data)) as typeof data);
     const before = JSON.stringify(frozen);
-    expect(outfitsPostProcess({ data: frozen, items, filteringWardrobeIds: ['A'] })?.map(({ _id }) => _id)).toEqual(['collage', 'gap-slot', 'stood-in-A']);
+    expect(outfitsPostProcess({ data: frozen, items, filteringWardrobeIds: ['A'] })?.map(({ _id }) => _id)).toEqual([
+      'collage',
+      'gap-slot',
+      'stood-in-A',
+    ]);
     expect(JSON.stringify(frozen)).toBe(before);
   });
 

@@ -8,9 +8,21 @@ const wardrobe = (userId: string, shares: { sharedWithUserId: string; role: stri
 
 test.each([
   ['her own outfit', 'Myself', { ownerId: me, wardrobes: [] }],
-  ['a friend who made her Style Guru', 'Style_Guru', { ownerId: friend, wardrobes: [wardrobe(friend, [{ sharedWithUserId: me, role: 'Style_Guru' }])] }],
-  ['a friend who made her Style Buddy', 'Style_Buddy', { ownerId: friend, wardrobes: [wardrobe(friend, [{ sharedWithUserId: me, role: 'Style_Buddy' }])] }],
-  ["a friend, with a Guru share of someone else's wardrobe", 'Style_Buddy', { ownerId: friend, wardrobes: [wardrobe('other', [{ sharedWithUserId: me, role: 'Style_Guru' }])] }],
+  [
+    'a friend who made her Style Guru',
+    'Style_Guru',
+    { ownerId: friend, wardrobes: [wardrobe(friend, [{ sharedWithUserId: me, role: 'Style_Guru' }])] },
+  ],
+  [
+    'a friend who made her Style Buddy',
+    'Style_Buddy',
+    { ownerId: friend, wardrobes: [wardrobe(friend, [{ sharedWithUserId: me, role: 'Style_Buddy' }])] },
+  ],
+  [
+    "a friend, with a Guru share of someone else's wardrobe",
+    'Style_Buddy',
+    { ownerId: friend, wardrobes: [wardrobe('other', [{ sharedWithUserId: me, role: 'Style_Guru' }])] },
+  ],
   ['another in a public read', 'Public_Visitor', { ownerId: friend, isPublic: true, wardrobes: [] }],
   ['an owner not read yet', undefined, { ownerId: undefined, wardrobes: [] }],
 ])('the reader of %s is %p', (_label, role, input) => {

@@ -42,9 +42,27 @@ describe('value rows and their filters', () => {
   });
 
   it.each<[string, (items: { items: ItemRecord[] }) => unknown[], string, string, (rows: never, items: ItemRecord[]) => unknown]>([
-    ['colour', computeColorsStats, 'Primary Color', unassignedPrimaryColorsId, (rows, items) => filterItemsByColors({ items, selectedColorsFilters: rows })],
-    ['pattern', computePatternsStats, 'Pattern', unassignedPatternsId, (rows, items) => filterItemsByPatterns({ items, selectedPatternsFilters: rows })],
-    ['brand', computeBrandsStats, 'Brand', unassignedBrandsId, (rows, items) => filterItemsByBrands({ items, selectedBrandsFilters: rows })],
+    [
+      'colour',
+      computeColorsStats,
+      'Primary Color',
+      unassignedPrimaryColorsId,
+      (rows, items) => filterItemsByColors({ items, selectedColorsFilters: rows }),
+    ],
+    [
+      'pattern',
+      computePatternsStats,
+      'Pattern',
+      unassignedPatternsId,
+      (rows, items) => filterItemsByPatterns({ items, selectedPatternsFilters: rows }),
+    ],
+    [
+      'brand',
+      computeBrandsStats,
+      'Brand',
+      unassignedBrandsId,
+      (rows, items) => filterItemsByBrands({ items, selectedBrandsFilters: rows }),
+    ],
   ])('a %s row selects exactly the items it counts, whatever their letter case', (_kind, compute, field, unassignedId, filter) => {
     const items = [
       item({ [field]: 'Navy' }),

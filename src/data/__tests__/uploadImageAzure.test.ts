@@ -115,7 +115,10 @@ describe('uploads against a stand-in blob service', () => {
     expect(isFailedUpload(address)).toBe(true);
     const [report, ...others] = exceptions();
     expect(others).toHaveLength(0);
-    expect(report.kind === 'exception' && report.properties).toMatchObject({ errorCode: 'E0007', azureStoragePath: 'https://cdn.example/images/' });
+    expect(report.kind === 'exception' && report.properties).toMatchObject({
+      errorCode: 'E0007',
+      azureStoragePath: 'https://cdn.example/images/',
+    });
     expect(JSON.stringify(report)).not.toContain(accountKey);
     expect(String((report as { exception: Error }).exception.message)).toContain('403');
   });
@@ -161,7 +164,16 @@ describeWithEmulator('uploads against the local blob emulator', () => {
     serviceURL = `http://127.0.0.1:${port}/${account}/`;
     emulator = spawn(
       emulatorBinary!,
-      ['--blobHost', '127.0.0.1', '--blobPort', String(port), '--inMemoryPersistence', '--disableTelemetry', '--skipApiVersionCheck', '--silent'],
+      [
+        '--blobHost',
+        '127.0.0.1',
+        '--blobPort',
+        String(port),
+        '--inMemoryPersistence',
+        '--disableTelemetry',
+        '--skipApiVersionCheck',
+        '--silent',
+      ],
       { stdio: 'ignore', detached: true },
     );
     // The emulator answers once it listens.

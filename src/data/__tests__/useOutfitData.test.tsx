@@ -33,7 +33,12 @@ const answers: Record<string, (variables: Record<string, unknown>) => unknown> =
       { _id: 'i-old', wardrobeIds: ['mine-deleted'] },
     ],
   }),
-  itemCategories: () => ({ itemCategories: [{ _id: 'c2', name: 'Tops' }, { _id: 'c1', name: 'Bags' }] }),
+  itemCategories: () => ({
+    itemCategories: [
+      { _id: 'c2', name: 'Tops' },
+      { _id: 'c1', name: 'Bags' },
+    ],
+  }),
   getUsers: ({ userIds }) => ({ getUsers: (userIds as string[]).map((_id) => ({ _id })) }),
   outfitsByUserId: ({ userId }) => ({
     outfitsByUserId:
@@ -55,7 +60,10 @@ function setup(failing: string[] = []) {
     if (failing.includes(operationName)) return new Response('{"errors":[{"message":"down"}]}', { status: 500 });
     const field = operationName === 'outfitUpdateOne' ? undefined : operationName;
     const data = field ? answers[field](variables) : { outfitUpdateOne: variables.classification === 'Saved' ? { recordId: 'o' } : null };
-    return new Response(JSON.stringify({ data: completeAnswer(query, data) }), { status: 200, headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify({ data: completeAnswer(query, data) }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
   }) as unknown as typeof fetch;
   const client = createGraphqlClient('http://backend.test/graphql', fetchImpl);
   const wrapper = ({ children }: { children?: ReactNode }) => (
@@ -92,7 +100,9 @@ it('loads the user’s own data: wardrobes, marked items, people and assembled o
 
   expect(given.setWardrobes.mock.calls[0][0].map(({ _id }: { _id: string }) => _id)).toEqual(['mine-deleted', 'mine', 'anns']);
   expect(given.setMyWardrobes.mock.calls[0][0].map(({ _id }: { _id: string }) => _id)).toEqual(['mine']);
-  expect(given.setItems.mock.calls[0][0].map(({ _id, noLongerUsed }: { _id: string; noLongerUsed: boolean }) => [_id, noLongerUsed])).toEqual([
+  expect(
+    given.setItems.mock.calls[0][0].map(({ _id, noLongerUsed }: { _id: string; noLongerUsed: boolean }) => [_id, noLongerUsed]),
+  ).toEqual([
     ['i-mine', false],
     ['i-anns', false],
     ['i-old', true],
@@ -104,7 +114,9 @@ it('loads the user’s own data: wardrobes, marked items, people and assembled o
   expect(given.setUsers.mock.calls[0][0].map(({ _id }: { _id: string }) => _id)).toEqual([me]);
   expect(given.setDataLoading.mock.calls).toEqual([[true], [false]]);
   expect(given.clearLocalCollage).toHaveBeenCalledTimes(1);
-  expect(operations.find(({ name }) => name === 'itemsByWardrobeIds')?.variables).toEqual({ wardrobeIds: ['mine-deleted', 'mine', 'anns'] });
+  expect(operations.find(({ name }) => name === 'itemsByWardrobeIds')?.variables).toEqual({
+    wardrobeIds: ['mine-deleted', 'mine', 'anns'],
+  });
   expect(result.current).toMatchObject({ hasFetched: true, isLoading: false });
 });
 
@@ -125,7 +137,8 @@ it('with no wardrobe in the mode, hands over only the categories and the empty w
   await act(() => result.current.fetchOutfitData());
   expect(given.setWardrobes).toHaveBeenCalledWith([]);
   expect(given.setItemCategories).toHaveBeenCalled();
-  for (const setter of [given.setItems, given.setUsers, given.setOutfits, given.setOutfit, given.setMyWardrobes]) expect(setter).not.toHaveBeenCalled();
+  for (const setter of [given.setItems, given.setUsers, given.setOutfits, given.setOutfit, given.setMyWardrobes])
+    expect(setter).not.toHaveBeenCalled();
   expect(operations.map(({ name }) => name)).toEqual(['itemCategories', 'publicWardrobes']);
 });
 

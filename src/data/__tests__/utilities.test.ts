@@ -63,8 +63,18 @@ describe('list utilities', () => {
   it('sorts by a date key, latest first with DESC, without changing the input', () => {
     const records = [{ d: { date: '2024-02-01' } }, { d: { date: '2024-03-01' } }, { d: null }, { d: { date: '2024-01-01' } }];
     const copy = [...records];
-    expect(sortArrayOfObjectsByDateKey(records, 'd', 'DESC', 'date').map(({ d }) => d?.date)).toEqual(['2024-03-01', '2024-02-01', '2024-01-01', undefined]);
-    expect(sortArrayOfObjectsByDateKey(records, 'd', 'whatever', 'date').map(({ d }) => d?.date)).toEqual(['2024-01-01', '2024-02-01', '2024-03-01', undefined]);
+    expect(sortArrayOfObjectsByDateKey(records, 'd', 'DESC', 'date').map(({ d }) => d?.date)).toEqual([
+      '2024-03-01',
+      '2024-02-01',
+      '2024-01-01',
+      undefined,
+    ]);
+    expect(sortArrayOfObjectsByDateKey(records, 'd', 'whatever', 'date').map(({ d }) => d?.date)).toEqual([
+      '2024-01-01',
+      '2024-02-01',
+      '2024-03-01',
+      undefined,
+    ]);
     expect(records).toEqual(copy);
   });
 });
@@ -169,7 +179,12 @@ describe('item fields and form helpers', () => {
   it('trims texts only, and compares missing values as the same', () => {
     const nested = { a: ' x ' };
     expect(trimData({ t: '  ', n: 1, l: [' a '], r: nested })).toEqual({ t: '', n: 1, l: [' a '], r: nested });
-    expect([isSameValue('', undefined), isSameValue(0, ''), isSameValue('a', 'b'), isSameValue('a', 'a')]).toEqual([true, true, false, true]);
+    expect([isSameValue('', undefined), isSameValue(0, ''), isSameValue('a', 'b'), isSameValue('a', 'a')]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
     expect([countErrors({}), countErrors({ a: false, b: false }), countErrors({ a: false, b: true })]).toEqual([false, false, true]);
   });
 

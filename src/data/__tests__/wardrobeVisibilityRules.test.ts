@@ -27,7 +27,11 @@ describe('determineNoLongerUsedWardrobe', () => {
       undefined,
     ],
     ['deleted share of mine', w({ shares: [myShare({ isDeleted: true, deletedAt: 'D3' })] }), 'D3'],
-    ['deleted share of someone else in my wardrobe', w({ userId: me, shares: [{ sharedWithUserId: other, isDeleted: true, deletedAt: 'D3' }] }), false],
+    [
+      'deleted share of someone else in my wardrobe',
+      w({ userId: me, shares: [{ sharedWithUserId: other, isDeleted: true, deletedAt: 'D3' }] }),
+      false,
+    ],
     ['a live share', w({ shares: [myShare()] }), false],
     ['no shares at all', w({ shares: null }), false],
   ])('%s', (_case, wardrobe, expected) => {

@@ -1,6 +1,51 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { SignUpMutation, SignUpMutationVariables, LoginMutation, LoginMutationVariables, FacebookLoginMutation, FacebookLoginMutationVariables, FacebookSignUpMutation, FacebookSignUpMutationVariables, GoogleLoginMutation, GoogleLoginMutationVariables, GoogleSignUpMutation, GoogleSignUpMutationVariables, AppleSignUpMutation, AppleSignUpMutationVariables, AppleLoginMutation, AppleLoginMutationVariables, ChangePasswordMutation, ChangePasswordMutationVariables, ResetPasswordMutation, ResetPasswordMutationVariables, SendVerificationCodeMutation, SendVerificationCodeMutationVariables, SetNewPasswordMutation, SetNewPasswordMutationVariables, ValidateCodeMutation, ValidateCodeMutationVariables, ModifyProfileMutation, ModifyProfileMutationVariables, HideWardrobeMutation, HideWardrobeMutationVariables, IgnoreRequestMutation, IgnoreRequestMutationVariables, VisitGrantScreenMutation, VisitGrantScreenMutationVariables, SetLastSessionMutation, SetLastSessionMutationVariables, BadgePressUpdateStatsMutation, BadgePressUpdateStatsMutationVariables, InviteFriendUpdateStatsMutation, InviteFriendUpdateStatsMutationVariables, PublicVideoPlayedUpdateStatsMutation, PublicVideoPlayedUpdateStatsMutationVariables, ConsultationPressUpdateStatsMutation, ConsultationPressUpdateStatsMutationVariables } from './generated';
+import type {
+  SignUpMutation,
+  SignUpMutationVariables,
+  LoginMutation,
+  LoginMutationVariables,
+  FacebookLoginMutation,
+  FacebookLoginMutationVariables,
+  FacebookSignUpMutation,
+  FacebookSignUpMutationVariables,
+  GoogleLoginMutation,
+  GoogleLoginMutationVariables,
+  GoogleSignUpMutation,
+  GoogleSignUpMutationVariables,
+  AppleSignUpMutation,
+  AppleSignUpMutationVariables,
+  AppleLoginMutation,
+  AppleLoginMutationVariables,
+  ChangePasswordMutation,
+  ChangePasswordMutationVariables,
+  ResetPasswordMutation,
+  ResetPasswordMutationVariables,
+  SendVerificationCodeMutation,
+  SendVerificationCodeMutationVariables,
+  SetNewPasswordMutation,
+  SetNewPasswordMutationVariables,
+  ValidateCodeMutation,
+  ValidateCodeMutationVariables,
+  ModifyProfileMutation,
+  ModifyProfileMutationVariables,
+  HideWardrobeMutation,
+  HideWardrobeMutationVariables,
+  IgnoreRequestMutation,
+  IgnoreRequestMutationVariables,
+  VisitGrantScreenMutation,
+  VisitGrantScreenMutationVariables,
+  SetLastSessionMutation,
+  SetLastSessionMutationVariables,
+  BadgePressUpdateStatsMutation,
+  BadgePressUpdateStatsMutationVariables,
+  InviteFriendUpdateStatsMutation,
+  InviteFriendUpdateStatsMutationVariables,
+  PublicVideoPlayedUpdateStatsMutation,
+  PublicVideoPlayedUpdateStatsMutationVariables,
+  ConsultationPressUpdateStatsMutation,
+  ConsultationPressUpdateStatsMutationVariables,
+} from './generated';
 
 // Account, password, profile, request, session and usage-statistics mutations.
 
@@ -343,7 +388,10 @@ export const INVITE_FRIEND_UPDATE_STATS: TypedDocumentNode<InviteFriendUpdateSta
   }
 `;
 
-export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS: TypedDocumentNode<PublicVideoPlayedUpdateStatsMutation, PublicVideoPlayedUpdateStatsMutationVariables> = gql`
+export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS: TypedDocumentNode<
+  PublicVideoPlayedUpdateStatsMutation,
+  PublicVideoPlayedUpdateStatsMutationVariables
+> = gql`
   mutation publicVideoPlayedUpdateStats($videoUrl: String!, $videoOwnerId: MongoID!) {
     publicVideoPlayedUpdateStats(videoUrl: $videoUrl, videoOwnerId: $videoOwnerId) {
       recordId
@@ -351,7 +399,10 @@ export const PUBLIC_VIDEO_PLAYED_UPDATE_STATS: TypedDocumentNode<PublicVideoPlay
   }
 `;
 
-export const CONSULTATION_PRESS_UPDATE_STATS: TypedDocumentNode<ConsultationPressUpdateStatsMutation, ConsultationPressUpdateStatsMutationVariables> = gql`
+export const CONSULTATION_PRESS_UPDATE_STATS: TypedDocumentNode<
+  ConsultationPressUpdateStatsMutation,
+  ConsultationPressUpdateStatsMutationVariables
+> = gql`
   mutation consultationPressUpdateStats($pressedConsultationUserId: MongoID!) {
     consultationPressUpdateStats(pressedConsultationUserId: $pressedConsultationUserId) {
       recordId

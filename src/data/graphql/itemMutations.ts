@@ -1,6 +1,17 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { CreateItemMutation, CreateItemMutationVariables, EditItemMutation, EditItemMutationVariables, AddItemToWardrobeMutation, AddItemToWardrobeMutationVariables, RemoveItemFromWardrobeMutation, RemoveItemFromWardrobeMutationVariables, ViewOnSitePressUpdateStatsMutation, ViewOnSitePressUpdateStatsMutationVariables } from './generated';
+import type {
+  CreateItemMutation,
+  CreateItemMutationVariables,
+  EditItemMutation,
+  EditItemMutationVariables,
+  AddItemToWardrobeMutation,
+  AddItemToWardrobeMutationVariables,
+  RemoveItemFromWardrobeMutation,
+  RemoveItemFromWardrobeMutationVariables,
+  ViewOnSitePressUpdateStatsMutation,
+  ViewOnSitePressUpdateStatsMutationVariables,
+} from './generated';
 
 // Items are created, edited, filed into and taken out of wardrobes; never deleted.
 
@@ -96,7 +107,10 @@ export const REMOVE_ITEM_FROM_WARDROBE: TypedDocumentNode<RemoveItemFromWardrobe
   }
 `;
 
-export const VIEW_ON_SITE_PRESS_UPDATE_STATS: TypedDocumentNode<ViewOnSitePressUpdateStatsMutation, ViewOnSitePressUpdateStatsMutationVariables> = gql`
+export const VIEW_ON_SITE_PRESS_UPDATE_STATS: TypedDocumentNode<
+  ViewOnSitePressUpdateStatsMutation,
+  ViewOnSitePressUpdateStatsMutationVariables
+> = gql`
   mutation viewOnSitePressUpdateStats($pressedItemId: MongoID!, $siteUrl: String!) {
     viewOnSitePressUpdateStats(pressedItemId: $pressedItemId, siteUrl: $siteUrl) {
       recordId

@@ -1,6 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { CreateOutfitMutation, CreateOutfitMutationVariables, EditOutfitMutation, EditOutfitMutationVariables, RemoveOutfitMutation, RemoveOutfitMutationVariables } from './generated';
+import type {
+  CreateOutfitMutation,
+  CreateOutfitMutationVariables,
+  EditOutfitMutation,
+  EditOutfitMutationVariables,
+  RemoveOutfitMutation,
+  RemoveOutfitMutationVariables,
+} from './generated';
 
 // Outfits are created, edited and flagged as deleted, never removed.
 

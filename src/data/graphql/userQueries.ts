@@ -1,6 +1,19 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { GetEmailExistsQuery, GetEmailExistsQueryVariables, GetUserSelfQuery, GetUserSelfQueryVariables, SearchUsersQuery, SearchUsersQueryVariables, GetRequestedUsersQuery, GetRequestedUsersQueryVariables, GetUsersQuery, GetUsersQueryVariables, GetPublicUsersQuery, GetPublicUsersQueryVariables } from './generated';
+import type {
+  GetEmailExistsQuery,
+  GetEmailExistsQueryVariables,
+  GetUserSelfQuery,
+  GetUserSelfQueryVariables,
+  SearchUsersQuery,
+  SearchUsersQueryVariables,
+  GetRequestedUsersQuery,
+  GetRequestedUsersQueryVariables,
+  GetUsersQuery,
+  GetUsersQueryVariables,
+  GetPublicUsersQuery,
+  GetPublicUsersQueryVariables,
+} from './generated';
 
 // Reads of persons: the signed-in user, searches, requests and lookups by id.
 

@@ -1,6 +1,29 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { CreateWardrobeMutation, CreateWardrobeMutationVariables, UpdateWardrobeMutation, UpdateWardrobeMutationVariables, UpdateWardrobePrivacyMutation, UpdateWardrobePrivacyMutationVariables, WardrobeInviteMutation, WardrobeInviteMutationVariables, UpdateWardrobeConnectionMutation, UpdateWardrobeConnectionMutationVariables, UpdateWardrobeRoleMutation, UpdateWardrobeRoleMutationVariables, RemoveWardrobeRoleMutation, RemoveWardrobeRoleMutationVariables, RemoveWardrobeMutation, RemoveWardrobeMutationVariables, VisitWardrobeUpdateStatsMutation, VisitWardrobeUpdateStatsMutationVariables, SendRoleChangeRequestMutation, SendRoleChangeRequestMutationVariables, UpdateShowOutfitsMutation, UpdateShowOutfitsMutationVariables } from './generated';
+import type {
+  CreateWardrobeMutation,
+  CreateWardrobeMutationVariables,
+  UpdateWardrobeMutation,
+  UpdateWardrobeMutationVariables,
+  UpdateWardrobePrivacyMutation,
+  UpdateWardrobePrivacyMutationVariables,
+  WardrobeInviteMutation,
+  WardrobeInviteMutationVariables,
+  UpdateWardrobeConnectionMutation,
+  UpdateWardrobeConnectionMutationVariables,
+  UpdateWardrobeRoleMutation,
+  UpdateWardrobeRoleMutationVariables,
+  RemoveWardrobeRoleMutation,
+  RemoveWardrobeRoleMutationVariables,
+  RemoveWardrobeMutation,
+  RemoveWardrobeMutationVariables,
+  VisitWardrobeUpdateStatsMutation,
+  VisitWardrobeUpdateStatsMutationVariables,
+  SendRoleChangeRequestMutation,
+  SendRoleChangeRequestMutationVariables,
+  UpdateShowOutfitsMutation,
+  UpdateShowOutfitsMutationVariables,
+} from './generated';
 
 // Changes to wardrobes, their shares, privacy and role requests.
 
@@ -76,28 +99,17 @@ export const WARDROBE_INVITE: TypedDocumentNode<WardrobeInviteMutation, Wardrobe
   }
 `;
 
-export const UPDATE_WARDROBE_CONNECTION: TypedDocumentNode<UpdateWardrobeConnectionMutation, UpdateWardrobeConnectionMutationVariables> = gql`
-  mutation wardrobeUpdateConnection(
-    $wardrobeId: MongoID!
-    $sharedWithUserId: MongoID!
-    $isConnected: Boolean!
-  ) {
-    wardrobeUpdateConnection(
-      wardrobeId: $wardrobeId
-      sharedWithUserId: $sharedWithUserId
-      isConnected: $isConnected
-    ) {
-      _id
+export const UPDATE_WARDROBE_CONNECTION: TypedDocumentNode<UpdateWardrobeConnectionMutation, UpdateWardrobeConnectionMutationVariables> =
+  gql`
+    mutation wardrobeUpdateConnection($wardrobeId: MongoID!, $sharedWithUserId: MongoID!, $isConnected: Boolean!) {
+      wardrobeUpdateConnection(wardrobeId: $wardrobeId, sharedWithUserId: $sharedWithUserId, isConnected: $isConnected) {
+        _id
+      }
     }
-  }
-`;
+  `;
 
 export const UPDATE_WARDROBE_ROLE: TypedDocumentNode<UpdateWardrobeRoleMutation, UpdateWardrobeRoleMutationVariables> = gql`
-  mutation wardrobeUpdateRole(
-    $wardrobeId: MongoID!
-    $sharedWithUserId: MongoID!
-    $role: EnumWardrobeSharesRole!
-  ) {
+  mutation wardrobeUpdateRole($wardrobeId: MongoID!, $sharedWithUserId: MongoID!, $role: EnumWardrobeSharesRole!) {
     wardrobeUpdateRole(wardrobeId: $wardrobeId, sharedWithUserId: $sharedWithUserId, role: $role) {
       _id
     }
@@ -120,19 +132,17 @@ export const REMOVE_WARDROBE: TypedDocumentNode<RemoveWardrobeMutation, RemoveWa
   }
 `;
 
-export const VISIT_WARDROBE_UPDATE_STATS: TypedDocumentNode<VisitWardrobeUpdateStatsMutation, VisitWardrobeUpdateStatsMutationVariables> = gql`
-  mutation visitWardrobeUpdateStats($wardrobeId: MongoID!) {
-    visitWardrobeUpdateStats(wardrobeId: $wardrobeId) {
-      _id
+export const VISIT_WARDROBE_UPDATE_STATS: TypedDocumentNode<VisitWardrobeUpdateStatsMutation, VisitWardrobeUpdateStatsMutationVariables> =
+  gql`
+    mutation visitWardrobeUpdateStats($wardrobeId: MongoID!) {
+      visitWardrobeUpdateStats(wardrobeId: $wardrobeId) {
+        _id
+      }
     }
-  }
-`;
+  `;
 
 export const SEND_ROLE_CHANGE_REQUEST: TypedDocumentNode<SendRoleChangeRequestMutation, SendRoleChangeRequestMutationVariables> = gql`
-  mutation sendRoleChangeRequest(
-    $targetUserId: MongoID!
-    $requestedRole: EnumUserRequestsRequestedRole!
-  ) {
+  mutation sendRoleChangeRequest($targetUserId: MongoID!, $requestedRole: EnumUserRequestsRequestedRole!) {
     sendRoleChangeRequest(targetUserId: $targetUserId, requestedRole: $requestedRole) {
       recordId
     }

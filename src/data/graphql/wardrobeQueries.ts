@@ -1,6 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { GetWardrobesQuery, GetWardrobesQueryVariables, GetSharedWardrobesQuery, GetSharedWardrobesQueryVariables, GetPublicWardrobesQuery, GetPublicWardrobesQueryVariables } from './generated';
+import type {
+  GetWardrobesQuery,
+  GetWardrobesQueryVariables,
+  GetSharedWardrobesQuery,
+  GetSharedWardrobesQueryVariables,
+  GetPublicWardrobesQuery,
+  GetPublicWardrobesQueryVariables,
+} from './generated';
 
 // List reads of wardrobes: own, shared with a person, and public.
 

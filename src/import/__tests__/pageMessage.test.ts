@@ -28,7 +28,10 @@ describe('acceptOrderPageMessage', () => {
 describe('the injected script', () => {
   it('posts the root element markup with its nonce', () => {
     const posted: string[] = [];
-    const page = { document: { documentElement: { innerHTML: '<body><p>hi</p></body>' } }, window: { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } } };
+    const page = {
+      document: { documentElement: { innerHTML: '<body><p>hi</p></body>' } },
+      window: { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } },
+    };
     // Run the script against a stand-in page.
     new Function('document', 'window', orderPageScript('abc'))(page.document, page.window);
     expect(acceptOrderPageMessage(posted[0], { nonce: 'abc', currentUrl: onOrders, urlOrder })).toBe('<body><p>hi</p></body>');
@@ -67,7 +70,14 @@ describe('the nonce', () => {
   it.each([
     ['no crypto at all', undefined],
     ['a crypto without getRandomValues', {}],
-    ['a source that throws', { getRandomValues: () => { throw new Error('no entropy'); } }],
+    [
+      'a source that throws',
+      {
+        getRandomValues: () => {
+          throw new Error('no entropy');
+        },
+      },
+    ],
   ])('is not made from anything weaker with %s', (_, replacement) => {
     const random = jest.spyOn(Math, 'random');
     try {
@@ -80,6 +90,8 @@ describe('the nonce', () => {
 });
 
 it('counts only the same host as the retailer host', () => {
-  expect(isOnRetailerHost('http://127.0.0.1:4000/fixtures/retailers/gap/x', 'http://127.0.0.1:4000/fixtures/retailers/gap/my-account/sign-in')).toBe(true);
+  expect(
+    isOnRetailerHost('http://127.0.0.1:4000/fixtures/retailers/gap/x', 'http://127.0.0.1:4000/fixtures/retailers/gap/my-account/sign-in'),
+  ).toBe(true);
   expect(isOnRetailerHost('not a url', urlOrder)).toBe(false);
 });

@@ -56,7 +56,11 @@ describe('readOrderPage', () => {
       '</div>';
     const selector = `${getChild(1)}${goToParent}${goToParent}${goToPreviousSibling}.when`;
     const oneStepShort = `${getChild(1)}${goToParent}${goToPreviousSibling}.when`;
-    const items = readOrderPage(html, pageUrl, record({ order: { Ordered: selector, Short: oneStepShort, Past: `${goToParent.repeat(9)}.when` } }));
+    const items = readOrderPage(
+      html,
+      pageUrl,
+      record({ order: { Ordered: selector, Short: oneStepShort, Past: `${goToParent.repeat(9)}.when` } }),
+    );
     expect(items.map(({ jsonData }) => jsonData)).toEqual([{ Ordered: '03/05/2024' }, { Ordered: '03/05/2024' }]);
   });
 

@@ -25,38 +25,92 @@ const retailers = buildRetailers(hosts);
 
 describe('the ten records on their pages', () => {
   it.each<[RetailerRoute, string, string, Record<string, string>[]]>([
-    [routes.farfetch, 'farfetch.html', `${hosts.farfetch}/useraccount.aspx?h=orders&session=demo#orders`, [
-      { 'Purchase Price': '$1,250', Brand: 'Acne Studios', Description: 'Wool blend coat', FarfetchId: '18273645', Size: 'IT 42', 'Date Purchased': '2024-03-14' },
-      { 'Purchase Price': '$480', Brand: 'Maison Margiela', Description: 'Tabi boots', FarfetchId: '99887766', Size: 'EU 39', 'Date Purchased': '2024-03-14' },
-    ]],
-    [routes.yoox, 'yoox.html', `${hosts.yoox}/us/myoox/orders/?orderId=100234`, [
-      { 'Purchase Price': '$395.00', Brand: 'Marni', Size: '40', 'Date Purchased': '2024-03-05' },
-      { 'Purchase Price': '$610.00', Brand: 'Jil Sander', Size: 'OS', 'Date Purchased': '2024-03-05' },
-    ]],
-    [routes.hm, 'hm.html', `${hosts.hm}/en_us/account/purchases/order/7788`, [
-      { 'Purchase Price': '$24.99', Size: 'S', Brand: 'H&M', 'Date Purchased': '2024-04-22' },
-      { 'Purchase Price': '$34.99', Size: 'M', Brand: 'H&M', 'Date Purchased': '2024-04-22' },
-    ]],
-    [routes.zara, 'zara.html', `${hosts.zara}/us/en/user/order/55120`, [
-      { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' },
-      { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' },
-    ]],
-    [routes.nike, 'nike.html', `${hosts.nike}/orders/details/`, [
-      { 'Purchase Price': '$120.00', Size: 'Size 8', Brand: 'Nike' },
-      { 'Purchase Price': '$35.00', Size: 'M', Brand: 'Nike' },
-    ]],
-    [routes.gap, 'gapFamily.html', `${hosts.gap}/my-account/order-details?orderId=1`, [
-      { 'Purchase Price': '$49.95', Size: 'M', Brand: 'Gap' },
-      { 'Purchase Price': '$69.95', Size: '32W', Brand: 'Gap' },
-    ]],
-    [routes.oldNavy, 'gapFamily.html', `${hosts.oldNavy}/my-account/order-details?orderId=1`, [
-      { 'Purchase Price': '$49.95', Size: 'M', Brand: 'Old Navy' },
-      { 'Purchase Price': '$69.95', Size: '32W', Brand: 'Old Navy' },
-    ]],
-    [routes.zalando, 'zalando.html', `${hosts.zalando}/myaccount/orders`, [
-      { Size: 'W32/L32', Brand: "Levi's" },
-      { Size: 'L', Brand: 'Esprit' },
-    ]],
+    [
+      routes.farfetch,
+      'farfetch.html',
+      `${hosts.farfetch}/useraccount.aspx?h=orders&session=demo#orders`,
+      [
+        {
+          'Purchase Price': '$1,250',
+          Brand: 'Acne Studios',
+          Description: 'Wool blend coat',
+          FarfetchId: '18273645',
+          Size: 'IT 42',
+          'Date Purchased': '2024-03-14',
+        },
+        {
+          'Purchase Price': '$480',
+          Brand: 'Maison Margiela',
+          Description: 'Tabi boots',
+          FarfetchId: '99887766',
+          Size: 'EU 39',
+          'Date Purchased': '2024-03-14',
+        },
+      ],
+    ],
+    [
+      routes.yoox,
+      'yoox.html',
+      `${hosts.yoox}/us/myoox/orders/?orderId=100234`,
+      [
+        { 'Purchase Price': '$395.00', Brand: 'Marni', Size: '40', 'Date Purchased': '2024-03-05' },
+        { 'Purchase Price': '$610.00', Brand: 'Jil Sander', Size: 'OS', 'Date Purchased': '2024-03-05' },
+      ],
+    ],
+    [
+      routes.hm,
+      'hm.html',
+      `${hosts.hm}/en_us/account/purchases/order/7788`,
+      [
+        { 'Purchase Price': '$24.99', Size: 'S', Brand: 'H&M', 'Date Purchased': '2024-04-22' },
+        { 'Purchase Price': '$34.99', Size: 'M', Brand: 'H&M', 'Date Purchased': '2024-04-22' },
+      ],
+    ],
+    [
+      routes.zara,
+      'zara.html',
+      `${hosts.zara}/us/en/user/order/55120`,
+      [
+        { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' },
+        { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' },
+      ],
+    ],
+    [
+      routes.nike,
+      'nike.html',
+      `${hosts.nike}/orders/details/`,
+      [
+        { 'Purchase Price': '$120.00', Size: 'Size 8', Brand: 'Nike' },
+        { 'Purchase Price': '$35.00', Size: 'M', Brand: 'Nike' },
+      ],
+    ],
+    [
+      routes.gap,
+      'gapFamily.html',
+      `${hosts.gap}/my-account/order-details?orderId=1`,
+      [
+        { 'Purchase Price': '$49.95', Size: 'M', Brand: 'Gap' },
+        { 'Purchase Price': '$69.95', Size: '32W', Brand: 'Gap' },
+      ],
+    ],
+    [
+      routes.oldNavy,
+      'gapFamily.html',
+      `${hosts.oldNavy}/my-account/order-details?orderId=1`,
+      [
+        { 'Purchase Price': '$49.95', Size: 'M', Brand: 'Old Navy' },
+        { 'Purchase Price': '$69.95', Size: '32W', Brand: 'Old Navy' },
+      ],
+    ],
+    [
+      routes.zalando,
+      'zalando.html',
+      `${hosts.zalando}/myaccount/orders`,
+      [
+        { Size: 'W32/L32', Brand: "Levi's" },
+        { Size: 'L', Brand: 'Esprit' },
+      ],
+    ],
   ])('%s', (route, file, pageUrl, expected) => {
     const { record } = retailers[route];
     expect(isOrderPage(record, pageUrl)).toBe(true);
@@ -103,7 +157,9 @@ describe('order page detection', () => {
   });
 
   it('starts each store at its host and path', () => {
-    expect(retailers[routes.nike].record.urlOrder).toBe(`${hosts.nike}/login?continueUrl=${encodeURIComponent(`${hosts.nike}/orders/details/`)}`);
+    expect(retailers[routes.nike].record.urlOrder).toBe(
+      `${hosts.nike}/login?continueUrl=${encodeURIComponent(`${hosts.nike}/orders/details/`)}`,
+    );
     expect(retailers[routes.athleta].record.urlOrder).toBe(`${hosts.athleta}/my-account/sign-in`);
   });
 });

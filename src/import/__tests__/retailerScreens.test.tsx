@@ -20,12 +20,15 @@ const mockPage: { props?: AppWebViewProps; injected: string[] } = { injected: []
 jest.mock('../../platform/webView', () => ({
   AppWebView: function FakeWebView(props: AppWebViewProps) {
     mockPage.props = props;
-    jest.requireActual<typeof import('react')>('react').useImperativeHandle(props.ref, () => ({ injectJavaScript: (script: string) => mockPage.injected.push(script) }));
+    jest
+      .requireActual<typeof import('react')>('react')
+      .useImperativeHandle(props.ref, () => ({ injectJavaScript: (script: string) => mockPage.injected.push(script) }));
     return null;
   },
 }));
 
-const zaraHost = new URL(retailers.Zara.record.urlOrder).origin + new URL(retailers.Zara.record.urlOrder).pathname.replace(/\/us\/en\/user\/order$/, '');
+const zaraHost =
+  new URL(retailers.Zara.record.urlOrder).origin + new URL(retailers.Zara.record.urlOrder).pathname.replace(/\/us\/en\/user\/order$/, '');
 const zaraOrderPage = `${zaraHost}/us/en/user/order/55120`;
 const zaraMarkup = readFileSync(join(__dirname, '../../../server/src/fixtures/retailers/zara.html'), 'utf8');
 
@@ -92,8 +95,14 @@ describe('a retailer screen', () => {
       ...guru,
       mediaSource: 'zara',
       data: [
-        { jsonData: { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' }, image: `${zaraHost}/us/en/user/order/images/trousers-000000.png` },
-        { jsonData: { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' }, image: `${zaraHost}/us/en/user/order/images/top-ffffff.png` },
+        {
+          jsonData: { 'Purchase Price': '49.90 USD', Size: 'M', Brand: 'Zara', 'Date Purchased': '2024-03-05' },
+          image: `${zaraHost}/us/en/user/order/images/trousers-000000.png`,
+        },
+        {
+          jsonData: { 'Purchase Price': '25.90 USD', Size: 'S', Brand: 'Zara', 'Date Purchased': '2024-04-12' },
+          image: `${zaraHost}/us/en/user/order/images/top-ffffff.png`,
+        },
       ],
     });
   });
@@ -155,7 +164,18 @@ describe('a retailer screen', () => {
 
 describe('the store list', () => {
   it('lists ten stores on iOS and five elsewhere, sorted', () => {
-    expect(listedStores(true)).toEqual(['Athleta', 'Banana Republic', 'Farfetch', 'Gap', 'H&M', 'Nike', 'Old Navy', 'Yoox', 'Zalando', 'Zara']);
+    expect(listedStores(true)).toEqual([
+      'Athleta',
+      'Banana Republic',
+      'Farfetch',
+      'Gap',
+      'H&M',
+      'Nike',
+      'Old Navy',
+      'Yoox',
+      'Zalando',
+      'Zara',
+    ]);
     expect(listedStores(false)).toEqual(['Farfetch', 'H&M', 'Nike', 'Zalando', 'Zara']);
   });
 

@@ -26,9 +26,11 @@ beforeEach(() => {
 });
 
 describe('create button', () => {
-  test('a Style Buddy on a friend\'s outfits: the light bulb, disabled; with two usable items a press offers the Style Guru role', () => {
+  test("a Style Buddy on a friend's outfits: the light bulb, disabled; with two usable items a press offers the Style Guru role", () => {
     const openRequest = jest.fn();
-    draw(<CreatePlusButton isOutfit role="Style_Buddy" createdForUser={{ _id: 'f' }} items={usable} setShowRequestRoleModal={openRequest} />);
+    draw(
+      <CreatePlusButton isOutfit role="Style_Buddy" createdForUser={{ _id: 'f' }} items={usable} setShowRequestRoleModal={openRequest} />,
+    );
     expect(screen.getByTestId('create-plus-suggest')).toBeTruthy();
     // The bulb is white on the disc, never in the disc's own colour.
     const disc = StyleSheet.flatten(screen.getByTestId('create-plus-button').props.style) as { backgroundColor?: string };
@@ -58,7 +60,9 @@ describe('create button', () => {
     draw(<CreatePlusButton isWardrobes role="Style_Buddy" createdForUser={{ _id: 'friend' }} />);
     fireEvent.press(screen.getByTestId('create-plus-button'));
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(alertRecorder.current()?.title + String(alertRecorder.current()?.message)).toContain('You need Style Guru permissions to create wardrobes.');
+    expect(alertRecorder.current()?.title + String(alertRecorder.current()?.message)).toContain(
+      'You need Style Guru permissions to create wardrobes.',
+    );
   });
 
   test('the pop-up of her own wardrobes closes itself after 5 s; opened again after a choice it stays its full 5 s', () => {
@@ -85,7 +89,11 @@ describe('create button', () => {
   test('the item list mode holds the add menu, hidden with hideIt', () => {
     const { rerender } = draw(<CreatePlusButton isWardrobe dropdownOptions={[]} wardrobeId="w" />);
     expect(screen.getByTestId('wardrobe-add-menu')).toBeTruthy();
-    rerender(<ActionSheetProvider><CreatePlusButton isWardrobe dropdownOptions={[]} wardrobeId="w" hideIt /></ActionSheetProvider>);
+    rerender(
+      <ActionSheetProvider>
+        <CreatePlusButton isWardrobe dropdownOptions={[]} wardrobeId="w" hideIt />
+      </ActionSheetProvider>,
+    );
     expect(screen.queryByTestId('wardrobe-add-menu')).toBeNull();
   });
 });
@@ -95,7 +103,16 @@ describe('item picture viewer', () => {
     jest.useFakeTimers();
     try {
       const didOpen = jest.fn();
-      draw(<ItemImage source={{ uri: 'http://127.0.0.1/p.png' }} containerWidth={100} containerHeight={120} allowFullScreen didOpen={didOpen} accessibilityLabel="Grey hoodie" />);
+      draw(
+        <ItemImage
+          source={{ uri: 'http://127.0.0.1/p.png' }}
+          containerWidth={100}
+          containerHeight={120}
+          allowFullScreen
+          didOpen={didOpen}
+          accessibilityLabel="Grey hoodie"
+        />,
+      );
       expect(screen.queryByTestId('full-screen-image-viewer')).toBeNull();
       fireEvent.press(screen.getByTestId('item-image-open'));
       act(() => jest.advanceTimersByTime(150));
@@ -120,9 +137,17 @@ describe('item picture viewer', () => {
   test('nothing is drawn until a source arrives, and the last source is kept', () => {
     const { rerender } = draw(<ItemImage source={null} />);
     expect(screen.queryByTestId('item-image')).toBeNull();
-    rerender(<ActionSheetProvider><ItemImage source={{ uri: 'http://127.0.0.1/a.png' }} /></ActionSheetProvider>);
+    rerender(
+      <ActionSheetProvider>
+        <ItemImage source={{ uri: 'http://127.0.0.1/a.png' }} />
+      </ActionSheetProvider>,
+    );
     expect(screen.getByTestId('item-image')).toBeTruthy();
-    rerender(<ActionSheetProvider><ItemImage source={null} /></ActionSheetProvider>);
+    rerender(
+      <ActionSheetProvider>
+        <ItemImage source={null} />
+      </ActionSheetProvider>,
+    );
     expect(screen.getByTestId('item-image')).toBeTruthy();
   });
 });

@@ -24,7 +24,12 @@ describe('picture sizes', () => {
     expect(fullScreenPictureSize({ ...screen, aspectRatio: 0.5, androidStatusBarHeight: 24 }).marginTop).toBe(48);
   });
 
-  test.each([[150, false], [-150, false], [151, true], [-151, true]])('a swipe of %s closes: %s', (dy, closes) => expect(swipeCloses(dy)).toBe(closes));
+  test.each([
+    [150, false],
+    [-150, false],
+    [151, true],
+    [-151, true],
+  ])('a swipe of %s closes: %s', (dy, closes) => expect(swipeCloses(dy)).toBe(closes));
   test('the backdrop fades with the drag', () => {
     expect(dragOpacity(0, 800)).toBe(1);
     expect(dragOpacity(400, 800)).toBe(0.5);

@@ -112,7 +112,8 @@ test('two album photos become two looks, each dated from its photo; a failed upl
     { date: '2024-05-04', notes: '', imageURL: `${storageURL}look-3.png` },
   ]);
   expect(mockUploads.slice(-3)).toEqual(['file:///photos/first.png', 'file:///photos/first.png', 'file:///photos/second.png']);
-  for (const look of created) await must('mutation ($id: MongoID) { lookRemoveOne(filter: { _id: $id }) { recordId } }', { id: look._id }, dana.token);
+  for (const look of created)
+    await must('mutation ($id: MongoID) { lookRemoveOne(filter: { _id: $id }) { recordId } }', { id: look._id }, dana.token);
 });
 
 test('a stored look opens on its day; changed notes make the back button ask; Delete removes it for good', async () => {

@@ -20,7 +20,13 @@ function Probe() {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function renderEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = [], unstored: string[] = []) {
+function renderEditor(
+  session: Session,
+  route: 'CreateOutfit' | 'EditOutfit',
+  params: object,
+  refused: string[] = [],
+  unstored: string[] = [],
+) {
   const requests: Requests = [];
   renderWithProviders(
     <ActionSheetProvider>
@@ -36,7 +42,13 @@ function renderEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', pa
 }
 
 /** Opens the editor above the probe, as the tab's push does. */
-async function openEditor(session: Session, route: 'CreateOutfit' | 'EditOutfit', params: object, refused: string[] = [], unstored: string[] = []) {
+async function openEditor(
+  session: Session,
+  route: 'CreateOutfit' | 'EditOutfit',
+  params: object,
+  refused: string[] = [],
+  unstored: string[] = [],
+) {
   const requests = renderEditor(session, route, params, refused, unstored);
   return requests;
 }
@@ -77,7 +89,9 @@ test('a new outfit starts by picking its first item; saved, it has six ids and t
   const sent = requests.find((request) => request.operationName === 'outfitCreateOne');
   expect(sent?.variables?.itemIds).toEqual([id('Yellow scarf'), id('Summer dress'), null, null, null, null]);
   expect(sent?.variables).not.toHaveProperty('classification');
-  const stored = (await outfitsOf(dana)).find((outfit) => outfit.itemIds[0] === id('Yellow scarf') && outfit.itemIds[1] === id('Summer dress'));
+  const stored = (await outfitsOf(dana)).find(
+    (outfit) => outfit.itemIds[0] === id('Yellow scarf') && outfit.itemIds[1] === id('Summer dress'),
+  );
   expect(stored).toBeTruthy();
   created.push(stored!._id);
 });
@@ -102,7 +116,8 @@ test.each([
   ['a new outfit', 'CreateOutfit', 'outfitCreateOne'],
   ['an edited outfit', 'EditOutfit', 'outfitUpdateOne'],
 ] as const)('%s answered without a record id is not saved: the request error, the screen stays', async (_name, route, operation) => {
-  const outfitId = route === 'EditOutfit' ? await createOutfit(dana, [id('Silk blouse'), null, id('Wide trousers'), null, null, null]) : undefined;
+  const outfitId =
+    route === 'EditOutfit' ? await createOutfit(dana, [id('Silk blouse'), null, id('Wide trousers'), null, null, null]) : undefined;
   if (outfitId) created.push(outfitId);
   const requests = await openEditor(dana, route, outfitId ? { data: { outfitId } } : {}, [], [operation]);
   if (route === 'CreateOutfit') {
@@ -122,9 +137,15 @@ test.each([
 });
 
 test("the selector starts from the origin's wardrobes, keeps its pills between slots, and the changed wardrobes go back with the saved outfit", async () => {
-  const { wardrobes } = await must<{ wardrobes: { _id: string; name: string }[] }>('query ($u: String!) { wardrobes(userId: $u) { _id name } }', { u: dana.userId }, dana.token);
+  const { wardrobes } = await must<{ wardrobes: { _id: string; name: string }[] }>(
+    'query ($u: String!) { wardrobes(userId: $u) { _id name } }',
+    { u: dana.userId },
+    dana.token,
+  );
   const wardrobeId = (name: string) => wardrobes.find((wardrobe) => wardrobe.name === name)!._id;
-  await openEditor(dana, 'CreateOutfit', { navFrom: { name: 'Wardrobes', params: { tabIndex: 1, selectedWardrobesFilters: [wardrobeId('Work')] } } });
+  await openEditor(dana, 'CreateOutfit', {
+    navFrom: { name: 'Wardrobes', params: { tabIndex: 1, selectedWardrobesFilters: [wardrobeId('Work')] } },
+  });
   await screen.findByTestId('bottom-selector', {}, { timeout: 15000 });
   for (const pill of ['Categories', 'Colors', 'Patterns']) expect(screen.getByText(pill)).toBeTruthy();
   expect(screen.getByText('Wardrobes (1)')).toBeTruthy();
@@ -144,7 +165,9 @@ test("the selector starts from the origin's wardrobes, keeps its pills between s
   const probe = await screen.findByTestId('probe', {}, { timeout: 15000 });
   const params = JSON.parse(String(probe.props.children).replace(/^Wardrobes /, '')) as { selectedWardrobesFilters?: string[] };
   expect([...(params.selectedWardrobesFilters ?? [])].sort()).toEqual([wardrobeId('Work'), wardrobeId('Weekend')].sort());
-  const stored = (await outfitsOf(dana)).find((outfit) => outfit.itemIds[0] === id('Silk blouse') && outfit.itemIds[1] === id('Canvas tote'));
+  const stored = (await outfitsOf(dana)).find(
+    (outfit) => outfit.itemIds[0] === id('Silk blouse') && outfit.itemIds[1] === id('Canvas tote'),
+  );
   expect(stored).toBeTruthy();
   created.push(stored!._id);
 });
@@ -190,7 +213,11 @@ test('editing: unchanged leaves at once; changed asks, and a refused update keep
   alertRecorder.press('Save');
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   const update = requests.find((request) => request.operationName === 'outfitUpdateOne');
-  expect(update?.variables).toMatchObject({ _id: outfitId, occasions: ['Office'], itemIds: [id('Silk blouse'), null, id('Wide trousers'), null, null, null] });
+  expect(update?.variables).toMatchObject({
+    _id: outfitId,
+    occasions: ['Office'],
+    itemIds: [id('Silk blouse'), null, id('Wide trousers'), null, null, null],
+  });
   alertRecorder.reset();
   expect(screen.getByTestId('occasions-picker-summary').props.children).toBe('Office');
   await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());

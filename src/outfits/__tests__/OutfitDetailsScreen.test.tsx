@@ -43,7 +43,14 @@ beforeAll(async () => {
   gus = await signIn('gus');
   const items = await itemsByTitle(dana);
   // Everyday items only: the wardrobe Dana opened to her Style Guru.
-  outfitId = await createOutfit(dana, [items.get('Striped linen shirt')!, null, null, items.get('Dark jeans')!, null, items.get('Leather boots')!]);
+  outfitId = await createOutfit(dana, [
+    items.get('Striped linen shirt')!,
+    null,
+    null,
+    items.get('Dark jeans')!,
+    null,
+    items.get('Leather boots')!,
+  ]);
 });
 
 afterAll(async () => {
@@ -63,25 +70,45 @@ test('the owner gets Edit, Edit Copy, Delete and Wear it; three tiles are drawn 
   expect(screen.queryByTestId('outfit-slot-1')).toBeNull();
 });
 
-test("a Style Guru sees only Edit Copy, which opens the copy as a suggestion for her friend", async () => {
+test('a Style Guru sees only Edit Copy, which opens the copy as a suggestion for her friend', async () => {
   renderDetails(gus, { data: { outfitId }, role: 'Style_Guru', connectedUser: { _id: dana.userId } });
   await screen.findByTestId('outfit-details', {}, { timeout: 15000 });
   expect(screen.queryByTestId('outfit-details-edit')).toBeNull();
   expect(screen.queryByTestId('outfit-details-wear-it')).toBeNull();
   expect(screen.queryByText('Delete')).toBeNull();
   fireEvent.press(screen.getByTestId('outfit-details-clone'));
-  await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(`CloneOutfit ${JSON.stringify({ data: { outfitId }, createdFor: dana.userId })}`));
+  await waitFor(() =>
+    expect(screen.getByTestId('probe').props.children).toBe(
+      `CloneOutfit ${JSON.stringify({ data: { outfitId }, createdFor: dana.userId })}`,
+    ),
+  );
 });
 
 test.each([
   ['no origin: the outfits tab', undefined, false, { name: 'Wardrobes', params: { activeBadgeUserId: undefined, tabIndex: 1 } }],
-  ['an origin, dates unchanged', { name: 'EditItem', params: { shouldRefresh: 1 } }, false, { name: 'EditItem', params: { shouldRefresh: 1 } }],
-  ['an origin, dates changed', { name: 'EditItem', params: { shouldRefresh: 1 } }, true, { name: 'EditItem', params: { shouldRefresh: 2 } }],
+  [
+    'an origin, dates unchanged',
+    { name: 'EditItem', params: { shouldRefresh: 1 } },
+    false,
+    { name: 'EditItem', params: { shouldRefresh: 1 } },
+  ],
+  [
+    'an origin, dates changed',
+    { name: 'EditItem', params: { shouldRefresh: 1 } },
+    true,
+    { name: 'EditItem', params: { shouldRefresh: 2 } },
+  ],
 ])('closing with %s', (_name, navFrom, refresh, expected) => {
   expect(closeTarget(navFrom, refresh)).toEqual(expected);
 });
 
 test('after a delete the origin naming the deleted outfit is never returned to', () => {
-  expect(afterDeleteTarget({ name: 'EditItem', params: { outfitId: 'o1' } }, 'o1')).toEqual({ name: 'Wardrobes', params: { activeBadgeUserId: undefined, tabIndex: 1 } });
-  expect(afterDeleteTarget({ name: 'EditItem', params: { outfitId: 'o2' } }, 'o1')).toEqual({ name: 'EditItem', params: { outfitId: 'o2', shouldRefresh: 1 } });
+  expect(afterDeleteTarget({ name: 'EditItem', params: { outfitId: 'o1' } }, 'o1')).toEqual({
+    name: 'Wardrobes',
+    params: { activeBadgeUserId: undefined, tabIndex: 1 },
+  });
+  expect(afterDeleteTarget({ name: 'EditItem', params: { outfitId: 'o2' } }, 'o1')).toEqual({
+    name: 'EditItem',
+    params: { outfitId: 'o2', shouldRefresh: 1 },
+  });
 });

@@ -8,7 +8,17 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OutfitsTab } from '../tab/OutfitsTab';
 import { printedDemoSignIn } from '../../testing/printedCodes';
-import { clientFor, itemsByTitle, must, outfitsOf, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
+import {
+  clientFor,
+  itemsByTitle,
+  must,
+  outfitsOf,
+  removeOutfit,
+  signIn,
+  suggestOutfit,
+  type Requests,
+  type Session,
+} from './outfitBackEnd';
 
 // Every wait includes a round trip to the local back end, which a loaded machine slows.
 configure({ asyncUtilTimeout: 10000 });
@@ -41,7 +51,14 @@ beforeAll(async () => {
   dana = await signIn('dana');
   gus = await signIn('gus');
   const items = await itemsByTitle(dana);
-  suggestion = await suggestOutfit(gus, dana, [items.get('Camel coat')!, items.get('Leather boots')!, items.get('Yellow scarf')!, null, null, null]);
+  suggestion = await suggestOutfit(gus, dana, [
+    items.get('Camel coat')!,
+    items.get('Leather boots')!,
+    items.get('Yellow scarf')!,
+    null,
+    null,
+    null,
+  ]);
 });
 
 afterAll(async () => {
@@ -69,7 +86,10 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } } });
   fireEvent.press(await screen.findByTestId(`outfit-card-${suggestion}-save-it`, {}, { timeout: 15000 }));
   await waitFor(() => expect(shownCount()).toBeGreaterThanOrEqual(savedCount + 1), { timeout: 15000 });
-  expect(requests.find((request) => request.operationName === 'outfitUpdateOne')?.variables).toEqual({ _id: suggestion, classification: 'Saved' });
+  expect(requests.find((request) => request.operationName === 'outfitUpdateOne')?.variables).toEqual({
+    _id: suggestion,
+    classification: 'Saved',
+  });
   // The Suggested sub-tab stays selected, without the saved outfit.
   expect(screen.getByTestId('outfits-tab-suggested').props.accessibilityState).toEqual({ selected: true });
   expect(screen.queryByTestId(`outfit-card-${suggestion}-save-it`)).toBeNull();

@@ -27,7 +27,10 @@ test('nothing sent over nothing saved shows no banner', () => {
 test('a day stored as midnight UTC stays that day in the device zone', () => {
   // The test runs in whatever zone the machine has; the rule must hold in all.
   expect(storedDateToDay('2026-03-05T00:00:00.000Z')).toBe('2026-03-05');
-  expect(wornDatesToDays([{ date: '2026-03-05T00:00:00Z' }, { date: null }, { date: '2026-12-31T00:00:00Z' }])).toEqual(['2026-03-05', '2026-12-31']);
+  expect(wornDatesToDays([{ date: '2026-03-05T00:00:00Z' }, { date: null }, { date: '2026-12-31T00:00:00Z' }])).toEqual([
+    '2026-03-05',
+    '2026-12-31',
+  ]);
 });
 
 test('a press adds a day at the end, a second press takes it out; the save sends them in that order', () => {

@@ -31,7 +31,16 @@ test.each([
   ['a season chosen where none were stored', { seasons: ['Summer'] }, false],
   ['occasions stored as absent, the form holding none', { savedOccasions: undefined }, true],
 ])('unchanged: %s', (_name, change, expected) => {
-  const base = { slots: slots(a, b), savedSlots: slots(a, b), notes: undefined, savedNotes: undefined, occasions: [], savedOccasions: [], seasons: undefined, savedSeasons: undefined };
+  const base = {
+    slots: slots(a, b),
+    savedSlots: slots(a, b),
+    notes: undefined,
+    savedNotes: undefined,
+    occasions: [],
+    savedOccasions: [],
+    seasons: undefined,
+    savedSeasons: undefined,
+  };
   expect(isUnchanged({ ...base, ...change })).toBe(expected);
 });
 
@@ -95,17 +104,31 @@ test('a suggestion is created for the friend, by the user, as "Suggested"', () =
 
 test('after a save: back to the item the editor came from, raising its refresh count', () => {
   const navFrom = { key: 'k', name: 'EditItem', params: { data: { _id: 'b' }, shouldRefresh: 2 } };
-  const target = leaveAfterSaveTarget({ mode: 'CreateOutfit', navFrom, slots: slots(a, b), selectedWardrobesFilters: ['w1'], dataUserId: 'me' });
+  const target = leaveAfterSaveTarget({
+    mode: 'CreateOutfit',
+    navFrom,
+    slots: slots(a, b),
+    selectedWardrobesFilters: ['w1'],
+    dataUserId: 'me',
+  });
   expect(target).toEqual({ name: 'EditItem', params: { data: { _id: 'b' }, shouldRefresh: 3, selectedWardrobesFilters: ['w1'] } });
 });
 
 test.each<[EditorMode, object]>([
-  ['CreateOutfit', { name: 'Wardrobes', params: { tabIndex: 1, selectedWardrobesFilters: [], activeBadgeUserId: 'friend', showCreatedOutfit: true } }],
-  ['EditOutfit', { name: 'OutfitDetails', params: { tabIndex: 0, selectedWardrobesFilters: [], data: { outfitId: 'o1' }, shouldRefreshOnGoBack: true } }],
+  [
+    'CreateOutfit',
+    { name: 'Wardrobes', params: { tabIndex: 1, selectedWardrobesFilters: [], activeBadgeUserId: 'friend', showCreatedOutfit: true } },
+  ],
+  [
+    'EditOutfit',
+    { name: 'OutfitDetails', params: { tabIndex: 0, selectedWardrobesFilters: [], data: { outfitId: 'o1' }, shouldRefreshOnGoBack: true } },
+  ],
   ['CloneOutfit', { name: 'Wardrobes', params: { activeBadgeUserId: 'friend', tabIndex: 1, showCreatedOutfit: true } }],
 ])('after a save in %s', (mode, expected) => {
   const navFrom = { name: 'Wardrobes', params: { tabIndex: 0 } };
-  expect(leaveAfterSaveTarget({ mode, navFrom, slots: slots(a, b), selectedWardrobesFilters: [], dataUserId: 'friend', outfitId: 'o1' })).toEqual(expected);
+  expect(
+    leaveAfterSaveTarget({ mode, navFrom, slots: slots(a, b), selectedWardrobesFilters: [], dataUserId: 'friend', outfitId: 'o1' }),
+  ).toEqual(expected);
 });
 
 test('refresh counts and wardrobe hand-back change the origin in place', () => {

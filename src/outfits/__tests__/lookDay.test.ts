@@ -5,12 +5,20 @@ const now = new Date(2026, 11, 26, 9, 30);
 describe('the day of a new look from its photo', () => {
   test.each([
     ['a camera photo takes the current moment', { lookMediaSource: 'takePhoto', modificationDate: '1577836800' }, now],
-    ['a 10-character album timestamp is in seconds', { lookMediaSource: 'chooseFromAlbum', creationDate: '1714730400' }, new Date(1714730400000)],
+    [
+      'a 10-character album timestamp is in seconds',
+      { lookMediaSource: 'chooseFromAlbum', creationDate: '1714730400' },
+      new Date(1714730400000),
+    ],
     ['a longer one in milliseconds', { lookMediaSource: 'chooseFromAlbum', creationDate: '1714730400123' }, new Date(1714730400123)],
-    ['the modification time stands in for a missing creation time', { lookMediaSource: 'chooseFromAlbum', modificationDate: '1714730400000' }, new Date(1714730400000)],
+    [
+      'the modification time stands in for a missing creation time',
+      { lookMediaSource: 'chooseFromAlbum', modificationDate: '1714730400000' },
+      new Date(1714730400000),
+    ],
     ['an album photo without timestamps leaves the day', { lookMediaSource: 'chooseFromAlbum' }, undefined],
     ['an unreadable timestamp leaves the day', { lookMediaSource: 'chooseFromAlbum', creationDate: 'yesterday' }, undefined],
-    ['an edited look takes nothing from its photo', { lookMediaSource: '' , creationDate: '1714730400' }, undefined],
+    ['an edited look takes nothing from its photo', { lookMediaSource: '', creationDate: '1714730400' }, undefined],
   ])('%s', (_, photo, day) => {
     expect(dayFromPhoto({ ...photo, now })).toEqual(day);
   });

@@ -13,15 +13,31 @@ export type Session = DemoSession;
  * A client carrying the session; the named operations are refused, those in
  * `unstored` answered without a record id (nothing stored), every request is recorded.
  */
-export function clientFor(token: string, refused: string[] = [], requests: Requests = [], unstored: string[] = []): ApolloClient<NormalizedCacheObject> {
+export function clientFor(
+  token: string,
+  refused: string[] = [],
+  requests: Requests = [],
+  unstored: string[] = [],
+): ApolloClient<NormalizedCacheObject> {
   return sessionClient(token, scriptedFetch({ refused, requests, unstored }));
 }
 
 type StoredItem = { _id: string; jsonData?: { Title?: string } };
-export type StoredOutfit = { _id: string; itemIds: (string | null)[]; wornDates: { date: string }[]; classification?: string | null; createdFromUserId?: string | null; occasions?: string[] };
+export type StoredOutfit = {
+  _id: string;
+  itemIds: (string | null)[];
+  wornDates: { date: string }[];
+  classification?: string | null;
+  createdFromUserId?: string | null;
+  occasions?: string[];
+};
 
 export async function itemsByTitle(session: Session): Promise<Map<string, string>> {
-  const wardrobes = await must<{ wardrobes: { _id: string }[] }>('query ($u: String!) { wardrobes(userId: $u) { _id } }', { u: session.userId }, session.token);
+  const wardrobes = await must<{ wardrobes: { _id: string }[] }>(
+    'query ($u: String!) { wardrobes(userId: $u) { _id } }',
+    { u: session.userId },
+    session.token,
+  );
   const data = await must<{ itemsByWardrobeIds: StoredItem[] }>(
     'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id jsonData } }',
     { w: wardrobes.wardrobes.map((wardrobe) => wardrobe._id) },
@@ -59,5 +75,9 @@ export async function suggestOutfit(by: Session, forUser: Session, itemIds: (str
 }
 
 export async function removeOutfit(session: Session, outfitId: string) {
-  await must('mutation ($id: MongoID!) { outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }', { id: outfitId }, session.token);
+  await must(
+    'mutation ($id: MongoID!) { outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }',
+    { id: outfitId },
+    session.token,
+  );
 }

@@ -30,7 +30,16 @@ test.each([
   ['one wardrobe', { selectedWardrobes: [{ _id: 'w1' }], wardrobeOptions }, ['o2']],
   ['two wardrobes', { selectedWardrobes: [{ _id: 'w1' }, { _id: 'w2' }], wardrobeOptions }, ['o1', 'o2']],
   ['every wardrobe keeps all', { selectedWardrobes: wardrobeOptions, wardrobeOptions }, ['o1', 'o2', 'o3']],
-  ['all three filters together', { selectedSeasons: ['Summer', 'Winter'], selectedOccasions: ['Office'], selectedWardrobes: [{ _id: 'w1' }, { _id: 'w2' }], wardrobeOptions }, ['o1']],
+  [
+    'all three filters together',
+    {
+      selectedSeasons: ['Summer', 'Winter'],
+      selectedOccasions: ['Office'],
+      selectedWardrobes: [{ _id: 'w1' }, { _id: 'w2' }],
+      wardrobeOptions,
+    },
+    ['o1'],
+  ],
 ])('%s', (_name, selection, expected) => {
   expect(filterShownOutfits(outfits, selection).map((outfit) => outfit._id)).toEqual(expected);
 });

@@ -39,7 +39,10 @@ const calendarTheme = {
 export function Calendar({ showCalendar, setShowCalendar, outfit, savedDates, setSavedDates = nothing }: CalendarProps) {
   const wornDates = outfit?.wornDates;
   // The selection restarts from the stored days whenever the outfit (or its days) change.
-  const [source, setSource] = useState<{ outfit: CalendarProps['outfit']; wornDates: CalendarOutfit['wornDates'] }>({ outfit: null, wornDates: null });
+  const [source, setSource] = useState<{ outfit: CalendarProps['outfit']; wornDates: CalendarOutfit['wornDates'] }>({
+    outfit: null,
+    wornDates: null,
+  });
   const [selection, setSelection] = useState<DayText[]>([]);
   if (outfit && (source.outfit !== outfit || source.wornDates !== wornDates)) {
     setSource({ outfit, wornDates });
@@ -118,7 +121,13 @@ function CalendarModal({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('buttons.cancel')} testID="calendar-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('buttons.cancel')}
+          testID="calendar-backdrop"
+        />
         <View style={styles.panel} testID="calendar-modal">
           <MonthCalendar
             enableSwipeMonths
@@ -157,5 +166,14 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   bold: { fontWeight: 'bold' },
-  saving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  saving: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

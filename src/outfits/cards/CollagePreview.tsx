@@ -6,7 +6,15 @@ import { Collage } from '../collage/Collage';
 import { collagePreviewBox, galleryMarginVertical } from './cardSizes';
 
 /** A read-only small collage, clipped to the gallery's height. */
-export function CollagePreview({ outfit, galleryHeight, cardWidth }: { outfit: AssembledOutfit; galleryHeight: number; cardWidth: number }) {
+export function CollagePreview({
+  outfit,
+  galleryHeight,
+  cardWidth,
+}: {
+  outfit: AssembledOutfit;
+  galleryHeight: number;
+  cardWidth: number;
+}) {
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const aspectRatio = Number(outfit.collage?.viewport?.aspectRatio) || 1;
   const box = collagePreviewBox({ measuredWidth, aspectRatio, galleryHeight, cardWidth });

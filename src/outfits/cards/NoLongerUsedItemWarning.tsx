@@ -8,7 +8,15 @@ import { Typo } from '../../ui/typography/Typo';
 import { OutfitCardStyles } from './outfitCardStyles';
 
 /** The banner telling that some items of an outfit are no longer available. */
-export function NoLongerUsedItemWarning({ opacity = 1, bigger = false, absolute = false }: { opacity?: number; bigger?: boolean; absolute?: boolean }) {
+export function NoLongerUsedItemWarning({
+  opacity = 1,
+  bigger = false,
+  absolute = false,
+}: {
+  opacity?: number;
+  bigger?: boolean;
+  absolute?: boolean;
+}) {
   const { t } = useTranslation();
   const height = bigger ? OutfitCardStyles.noLongerUsedWarningBannerHeightBigger : OutfitCardStyles.noLongerUsedWarningBannerHeight;
   const fontSize = bigger ? 14 : metrics.largeDevice ? 10 : 8;

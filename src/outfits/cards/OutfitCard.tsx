@@ -123,7 +123,11 @@ function OutfitCardView({
                 <Typo weight="thin" size="small">
                   {t('outfits.suggested_by')}
                 </Typo>
-                <UserAvatar photo={typeof outfit.creatorPhoto === 'string' ? outfit.creatorPhoto : ''} size={metrics.largeDevice ? 36 : 30} marginHorizontal={6} />
+                <UserAvatar
+                  photo={typeof outfit.creatorPhoto === 'string' ? outfit.creatorPhoto : ''}
+                  size={metrics.largeDevice ? 36 : 30}
+                  marginHorizontal={6}
+                />
                 <Typo weight="semiBold" size="small" testID={`outfit-card-${outfit._id}-creator`}>
                   {truncateString(creator, 10)}
                 </Typo>
@@ -131,23 +135,28 @@ function OutfitCardView({
             ) : null}
           </View>
           {/* The preview opens the outfit; the buttons below stay apart from it. */}
-          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={t('outfits.open_outfit', 'Open outfit')} testID={`outfit-card-${outfit._id}-open`}>
-          {isCollage ? (
-            <CollagePreview outfit={outfit} galleryHeight={galleryHeight} cardWidth={cardWidth} />
-          ) : (
-            <View style={styles.centred}>
-              <OutfitItemsGallery
-                outfitItems={outfit.items}
-                containerWidth={containerWidth}
-                spacingHorizontal={mh}
-                spacingVertical={mv}
-                imageChangeMode={false}
-                navFrom={navFrom}
-                outfitId={outfit._id}
-                role={role ?? undefined}
-              />
-            </View>
-          )}
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={t('outfits.open_outfit', 'Open outfit')}
+            testID={`outfit-card-${outfit._id}-open`}
+          >
+            {isCollage ? (
+              <CollagePreview outfit={outfit} galleryHeight={galleryHeight} cardWidth={cardWidth} />
+            ) : (
+              <View style={styles.centred}>
+                <OutfitItemsGallery
+                  outfitItems={outfit.items}
+                  containerWidth={containerWidth}
+                  spacingHorizontal={mh}
+                  spacingVertical={mv}
+                  imageChangeMode={false}
+                  navFrom={navFrom}
+                  outfitId={outfit._id}
+                  role={role ?? undefined}
+                />
+              </View>
+            )}
           </Pressable>
           <Br height={S.brHeight1} />
           {!metrics.smallDevice ? (
@@ -162,15 +171,33 @@ function OutfitCardView({
                   <View />
                 )}
                 <View style={styles.badges}>
-                  {worn ? <Badge text={t('outfits.worn_badge', 'Worn')} width={S.wornBadgeWidth} color={colors.pink} testID={`outfit-card-${outfit._id}-worn`} /> : null}
+                  {worn ? (
+                    <Badge
+                      text={t('outfits.worn_badge', 'Worn')}
+                      width={S.wornBadgeWidth}
+                      color={colors.pink}
+                      testID={`outfit-card-${outfit._id}-worn`}
+                    />
+                  ) : null}
                   {planned ? (
-                    <Badge text={t('outfits.planned_badge', 'Planned')} width={S.plannedBadgeWidth} color={colors.primary} testID={`outfit-card-${outfit._id}-planned`} />
+                    <Badge
+                      text={t('outfits.planned_badge', 'Planned')}
+                      width={S.plannedBadgeWidth}
+                      color={colors.primary}
+                      testID={`outfit-card-${outfit._id}-planned`}
+                    />
                   ) : null}
                 </View>
               </View>
               <Br height={S.brHeight2} />
               <View style={SRow}>
-                <SeasonsPicker pressableContent={false} withinCard backgroundColor="white" values={outfit.seasons ?? []} width={widths.seasonsWidth} />
+                <SeasonsPicker
+                  pressableContent={false}
+                  withinCard
+                  backgroundColor="white"
+                  values={outfit.seasons ?? []}
+                  width={widths.seasonsWidth}
+                />
               </View>
               <Br height={S.brHeight3} />
             </View>
@@ -209,7 +236,13 @@ function OutfitCardView({
           <Br height={S.brHeight4} />
         </View>
       </View>
-      <Calendar showCalendar={showCalendar} setShowCalendar={setShowCalendar} outfit={outfit} savedDates={savedDates} setSavedDates={setSavedDates} />
+      <Calendar
+        showCalendar={showCalendar}
+        setShowCalendar={setShowCalendar}
+        outfit={outfit}
+        savedDates={savedDates}
+        setSavedDates={setSavedDates}
+      />
     </>
   );
 }

@@ -15,5 +15,11 @@ export const device: Device = {
 
 /** A row 25 high whose children are spread apart and centred, at most the full width. */
 export const SRow = StyleSheet.create({
-  row: { height: OutfitCardStyles.bottomTextHeight, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', maxWidth: '100%' },
+  row: {
+    height: OutfitCardStyles.bottomTextHeight,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    maxWidth: '100%',
+  },
 }).row;

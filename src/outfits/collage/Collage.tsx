@@ -9,13 +9,7 @@ import { colors } from '../../ui/constants/colors';
 import { Br } from '../../ui/lists/Br';
 import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import { smallCardScaleAdjustment, viewportHeightFor, type RelativeCenter } from './collageGeometry';
-import {
-  DEFAULT_VIEWPORT_HEIGHT,
-  FULL_VIEWPORT_WIDTH,
-  SLIDER_DEBOUNCE_MS,
-  SLIDER_MAX_SCALE,
-  SLIDER_MIN_SCALE,
-} from './collageConstants';
+import { DEFAULT_VIEWPORT_HEIGHT, FULL_VIEWPORT_WIDTH, SLIDER_DEBOUNCE_MS, SLIDER_MAX_SCALE, SLIDER_MIN_SCALE } from './collageConstants';
 import type { CollageItem, CollageState } from './collageState';
 import { CollageElement } from './CollageElement';
 import { collageStyles, SViewport } from './collageStyles';

@@ -34,7 +34,13 @@ type HeaderButtonsProps = {
 const touchSlop = { top: 20, bottom: 20, left: 5, right: 5 };
 
 /** Edit and Edit Copy, as the viewer's role allows. */
-export function OutfitCollageDetailsHeaderButtons({ t, onEditPressed, onClonePressed, displayEditIcon, displayCloneIcon }: HeaderButtonsProps) {
+export function OutfitCollageDetailsHeaderButtons({
+  t,
+  onEditPressed,
+  onClonePressed,
+  displayEditIcon,
+  displayCloneIcon,
+}: HeaderButtonsProps) {
   return (
     <View style={styles.headerButtons}>
       {displayEditIcon ? (
@@ -182,4 +188,3 @@ const styles = StyleSheet.create({
   wearItBand: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
   wearItIcon: { marginRight: 6 },
 });
-

@@ -30,9 +30,7 @@ export type CollageItemsSelectorProps = {
 
 /** Toggles an item in a selection: one already picked (same id) leaves, any other joins at the end. */
 export function toggleSelection(selection: readonly ItemRecord[], item: ItemRecord): ItemRecord[] {
-  return selection.some((picked) => picked._id === item._id)
-    ? selection.filter((picked) => picked._id !== item._id)
-    : [...selection, item];
+  return selection.some((picked) => picked._id === item._id) ? selection.filter((picked) => picked._id !== item._id) : [...selection, item];
 }
 
 /** The bottom selector in which the items of a collage are picked, several at a time. */
@@ -66,9 +64,12 @@ function CollageItemsSelectorView({
     if (!dontShowAtLaunch) setVisible(true);
   }
 
-  const removeItem = useCallback((itemId: string) => {
-    setSelection((current) => current.filter((item) => item._id !== itemId));
-  }, [setSelection]);
+  const removeItem = useCallback(
+    (itemId: string) => {
+      setSelection((current) => current.filter((item) => item._id !== itemId));
+    },
+    [setSelection],
+  );
   useEffect(() => {
     setSelectorReferences({ setShowItemsSelector: setVisible, removeItem });
   }, [setSelectorReferences, removeItem]);

@@ -105,9 +105,7 @@ function deepEqual(first: unknown, second: unknown): boolean {
   const firstKeys = Object.keys(first).filter((key) => (first as Record<string, unknown>)[key] !== undefined);
   const secondKeys = Object.keys(second).filter((key) => (second as Record<string, unknown>)[key] !== undefined);
   if (firstKeys.length !== secondKeys.length) return false;
-  return firstKeys.every((key) =>
-    deepEqual((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key]),
-  );
+  return firstKeys.every((key) => deepEqual((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key]));
 }
 
 type StoredImageWithItem = StoredCollageImage & { item?: { _id?: string } | null };
@@ -153,8 +151,7 @@ export function determineRelativeCenterXY(touch: TouchGeometry): RelativeCenter 
   const cos = Math.cos(theta);
   const sin = Math.sin(theta);
   const centerX = pageX - locationX * s * cos + locationY * s * sin + (w * s * cos) / 2 - (h * s * sin) / 2;
-  const centerY =
-    pageY - locationY * s * cos - locationX * s * sin + (h * s * cos) / 2 + (w * s * sin) / 2 - touch.topSafeAreaInsets;
+  const centerY = pageY - locationY * s * cos - locationX * s * sin + (h * s * cos) / 2 + (w * s * sin) / 2 - touch.topSafeAreaInsets;
   return {
     relativeCenterX: absoluteXToRelativeToViewport(centerX, touch.viewportHorizontalMargin, touch.viewportLayout.width),
     relativeCenterY: absoluteYToRelativeToViewport(centerY, touch.viewportLayout.y, touch.viewportLayout.height),
@@ -219,11 +216,7 @@ export function isPristinePan(center: RelativeCenter): boolean {
 
 /** The viewport height: the stored proportions when they differ from the full
  * viewport's, else the default height. */
-export function viewportHeightFor(
-  storedAspectRatio: number | null | undefined,
-  fullWidth: number,
-  defaultHeight: number,
-): number {
+export function viewportHeightFor(storedAspectRatio: number | null | undefined, fullWidth: number, defaultHeight: number): number {
   const defaultRatio = fullWidth / defaultHeight;
   if (typeof storedAspectRatio === 'number' && storedAspectRatio > 0 && storedAspectRatio !== defaultRatio) {
     return fullWidth / storedAspectRatio;

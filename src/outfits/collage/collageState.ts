@@ -55,7 +55,12 @@ export const defaultImageState = {
 type AssembledCollage = NonNullable<AssembledOutfit['collage']>;
 
 export function initialModel(storedCollage: AssembledCollage | StoredCollage | null | undefined): CollageModel {
-  return { elements: [], images: processCollageFromDb(storedCollage as AssembledCollage | null | undefined).images ?? new Map(), zCounter: 1, viewport: unmeasuredViewport };
+  return {
+    elements: [],
+    images: processCollageFromDb(storedCollage as AssembledCollage | null | undefined).images ?? new Map(),
+    zCounter: 1,
+    viewport: unmeasuredViewport,
+  };
 }
 
 const maxZIndex = (zIndexes: Iterable<number | null | undefined>) => {

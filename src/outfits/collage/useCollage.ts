@@ -4,14 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssembledOutfit, StoredCollage } from '../../data/types';
 import type { RelativeCenter } from './collageGeometry';
-import {
-  collageReducer,
-  initialModel,
-  measuredViewport,
-  rebuild,
-  type CollageItem,
-  type CollageState,
-} from './collageState';
+import { collageReducer, initialModel, measuredViewport, rebuild, type CollageItem, type CollageState } from './collageState';
 
 export type UseCollageInput = {
   items: readonly (CollageItem | null | undefined)[] | null | undefined;

@@ -19,7 +19,6 @@ import { useGoToTarget } from './useCollageEditor';
 
 type AssembledCollage = NonNullable<AssembledOutfit['collage']>;
 
-
 /** What the collage details screen shows and does. */
 export function useCollageDetails(params: OutfitCollageDetailsParams | undefined) {
   const { t } = useTranslation();

@@ -30,7 +30,6 @@ import {
 import type { CollageState } from './collageState';
 import type { SelectorReferences } from './CollageItemsSelector';
 
-
 /** Opens a computed target: a route record (merged into a route already in the stack), or back. */
 export function useGoToTarget() {
   const navigation = useNavigation();
@@ -156,7 +155,13 @@ export function useCollageEditor(routeName: string, params: CreateEditOutfitColl
       if (!recordId) throw new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
       await client.clearStore();
       const savedItemIds = (processCollageStateForDb(collageState).images ?? []).map((image) => image.itemId);
-      const target = afterSaveTarget({ mode, navFrom: copyNavFrom(navFromParam), filters: selectedWardrobesFilters, savedItemIds, dataUserId });
+      const target = afterSaveTarget({
+        mode,
+        navFrom: copyNavFrom(navFromParam),
+        filters: selectedWardrobesFilters,
+        savedItemIds,
+        dataUserId,
+      });
       if (target.kind === 'route' && target.name === 'outfitCollageDetails') target.params.outfitId = outfit?._id;
       goTo(target);
       setSaving(false);

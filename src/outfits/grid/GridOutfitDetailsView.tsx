@@ -83,7 +83,15 @@ export function GridOutfitDetailsView({ details }: { details: ReturnType<typeof 
                   accessibilityLabel={t('outfits.wear_it')}
                   testID="outfit-details-wear-it"
                   color={colors.black333}
-                  innerComponent={<MaterialIcons name="calendar-month" size={18} color={colors.black333} style={styles.wearItIcon} testID="outfit-details-wear-it-icon" />}
+                  innerComponent={
+                    <MaterialIcons
+                      name="calendar-month"
+                      size={18}
+                      color={colors.black333}
+                      style={styles.wearItIcon}
+                      testID="outfit-details-wear-it-icon"
+                    />
+                  }
                 />
               </View>
             </>

@@ -49,8 +49,20 @@ export function GridOutfitEditorView({ editor }: { editor: ReturnType<typeof use
           </View>
           <View style={styles.sides}>
             <View style={styles.pickers} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-              <OccasionsPicker values={editor.occasions} handleChange={editor.setOccasions} width={pickerWidth} marginTop={26 + 7} marginBottom={24} />
-              <SeasonsPicker values={editor.seasons ?? []} handleChange={editor.setSeasons} width={pickerWidth} marginTop={26 + 7} marginBottom={24} />
+              <OccasionsPicker
+                values={editor.occasions}
+                handleChange={editor.setOccasions}
+                width={pickerWidth}
+                marginTop={26 + 7}
+                marginBottom={24}
+              />
+              <SeasonsPicker
+                values={editor.seasons ?? []}
+                handleChange={editor.setSeasons}
+                width={pickerWidth}
+                marginTop={26 + 7}
+                marginBottom={24}
+              />
             </View>
             <Notes notes={editor.notes} setNotes={editor.setNotes} toggleRefresh={editor.isLoading} />
           </View>

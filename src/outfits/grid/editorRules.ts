@@ -47,13 +47,30 @@ export function isUnchanged(form: EditorForm): boolean {
 }
 
 /** Save stays off for an unchanged form (a copy may be saved as it is), while saving, and under two items. */
-export const isSaveDisabled = ({ mode, unchanged, saving, fewerThanTwo }: { mode: EditorMode; unchanged: boolean; saving: boolean; fewerThanTwo: boolean }) =>
-  (mode !== 'CloneOutfit' && unchanged) || saving || fewerThanTwo;
+export const isSaveDisabled = ({
+  mode,
+  unchanged,
+  saving,
+  fewerThanTwo,
+}: {
+  mode: EditorMode;
+  unchanged: boolean;
+  saving: boolean;
+  fewerThanTwo: boolean;
+}) => (mode !== 'CloneOutfit' && unchanged) || saving || fewerThanTwo;
 
 export type LeaveDecision = 'leave' | 'lessThan2Garments' | 'quitWithoutSaving';
 
 /** What leaving the editor asks first: a new outfit leaves at once; an edited one asks. */
-export function leaveDecision({ mode, unchanged, fewerThanTwo }: { mode: EditorMode; unchanged: boolean; fewerThanTwo: boolean }): LeaveDecision {
+export function leaveDecision({
+  mode,
+  unchanged,
+  fewerThanTwo,
+}: {
+  mode: EditorMode;
+  unchanged: boolean;
+  fewerThanTwo: boolean;
+}): LeaveDecision {
   if (mode === 'CreateOutfit' || unchanged) return 'leave';
   return fewerThanTwo ? 'lessThan2Garments' : 'quitWithoutSaving';
 }
@@ -72,7 +89,15 @@ export function hasRepeatedItem(ids: readonly (MongoID | null | undefined)[]): b
 export type SaveCheck = 'duplicate' | 'repeatedGarment' | 'send';
 
 /** The checks before a save: a new outfit equal to an existing one, then a garment used twice. */
-export function saveCheck({ mode, ids, outfits }: { mode: EditorMode; ids: readonly (MongoID | null)[]; outfits: readonly AssembledOutfit[] | null | undefined }): SaveCheck {
+export function saveCheck({
+  mode,
+  ids,
+  outfits,
+}: {
+  mode: EditorMode;
+  ids: readonly (MongoID | null)[];
+  outfits: readonly AssembledOutfit[] | null | undefined;
+}): SaveCheck {
   if (mode !== 'EditOutfit' && detectDuplicateOutfitGrid(ids, outfits)) return 'duplicate';
   if (hasRepeatedItem(ids)) return 'repeatedGarment';
   return 'send';
@@ -91,7 +116,17 @@ export function placeFirstItem(slots: readonly Slot[], item: ItemRecord, categor
 export type FormValues = { occasions?: string[] | null; seasons?: string[] | null; notes?: string | null };
 
 /** The variables of a new outfit (or a copy); suggested to a friend when `createdFor` is given. */
-export function createOutfitVariables({ myUserId, createdFor, ids, values }: { myUserId: MongoID; createdFor?: MongoID | null; ids: (MongoID | null)[]; values: FormValues }) {
+export function createOutfitVariables({
+  myUserId,
+  createdFor,
+  ids,
+  values,
+}: {
+  myUserId: MongoID;
+  createdFor?: MongoID | null;
+  ids: (MongoID | null)[];
+  values: FormValues;
+}) {
   const common = { itemIds: ids, occasions: values.occasions, seasons: values.seasons, notes: values.notes };
   if (createdFor) return { userId: createdFor, ...common, createdFromUserId: myUserId, classification: 'Suggested' as const };
   return { userId: myUserId, ...common };
@@ -137,6 +172,7 @@ export function leaveAfterSaveTarget({
   }
   const created = { activeBadgeUserId: dataUserId, tabIndex: 1, showCreatedOutfit: true };
   if (mode === 'CreateOutfit') return { name: 'Wardrobes', params: { ...(navFrom?.params ?? {}), ...created } };
-  if (mode === 'EditOutfit') return { name: 'OutfitDetails', params: { ...(navFrom?.params ?? {}), data: { outfitId }, shouldRefreshOnGoBack: true } };
+  if (mode === 'EditOutfit')
+    return { name: 'OutfitDetails', params: { ...(navFrom?.params ?? {}), data: { outfitId }, shouldRefreshOnGoBack: true } };
   return { name: 'Wardrobes', params: created };
 }

@@ -23,7 +23,15 @@ export type CreateOutfitInput = {
 
 /** What creating or suggesting an outfit needs: whether it is allowed, the
  * sheet of the two kinds, and the alert of a refused press. */
-export function useCreateOutfitActions({ createdForUser, role, items, navFrom, firstItemId, next, setShowRequestRoleModal }: CreateOutfitInput) {
+export function useCreateOutfitActions({
+  createdForUser,
+  role,
+  items,
+  navFrom,
+  firstItemId,
+  next,
+  setShowRequestRoleModal,
+}: CreateOutfitInput) {
   const navigation = useNavigation();
   const enoughItems = (keepUsedItems([...(items ?? [])]) ?? []).filter(Boolean).length >= 2;
   const canCreate = permissionRules.canCreateOutfit(role, enoughItems);
@@ -33,12 +41,14 @@ export function useCreateOutfitActions({ createdForUser, role, items, navFrom, f
     cancelButtonIndex: 2,
     onSelect: (index) => {
       const params = { navFrom, firstItemId, createdFor: createdForUser?._id };
-      const action = index === 0 ? StackActions.push(routes.createEditOutfitCollage, params) : StackActions.push(routes.createOutfit, params);
+      const action =
+        index === 0 ? StackActions.push(routes.createEditOutfitCollage, params) : StackActions.push(routes.createOutfit, params);
       const go = () => navigation.dispatch(action);
       if (next) next({ nextAction: go });
       else go();
     },
   });
-  const onDisabledPress = () => void alertPreventOutfitCreation(enoughItems, !!createdForUser?._id, (open) => setShowRequestRoleModal?.(open));
+  const onDisabledPress = () =>
+    void alertPreventOutfitCreation(enoughItems, !!createdForUser?._id, (open) => setShowRequestRoleModal?.(open));
   return { enoughItems, canCreate, showActionSheet, onDisabledPress };
 }

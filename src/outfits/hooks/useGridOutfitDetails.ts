@@ -29,7 +29,8 @@ export function closeTarget(navFrom: NavFromProps | undefined, refresh: boolean)
 /** After a delete: never back to an origin that names the deleted outfit. */
 export function afterDeleteTarget(navFrom: NavFromProps | undefined, removedId: string | null | undefined): Target {
   const named = navFrom?.params?.outfitId;
-  if (!navFrom?.name || (removedId && named === removedId)) return { name: routes.wardrobes, params: { activeBadgeUserId: undefined, tabIndex: 1 } };
+  if (!navFrom?.name || (removedId && named === removedId))
+    return { name: routes.wardrobes, params: { activeBadgeUserId: undefined, tabIndex: 1 } };
   return closeTarget(navFrom, true);
 }
 
@@ -60,7 +61,14 @@ export function useGridOutfitDetails(params: OutfitDetailsParams | undefined) {
     setRefreshOnGoBack(!!params?.shouldRefreshOnGoBack);
   }
 
-  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({ dataUserId, setOutfit, setWardrobes, outfitId, isPublic: params?.isPublic, fresh: true });
+  const { fetchOutfitData, isLoading, hasFetched } = useOutfitData({
+    dataUserId,
+    setOutfit,
+    setWardrobes,
+    outfitId,
+    isPublic: params?.isPublic,
+    fresh: true,
+  });
   useFocusEffect(
     useCallback(() => {
       void fetchOutfitData();

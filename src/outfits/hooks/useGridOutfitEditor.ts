@@ -63,7 +63,9 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
   const [selectorVisible, setSelectorVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() => wardrobeIdsOf(navFrom?.params?.selectedWardrobesFilters));
+  const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() =>
+    wardrobeIdsOf(navFrom?.params?.selectedWardrobesFilters),
+  );
   const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>([]);
   const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
   const [items, setItems] = useState<ItemRecord[]>([]);
@@ -106,7 +108,13 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
 
   // The first item lands at its category's slot whenever items or categories (re)load.
   const [placedFor, setPlacedFor] = useState<{ items: ItemRecord[]; categories?: ItemCategory[] }>({ items: [] });
-  if (mode === 'CreateOutfit' && firstItemId && categories && items.length > 0 && (placedFor.items !== items || placedFor.categories !== categories)) {
+  if (
+    mode === 'CreateOutfit' &&
+    firstItemId &&
+    categories &&
+    items.length > 0 &&
+    (placedFor.items !== items || placedFor.categories !== categories)
+  ) {
     setPlacedFor({ items, categories });
     const first = items.find((item) => item._id === firstItemId);
     if (first) setSlots(placeFirstItem(slots, first, categories));
@@ -169,8 +177,7 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     } else navigation.goBack();
   };
 
-  const leaveAfterSave = () =>
-    go(leaveAfterSaveTarget({ mode, navFrom, slots, selectedWardrobesFilters, dataUserId, outfitId }));
+  const leaveAfterSave = () => go(leaveAfterSaveTarget({ mode, navFrom, slots, selectedWardrobesFilters, dataUserId, outfitId }));
 
   const save = async () => {
     setSaving(true);
@@ -199,7 +206,10 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     const notSaved = () => new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
     try {
       if (mode === 'EditOutfit' && outfitId) {
-        const answer = (await client.mutate({ mutation: EDIT_OUTFIT, variables: editOutfitVariables({ outfitId, ids, values }) })) as Answer;
+        const answer = (await client.mutate({
+          mutation: EDIT_OUTFIT,
+          variables: editOutfitVariables({ outfitId, ids, values }),
+        })) as Answer;
         if (!answer?.data?.outfitUpdateOne?.recordId) throw notSaved();
         void client.clearStore().then(leaveAfterSave);
       } else {

@@ -78,10 +78,16 @@ export function LookForm({ state, scrollRef }: { state: LookFormState; scrollRef
       {state.lookId && state.savedLook ? (
         <View style={styles.dates}>
           {state.savedLook.createdAt ? (
-            <Typo fontSize={12} color={colors.greyText}>{`${t('create_edit_wardrobe.created')}${getUIDate(state.savedLook.createdAt) ?? ''}`}</Typo>
+            <Typo
+              fontSize={12}
+              color={colors.greyText}
+            >{`${t('create_edit_wardrobe.created')}${getUIDate(state.savedLook.createdAt) ?? ''}`}</Typo>
           ) : null}
           {state.savedLook.updatedAt ? (
-            <Typo fontSize={12} color={colors.greyText}>{`${t('create_edit_wardrobe.updated')}${getUIDate(state.savedLook.updatedAt) ?? ''}`}</Typo>
+            <Typo
+              fontSize={12}
+              color={colors.greyText}
+            >{`${t('create_edit_wardrobe.updated')}${getUIDate(state.savedLook.updatedAt) ?? ''}`}</Typo>
           ) : null}
         </View>
       ) : null}
@@ -110,7 +116,15 @@ const styles = StyleSheet.create({
   label: { marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   dayPicker: { marginHorizontal: 20, width: 180 },
-  dayField: { width: 180, height: 38, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, justifyContent: 'center', paddingHorizontal: 10 },
+  dayField: {
+    width: 180,
+    height: 38,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   notes: { marginHorizontal: 20, borderWidth: 1, borderColor: colors.borderColor, borderRadius: 4, padding: 8 },
   dates: { marginHorizontal: 20, marginTop: 12 },
 });

@@ -20,7 +20,7 @@ type PickedPhoto = { image?: string; creationDate?: string; modificationDate?: s
 type ErrorCounts = { imageURL?: boolean; server?: boolean };
 
 const recordIdOf = (answer: unknown, field: string) =>
-  ((answer as { data?: Record<string, { recordId?: string | null } | null> } | undefined)?.data?.[field]?.recordId ?? null);
+  (answer as { data?: Record<string, { recordId?: string | null } | null> } | undefined)?.data?.[field]?.recordId ?? null;
 
 /**
  * The look screen's state: a new look per picked photo, one after another,
@@ -64,7 +64,12 @@ export function useLookForm(
   if (imageURL !== seenImage) {
     setSeenImage(imageURL);
     setBlocked(false);
-    const fromPhoto = dayFromPhoto({ lookMediaSource, creationDate: photo?.creationDate, modificationDate: photo?.modificationDate, now: new Date() });
+    const fromPhoto = dayFromPhoto({
+      lookMediaSource,
+      creationDate: photo?.creationDate,
+      modificationDate: photo?.modificationDate,
+      now: new Date(),
+    });
     if (fromPhoto) {
       setDayValue(fromPhoto);
       setPickerValue(fromPhoto);

@@ -53,7 +53,13 @@ export function OutfitValuesPicker({
     <View style={[styles.row, withinCard && styles.rowInCard, withinCard && (shape.flexibleWidthInCard ? styles.grow : styles.full)]}>
       {shape.icon}
       <View style={[{ marginLeft }, flexible ? styles.grow : { width }]}>
-        <Typo fontSize={summaryFontSize(withinCard)} weight="bold" numberOfLines={1} ellipsizeMode="tail" testID={`${shape.testID}-summary`}>
+        <Typo
+          fontSize={summaryFontSize(withinCard)}
+          weight="bold"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${shape.testID}-summary`}
+        >
           {summary}
         </Typo>
       </View>
@@ -105,4 +111,7 @@ const styles = StyleSheet.create({
   chevron: { opacity: 0.5 },
 });
 
-export const pickerChevronSize = { occasions: (withinCard: boolean) => (withinCard ? iconSize.adapted : iconSize.large), seasons: metrics.largeDevice ? 24 : 20 };
+export const pickerChevronSize = {
+  occasions: (withinCard: boolean) => (withinCard ? iconSize.adapted : iconSize.large),
+  seasons: metrics.largeDevice ? 24 : 20,
+};

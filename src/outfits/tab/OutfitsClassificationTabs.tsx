@@ -62,7 +62,10 @@ export function OutfitsClassificationTabs({
       >
         <SuggestedTabIcon fill={tint(!savedActive)} />
         {dot ? (
-          <View style={[styles.dot, { backgroundColor: savedActive ? colors.redBadgeUnactive : colors.redBadge }]} testID="suggested-red-dot" />
+          <View
+            style={[styles.dot, { backgroundColor: savedActive ? colors.redBadgeUnactive : colors.redBadge }]}
+            testID="suggested-red-dot"
+          />
         ) : null}
         <Typo weight="bold" style={styles.label}>
           {suggested}

@@ -76,7 +76,10 @@ export function OutfitsFiltersRow({
     if (picked.length > 0) setWardrobeIds(picked);
   }
 
-  const selectedWardrobes = useMemo(() => wardrobeIds.map((id) => byId.get(id)).filter((w): w is WardrobeRecord => !!w), [wardrobeIds, byId]);
+  const selectedWardrobes = useMemo(
+    () => wardrobeIds.map((id) => byId.get(id)).filter((w): w is WardrobeRecord => !!w),
+    [wardrobeIds, byId],
+  );
 
   // Reporting the selections to the tab.
   useEffect(() => setSelectedWardrobesFilters?.(wardrobeIds), [wardrobeIds, setSelectedWardrobesFilters]);

@@ -47,7 +47,13 @@ export function OutfitsSortsRow({
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={onShuffle} hitSlop={slop} accessibilityRole="button" accessibilityLabel={t('outfits.shuffle', 'Shuffle')} testID="outfits-shuffle">
+      <Pressable
+        onPress={onShuffle}
+        hitSlop={slop}
+        accessibilityRole="button"
+        accessibilityLabel={t('outfits.shuffle', 'Shuffle')}
+        testID="outfits-shuffle"
+      >
         <Image source={images.Randomize} style={styles.shuffle} resizeMode="contain" />
       </Pressable>
       <Pressable

@@ -256,7 +256,9 @@ export function OutfitsTab({
   const seasonOptions = useMemo(() => computeSeasons({ outfits: allOutfits }), [allOutfits]);
 
   const navFrom = useMemo<NavFromProps>(() => {
-    const copy: NavFromProps = navigationFrom ? JSON.parse(JSON.stringify({ key: navigationFrom.key, name: navigationFrom.name, params: navigationFrom.params })) : {};
+    const copy: NavFromProps = navigationFrom
+      ? JSON.parse(JSON.stringify({ key: navigationFrom.key, name: navigationFrom.name, params: navigationFrom.params }))
+      : {};
     if (copy.params && !isPublic) {
       copy.params.outfitsSubTabIndex = subTab;
       copy.params.selectedWardrobesFilters = selectedWardrobeIds;

@@ -142,10 +142,18 @@ export const EAzureBlobStorageImage: BlobStorageModule = {
     const target = sas ? `${url}?${sas}` : url;
     const authorization = sas
       ? undefined
-      : await sharedKeyAuthorization({ method: 'PUT', url, headers, contentLength: bytes.byteLength }, current.accountName, current.accountKey);
+      : await sharedKeyAuthorization(
+          { method: 'PUT', url, headers, contentLength: bytes.byteLength },
+          current.accountName,
+          current.accountKey,
+        );
     let response: Response;
     try {
-      response = await fetch(target, { method: 'PUT', headers: authorization ? { ...headers, Authorization: authorization } : headers, body: bytes });
+      response = await fetch(target, {
+        method: 'PUT',
+        headers: authorization ? { ...headers, Authorization: authorization } : headers,
+        body: bytes,
+      });
     } catch {
       throw new BlobUploadError('The blob service could not be reached');
     }

@@ -13,7 +13,14 @@ function parseDayText(text: string | undefined | null): Date | undefined {
 }
 
 /** The browser has no native spinner: a date input stands in, answering as the picker would. */
-export function NativeDatePicker({ value, minimumDate, maximumDate, onChange, testID = 'date-picker', accessibilityLabel }: NativeDatePickerProps) {
+export function NativeDatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID = 'date-picker',
+  accessibilityLabel,
+}: NativeDatePickerProps) {
   return createElement('input', {
     type: 'date',
     'data-testid': testID,

@@ -1,4 +1,11 @@
-import { askDevIdentity, cancelledCode, decodeClaims, fetchDevIdentityToken, ProviderError, type DevIdentity } from '../googleSignIn/devIdentity';
+import {
+  askDevIdentity,
+  cancelledCode,
+  decodeClaims,
+  fetchDevIdentityToken,
+  ProviderError,
+  type DevIdentity,
+} from '../googleSignIn/devIdentity';
 import type { FacebookAccessToken, FacebookLogin, FacebookProfile } from './types';
 
 export * from './placeholderMailDomain';

@@ -33,7 +33,10 @@ export async function fetchDevIdentityToken(provider: DevProvider, identity: Dev
 /** The claims of a token, read without checking its signature (the back end checks it). */
 export function decodeClaims(token: string): Record<string, unknown> {
   const part = token.split('.')[1] ?? '';
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '=');
+  const base64 = part
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(part.length / 4) * 4, '=');
   try {
     return JSON.parse(decodeURIComponent(escape(atob(base64)))) as Record<string, unknown>;
   } catch {

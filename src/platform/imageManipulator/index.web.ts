@@ -36,8 +36,7 @@ type Resize = ImageManipulator['resizeToPng'];
 let override: Resize | undefined;
 
 export const imageManipulator: ImageManipulator = {
-  resizeToPng: (source, options) =>
-    override ? override(source, options) : resizeInBrowser(source, options.maxWidth, options.maxHeight),
+  resizeToPng: (source, options) => (override ? override(source, options) : resizeInBrowser(source, options.maxWidth, options.maxHeight)),
 };
 
 /** For tests: replaces the browser resize (undefined restores it). */

@@ -21,15 +21,7 @@ function toPayload(notification: ServiceNotification): PushPayload {
   return { ...rest, additionalData: additionalData as Record<string, unknown> | undefined };
 }
 
-const logLevels = [
-  LogLevel.None,
-  LogLevel.Fatal,
-  LogLevel.Error,
-  LogLevel.Warn,
-  LogLevel.Info,
-  LogLevel.Debug,
-  LogLevel.Verbose,
-];
+const logLevels = [LogLevel.None, LogLevel.Fatal, LogLevel.Error, LogLevel.Warn, LogLevel.Info, LogLevel.Debug, LogLevel.Verbose];
 const logLevel = (level: number) => logLevels[Math.max(0, Math.min(logLevels.length - 1, level))];
 
 let foregroundListener: ForegroundListener | undefined;
@@ -51,8 +43,7 @@ export const pushService: PushService = {
       subscription.getOptedInAsync(),
       OneSignal.Notifications.getPermissionAsync(),
     ]);
-    const notificationPermissionStatus =
-      Platform.OS === 'ios' ? Number(await OneSignal.Notifications.permissionNative()) : undefined;
+    const notificationPermissionStatus = Platform.OS === 'ios' ? Number(await OneSignal.Notifications.permissionNative()) : undefined;
     return {
       pushToken: pushToken ?? '',
       userId: userId ?? '',

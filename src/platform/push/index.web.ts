@@ -1,10 +1,4 @@
-import type {
-  PushDeviceState,
-  PushForegroundHandler,
-  PushOpenedHandler,
-  PushPayload,
-  PushService,
-} from './types';
+import type { PushDeviceState, PushForegroundHandler, PushOpenedHandler, PushPayload, PushService } from './types';
 
 export * from './types';
 

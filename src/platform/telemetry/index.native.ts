@@ -12,7 +12,6 @@ export function createTelemetryClient(instrumentationKey: string): TelemetryClie
     trackPageView: (pageView) => insights.trackPageView(pageView),
     trackException: ({ exception, properties }) => insights.trackException({ exception }, properties),
     trackEvent: (event, properties) => insights.trackEvent(event, properties),
-    setAuthenticatedUser: (userId) =>
-      userId ? insights.setAuthenticatedUserContext(userId) : insights.clearAuthenticatedUserContext(),
+    setAuthenticatedUser: (userId) => (userId ? insights.setAuthenticatedUserContext(userId) : insights.clearAuthenticatedUserContext()),
   };
 }

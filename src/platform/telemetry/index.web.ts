@@ -9,8 +9,7 @@ export function createTelemetryClient(_instrumentationKey: string): TelemetryCli
   return {
     load: () => undefined,
     trackPageView: ({ name, properties }) => void recorded.push({ kind: 'pageView', name, properties, userId }),
-    trackException: ({ exception, properties }) =>
-      void recorded.push({ kind: 'exception', exception, properties, userId }),
+    trackException: ({ exception, properties }) => void recorded.push({ kind: 'exception', exception, properties, userId }),
     trackEvent: ({ name }, properties) => void recorded.push({ kind: 'event', name, properties, userId }),
     setAuthenticatedUser: (id) => {
       userId = id;

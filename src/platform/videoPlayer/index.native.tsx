@@ -9,7 +9,17 @@ export type { AppVideoProps } from './types';
 
 /** The phone's player: the poster until the first start, native controls, and
  * full screen on a long press. */
-export function AppVideo({ uri, posterUri, style, onLoadStart, onLoadEnd, onFirstPlay, paused, accessibilityLabel, testID }: AppVideoProps) {
+export function AppVideo({
+  uri,
+  posterUri,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onFirstPlay,
+  paused,
+  accessibilityLabel,
+  testID,
+}: AppVideoProps) {
   const view = useRef<VideoView>(null);
   const [started, setStarted] = useState(false);
   const player = useVideoPlayer(uri);
@@ -41,7 +51,14 @@ export function AppVideo({ uri, posterUri, style, onLoadStart, onLoadEnd, onFirs
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <VideoView ref={view} player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
+      <VideoView
+        ref={view}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        fullscreenOptions={{ enable: true }}
+        contentFit="contain"
+      />
       {posterUri && !started ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <Image source={{ uri: posterUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -7,7 +7,17 @@ export type { AppVideoProps } from './types';
 
 /** The browser plays the address in a video element with its own controls;
  * a long press (or the controls' button) shows it full screen. */
-export function AppVideo({ uri, posterUri, style, onLoadStart, onLoadEnd, onFirstPlay, paused, accessibilityLabel, testID }: AppVideoProps) {
+export function AppVideo({
+  uri,
+  posterUri,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onFirstPlay,
+  paused,
+  accessibilityLabel,
+  testID,
+}: AppVideoProps) {
   const isBrowser = Platform.OS === 'web';
   const element = useRef<HTMLVideoElement | null>(null);
   const played = useRef(false);
@@ -38,28 +48,28 @@ export function AppVideo({ uri, posterUri, style, onLoadStart, onLoadEnd, onFirs
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {isBrowser
-        ? <video
-            ref={element}
-            src={uri}
-            poster={posterUri}
-            controls
-            playsInline
-            preload="metadata"
-            aria-label={accessibilityLabel}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
-            onLoadedData={() => onLoadEnd?.()}
-            onError={() => onLoadEnd?.()}
-            onPlay={() => {
-              if (played.current) return;
-              played.current = true;
-              onFirstPlay?.();
-            }}
-            onPointerDown={startPress}
-            onPointerUp={endPress}
-            onPointerLeave={endPress}
-          />
-        : null}
+      {isBrowser ? (
+        <video
+          ref={element}
+          src={uri}
+          poster={posterUri}
+          controls
+          playsInline
+          preload="metadata"
+          aria-label={accessibilityLabel}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
+          onLoadedData={() => onLoadEnd?.()}
+          onError={() => onLoadEnd?.()}
+          onPlay={() => {
+            if (played.current) return;
+            played.current = true;
+            onFirstPlay?.();
+          }}
+          onPointerDown={startPress}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+        />
+      ) : null}
     </View>
   );
 }

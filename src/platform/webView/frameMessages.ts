@@ -6,10 +6,7 @@ export const frameChannel = 'vestaly-webview';
 
 export type FrameEvent = { source: unknown; origin: string; data: unknown };
 
-export type FrameReading =
-  | { kind: 'location'; href: string; origin: string }
-  | { kind: 'message'; data: string }
-  | null;
+export type FrameReading = { kind: 'location'; href: string; origin: string } | { kind: 'message'; data: string } | null;
 
 export function originOf(address: string): string | null {
   try {

@@ -38,7 +38,9 @@ export function AppWebView({
       onNavigationStateChange={
         onNavigationStateChange ? ({ url, loading, title }) => onNavigationStateChange({ url, loading, title }) : undefined
       }
-      onLoadProgress={onLoadProgress ? ({ nativeEvent }) => onLoadProgress({ url: nativeEvent.url, progress: nativeEvent.progress }) : undefined}
+      onLoadProgress={
+        onLoadProgress ? ({ nativeEvent }) => onLoadProgress({ url: nativeEvent.url, progress: nativeEvent.progress }) : undefined
+      }
       onContentProcessDidTerminate={onContentProcessEnded ? () => onContentProcessEnded() : undefined}
       onRenderProcessGone={onContentProcessEnded ? () => onContentProcessEnded() : undefined}
       startInLoadingState={startInLoadingState}

@@ -14,7 +14,16 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from '
  * and runs what that window sends. Only messages from this frame's window are
  * read, and an address counts only when it is on the origin that sent it.
  */
-export function AppWebView({ uri, style, onLoadEnd, onMessage, onNavigationStateChange, startInLoadingState, testID, ref }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  style,
+  onLoadEnd,
+  onMessage,
+  onNavigationStateChange,
+  startInLoadingState,
+  testID,
+  ref,
+}: AppWebViewProps) {
   const isBrowser = Platform.OS === 'web';
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The origin the page last reported from; scripts go there only.
@@ -73,17 +82,17 @@ export function AppWebView({ uri, style, onLoadEnd, onMessage, onNavigationState
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {isBrowser
-        ? <iframe
-            ref={setFrame}
-            src={uri}
-            title="web page"
-            onLoad={onFrameLoad}
-            style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-            allow="autoplay; encrypted-media; picture-in-picture"
-            referrerPolicy="strict-origin-when-cross-origin"
-          />
-        : null}
+      {isBrowser ? (
+        <iframe
+          ref={setFrame}
+          src={uri}
+          title="web page"
+          onLoad={onFrameLoad}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          allow="autoplay; encrypted-media; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      ) : null}
       {isBrowser && loading ? <ActivityIndicator style={styles.loading} /> : null}
     </View>
   );

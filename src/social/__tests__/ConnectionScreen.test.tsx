@@ -12,9 +12,21 @@ let eve: DemoSession;
 let work: string;
 
 const reopenWorkToEve = async () => {
-  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Shared") { _id } }', { w: work }, dana.token);
-  await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: work, u: eve.userId }, dana.token);
-  await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeInvite(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: work, u: eve.userId }, dana.token);
+  await must(
+    'mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Shared") { _id } }',
+    { w: work },
+    dana.token,
+  );
+  await must(
+    'mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+    { w: work, u: eve.userId },
+    dana.token,
+  );
+  await must(
+    'mutation ($w: MongoID!, $u: MongoID!) { wardrobeInvite(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+    { w: work, u: eve.userId },
+    dana.token,
+  );
 };
 
 beforeAll(async () => {
@@ -29,8 +41,16 @@ beforeEach(async () => {
 });
 
 afterAll(async () => {
-  await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: work, u: eve.userId }, dana.token);
-  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }', { w: work }, dana.token);
+  await must(
+    'mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+    { w: work, u: eve.userId },
+    dana.token,
+  );
+  await must(
+    'mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }',
+    { w: work },
+    dana.token,
+  );
 });
 
 test('a wardrobe opened to the user is accepted: the row turns to Connected and the banner confirms it', async () => {
@@ -51,7 +71,9 @@ test('a wardrobe opened to the user is accepted: the row turns to Connected and 
     { u: eve.userId },
     eve.token,
   );
-  const shared = (stored.sharedWardrobes as { _id: string; shares: { sharedWithUserId: string; isConnected: boolean }[] }[]).find((w) => w._id === work);
+  const shared = (stored.sharedWardrobes as { _id: string; shares: { sharedWithUserId: string; isConnected: boolean }[] }[]).find(
+    (w) => w._id === work,
+  );
   expect(shared?.shares.find((share) => share.sharedWithUserId === eve.userId)?.isConnected).toBe(true);
 });
 

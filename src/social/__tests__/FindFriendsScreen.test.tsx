@@ -84,7 +84,11 @@ describe('against the local back end', () => {
   });
   beforeEach(() => alertRecorder.reset());
   afterEach(async () => {
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: everyday, u: eve.userId }, dana.token);
+    await must(
+      'mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+      { w: everyday, u: eve.userId },
+      dana.token,
+    );
   });
 
   const openInviteMode = (fetchImpl?: typeof fetch) =>
@@ -106,8 +110,14 @@ describe('against the local back end', () => {
     fireEvent.press(await screen.findByTestId(`share-${eve.userId}`));
     expect(await screen.findByTestId(`invited-${eve.userId}`)).toBeTruthy();
     expect(await screen.findByText('Wardrobe shared with @eveasks !')).toBeTruthy();
-    const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id shares { sharedWithUserId isDeleted } } }', { u: dana.userId }, dana.token);
-    const shares = (data.wardrobes as { _id: string; shares: { sharedWithUserId: string; isDeleted: boolean }[] }[]).find((w) => w._id === everyday)!.shares;
+    const data = await must(
+      'query ($u: String!) { wardrobes(userId: $u) { _id shares { sharedWithUserId isDeleted } } }',
+      { u: dana.userId },
+      dana.token,
+    );
+    const shares = (data.wardrobes as { _id: string; shares: { sharedWithUserId: string; isDeleted: boolean }[] }[]).find(
+      (w) => w._id === everyday,
+    )!.shares;
     expect(shares.find((share) => share.sharedWithUserId === eve.userId)?.isDeleted).toBe(false);
   });
 
@@ -150,7 +160,11 @@ describe('against the local back end', () => {
   test('a refused access request shows the request-error alert, ends loading and keeps the button', async () => {
     const clara = await signIn('clara');
     const gus = await signIn('gus');
-    renderScreen('FindFriends', FindFriendsScreen, { params: {}, client: clientFor(clara.token, failing(['sendRoleChangeRequest'])), user: clara.session });
+    renderScreen('FindFriends', FindFriendsScreen, {
+      params: {},
+      client: clientFor(clara.token, failing(['sendRoleChangeRequest'])),
+      user: clara.session,
+    });
     await searchFor('gusguru');
     fireEvent.press(await screen.findByTestId(`request-access-${gus.userId}`));
     await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));

@@ -16,13 +16,23 @@ let clara: DemoSession;
 let ids: Record<string, string>;
 
 const stored = async (wardrobeId: string, personId: string) => {
-  const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }', { u: bea.userId }, bea.token);
-  const wardrobe = (data.wardrobes as { _id: string; userPermissions: string; shares: { sharedWithUserId: string; role: string; isDeleted: boolean }[] }[]).find((w) => w._id === wardrobeId)!;
+  const data = await must(
+    'query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }',
+    { u: bea.userId },
+    bea.token,
+  );
+  const wardrobe = (
+    data.wardrobes as { _id: string; userPermissions: string; shares: { sharedWithUserId: string; role: string; isDeleted: boolean }[] }[]
+  ).find((w) => w._id === wardrobeId)!;
   return { permission: wardrobe.userPermissions, share: wardrobe.shares.find((share) => share.sharedWithUserId === personId) };
 };
 
 const open = (herUserId: string, fetchImpl?: typeof fetch) =>
-  renderScreen('GrantWardrobeAccess', GrantWardrobeAccessScreen, { params: { herUserId }, client: clientFor(bea.token, fetchImpl), user: bea.session });
+  renderScreen('GrantWardrobeAccess', GrantWardrobeAccessScreen, {
+    params: { herUserId },
+    client: clientFor(bea.token, fetchImpl),
+    user: bea.session,
+  });
 
 const ticked = (wardrobeId: string) => screen.getByTestId(`grant-tick-${wardrobeId}`).props.accessibilityState.checked;
 
@@ -36,9 +46,17 @@ beforeEach(() => alertRecorder.reset());
 
 afterEach(async () => {
   for (const id of Object.values(ids)) {
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', { w: id, u: clara.userId }, bea.token);
+    await must(
+      'mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+      { w: id, u: clara.userId },
+      bea.token,
+    );
   }
-  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }', { w: ids['Bea Private'] }, bea.token);
+  await must(
+    'mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Private") { _id } }',
+    { w: ids['Bea Private'] },
+    bea.token,
+  );
 });
 
 test('the ticks and roles show where the requester already has access', async () => {

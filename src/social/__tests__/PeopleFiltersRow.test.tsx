@@ -11,18 +11,31 @@ const people = [
   { _id: 'bea', screenName: 'beabuddy' },
   { _id: 'gus', screenName: 'gusguru', photo: 'http://127.0.0.1/gus.png' },
 ];
-const pending = (id: string, updatedAt: string) => ({ _id: id, userId: 'bea', shares: [{ sharedWithUserId: 'me', isConnected: false, updatedAt }] });
+const pending = (id: string, updatedAt: string) => ({
+  _id: id,
+  userId: 'bea',
+  shares: [{ sharedWithUserId: 'me', isConnected: false, updatedAt }],
+});
 
 // The badge press statistic goes nowhere.
 const quietFetch = (async () =>
-  new Response(JSON.stringify({ data: { badgePressUpdateStats: { recordId: 'r' } } }), { status: 200, headers: { 'content-type': 'application/json' } })) as typeof fetch;
+  new Response(JSON.stringify({ data: { badgePressUpdateStats: { recordId: 'r' } } }), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+  })) as typeof fetch;
 
 async function renderRow(props: Partial<React.ComponentProps<typeof PeopleFiltersRow>> = {}) {
   const { createGraphqlClient } = await import('../../app/graphqlClient');
   const setActiveBadgeId = jest.fn();
   const onInitialBadgeNotFound = jest.fn();
   const utils = renderWithProviders(
-    <PeopleFiltersRow users={people} activeBadgeId="me" setActiveBadgeId={setActiveBadgeId} onInitialBadgeNotFound={onInitialBadgeNotFound} {...props} />,
+    <PeopleFiltersRow
+      users={people}
+      activeBadgeId="me"
+      setActiveBadgeId={setActiveBadgeId}
+      onInitialBadgeNotFound={onInitialBadgeNotFound}
+      {...props}
+    />,
     { user: session, client: createGraphqlClient('http://backend.test/graphql', quietFetch) },
   );
   return { ...utils, setActiveBadgeId, onInitialBadgeNotFound };
@@ -54,7 +67,11 @@ test('a chosen person missing from the row is reported; an empty row never is', 
 
 test.each([
   ['one new pending wardrobe shows a dot', [pending('a', '2026-12-22T00:00:00Z')], 'dot'],
-  ['three show the number', [pending('a', '2026-12-22T00:00:00Z'), pending('b', '2026-12-23T00:00:00Z'), pending('c', '2026-12-24T00:00:00Z')], '3'],
+  [
+    'three show the number',
+    [pending('a', '2026-12-22T00:00:00Z'), pending('b', '2026-12-23T00:00:00Z'), pending('c', '2026-12-24T00:00:00Z')],
+    '3',
+  ],
   ['only older ones show nothing', [pending('a', '2026-12-01T00:00:00Z')], null],
 ])('%s', async (_name, pendingConnections, shown) => {
   await keyValueStorage.setItem(getConnectionScreenDateStorageKey('me'), '2026-12-20T00:00:00.000Z');

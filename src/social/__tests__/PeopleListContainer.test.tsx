@@ -43,7 +43,10 @@ test('invite rows offer Share to people without a live share', () => {
     <PeopleListContainer
       listType={listType.INVITE_LIST}
       users={[bea, gus]}
-      shares={[{ sharedWithUserId: 'bea', isDeleted: false }, { sharedWithUserId: 'gus', isDeleted: true }]}
+      shares={[
+        { sharedWithUserId: 'bea', isDeleted: false },
+        { sharedWithUserId: 'gus', isDeleted: true },
+      ]}
       handleInvite={handleInvite}
     />,
   );
@@ -58,7 +61,10 @@ test('request rows show Request Sent once the user asked, else a button that han
   render(
     <PeopleListContainer
       listType={listType.REQUEST_LIST}
-      users={[{ ...bea, requests: [{ fromUserId: 'me' }] }, { ...gus, requests: [] }]}
+      users={[
+        { ...bea, requests: [{ fromUserId: 'me' }] },
+        { ...gus, requests: [] },
+      ]}
       handleRequest={handleRequest}
     />,
   );
@@ -104,7 +110,14 @@ test('activity list: Grant and Ignore for a new request, Granted alone once visi
       activitiesAndRequests={[
         { _id: 'eve', screenName: 'eveasks', flatListCustomRenderingType: 'REQUEST', isVisited: false, handler },
         { _id: 'bea', screenName: 'beabuddy', flatListCustomRenderingType: 'REQUEST', isVisited: true, handler },
-        { _id: 'a1', screenName: 'gusguru', flatListCustomRenderingType: 'WEEK_ACTIVITY', activityType: 'ITEMS_ADDED_TO_WARDROBES', wardrobeName: 'Work', count: 2 },
+        {
+          _id: 'a1',
+          screenName: 'gusguru',
+          flatListCustomRenderingType: 'WEEK_ACTIVITY',
+          activityType: 'ITEMS_ADDED_TO_WARDROBES',
+          wardrobeName: 'Work',
+          count: 2,
+        },
         { _id: 'e1', title: 'No activities', flatListCustomRenderingType: 'EMPTY' },
       ]}
     />,
@@ -139,7 +152,12 @@ test('option rows: tick for the current role, cross for Remove', () => {
   render(
     <>
       {shareDropdownOptions.map((option) => (
-        <ShareDropdownOption key={option.value} option={option} shareDropdownValue="Style_Guru" shareDropdownOptions={shareDropdownOptions} />
+        <ShareDropdownOption
+          key={option.value}
+          option={option}
+          shareDropdownValue="Style_Guru"
+          shareDropdownOptions={shareDropdownOptions}
+        />
       ))}
     </>,
   );

@@ -14,18 +14,23 @@ describe('countUnseenRequests', () => {
   test.each([
     ['no requests', undefined, undefined],
     ['none after the visit', [{ createdAt: '2026-01-09T00:00:00.000Z' }, { createdAt: visit }], 0],
-    ['two after the visit, ignored ones too', [{ createdAt: '2026-01-11T00:00:00.000Z' }, { createdAt: '2026-01-12T00:00:00.000Z' }, { createdAt: null }], 2],
+    [
+      'two after the visit, ignored ones too',
+      [{ createdAt: '2026-01-11T00:00:00.000Z' }, { createdAt: '2026-01-12T00:00:00.000Z' }, { createdAt: null }],
+      2,
+    ],
   ])('%s', (_, requests, expected) => {
     expect(countUnseenRequests(requests, visit)).toBe(expected);
   });
 });
 
 function clientAnswering(requests: { createdAt: string }[]) {
-  const fetchImpl = jest.fn(async () =>
-    new Response(JSON.stringify({ data: { getUserSelf: { _id: 'u1', requests: requests.map((r, i) => ({ _id: `r${i}`, ...r })) } } }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    }),
+  const fetchImpl = jest.fn(
+    async () =>
+      new Response(JSON.stringify({ data: { getUserSelf: { _id: 'u1', requests: requests.map((r, i) => ({ _id: `r${i}`, ...r })) } } }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      }),
   );
   return createGraphqlClient('http://backend.test/graphql', fetchImpl as unknown as typeof fetch);
 }
@@ -68,7 +73,9 @@ test('other tabs draw their picture and label without a badge', async () => {
 
 describe('the badge follows navigation', () => {
   const { NavigationContainer } = jest.requireActual('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const { createNativeStackNavigator } = jest.requireActual(
+    '@react-navigation/native-stack',
+  ) as typeof import('@react-navigation/native-stack');
   const { navigationRef } = jest.requireActual('../../navigation') as typeof import('../../navigation');
   const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const Stack = createNativeStackNavigator();
@@ -80,9 +87,32 @@ describe('the badge follows navigation', () => {
       const { requests } = backEnd;
       // Every field the query selects, as the back end answers them.
       const self = Object.fromEntries(
-        ['photo', 'firstName', 'lastName', 'email', 'screenName', 'phoneNumber', 'gender', 'dateOfBirth', 'city', 'state', 'country', 'method', 'updatedAt', 'userType'].map((field) => [field, null]),
+        [
+          'photo',
+          'firstName',
+          'lastName',
+          'email',
+          'screenName',
+          'phoneNumber',
+          'gender',
+          'dateOfBirth',
+          'city',
+          'state',
+          'country',
+          'method',
+          'updatedAt',
+          'userType',
+        ].map((field) => [field, null]),
       );
-      const full = requests.map((r, i) => ({ _id: `r${i}`, requestedRole: 'Style_Guru', fromUserId: `p${i}`, updatedAt: null, isIgnored: false, isVisited: false, ...r }));
+      const full = requests.map((r, i) => ({
+        _id: `r${i}`,
+        requestedRole: 'Style_Guru',
+        fromUserId: `p${i}`,
+        updatedAt: null,
+        isIgnored: false,
+        isVisited: false,
+        ...r,
+      }));
       return new Response(JSON.stringify({ data: { getUserSelf: { _id: 'u1', ...self, requests: full } } }), {
         status: 200,
         headers: { 'content-type': 'application/json' },

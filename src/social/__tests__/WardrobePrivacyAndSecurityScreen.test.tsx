@@ -15,8 +15,14 @@ let weekend: string;
 let capsule: string;
 
 const beaShare = async () => {
-  const data = await must('query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }', { u: dana.userId }, dana.token);
-  const wardrobe = (data.wardrobes as { _id: string; userPermissions: string; shares: { sharedWithUserId: string; role: string; isDeleted: boolean }[] }[]).find((w) => w._id === weekend)!;
+  const data = await must(
+    'query ($u: String!) { wardrobes(userId: $u) { _id userPermissions shares { sharedWithUserId role isDeleted } } }',
+    { u: dana.userId },
+    dana.token,
+  );
+  const wardrobe = (
+    data.wardrobes as { _id: string; userPermissions: string; shares: { sharedWithUserId: string; role: string; isDeleted: boolean }[] }[]
+  ).find((w) => w._id === weekend)!;
   return { permission: wardrobe.userPermissions, share: wardrobe.shares.find((share) => share.sharedWithUserId === bea.userId) };
 };
 
@@ -29,8 +35,16 @@ beforeAll(async () => {
 beforeEach(() => alertRecorder.reset());
 
 afterEach(async () => {
-  await must('mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Shared") { _id } }', { w: weekend }, dana.token);
-  await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateRole(wardrobeId: $w, sharedWithUserId: $u, role: Style_Buddy) { _id } }', { w: weekend, u: bea.userId }, dana.token);
+  await must(
+    'mutation ($w: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $w, userPermissions: "Shared") { _id } }',
+    { w: weekend },
+    dana.token,
+  );
+  await must(
+    'mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateRole(wardrobeId: $w, sharedWithUserId: $u, role: Style_Buddy) { _id } }',
+    { w: weekend, u: bea.userId },
+    dana.token,
+  );
 });
 
 const open = (session: DemoSession, wardrobeId: string, fetchImpl?: typeof fetch) =>

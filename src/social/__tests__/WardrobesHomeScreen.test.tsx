@@ -26,7 +26,14 @@ const probes = { wardrobes: WardrobesProbe, outfits: OutfitsProbe, looks: LooksP
 
 function AskFor({ id }: { id: string }) {
   const navigation = useNavigation<{ setParams: (p: object) => void }>();
-  return <Pressable testID="ask-for" accessibilityRole="button" accessibilityLabel="ask" onPress={() => navigation.setParams({ activeBadgeUserId: id })} />;
+  return (
+    <Pressable
+      testID="ask-for"
+      accessibilityRole="button"
+      accessibilityLabel="ask"
+      onPress={() => navigation.setParams({ activeBadgeUserId: id })}
+    />
+  );
 }
 
 let askFor = '';
@@ -48,9 +55,20 @@ beforeAll(async () => {
   [dana, eve, bea, gus] = await Promise.all([signIn('dana'), signIn('eve'), signIn('bea'), signIn('gus')]);
 });
 
-const probe = () => JSON.parse(String(screen.getByTestId('wardrobes-probe').props.children)) as { loading: boolean; names: string[]; role: string; shown: string | null };
+const probe = () =>
+  JSON.parse(String(screen.getByTestId('wardrobes-probe').props.children)) as {
+    loading: boolean;
+    names: string[];
+    role: string;
+    shown: string | null;
+  };
 const open = (fetchImpl?: typeof fetch, params?: object) =>
-  renderScreen('Wardrobes', HomeUnderTest, { params, client: clientFor(dana.token, fetchImpl), user: dana.session, probes: ['ConnectionScreen'] });
+  renderScreen('Wardrobes', HomeUnderTest, {
+    params,
+    client: clientFor(dana.token, fetchImpl),
+    user: dana.session,
+    probes: ['ConnectionScreen'],
+  });
 
 test('the row holds the user first, then friends by newest connection; a friend’s wardrobes come with her role', async () => {
   open();

@@ -1,12 +1,21 @@
 import { newPendingCount, ownersOf, pendingBadge, pendingConnectionsOf } from '../home/badgeRules';
 
 const me = 'me';
-const pending = (id: string, updatedAt: string) => ({ _id: id, userId: 'bea', shares: [{ sharedWithUserId: me, isConnected: false, updatedAt }] });
+const pending = (id: string, updatedAt: string) => ({
+  _id: id,
+  userId: 'bea',
+  shares: [{ sharedWithUserId: me, isConnected: false, updatedAt }],
+});
 const visit = '2026-12-20T10:00:00.000Z';
 
 test.each([
   ['no visit held: all count', [pending('a', '2026-12-01T00:00:00Z'), pending('b', '2026-12-02T00:00:00Z')], null, 2],
-  ['only shares changed after the visit count', [pending('a', '2026-12-19T00:00:00Z'), pending('b', '2026-12-21T00:00:00Z'), pending('c', '2026-12-22T00:00:00Z')], visit, 2],
+  [
+    'only shares changed after the visit count',
+    [pending('a', '2026-12-19T00:00:00Z'), pending('b', '2026-12-21T00:00:00Z'), pending('c', '2026-12-22T00:00:00Z')],
+    visit,
+    2,
+  ],
   ['a share changed at the visit itself does not count', [pending('a', visit)], visit, 0],
   ['nothing pending', [], visit, 0],
 ])('%s', (_name, wardrobes, visitDate, count) => {

@@ -20,7 +20,12 @@ test.each([
 });
 
 test('deleted shares neither count nor warn; a wardrobe without a permission is private', () => {
-  const shares = liveShares([{ sharedWithUserId: 'a', isDeleted: true }, null, { sharedWithUserId: 'b', isDeleted: false }, { sharedWithUserId: 'c' }]);
+  const shares = liveShares([
+    { sharedWithUserId: 'a', isDeleted: true },
+    null,
+    { sharedWithUserId: 'b', isDeleted: false },
+    { sharedWithUserId: 'c' },
+  ]);
   expect(shares.map((share) => share.sharedWithUserId)).toEqual(['b', 'c']);
   expect(needsClosingWarning('Private', shares)).toBe(true);
   expect(needsClosingWarning('Private', [])).toBe(false);

@@ -54,7 +54,12 @@ export type FeedWardrobe = HistoryWardrobe & {
 
 export type FeedItem = { userId?: MongoID | null; createdFromUserId?: MongoID | null; activities?: unknown; [field: string]: unknown };
 
-export type FeedOutfit = { userId?: MongoID | null; createdFromUserId?: MongoID | null; createdAt?: string | null; [field: string]: unknown };
+export type FeedOutfit = {
+  userId?: MongoID | null;
+  createdFromUserId?: MongoID | null;
+  createdAt?: string | null;
+  [field: string]: unknown;
+};
 
 export type FeedUser = {
   _id: MongoID;
@@ -78,7 +83,9 @@ export type ActivityFeedEntry = NameFields & {
   automaticallyAssignedFromInvite?: boolean | null;
 };
 
-type Fields = Partial<Omit<ActivityFeedEntry, '_id' | 'count' | 'openTimeDeterminationDate' | 'flatListCustomRenderingType' | 'activityType' | 'date'>>;
+type Fields = Partial<
+  Omit<ActivityFeedEntry, '_id' | 'count' | 'openTimeDeterminationDate' | 'flatListCustomRenderingType' | 'activityType' | 'date'>
+>;
 
 type AnyRecord = Record<string, unknown>;
 type Second = FeedWardrobe | undefined;
@@ -140,7 +147,10 @@ class FeedContext {
   private userIndex?: Map<MongoID, number>;
   private userList?: readonly (FeedUser | null | undefined)[];
 
-  person(users: readonly (FeedUser | null | undefined)[] | null | undefined, ids: readonly (MongoID | null | undefined)[]): FeedUser | undefined {
+  person(
+    users: readonly (FeedUser | null | undefined)[] | null | undefined,
+    ids: readonly (MongoID | null | undefined)[],
+  ): FeedUser | undefined {
     if (!users || users.length === 0) return undefined;
     if (this.userList !== users || !this.userIndex) {
       this.userList = users;
@@ -183,9 +193,7 @@ function runRecords<R>(
     const dateText = (record as AnyRecord)[functions.activityDateField] as string | null | undefined;
     const time = context.time(dateText);
     if (!inPeriod(time)) continue;
-    const openKey = skipOpeningCheck
-      ? IGNORED_OPEN_TIME
-      : determineOpenTime(time, second, !!skipPrivacyCheck, myUserId, context.history);
+    const openKey = skipOpeningCheck ? IGNORED_OPEN_TIME : determineOpenTime(time, second, !!skipPrivacyCheck, myUserId, context.history);
     if (openKey === CLOSED) continue;
     // With the open test the key alone groups, so the `_id` is built only for a new entry.
     let _id = skipOpeningCheck ? functions.activityId(record, second, period, openKey) : undefined;
@@ -325,8 +333,12 @@ const activityKinds: { readonly [K in ActivityType]: ActivityKind } = {
     source: 'itemHistory',
     // The user's own items, added by herself, are not news to her.
     condition: (record, wardrobe, item, myUserId) =>
-      record.name === recordedActivityNames.ADDITION && !!record.createdAt && !!wardrobe && !(item.userId === myUserId && !item.createdFromUserId),
-    fields: (wardrobe) => (wardrobe?.createdFromUserId ? { wardrobeName: wardrobe.name, ...creatorFields(wardrobe) } : { wardrobeName: wardrobe?.name }),
+      record.name === recordedActivityNames.ADDITION &&
+      !!record.createdAt &&
+      !!wardrobe &&
+      !(item.userId === myUserId && !item.createdFromUserId),
+    fields: (wardrobe) =>
+      wardrobe?.createdFromUserId ? { wardrobeName: wardrobe.name, ...creatorFields(wardrobe) } : { wardrobeName: wardrobe?.name },
   },
   OUTFITS_CREATION: {
     source: 'outfits',
@@ -396,7 +408,8 @@ function kindActivities(activityType: ActivityType, input: KindInput, options: O
       });
     case 'itemHistory': {
       const wardrobeById = new Map<MongoID, FeedWardrobe>();
-      for (const wardrobe of input.wardrobes ?? []) if (wardrobe?._id && !wardrobeById.has(wardrobe._id)) wardrobeById.set(wardrobe._id, wardrobe);
+      for (const wardrobe of input.wardrobes ?? [])
+        if (wardrobe?._id && !wardrobeById.has(wardrobe._id)) wardrobeById.set(wardrobe._id, wardrobe);
       return computeActivities<ItemHistoryRecord, FeedItem>({
         ...common,
         users,
@@ -405,7 +418,8 @@ function kindActivities(activityType: ActivityType, input: KindInput, options: O
         getSecondDataSet: () => (record) => (record.wardrobeId ? wardrobeById.get(record.wardrobeId) : undefined),
         getActivityCondition: (item) => (record, wardrobe) => kind.condition(record, wardrobe, item, myUserId),
         getActivityDateField: () => 'createdAt',
-        getActivityId: () => (record, wardrobe, shownPeriod, openKey) => joinId(shownPeriod, activityType, wardrobe?.userId, record.wardrobeId, openKey),
+        getActivityId: () => (record, wardrobe, shownPeriod, openKey) =>
+          joinId(shownPeriod, activityType, wardrobe?.userId, record.wardrobeId, openKey),
         getActivityPersonIds: () => (record, wardrobe) => [wardrobe?.userId, record.wardrobeId],
         getActivityAdditionalProperties: () => (_record, wardrobe) => kind.fields(wardrobe),
       });
@@ -431,7 +445,8 @@ function kindActivities(activityType: ActivityType, input: KindInput, options: O
         getSecondDataSet: (wardrobe) => () => wardrobe,
         getActivityCondition: (wardrobe) => (record) => kind.condition(record, wardrobe, myUserId),
         getActivityDateField: () => 'createdAt',
-        getActivityId: (wardrobe) => (record, _second, shownPeriod) => joinId(shownPeriod, activityType, personId(record, wardrobe), wardrobe._id, record._id),
+        getActivityId: (wardrobe) => (record, _second, shownPeriod) =>
+          joinId(shownPeriod, activityType, personId(record, wardrobe), wardrobe._id, record._id),
         getActivityPersonIds: (wardrobe) => (record) => [personId(record, wardrobe), wardrobe._id, record._id],
         getActivityAdditionalProperties: (wardrobe) => (record) => ({ wardrobeName: wardrobe.name, ...kind.fields?.(record) }),
         skipOpeningCheck: !kind.roleOpenTest,
@@ -444,7 +459,12 @@ function kindActivities(activityType: ActivityType, input: KindInput, options: O
 
 // One function per kind, by its source's arguments.
 
-function computeWardrobesCreationActivities(period: string, wardrobes: Records<FeedWardrobe>, myUserId: MongoID, options: Options = {}): ActivityFeedEntry[] {
+function computeWardrobesCreationActivities(
+  period: string,
+  wardrobes: Records<FeedWardrobe>,
+  myUserId: MongoID,
+  options: Options = {},
+): ActivityFeedEntry[] {
   return kindActivities(activityTypes.WARDROBES_CREATION, { period, wardrobes, myUserId }, options);
 }
 
@@ -459,8 +479,20 @@ function computeItemsAddedToWardrobesActivities(
   return kindActivities(activityTypes.ITEMS_ADDED_TO_WARDROBES, { period, items, wardrobes, users, myUserId }, options);
 }
 
-type OutfitsKindFunction = (period: string, outfits: Records<FeedOutfit>, users: Records<FeedUser> | null | undefined, myUserId: MongoID, options?: Options) => ActivityFeedEntry[];
-type HistoryKindFunction = (period: string, wardrobes: Records<FeedWardrobe>, users: Records<FeedUser> | null | undefined, myUserId: MongoID, options?: Options) => ActivityFeedEntry[];
+type OutfitsKindFunction = (
+  period: string,
+  outfits: Records<FeedOutfit>,
+  users: Records<FeedUser> | null | undefined,
+  myUserId: MongoID,
+  options?: Options,
+) => ActivityFeedEntry[];
+type HistoryKindFunction = (
+  period: string,
+  wardrobes: Records<FeedWardrobe>,
+  users: Records<FeedUser> | null | undefined,
+  myUserId: MongoID,
+  options?: Options,
+) => ActivityFeedEntry[];
 
 const ofOutfits =
   (activityType: ActivityType): OutfitsKindFunction =>

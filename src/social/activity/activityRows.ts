@@ -10,8 +10,16 @@ export type RequestRow = Requestor & { flatListCustomRenderingType: 'REQUEST'; h
 export type FeedRow = ActivityFeedEntry;
 export type ActivityListRow = TitleRow | EmptyRow | RequestRow | FeedRow;
 
-const title = (_id: string, text: string): TitleRow => ({ flatListCustomRenderingType: flatListCustomRenderingTypes.TITLE, _id, title: text });
-const empty = (_id: string, text: string): EmptyRow => ({ flatListCustomRenderingType: flatListCustomRenderingTypes.EMPTY, _id, title: text });
+const title = (_id: string, text: string): TitleRow => ({
+  flatListCustomRenderingType: flatListCustomRenderingTypes.TITLE,
+  _id,
+  title: text,
+});
+const empty = (_id: string, text: string): EmptyRow => ({
+  flatListCustomRenderingType: flatListCustomRenderingTypes.EMPTY,
+  _id,
+  title: text,
+});
 
 /** The rows of the Activity tab: the requests, then this week's and the rest
  * of the month's activity, each under its title, with a teaser when empty. */
@@ -30,7 +38,8 @@ export function buildActivityRows({
 }): ActivityListRow[] {
   const rows: ActivityListRow[] = [title('request_list_title', t('activity.request_title'))];
   if (requestors && requestors.length > 0) {
-    for (const requestor of requestors) rows.push({ ...requestor, flatListCustomRenderingType: flatListCustomRenderingTypes.REQUEST, handler: onGrant });
+    for (const requestor of requestors)
+      rows.push({ ...requestor, flatListCustomRenderingType: flatListCustomRenderingTypes.REQUEST, handler: onGrant });
   } else rows.push(empty('no_requests', t('activity.empty_request_teaser')));
   rows.push(title('week_activity_list_title', t('activity.week_activity_title')));
   if (weekActivities && weekActivities.length > 0) rows.push(...weekActivities);

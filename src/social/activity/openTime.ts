@@ -74,7 +74,20 @@ function parseUtcTimestamp(text: string): number {
   const minutes = twoDigits(text, 14);
   const seconds = twoDigits(text, 17);
   const millis = twoDigits(text, 20) * 10 + digit(text, 22);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 28 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59 || millis < 0) {
+  if (
+    year < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > 28 ||
+    hours < 0 ||
+    hours > 23 ||
+    minutes < 0 ||
+    minutes > 59 ||
+    seconds < 0 ||
+    seconds > 59 ||
+    millis < 0
+  ) {
     return Date.parse(text);
   }
   // Days since the epoch of a proleptic Gregorian date, years counted from March.

@@ -27,6 +27,9 @@ export function withVisitedFlags(
   requests: readonly (RequestRecord | null | undefined)[] | null | undefined,
 ): Requestor[] {
   const firstRequest = new Map<MongoID, RequestRecord>();
-  for (const request of requests ?? []) if (request?.fromUserId && !firstRequest.has(request.fromUserId)) firstRequest.set(request.fromUserId, request);
-  return users.filter((user): user is UserRecord => !!user).map((user) => ({ ...user, isVisited: firstRequest.get(user._id)?.isVisited === true }));
+  for (const request of requests ?? [])
+    if (request?.fromUserId && !firstRequest.has(request.fromUserId)) firstRequest.set(request.fromUserId, request);
+  return users
+    .filter((user): user is UserRecord => !!user)
+    .map((user) => ({ ...user, isVisited: firstRequest.get(user._id)?.isVisited === true }));
 }

@@ -28,7 +28,11 @@ export function publicOwnerIds(wardrobes: readonly (WardrobeRecord | null | unde
 
 /** The owner to show: the selected one while she still owns public
  * wardrobes, else (or when asked) the first owner; none without owners. */
-export function chooseOwner(owners: readonly { _id: MongoID }[], selectedId: MongoID | null | undefined, pickFirst = false): MongoID | undefined {
+export function chooseOwner(
+  owners: readonly { _id: MongoID }[],
+  selectedId: MongoID | null | undefined,
+  pickFirst = false,
+): MongoID | undefined {
   if (!pickFirst && selectedId && owners.some((owner) => owner._id === selectedId)) return selectedId;
   return owners[0]?._id;
 }
@@ -48,15 +52,28 @@ export function discoverEntries({
   const hers: DiscoverEntry[] = wardrobes
     .filter((wardrobe): wardrobe is WardrobeRecord => !!wardrobe && wardrobe.userId === owner._id)
     .map((wardrobe) => ({ ...wardrobe, isPublic: true as const }));
-  const tile: ProfileTile = { _id: PROFILE_TILE_ID, height: tileWidth, coverImageUrl: owner.photo, isPublic: true, user: toProfileTileUser(owner) };
+  const tile: ProfileTile = {
+    _id: PROFILE_TILE_ID,
+    height: tileWidth,
+    coverImageUrl: owner.photo,
+    isPublic: true,
+    user: toProfileTileUser(owner),
+  };
   hers.splice(Math.min(1, hers.length), 0, tile);
   return hers;
 }
 
 /** The role the masonry works with: the user's own wardrobes, or her highest role on the owner's. */
-export function discoverRole(ownerId: MongoID | undefined, myUserId: MongoID | undefined, wardrobes: readonly (WardrobeRecord | null | undefined)[]): string {
+export function discoverRole(
+  ownerId: MongoID | undefined,
+  myUserId: MongoID | undefined,
+  wardrobes: readonly (WardrobeRecord | null | undefined)[],
+): string {
   if (ownerId && ownerId === myUserId) return roles.MYSELF;
-  return maxRoleFromWardrobes({ wardrobes: wardrobes.filter((w): w is WardrobeRecord => !!w && w.userId === ownerId), myUserId: myUserId ?? '' });
+  return maxRoleFromWardrobes({
+    wardrobes: wardrobes.filter((w): w is WardrobeRecord => !!w && w.userId === ownerId),
+    myUserId: myUserId ?? '',
+  });
 }
 
 /** Where the screens opened from a shown wardrobe come back to: that wardrobe of that owner. */

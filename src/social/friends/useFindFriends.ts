@@ -53,7 +53,11 @@ export function useFindFriends({ wardrobeId }: { wardrobeId?: string }) {
   const readShared = useCallback(async () => {
     if (!myUserId) return;
     try {
-      const { data } = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'cache-first' });
+      const { data } = await client.query({
+        query: GET_SHARED_WARDROBES,
+        variables: { sharedWithUserId: myUserId },
+        fetchPolicy: 'cache-first',
+      });
       setSharedWardrobes(wardrobesPostProcess(data) ?? []);
     } catch (error) {
       logNamedError('wardrobesCachedOptions', error);
@@ -154,7 +158,12 @@ export function useFindFriends({ wardrobeId }: { wardrobeId?: string }) {
     }
     setLoading(true);
     setFallback(shown);
-    const sent = await sendWithAlert(client, SEND_ROLE_CHANGE_REQUEST, { targetUserId: userId, requestedRole: roles.STYLE_GURU }, setLoading);
+    const sent = await sendWithAlert(
+      client,
+      SEND_ROLE_CHANGE_REQUEST,
+      { targetUserId: userId, requestedRole: roles.STYLE_GURU },
+      setLoading,
+    );
     if (!sent) {
       setLoading(false);
       return;

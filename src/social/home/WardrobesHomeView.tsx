@@ -106,7 +106,14 @@ export function WardrobesHomeView({ slots = homeTabSlots, ...home }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', height: barHeight, justifyContent: 'center' },
+  bar: {
+    backgroundColor: colors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+    height: barHeight,
+    justifyContent: 'center',
+  },
   tab: { width: 'auto', paddingHorizontal: 0 },
   barContent: { alignItems: 'center' },
   invisible: { opacity: 0 },

@@ -28,7 +28,10 @@ export function pendingBadge(count: number): { kind: 'none' } | { kind: 'dot' } 
 }
 
 /** The wardrobes shared with the user in which her share exists and is not connected. */
-export function pendingConnectionsOf<W extends WardrobeRecord>(wardrobes: readonly W[] | null | undefined, myUserId: MongoID | null | undefined): W[] {
+export function pendingConnectionsOf<W extends WardrobeRecord>(
+  wardrobes: readonly W[] | null | undefined,
+  myUserId: MongoID | null | undefined,
+): W[] {
   return (wardrobes ?? []).filter((wardrobe) => {
     const share = getMySharing(wardrobe.shares, myUserId);
     return !!share && share.isConnected !== true;

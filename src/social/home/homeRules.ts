@@ -1,11 +1,4 @@
-import {
-  filterRemovedWardrobes,
-  maxRoleFromWardrobes,
-  roles,
-  type MongoID,
-  type UserRecord,
-  type WardrobeRecord,
-} from '../../data';
+import { filterRemovedWardrobes, maxRoleFromWardrobes, roles, type MongoID, type UserRecord, type WardrobeRecord } from '../../data';
 
 /** The people of the badge row: the user, and each person who still owns a
  * wardrobe kept for her, in the given order. */

@@ -64,7 +64,11 @@ export function useWardrobesHome() {
       runOwnRef.current({ variables: { userId: myUserId } })?.catch?.(() => undefined);
       try {
         // Read on every focus from the back end: a role granted or a wardrobe closed since shows.
-        const shared = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'network-only' });
+        const shared = await client.query({
+          query: GET_SHARED_WARDROBES,
+          variables: { sharedWithUserId: myUserId },
+          fetchPolicy: 'network-only',
+        });
         const sharedWardrobes = wardrobesPostProcess(shared.data) ?? [];
         const connectedWardrobes = connectedWardrobesPostProcess(sharedWardrobes, myUserId) ?? [];
         setConnected(connectedWardrobes);

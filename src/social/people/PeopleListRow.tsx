@@ -52,7 +52,14 @@ function Avatar({ photo }: { photo?: string | null }) {
   );
 }
 
-function Outlined({ title, onPress, width, height, color = colors.primary, testID }: {
+function Outlined({
+  title,
+  onPress,
+  width,
+  height,
+  color = colors.primary,
+  testID,
+}: {
   title: string;
   onPress: () => void;
   width: number;

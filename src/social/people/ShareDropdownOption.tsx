@@ -23,10 +23,7 @@ export function ShareDropdownOption({ option, shareDropdownValue, shareDropdownO
   const isRemove = option.value === removeValue;
   const isCurrent = option.value === shareDropdownValue;
   return (
-    <View
-      testID={`share-option-${option.value}`}
-      style={[styles.row, isFirst && styles.first, isLast && styles.last]}
-    >
+    <View testID={`share-option-${option.value}`} style={[styles.row, isFirst && styles.first, isLast && styles.last]}>
       {isRemove ? (
         <MaterialIcons name="close" size={22} color={colors.primary} />
       ) : isCurrent ? (

@@ -112,7 +112,10 @@ export function fullName(person: { firstName?: string | null; lastName?: string 
 }
 
 /** The first share that is the person's. */
-export function shareOf<S extends RowShare>(shares: readonly (S | null | undefined)[] | null | undefined, personId: MongoID | null | undefined): S | undefined {
+export function shareOf<S extends RowShare>(
+  shares: readonly (S | null | undefined)[] | null | undefined,
+  personId: MongoID | null | undefined,
+): S | undefined {
   if (!shares || !personId) return undefined;
   return shares.find((share): share is S => !!share && share.sharedWithUserId === personId);
 }
@@ -145,5 +148,4 @@ export const scrollIndexAfterAccept = (position: number) => Math.max(position - 
 export const scrollOffsetOf = (index: number) => index * rowMinHeight;
 
 /** The shared key of an activity list entry. */
-export const activityEntryKey = (entry: ActivityListEntry) =>
-  [entry.flatListCustomRenderingType, entry.activityType, entry._id].join('-');
+export const activityEntryKey = (entry: ActivityListEntry) => [entry.flatListCustomRenderingType, entry.activityType, entry._id].join('-');

@@ -41,7 +41,11 @@ export function useConnectionScreen() {
       try {
         let shared: WardrobeRecord[] = [];
         try {
-          const answer = await client.query({ query: GET_SHARED_WARDROBES, variables: { sharedWithUserId: myUserId }, fetchPolicy: 'network-only' });
+          const answer = await client.query({
+            query: GET_SHARED_WARDROBES,
+            variables: { sharedWithUserId: myUserId },
+            fetchPolicy: 'network-only',
+          });
           shared = wardrobesPostProcess(answer.data) ?? [];
         } catch (error) {
           logNamedError('wardrobesConnectionsError', error);

@@ -56,7 +56,13 @@ export function RequestRoleModal({ showModal, hideModal, user }: RequestRoleModa
   const screenName = typeof user?.screenName === 'string' ? user.screenName : '';
   return (
     <Modal visible={showModal} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={styles.backdrop} onPress={hideModal} accessibilityRole="button" accessibilityLabel={t('request_role_modal.cancel', 'Cancel')} testID="request-role-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={hideModal}
+        accessibilityRole="button"
+        accessibilityLabel={t('request_role_modal.cancel', 'Cancel')}
+        testID="request-role-backdrop"
+      />
       <View
         style={[styles.card, { top: `${cardTopPercent(cardHeight)}%` }]}
         onLayout={(event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height)}
@@ -67,10 +73,19 @@ export function RequestRoleModal({ showModal, hideModal, user }: RequestRoleModa
           {`${t('request_role_modal.title_prefix', 'Ask ')}${screenName}${t('request_role_modal.title_suffix', ' to be her Style Guru')}`}
         </Typo>
         <Typo size="xlarge" textAlign="center" style={styles.description}>
-          {t('request_role_modal.description', 'Please change my role to "Style Guru" so that I can create wardrobes and suggest outfits for you! ')}
+          {t(
+            'request_role_modal.description',
+            'Please change my role to "Style Guru" so that I can create wardrobes and suggest outfits for you! ',
+          )}
         </Typo>
         <View style={styles.buttons}>
-          <Pressable onPress={hideModal} accessibilityRole="button" accessibilityLabel={t('request_role_modal.cancel', 'Cancel')} testID="request-role-cancel" style={styles.cancel}>
+          <Pressable
+            onPress={hideModal}
+            accessibilityRole="button"
+            accessibilityLabel={t('request_role_modal.cancel', 'Cancel')}
+            testID="request-role-cancel"
+            style={styles.cancel}
+          >
             <Typo style={styles.underline}>{t('request_role_modal.cancel', 'Cancel')}</Typo>
           </Pressable>
           <RoundedButton
@@ -89,7 +104,15 @@ export function RequestRoleModal({ showModal, hideModal, user }: RequestRoleModa
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  card: { position: 'absolute', left: '10%', width: '80%', backgroundColor: colors.white, borderRadius: 20, padding: 24, alignItems: 'center' },
+  card: {
+    position: 'absolute',
+    left: '10%',
+    width: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
   description: { marginTop: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: 24 },
   cancel: { marginRight: 20, padding: 6 },

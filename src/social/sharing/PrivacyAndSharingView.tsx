@@ -111,7 +111,13 @@ export function PrivacyAndSharingView({
         {isShared ? (
           <View testID="sharing-section" style={large ? styles.grow : undefined}>
             {hasPeople ? <SDelimitor /> : null}
-            <ScrollView ref={sectionRef} scrollEnabled={large} onScroll={onSectionScroll} scrollEventThrottle={300} style={large ? styles.grow : undefined}>
+            <ScrollView
+              ref={sectionRef}
+              scrollEnabled={large}
+              onScroll={onSectionScroll}
+              scrollEventThrottle={300}
+              style={large ? styles.grow : undefined}
+            >
               {hasPeople && shares.length > 0 ? (
                 <>
                   <View style={styles.spacer} />
@@ -133,7 +139,12 @@ export function PrivacyAndSharingView({
                     </TouchableOpacity>
                   </View>
                   <View style={styles.spacer} />
-                  <PeopleListContainer listType={listType.SHARE_LIST} users={people} shares={shares} handleRoleUpdate={(update) => void updateRole(update)} />
+                  <PeopleListContainer
+                    listType={listType.SHARE_LIST}
+                    users={people}
+                    shares={shares}
+                    handleRoleUpdate={(update) => void updateRole(update)}
+                  />
                 </>
               ) : null}
               {shares.length === 0 || people ? <FindFriends wardrobeId={wardrobeId} wardrobeName={wardrobeName} /> : null}

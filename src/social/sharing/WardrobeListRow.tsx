@@ -47,7 +47,10 @@ export function WardrobeListRow({ wardrobe, herUserId }: Props) {
     setRole(roles.STYLE_BUDDY);
     const opened = await send(async () => {
       if (needsSharingFirst({ userPermissions: permission })) {
-        const shared = await sendWithAlert(client, UPDATE_WARDROBE_PRIVACY, { wardrobeId: wardrobe._id, userPermissions: userPermissions.SHARED });
+        const shared = await sendWithAlert(client, UPDATE_WARDROBE_PRIVACY, {
+          wardrobeId: wardrobe._id,
+          userPermissions: userPermissions.SHARED,
+        });
         if (!shared) return false;
         setPermission(userPermissions.SHARED);
       }
@@ -61,18 +64,20 @@ export function WardrobeListRow({ wardrobe, herUserId }: Props) {
 
   const untick = async () => {
     setTicked(false);
-    const removed = await send(() => sendWithAlert(client, REMOVE_WARDROBE_ROLE, { wardrobeId: wardrobe._id, sharedWithUserId: herUserId }));
+    const removed = await send(() =>
+      sendWithAlert(client, REMOVE_WARDROBE_ROLE, { wardrobeId: wardrobe._id, sharedWithUserId: herUserId }),
+    );
     if (!removed) setTicked(true);
   };
 
   const pickRole = (next: string) => {
     const previous = role;
     setRole(next);
-    void send(() => sendWithAlert(client, UPDATE_WARDROBE_ROLE, { wardrobeId: wardrobe._id, sharedWithUserId: herUserId, role: next as ShareRole })).then(
-      (answer) => {
-        if (!answer) setRole(previous);
-      },
-    );
+    void send(() =>
+      sendWithAlert(client, UPDATE_WARDROBE_ROLE, { wardrobeId: wardrobe._id, sharedWithUserId: herUserId, role: next as ShareRole }),
+    ).then((answer) => {
+      if (!answer) setRole(previous);
+    });
   };
 
   return (
@@ -95,7 +100,9 @@ export function WardrobeListRow({ wardrobe, herUserId }: Props) {
         </Typo>
       </View>
       <View style={styles.name}>
-        {ticked ? <ShareDropdown testID={`grant-role-${wardrobe._id}`} shareDropdownValue={role} setShareDropdownValue={pickRole} noRemoveOption /> : null}
+        {ticked ? (
+          <ShareDropdown testID={`grant-role-${wardrobe._id}`} shareDropdownValue={role} setShareDropdownValue={pickRole} noRemoveOption />
+        ) : null}
       </View>
       {inFlight > 0 ? <LoadingIndicator containerStyle={styles.overlay} /> : null}
     </View>

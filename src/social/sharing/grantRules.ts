@@ -7,7 +7,9 @@ export type GrantRowState = { ticked: boolean; role: string };
  * whatever shares it still holds. */
 export function grantRowState(wardrobe: Pick<WardrobeRecord, 'userPermissions' | 'shares'>, herUserId: MongoID): GrantRowState {
   const open = wardrobe.userPermissions === userPermissions.SHARED || wardrobe.userPermissions === userPermissions.PUBLIC;
-  const share = open ? (wardrobe.shares ?? []).find((candidate) => candidate?.sharedWithUserId === herUserId && !candidate.isDeleted) : undefined;
+  const share = open
+    ? (wardrobe.shares ?? []).find((candidate) => candidate?.sharedWithUserId === herUserId && !candidate.isDeleted)
+    : undefined;
   return { ticked: !!share, role: share?.role || roles.STYLE_BUDDY };
 }
 

@@ -16,7 +16,11 @@ export function privacyChoices(userType: string | null | undefined): PrivacyChoi
     { value: userPermissions.SHARED, titleKey: `${prefix}shared_wardrobe_title`, descriptionKey: `${prefix}shared_wardrobe_desc` },
   ];
   if (mayOpenToEveryone(userType)) {
-    choices.push({ value: userPermissions.PUBLIC, titleKey: `${prefix}public_wardrobe_title`, descriptionKey: `${prefix}public_wardrobe_desc` });
+    choices.push({
+      value: userPermissions.PUBLIC,
+      titleKey: `${prefix}public_wardrobe_title`,
+      descriptionKey: `${prefix}public_wardrobe_desc`,
+    });
   }
   return choices;
 }

@@ -6,40 +6,38 @@ import { alertQueue as queue } from '../../platform/alerts';
 /** Draws the first waiting alert over the app, as a phone's system alert would.
  * Phones show their own alerts and leave the queue empty. */
 export function AlertHost() {
-    const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-    if (!alert) return null;
-    return (
-      <View style={styles.backdrop} testID="alert-host">
-        <Pressable
-          accessibilityLabel="Dismiss alert"
-          style={StyleSheet.absoluteFill}
-          onPress={() => queue.dismiss(alert.id)}
-        />
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => queue.press(alert.id, index)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-host">
+      <Pressable accessibilityLabel="Dismiss alert" style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(alert.id)} />
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => queue.press(alert.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    );
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',

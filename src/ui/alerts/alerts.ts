@@ -74,7 +74,10 @@ export function alertBeforeNavigation(): Promise<boolean> {
 /** The person's name as the title shows it: first name, a blank when there is one, last name. */
 export function removeShareTitle(firstName?: string | null, lastName?: string | null): string {
   // The table's text ends with its own space; the words are joined by single spaces.
-  return [t('remove_role_modal.title'), firstName, lastName].map((part) => (part ?? '').trim()).filter(Boolean).join(' ');
+  return [t('remove_role_modal.title'), firstName, lastName]
+    .map((part) => (part ?? '').trim())
+    .filter(Boolean)
+    .join(' ');
 }
 
 /**
@@ -138,9 +141,7 @@ export function alertWarnWardrobePermissionClosing({ nbFriends }: { nbFriends: n
   });
 }
 
-export function alertPreventWardrobeCreationNoPermissions(): Promise<
-  AlertAnswer<'alertPreventWardrobeCreationNoPermissions'> | false
-> {
+export function alertPreventWardrobeCreationNoPermissions(): Promise<AlertAnswer<'alertPreventWardrobeCreationNoPermissions'> | false> {
   return new Promise((resolve) => {
     raiseOneText(
       t('prevent_wardrobe_creation_modal.description'),
@@ -191,9 +192,7 @@ export function alertPreventOutfitCreationNotEnoughItems(
   forFriend: boolean,
 ): Promise<AlertAnswer<'alertPreventOutfitCreationNotEnoughItems'>> {
   const type = 'alertPreventOutfitCreationNotEnoughItems' as const;
-  const text = forFriend
-    ? t('prevent_outfit_creation_modal_not_enough_items_modal.description')
-    : t('outfits.empty_wardrobe_text');
+  const text = forFriend ? t('prevent_outfit_creation_modal_not_enough_items_modal.description') : t('outfits.empty_wardrobe_text');
   return new Promise((resolve) => {
     raiseOneText(
       text,
@@ -210,7 +209,11 @@ export function alertPreventOutfitCreationNotEnoughItems(
 }
 
 export function alreadyAddedToThisWardrobe(): void {
-  raiseOneText(t('add_to_wardrobe_modal.already_added_alert'), [{ text: t('add_to_wardrobe_modal.ok'), style: 'default', onPress: nothing }], nothing);
+  raiseOneText(
+    t('add_to_wardrobe_modal.already_added_alert'),
+    [{ text: t('add_to_wardrobe_modal.ok'), style: 'default', onPress: nothing }],
+    nothing,
+  );
 }
 
 /** Says why a picked file was not taken, where no form has an error line for it. */

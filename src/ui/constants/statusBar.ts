@@ -14,8 +14,7 @@ export function isIPhoneXShape({ os, isPad, isTV, window }: IPhoneXInput): boole
   if (os !== 'ios' || isPad || isTV) return false;
   return notchedShapes.some(
     (shape) =>
-      (window.width === shape.width && window.height === shape.height) ||
-      (window.width === shape.height && window.height === shape.width),
+      (window.width === shape.width && window.height === shape.height) || (window.width === shape.height && window.height === shape.width),
   );
 }
 

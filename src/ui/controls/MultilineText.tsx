@@ -45,7 +45,13 @@ export function MultilineText({
 
   // Adjusting to new inputs during render, as React recommends over effects.
   if (toggleRefresh !== field.seenRefresh) {
-    setField({ text: defaultValue ?? '', firstTaken: field.firstTaken || Boolean(defaultValue), typed: false, seenRefresh: toggleRefresh, seenDefault: defaultValue });
+    setField({
+      text: defaultValue ?? '',
+      firstTaken: field.firstTaken || Boolean(defaultValue),
+      typed: false,
+      seenRefresh: toggleRefresh,
+      seenDefault: defaultValue,
+    });
   } else if (defaultValue !== field.seenDefault) {
     const takeIt = Boolean(defaultValue) && !field.firstTaken;
     setField({

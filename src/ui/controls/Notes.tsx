@@ -40,7 +40,12 @@ export function Notes({ notes, setNotes = noop, editable = true, borderColor, to
           autoCorrect={false}
           placeholder={t('general.notes_placeholder')}
           placeholderTextColor={colors.lightGrey7}
-          style={[styles.field, fontFace(500), { borderColor: borderColor ?? colors.lightGrey3 }, isIOS ? styles.iosField : styles.androidField]}
+          style={[
+            styles.field,
+            fontFace(500),
+            { borderColor: borderColor ?? colors.lightGrey3 },
+            isIOS ? styles.iosField : styles.androidField,
+          ]}
         />
       ) : notes ? (
         <Typo italic size="large" color={colors.lightGrey7} style={styles.readOnly}>

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { isAndroid } from '../../core/platformFlags';
 import { colors } from '../constants/colors';

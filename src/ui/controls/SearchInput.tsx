@@ -11,12 +11,7 @@ export function SearchInput({ marginHorizontal, ...fieldProps }: Props) {
   return (
     <View style={[styles.frame, { marginHorizontal }]}>
       <MaterialCommunityIcons name="magnify" size={24} color={colors.border} style={styles.icon} />
-      <TextInput
-        placeholderTextColor={colors.inputPlaceholder}
-        {...fieldProps}
-        autoCorrect={false}
-        style={[styles.field, fontFace(500)]}
-      />
+      <TextInput placeholderTextColor={colors.inputPlaceholder} {...fieldProps} autoCorrect={false} style={[styles.field, fontFace(500)]} />
     </View>
   );
 }

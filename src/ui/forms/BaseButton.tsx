@@ -64,7 +64,10 @@ export function BaseButton({
         onPress={onPress}
         style={style}
       >
-        <View style={[styles.face, { backgroundColor: face.backgroundColor, borderColor: face.borderColor }, buttonStyle]} testID={testID ? `${testID}-face` : undefined}>
+        <View
+          style={[styles.face, { backgroundColor: face.backgroundColor, borderColor: face.borderColor }, buttonStyle]}
+          testID={testID ? `${testID}-face` : undefined}
+        >
           {icon}
           <Text style={[styles.title, fontFace(400), { color: face.titleColor }, icon ? styles.withIcon : null, titleStyle]}>{title}</Text>
         </View>

@@ -35,7 +35,21 @@ export const fieldGeometry = {
 
 export type BaseInputProps = Pick<
   TextInputProps,
-  'value' | 'defaultValue' | 'onChangeText' | 'onChange' | 'placeholder' | 'autoCorrect' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'onBlur' | 'selectionColor' | 'onFocus' | 'onEndEditing' | 'testID' | 'autoComplete'
+  | 'value'
+  | 'defaultValue'
+  | 'onChangeText'
+  | 'onChange'
+  | 'placeholder'
+  | 'autoCorrect'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'onBlur'
+  | 'selectionColor'
+  | 'onFocus'
+  | 'onEndEditing'
+  | 'testID'
+  | 'autoComplete'
 > & {
   dark?: boolean;
   icon?: ReactNode;
@@ -179,13 +193,18 @@ export function BaseInput({
       </View>
       <View style={styles.errorArea}>
         {errorMessage ? (
-          <Text style={[styles.error, fontFace(500), { color: errorColor ?? (dark ? colors.redText : colors.errorOnPrimary) }, errorStyle]}>{errorMessage}</Text>
+          <Text style={[styles.error, fontFace(500), { color: errorColor ?? (dark ? colors.redText : colors.errorOnPrimary) }, errorStyle]}>
+            {errorMessage}
+          </Text>
         ) : null}
       </View>
       {/* The field's one line. Focus shows in it (the browser's outline is off): it thickens
           in the app's colour, or in white on the coloured screens where the app's colour is the background. */}
       <View
-        style={[styles.line, focused ? [styles.focusedLine, { backgroundColor: dark ? colors.primary : colors.white }] : { backgroundColor: borderColor }]}
+        style={[
+          styles.line,
+          focused ? [styles.focusedLine, { backgroundColor: dark ? colors.primary : colors.white }] : { backgroundColor: borderColor },
+        ]}
         testID={testID ? `${testID}-line` : undefined}
       />
     </View>

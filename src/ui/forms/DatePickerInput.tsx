@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../constants/colors';
 import { Decoration } from '../lists/ListRow';
@@ -47,7 +58,10 @@ export function DatePickerInput({
   testID,
 }: Props) {
   return (
-    <View style={[{ width, marginLeft, marginRight, marginTop, marginBottom }, styleContainer]} testID={testID ? `${testID}-block` : undefined}>
+    <View
+      style={[{ width, marginLeft, marginRight, marginTop, marginBottom }, styleContainer]}
+      testID={testID ? `${testID}-block` : undefined}
+    >
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"

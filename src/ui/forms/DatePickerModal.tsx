@@ -16,7 +16,15 @@ type Props = {
 };
 
 /** The platform's date picker, shown while the caller says so. */
-export function DatePickerModal({ modalVisible = false, dateValue, mode = 'date', maximumDate, onSave, testID, accessibilityLabel }: Props) {
+export function DatePickerModal({
+  modalVisible = false,
+  dateValue,
+  mode = 'date',
+  maximumDate,
+  onSave,
+  testID,
+  accessibilityLabel,
+}: Props) {
   // The picker stands where the caller's date says; its own scrolling does not move it.
   const shown = dateValue ?? initDate;
 

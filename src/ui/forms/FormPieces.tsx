@@ -8,7 +8,14 @@ import { Typo } from '../typography/Typo';
 /** A form's centred status line: red for an error, else in the primary colour. */
 export function SStatusText({ isError = false, children, testID }: { isError?: boolean; children?: ReactNode; testID?: string }) {
   return (
-    <Typo fontSize={16} weight="semiBold" textAlign="center" color={isError ? colors.red : colors.primary} style={styles.status} testID={testID}>
+    <Typo
+      fontSize={16}
+      weight="semiBold"
+      textAlign="center"
+      color={isError ? colors.red : colors.primary}
+      style={styles.status}
+      testID={testID}
+    >
       {children}
     </Typo>
   );

@@ -43,7 +43,13 @@ export function Picker({
         onValueChange={(index) => onChangeText(index as number)}
         style={[styles.row, { height: inputHeight }]}
         iconLeft={
-          <View style={styles.iconSlot} testID={testID ? `${testID}-icon-slot` : undefined} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={styles.iconSlot}
+            testID={testID ? `${testID}-icon-slot` : undefined}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {iconElement ?? <Image source={images.Gender} style={styles.icon} resizeMode="contain" />}
           </View>
         }

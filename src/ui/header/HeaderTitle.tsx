@@ -10,7 +10,16 @@ export const headerButtonsRoom = 80;
 /** A header title on one line that ends with an ellipsis before the header's buttons. */
 export function HeaderTitle({ text, fontSize = 18 }: { text: string; fontSize?: number }) {
   return (
-    <Typo weight="semiBold" fontSize={fontSize} color={colors.black} numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header" testID="header-title">
+    <Typo
+      weight="semiBold"
+      fontSize={fontSize}
+      color={colors.black}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={styles.title}
+      accessibilityRole="header"
+      testID="header-title"
+    >
       {text}
     </Typo>
   );

@@ -10,7 +10,12 @@ export function SListContainer({ noTopBorder = false, style, ...rest }: Props) {
     <View
       {...rest}
       style={[
-        { borderBottomWidth: 1, borderBottomColor: colors.lightGrey3, borderTopWidth: noTopBorder ? 0 : 1, borderTopColor: colors.lightGrey3 },
+        {
+          borderBottomWidth: 1,
+          borderBottomColor: colors.lightGrey3,
+          borderTopWidth: noTopBorder ? 0 : 1,
+          borderTopColor: colors.lightGrey3,
+        },
         style,
       ]}
     />

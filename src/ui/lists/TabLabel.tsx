@@ -11,7 +11,10 @@ export function TabLabel({ active = false, style, ...rest }: Props) {
   return (
     <View>
       <Text {...rest} style={[styles.label, fontFace(fonts.BOLD), style]} />
-      <View style={[styles.bar, { backgroundColor: active ? colors.primary : colors.lightGrey2 }]} testID={active ? 'tab-bar-active' : 'tab-bar'} />
+      <View
+        style={[styles.bar, { backgroundColor: active ? colors.primary : colors.lightGrey2 }]}
+        testID={active ? 'tab-bar-active' : 'tab-bar'}
+      />
     </View>
   );
 }

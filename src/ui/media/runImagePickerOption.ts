@@ -13,7 +13,9 @@ export type PictureRefused = (message: string) => void;
 /** The words for a refused file, the limit included. */
 export function pictureProblemMessage(problem: PictureProblem): string {
   if (problem === 'not_a_picture') return String(localization.t('general.not_a_picture'));
-  return String(localization.t('general.picture_too_large', { megabytes: pictureLimits.maxBytes / (1024 * 1024), side: pictureLimits.maxSide }));
+  return String(
+    localization.t('general.picture_too_large', { megabytes: pictureLimits.maxBytes / (1024 * 1024), side: pictureLimits.maxSide }),
+  );
 }
 
 /** The first refused file's message, or nothing when every file is a picture within the limits. */
@@ -31,7 +33,11 @@ function refusalOf(records: readonly PhotoRecord[]): string | undefined {
  * file that is not a picture, or one over the limits, is not taken: `onRefused`
  * is told why and the option's work is not done.
  */
-export async function runImagePickerOption(option: ImagePickerOption | undefined, wardrobeId?: string, onRefused?: PictureRefused): Promise<void> {
+export async function runImagePickerOption(
+  option: ImagePickerOption | undefined,
+  wardrobeId?: string,
+  onRefused?: PictureRefused,
+): Promise<void> {
   if (!option) return;
   const { callback, pickerOptions = {} } = option;
   switch (option.type) {

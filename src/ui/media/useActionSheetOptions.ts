@@ -15,18 +15,27 @@ type Input<T extends Entry> = {
 };
 
 /** Shows any list of labelled entries in the action sheet and hands the choice back. */
-export function useActionSheetOptions<T extends Entry>({ options, cancelButtonIndex, destructiveButtonIndex, onSelect, onCancel }: Input<T>) {
+export function useActionSheetOptions<T extends Entry>({
+  options,
+  cancelButtonIndex,
+  destructiveButtonIndex,
+  onSelect,
+  onCancel,
+}: Input<T>) {
   const { showActionSheetWithOptions } = useActionSheet();
   const showActionSheet = useCallback(() => {
     const labels = options.length ? options.map((option) => option.label) : [''];
-    showActionSheetWithOptions({ options: labels, cancelButtonIndex, destructiveButtonIndex, textStyle: fontFace(fonts.MEDIUM) }, (index) => {
-      if (index === cancelButtonIndex) {
-        if (typeof onCancel === 'function') onCancel();
-        return;
-      }
-      if (index === undefined) return;
-      onSelect?.(index, options[index], options);
-    });
+    showActionSheetWithOptions(
+      { options: labels, cancelButtonIndex, destructiveButtonIndex, textStyle: fontFace(fonts.MEDIUM) },
+      (index) => {
+        if (index === cancelButtonIndex) {
+          if (typeof onCancel === 'function') onCancel();
+          return;
+        }
+        if (index === undefined) return;
+        onSelect?.(index, options[index], options);
+      },
+    );
   }, [options, cancelButtonIndex, destructiveButtonIndex, onSelect, onCancel, showActionSheetWithOptions]);
   return { showActionSheet };
 }

@@ -10,7 +10,11 @@ import type { QuickAction } from './QuickAction';
 import { quickActionRowHeight } from './quickActionSizes';
 
 /** Size of an action's name. */
-export function quickActionTextSize(action: Pick<QuickAction, 'textSize'>, fromWardrobeScreen: boolean, smallDevice = metrics.smallDevice): FontSizeName {
+export function quickActionTextSize(
+  action: Pick<QuickAction, 'textSize'>,
+  fromWardrobeScreen: boolean,
+  smallDevice = metrics.smallDevice,
+): FontSizeName {
   if (action.textSize) return action.textSize;
   return fromWardrobeScreen || smallDevice ? 'xsmall' : 'medium';
 }

@@ -61,7 +61,11 @@ export function QuickActionsModal({
 
   return (
     <Modal visible={showModal} transparent animationType="fade" onRequestClose={hideModal}>
-      <View style={StyleSheet.absoluteFill} onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)} testID="quick-actions-layer">
+      <View
+        style={StyleSheet.absoluteFill}
+        onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}
+        testID="quick-actions-layer"
+      >
         {reduceTransparency ? (
           <View style={[StyleSheet.absoluteFill, styles.white]} />
         ) : (

@@ -14,7 +14,14 @@ type Props = Omit<SvgProps, 'style' | 'fill'> & {
 export function SuggestPlusIcon({ sizeRatio = 1, fill = 'white', borderColor = colors.primary, style, ...rest }: Props) {
   const side = 30 * sizeRatio;
   return (
-    <Svg viewBox="0 0 31.13 32.59" preserveAspectRatio="xMidYMid meet" {...rest} style={[{ width: side, height: side }, style]} width={side} height={side}>
+    <Svg
+      viewBox="0 0 31.13 32.59"
+      preserveAspectRatio="xMidYMid meet"
+      {...rest}
+      style={[{ width: side, height: side }, style]}
+      width={side}
+      height={side}
+    >
       {/* the glass */}
       <Path
         d="M11.5 1C5.7 1 1.2 5.5 1.2 11.1c0 3.6 1.8 6.4 4.2 8.4 1.2 1 1.9 2.3 1.9 3.8v0.9h8.4v-0.9c0-1.5 0.7-2.8 1.9-3.8 2.4-2 4.2-4.8 4.2-8.4C21.8 5.5 17.3 1 11.5 1z"

@@ -31,7 +31,8 @@ export function toggleInList(current: unknown, option: unknown, minItems: number
 /** What a tap on an option text does to the value (rows without sections). */
 export function tapOption(schema: SelectionSchema, current: unknown, option: string): TapOutcome {
   if (isListSchema(schema)) return toggleInList(current, option, schema.minItems);
-  if (option === current) return schema.minItems !== undefined ? { unchanged: false, value: option } : { unchanged: false, value: undefined };
+  if (option === current)
+    return schema.minItems !== undefined ? { unchanged: false, value: option } : { unchanged: false, value: undefined };
   return { unchanged: false, value: option };
 }
 

@@ -35,7 +35,10 @@ export function IconTile({
   const side = imageSize * imageContainerPaddingRatio;
   const source = unassignedCategory ? undefined : iconTileSource(image);
   return (
-    <View testID={testID} style={{ width: side, height: side, backgroundColor, borderRadius, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID={testID}
+      style={{ width: side, height: side, backgroundColor, borderRadius, alignItems: 'center', justifyContent: 'center' }}
+    >
       {source ? (
         <Image testID={`${testID}-icon`} source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize, tintColor }} />
       ) : null}

@@ -25,9 +25,24 @@ export function UserAvatar({ photo = '', size = 30, marginHorizontal = 0, testID
     return (
       <View
         testID={testID}
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.lightGrey3, marginHorizontal, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: colors.lightGrey3,
+          marginHorizontal,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <MaterialIcons name="person" size={0.6 * size} color={colors.lightGrey1} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+        <MaterialIcons
+          name="person"
+          size={0.6 * size}
+          color={colors.lightGrey1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </View>
     );
   }

@@ -47,7 +47,10 @@ export function CustomHeaderContainer({
     >
       {LeftComp}
       {title !== '' ? (
-        <View style={[styles.titleContainer, { left: marginHorizontal, right: marginHorizontal, top: layout.titleTop }]} pointerEvents="none">
+        <View
+          style={[styles.titleContainer, { left: marginHorizontal, right: marginHorizontal, top: layout.titleTop }]}
+          pointerEvents="none"
+        >
           <Text style={[styles.title, fontFace(fonts.SEMI_BOLD)]} numberOfLines={2}>
             {title}
           </Text>

@@ -66,7 +66,11 @@ function typeTitle(text: string) {
 
 beforeAll(async () => {
   dana = await signIn('dana');
-  const categories = await must<{ itemCategories: { _id: string; name: string }[] }>('query { itemCategories { _id name } }', {}, dana.token);
+  const categories = await must<{ itemCategories: { _id: string; name: string }[] }>(
+    'query { itemCategories { _id name } }',
+    {},
+    dana.token,
+  );
   topsId = categories.itemCategories.find((category) => category.name === 'Tops')!._id;
   const created = await must<{ wardrobeCreateOne: { recordId: string } }>(
     'mutation ($record: CreateOneWardrobeInput!) { wardrobeCreateOne(record: $record) { recordId } }',
@@ -159,8 +163,17 @@ test("a friend's item is read-only: no Save, no pencil, and the back button leav
     dana.token,
   );
   const closet = shared.sharedWardrobes.find((wardrobe) => wardrobe.name === "Bea's Closet")!;
-  const items = await must<{ itemsByWardrobeIds: { _id: string }[] }>('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: [closet._id] }, dana.token);
-  renderItem({ data: { _id: items.itemsByWardrobeIds[0]._id }, wardrobeId: closet._id, connectedUser: { _id: closet.userId }, role: 'Style_Buddy' });
+  const items = await must<{ itemsByWardrobeIds: { _id: string }[] }>(
+    'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }',
+    { w: [closet._id] },
+    dana.token,
+  );
+  renderItem({
+    data: { _id: items.itemsByWardrobeIds[0]._id },
+    wardrobeId: closet._id,
+    connectedUser: { _id: closet.userId },
+    role: 'Style_Buddy',
+  });
   await itemShown();
   expect(screen.queryByTestId('edit-item-save')).toBeNull();
   expect(screen.queryByTestId('worn-times-edit')).toBeNull();
@@ -193,7 +206,13 @@ test('the title stops at 100 characters; a product link that is not a web addres
   );
   const created = await must<{ itemCreateOne: { recordId: string } }>(
     'mutation ($userId: MongoID!, $wardrobeIds: [MongoID], $jsonData: JSON, $itemCategoryId: MongoID, $image: String) { itemCreateOne(record: { userId: $userId, wardrobeIds: $wardrobeIds, jsonData: $jsonData, itemCategoryId: $itemCategoryId, image: $image }) { recordId } }',
-    { userId: clara.userId, wardrobeIds: [own.wardrobeCreateOne.recordId], itemCategoryId: topsId, image: 'https://pictures.example/silk-scarf.png', jsonData: { Title: 'Silk scarf' } },
+    {
+      userId: clara.userId,
+      wardrobeIds: [own.wardrobeCreateOne.recordId],
+      itemCategoryId: topsId,
+      image: 'https://pictures.example/silk-scarf.png',
+      jsonData: { Title: 'Silk scarf' },
+    },
     clara.token,
   );
   const requests: Requests = [];
@@ -201,7 +220,11 @@ test('the title stops at 100 characters; a product link that is not a web addres
     <ActionSheetProvider>
       <Stack.Navigator initialRouteName="EditItem">
         <Stack.Screen name="Wardrobe" component={Probe} />
-        <Stack.Screen name="EditItem" component={EditItemScreen} initialParams={{ data: { _id: created.itemCreateOne.recordId }, wardrobeId: own.wardrobeCreateOne.recordId }} />
+        <Stack.Screen
+          name="EditItem"
+          component={EditItemScreen}
+          initialParams={{ data: { _id: created.itemCreateOne.recordId }, wardrobeId: own.wardrobeCreateOne.recordId }}
+        />
       </Stack.Navigator>
     </ActionSheetProvider>,
     { client: sessionClient(clara.token, scriptedFetch({ requests })), user: clara.session },
@@ -211,7 +234,9 @@ test('the title stops at 100 characters; a product link that is not a web addres
   fireEvent.press(screen.getByTestId('edit-item-tab-1'));
   const link = await screen.findByTestId('item-form-row-product-link-input');
   fireEvent.changeText(link, 'javascript:alert(1)');
-  expect(await screen.findByTestId('item-form-row-product-link-error')).toHaveTextContent('Enter a web address starting with http:// or https://');
+  expect(await screen.findByTestId('item-form-row-product-link-error')).toHaveTextContent(
+    'Enter a web address starting with http:// or https://',
+  );
   fireEvent.press(screen.getByTestId('edit-item-save'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('Enter a web address starting with http:// or https://'));
   alertRecorder.press('OK');
@@ -222,5 +247,7 @@ test('the title stops at 100 characters; a product link that is not a web addres
   await waitFor(() => expect(screen.queryByTestId('item-form-row-product-link-error')).toBeNull());
   fireEvent.press(screen.getByTestId('edit-item-save'));
   await screen.findByTestId('probe', {}, { timeout: 15000 });
-  expect(requests.find((request) => request.operationName === 'itemUpdateOne')?.variables).toMatchObject({ jsonData: { 'Product Link': 'https://shop.example/scarf' } });
+  expect(requests.find((request) => request.operationName === 'itemUpdateOne')?.variables).toMatchObject({
+    jsonData: { 'Product Link': 'https://shop.example/scarf' },
+  });
 });

@@ -13,7 +13,11 @@ export function clientFor(token: string, refuse: string[] = []): ApolloClient<No
 }
 
 export async function wardrobeIdByName(session: DemoSession, name: string): Promise<string> {
-  const data = await must('query ($userId: String!) { wardrobes(userId: $userId) { _id name } }', { userId: session.userId }, session.token);
+  const data = await must(
+    'query ($userId: String!) { wardrobes(userId: $userId) { _id name } }',
+    { userId: session.userId },
+    session.token,
+  );
   const wardrobe = (data.wardrobes as { _id: string; name: string }[]).find((candidate) => candidate.name === name);
   if (!wardrobe) throw new Error(`No wardrobe named ${name}`);
   return wardrobe._id;

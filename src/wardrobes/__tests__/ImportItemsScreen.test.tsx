@@ -108,7 +108,13 @@ test('three photos: the second is skipped, the others become items of the wardro
   await idle();
   fireEvent.press(screen.getByTestId('import-items-save'));
   expect(await screen.findByTestId('wardrobe-route')).toBeTruthy();
-  expect(wardrobeParams()).toEqual({ wardrobeId: own, filterName: null, filterOptionId: null, filterSubOptionName: null, filtersAndSortState: {} });
+  expect(wardrobeParams()).toEqual({
+    wardrobeId: own,
+    filterName: null,
+    filterOptionId: null,
+    filterSubOptionName: null,
+    filtersAndSortState: {},
+  });
 
   const items = await itemsOf(dana, own);
   expect(items).toHaveLength(before + 2);
@@ -145,7 +151,9 @@ test('a category the service proposes that no category has: Save asks for one an
   expect(await screen.findByTestId('wardrobe-route')).toBeTruthy();
   const created = (await itemsOf(dana, own)).find((item) => String(item.image).endsWith('cut-blob:lonely'));
   const categories = await must('{ itemCategories { _id name } }', {}, dana.token);
-  expect(created?.itemCategoryId).toBe((categories.itemCategories as { _id: string; name: string }[]).find((c) => c.name === 'Bottoms')?._id);
+  expect(created?.itemCategoryId).toBe(
+    (categories.itemCategories as { _id: string; name: string }[]).find((c) => c.name === 'Bottoms')?._id,
+  );
 });
 
 test('a refused creation shows "Error" with the message, keeps the form, and a second Save sends again', async () => {
@@ -173,7 +181,14 @@ test('as Style Guru for a friend: the friend owns the item, the guru made it, an
   const before = (await itemsOf(dana, pickedByGus)).length;
   const friend = { _id: dana.userId, screenName: 'danademo' };
   open(
-    { data: pictures('guru'), wardrobeId: pickedByGus, isFromDevice: true, mediaSource: 'photo', createdByMyselfAsGuru: true, createdForUser: friend },
+    {
+      data: pictures('guru'),
+      wardrobeId: pickedByGus,
+      isFromDevice: true,
+      mediaSource: 'photo',
+      createdByMyselfAsGuru: true,
+      createdForUser: friend,
+    },
     gus,
   );
   await idle();
@@ -182,7 +197,10 @@ test('as Style Guru for a friend: the friend owns the item, the guru made it, an
   expect(wardrobeParams().connectedUser).toEqual(friend);
   const items = await itemsOf(dana, pickedByGus);
   expect(items).toHaveLength(before + 1);
-  expect(items.find((item) => String(item.image).endsWith('cut-blob:guru'))).toMatchObject({ userId: dana.userId, createdFromUserId: gus.userId });
+  expect(items.find((item) => String(item.image).endsWith('cut-blob:guru'))).toMatchObject({
+    userId: dana.userId,
+    createdFromUserId: gus.userId,
+  });
 });
 
 test('a cache that will not clear after a stored creation: on to the wardrobe, and the item created once', async () => {
@@ -192,7 +210,12 @@ test('a cache that will not clear after a stored creation: on to the wardrobe, a
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="ImportOrder" component={ImportItemsScreen} initialParams={{ data: pictures('once'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' }} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="ImportOrder"
+          component={ImportItemsScreen}
+          initialParams={{ data: pictures('once'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' }}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen name="Wardrobe" component={WardrobeStub} />
       </Stack.Navigator>
     </NavigationContainer>,

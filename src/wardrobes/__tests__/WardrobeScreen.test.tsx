@@ -25,7 +25,11 @@ function Placeholder() {
   return <RoutePlaceholder />;
 }
 
-function renderWardrobe(params: Record<string, unknown>, session: { user: { _id: string }; token: string }, client: ReturnType<typeof clientFor>) {
+function renderWardrobe(
+  params: Record<string, unknown>,
+  session: { user: { _id: string }; token: string },
+  client: ReturnType<typeof clientFor>,
+) {
   // The screen's banner is drawn by the container its route's Root gives it.
   const tree = (children: ReactNode) => (
     <ActionSheetProvider>
@@ -150,7 +154,12 @@ test('opened from a brand row of the statistics: All selected, exactly that bran
   const dana = await signIn('dana');
   const ids = await wardrobesByName(dana.token, dana.userId);
   renderWardrobe(
-    { wardrobeId: ids.get('Everyday'), filterName: 'brands', filterOptionId: 'oakline', filtersAndSortState: { selectedSortOption: 'Brand' } },
+    {
+      wardrobeId: ids.get('Everyday'),
+      filterName: 'brands',
+      filterOptionId: 'oakline',
+      filtersAndSortState: { selectedSortOption: 'Brand' },
+    },
     dana.session,
     clientFor(dana.token),
   );
@@ -198,7 +207,10 @@ describe('Add to Wardrobe from the quick actions', () => {
     (async (input: string, init?: { body?: string }) => {
       const body = JSON.parse(init?.body ?? '{}') as { operationName?: string };
       if (refuse && body.operationName === 'addItemToWardrobe')
-        return new Response(JSON.stringify({ data: null, errors: [{ message: 'Wardrobe is full' }] }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+        return new Response(JSON.stringify({ data: null, errors: [{ message: 'Wardrobe is full' }] }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        });
       return nodeFetch(input, init as never);
     }) as unknown as typeof fetch;
 
@@ -229,7 +241,11 @@ describe('Add to Wardrobe from the quick actions', () => {
     );
     const itemId = created.data?.itemCreateOne?.recordId as string;
     afterDone.push(async () => {
-      await send('mutation ($i: MongoID!, $w: MongoID!) { removeItemFromWardrobe(itemId: $i, wardrobeId: $w) { recordId } }', { i: itemId, w: weekend }, dana.token);
+      await send(
+        'mutation ($i: MongoID!, $w: MongoID!) { removeItemFromWardrobe(itemId: $i, wardrobeId: $w) { recordId } }',
+        { i: itemId, w: weekend },
+        dana.token,
+      );
       await send('mutation ($id: MongoID!) { hideWardrobe(wardrobeId: $id) { recordId } }', { id: everyday }, dana.token);
     });
     renderWardrobe({ wardrobeId: weekend }, dana.session, clientFor(dana.token, refusingAdd(refuse)));
@@ -240,7 +256,11 @@ describe('Add to Wardrobe from the quick actions', () => {
     fireEvent.press(await screen.findByTestId(`add-to-wardrobe-${everyday}`));
 
     const stored = async () => {
-      const answer = await send('query ($ids: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $ids) { _id } }', { ids: [everyday] }, dana.token);
+      const answer = await send(
+        'query ($ids: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $ids) { _id } }',
+        { ids: [everyday] },
+        dana.token,
+      );
       return (answer.data?.itemsByWardrobeIds as { _id: string }[]).map((item) => item._id);
     };
     if (refuse) {

@@ -21,7 +21,9 @@ describe('the worn line', () => {
   });
 
   test('the cost shows in the currency of the price; without one it is "-"', () => {
-    const { rerender } = render(<WornTimesAndCostPerWear numberOfWears={3} costPerWearValue={99.99 / 3} costPerWearCurrencySign={currencyOf('$99.99')} />);
+    const { rerender } = render(
+      <WornTimesAndCostPerWear numberOfWears={3} costPerWearValue={99.99 / 3} costPerWearCurrencySign={currencyOf('$99.99')} />,
+    );
     expect(screen.getByText('$33.33', { exact: true })).toBeTruthy();
     rerender(<WornTimesAndCostPerWear numberOfWears={0} />);
     expect(screen.getAllByText('-', { exact: true }).length).toBe(2);

@@ -57,7 +57,9 @@ test.each([
   [false, ['Categories', 'Colors', 'Patterns']],
 ])('with wardrobes given: %s, the pills are %j', (withWardrobes, pills) => {
   renderWithProviders(<Picker withWardrobes={withWardrobes} onSave={jest.fn()} />, { client: client(), user: me });
-  const shown = ['Wardrobes', 'Categories', 'Colors', 'Patterns'].filter((label) => screen.queryAllByText(new RegExp(`^${label}`)).length > 0);
+  const shown = ['Wardrobes', 'Categories', 'Colors', 'Patterns'].filter(
+    (label) => screen.queryAllByText(new RegExp(`^${label}`)).length > 0,
+  );
   expect(shown).toEqual(pills);
 });
 

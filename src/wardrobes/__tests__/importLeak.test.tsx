@@ -101,7 +101,12 @@ test('reloaded without its pictures, the item creation screen says the import mu
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="ImportOrder" component={ImportItemsScreen} initialParams={{ wardrobeId: own }} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="ImportOrder"
+          component={ImportItemsScreen}
+          initialParams={{ wardrobeId: own }}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen name="Wardrobe" component={WardrobeStub} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -109,7 +109,13 @@ describe('leaving the item screen', () => {
     ['the category is selected', [tops]],
     ['nothing is selected', []],
   ])('after a save the category selection stays when %s', (_, selectedCategoriesFilters) => {
-    const next = filtersAndSortStateOnLeaving({ state: { selectedCategoriesFilters }, kind: 'save', edited: before, savedBefore: before, categories: [tops] });
+    const next = filtersAndSortStateOnLeaving({
+      state: { selectedCategoriesFilters },
+      kind: 'save',
+      edited: before,
+      savedBefore: before,
+      categories: [tops],
+    });
     expect(next?.selectedCategoriesFilters).toEqual(selectedCategoriesFilters);
   });
 
@@ -121,10 +127,30 @@ describe('leaving the item screen', () => {
 
   const noFilter = { filterName: null, filterOptionId: null, filterSubOptionName: null };
   test.each([
-    ['the route it came from', { navFrom: { name: 'Discover', params: { a: 1 } }, wardrobeId: 'w' }, 'save', { name: 'Discover', params: { a: 1, ...noFilter, filtersAndSortState: { s: 1 } } }],
-    ['the outfit after a save', { outfitId: 'o', wardrobeId: 'w', role: 'Owner' }, 'save', { name: 'OutfitDetails', params: { data: { outfitId: 'o' }, connectedUser: undefined, role: 'Owner' } }],
-    ['the wardrobe after a deletion from an outfit', { outfitId: 'o', wardrobeId: 'w' }, 'delete', { name: 'Wardrobe', params: { wardrobeId: 'w', ...noFilter, filtersAndSortState: { s: 1 }, connectedUser: undefined } }],
-    ['the outfit without a wardrobe', { outfitId: 'o' }, 'delete', { name: 'OutfitDetails', params: { data: { outfitId: 'o' }, connectedUser: undefined, role: undefined } }],
+    [
+      'the route it came from',
+      { navFrom: { name: 'Discover', params: { a: 1 } }, wardrobeId: 'w' },
+      'save',
+      { name: 'Discover', params: { a: 1, ...noFilter, filtersAndSortState: { s: 1 } } },
+    ],
+    [
+      'the outfit after a save',
+      { outfitId: 'o', wardrobeId: 'w', role: 'Owner' },
+      'save',
+      { name: 'OutfitDetails', params: { data: { outfitId: 'o' }, connectedUser: undefined, role: 'Owner' } },
+    ],
+    [
+      'the wardrobe after a deletion from an outfit',
+      { outfitId: 'o', wardrobeId: 'w' },
+      'delete',
+      { name: 'Wardrobe', params: { wardrobeId: 'w', ...noFilter, filtersAndSortState: { s: 1 }, connectedUser: undefined } },
+    ],
+    [
+      'the outfit without a wardrobe',
+      { outfitId: 'o' },
+      'delete',
+      { name: 'OutfitDetails', params: { data: { outfitId: 'o' }, connectedUser: undefined, role: undefined } },
+    ],
   ] as const)('goes to %s', (_, params, kind, target) => {
     expect(leavingTarget(params, kind, { s: 1 } as never)).toEqual(target);
   });
@@ -147,7 +173,9 @@ describe('the product link', () => {
 
   test('the page is titled with the short title, else the item title, else the title; the variant is its subtitle', () => {
     const link = 'https://shop.example/p';
-    expect(viewOnSiteParams({ 'Product Link': link, 'Short Title': '', 'Item Title': 'Wool coat', Title: 'Coat', Variant: 'Navy / M' })).toEqual({
+    expect(
+      viewOnSiteParams({ 'Product Link': link, 'Short Title': '', 'Item Title': 'Wool coat', Title: 'Coat', Variant: 'Navy / M' }),
+    ).toEqual({
       url: link,
       title: 'Wool coat',
       subtitle: 'Navy / M',

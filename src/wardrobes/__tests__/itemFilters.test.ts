@@ -1,6 +1,13 @@
 import { allId } from '../../data/filterCategories';
 import type { ItemRecord } from '../../data/types';
-import { applyItemFilters, categoryScroll, holdsFourEmptyFilterLists, keepItemsOfSelectedChips, pressChip, sortItems } from '../itemFilters';
+import {
+  applyItemFilters,
+  categoryScroll,
+  holdsFourEmptyFilterLists,
+  keepItemsOfSelectedChips,
+  pressChip,
+  sortItems,
+} from '../itemFilters';
 
 const all = { _id: allId, name: 'All' };
 const tops = { _id: 'c-tops', name: 'Tops' };
@@ -40,7 +47,10 @@ describe('chip presses', () => {
   });
 });
 
-const item = (id: string, fields: Partial<ItemRecord> & { brand?: string; color?: string; pattern?: string; type?: string } = {}): ItemRecord => {
+const item = (
+  id: string,
+  fields: Partial<ItemRecord> & { brand?: string; color?: string; pattern?: string; type?: string } = {},
+): ItemRecord => {
   const { brand, color, pattern, type, ...rest } = fields;
   const jsonData: Record<string, unknown> = {};
   if (brand !== undefined) jsonData.Brand = brand;
@@ -62,7 +72,11 @@ describe('filters', () => {
   test.each([
     ['no selection lets every item pass', {}, ['1', '2', '3', '4']],
     ['options of one kind add up', { selectedColorsFilters: [{ _id: 'Blue' }, { _id: 'Red' }] }, ['1', '3', '4']],
-    ['kinds combine: an item must pass each', { selectedColorsFilters: [{ _id: 'Blue' }], selectedBrandsFilters: [{ _id: 'oakline' }] }, ['1']],
+    [
+      'kinds combine: an item must pass each',
+      { selectedColorsFilters: [{ _id: 'Blue' }], selectedBrandsFilters: [{ _id: 'oakline' }] },
+      ['1'],
+    ],
     ['a brand matches its comparable form', { selectedBrandsFilters: [{ _id: 'oakline' }] }, ['1', '2']],
     ['the unassigned brand selects the unbranded', { selectedBrandsFilters: [{ _id: 'unassigned-brands' }] }, ['4']],
     ['a pattern by its stored text', { selectedPatternsFilters: [{ _id: 'Floral' }] }, ['4']],

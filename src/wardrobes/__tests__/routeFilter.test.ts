@@ -11,7 +11,10 @@ const items: ItemRecord[] = [
   { _id: '2', itemCategoryId: 'c-tops', jsonData: { Type: 'hoodie' } },
   { _id: '3', itemCategoryId: 'c-shoes', jsonData: {} },
 ];
-const brands = [{ _id: 'oakline', name: 'Oakline', quantity: 1 }, { _id: 'unassigned-brands', name: 'Unassigned', quantity: 2 }];
+const brands = [
+  { _id: 'oakline', name: 'Oakline', quantity: 1 },
+  { _id: 'unassigned-brands', name: 'Unassigned', quantity: 2 },
+];
 const colors = [{ _id: 'Blue', name: 'Blue', quantity: 1 }];
 const patterns = [{ _id: 'Floral', name: 'Floral', quantity: 1 }];
 const options = { brandsFilterOptions: brands, colorsFilterOptions: colors, patternsFilterOptions: patterns };

@@ -11,9 +11,7 @@ const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()
 
 /** The title the native header of the focused screen was given. */
 const headerTitles = () =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map(
-    (node) => node.props.title as string,
-  );
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map((node) => node.props.title as string);
 
 async function start() {
   await keyValueStorage.clear();
@@ -40,7 +38,13 @@ test.each([
 test('the settings back button returns to the wardrobe with the filters reset', async () => {
   await start();
   act(() => navigationRef.navigate('Wardrobe', { wardrobeId: 'w1', filterName: 'brands', filterOptionId: 'b1' }));
-  act(() => navigationRef.navigate('WardrobeSettings', { wardrobeId: 'w1', wardrobeName: 'Summer', filtersAndSortState: { selectedSortOption: 'Brand' } }));
+  act(() =>
+    navigationRef.navigate('WardrobeSettings', {
+      wardrobeId: 'w1',
+      wardrobeName: 'Summer',
+      filtersAndSortState: { selectedSortOption: 'Brand' },
+    }),
+  );
   await waitFor(() => expect(current()?.name).toBe('WardrobeSettings'));
   const backButtons = screen.getAllByTestId('back-button');
   fireEvent.press(backButtons[backButtons.length - 1]!);

@@ -17,7 +17,10 @@ function byOperation(answers: Answers) {
     requests.push(request);
     const answer = answers[request.operationName ?? ''] ?? { data: null };
     // Fields a test does not care about are filled in, as the back end would answer them.
-    const body = answer && typeof answer === 'object' && 'data' in answer && (answer as { data: unknown }).data ? { data: completeAnswer((request as { query?: string }).query ?? '', (answer as { data: unknown }).data) } : answer;
+    const body =
+      answer && typeof answer === 'object' && 'data' in answer && (answer as { data: unknown }).data
+        ? { data: completeAnswer((request as { query?: string }).query ?? '', (answer as { data: unknown }).data) }
+        : answer;
     if (answer instanceof Error) throw answer;
     return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
   }) as unknown as typeof fetch;
@@ -47,7 +50,13 @@ test('a failed create shows the request error, keeps what she typed and lets her
   expect(alertRecorder.current()?.message).toContain('Database is busy');
   const created = transport.requests.filter((request) => request.operationName === 'wardrobeCreateOne');
   expect(created).toHaveLength(1);
-  expect(created[0]!.variables).toMatchObject({ name: 'Trip to Lisbon', userId: 'me', originalIndex: 4, height: 200, userPermissions: 'Private' });
+  expect(created[0]!.variables).toMatchObject({
+    name: 'Trip to Lisbon',
+    userId: 'me',
+    originalIndex: 4,
+    height: 200,
+    userPermissions: 'Private',
+  });
   expect(screen.getByTestId('wardrobe-form-status')).toHaveTextContent('System error. Try again later.');
   expect(screen.getByTestId('wardrobe-form-name').props.value).toBe('Trip to Lisbon');
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -79,7 +88,9 @@ test('the name field stops at the stored length, and the name is sent trimmed', 
   fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), '  Trip to Lisbon ');
   await act(async () => fireEvent.press(screen.getByTestId('wardrobe-form-save')));
   await waitFor(() => expect(transport.requests.filter((request) => request.operationName === 'wardrobeCreateOne')).toHaveLength(1));
-  expect(transport.requests.find((request) => request.operationName === 'wardrobeCreateOne')!.variables).toMatchObject({ name: 'Trip to Lisbon' });
+  expect(transport.requests.find((request) => request.operationName === 'wardrobeCreateOne')!.variables).toMatchObject({
+    name: 'Trip to Lisbon',
+  });
 });
 
 test('a failed read of the wardrobe to edit ends the loading and says so', async () => {
@@ -94,7 +105,11 @@ describe('a new wardrobe made for an item from the add-to-wardrobe sheet', () =>
   const params = { createItemProps: { item, isPublic: false, fromWardrobeId: 'w0' }, quickActionSourceRoute: 'Wardrobe' };
 
   test.each([
-    ['stored: the wardrobe screen is told the new name', { data: { addItemToWardrobe: { recordId: 'i1' } } }, { createdWardrobeName: 'Trip to Lisbon' }],
+    [
+      'stored: the wardrobe screen is told the new name',
+      { data: { addItemToWardrobe: { recordId: 'i1' } } },
+      { createdWardrobeName: 'Trip to Lisbon' },
+    ],
     ['refused: the alert says so and no name is handed back', { errors: [{ message: 'Item is locked' }] }, {}],
   ])('the add %s', async (_name, addAnswer, expectedParams) => {
     const transport = byOperation({
@@ -119,8 +134,16 @@ describe('a new wardrobe made for an item from the add-to-wardrobe sheet', () =>
 });
 
 test.each([
-  ['a file that is not a picture', { path: 'blob:notes', filename: 'notes.png', size: 40, decodable: false }, 'This file is not a picture: choose a photo.'],
-  ['a picture over the limits', { path: 'blob:huge', width: 5000, height: 5000, size: 3_000_000, decodable: true }, 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+  [
+    'a file that is not a picture',
+    { path: 'blob:notes', filename: 'notes.png', size: 40, decodable: false },
+    'This file is not a picture: choose a photo.',
+  ],
+  [
+    'a picture over the limits',
+    { path: 'blob:huge', width: 5000, height: 5000, size: 3_000_000, decodable: true },
+    'This picture is too large: at most 10 MB and 4096 x 4096 pixels.',
+  ],
 ])('%s picked as the cover is said in the status line and not shown; the form stays', async (_case, record, message) => {
   const transport = byOperation({ wardrobes: { data: { wardrobes: [] } } });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me });

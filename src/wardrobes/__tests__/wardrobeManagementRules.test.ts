@@ -1,13 +1,23 @@
 import { isFormUnchanged, needsUpload, newWardrobeVariables } from '../form/wardrobeRecordRules';
 import { buildPaddedList, isSpacer } from '../masonry/masonryRules';
-import { addToWardrobePlan, commonPickPlan, existingPickPlan, searchWardrobes, shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru } from '../selector/importWayRules';
+import {
+  addToWardrobePlan,
+  commonPickPlan,
+  existingPickPlan,
+  searchWardrobes,
+  shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru,
+} from '../selector/importWayRules';
 import { dealIntoRows, rowCount, rowsBoxHeight, selectorCandidates, togglePicked } from '../selector/selectorRules';
 import { getDefaultHeight } from '../wardrobeTileRules';
 import { deleteWardrobeMessage, liveSharesCount } from '../settings/deleteWardrobeRules';
 import { sortRowsByName, statisticsRowTarget } from '../statistics/statisticsRoute';
 
 const layout = (heights: (number | undefined)[]) =>
-  buildPaddedList(heights.map((height, i) => ({ _id: `w${i + 1}`, height })), getDefaultHeight, 1).map((entry) => (isSpacer(entry) ? '_' : entry._id));
+  buildPaddedList(
+    heights.map((height, i) => ({ _id: `w${i + 1}`, height })),
+    getDefaultHeight,
+    1,
+  ).map((entry) => (isSpacer(entry) ? '_' : entry._id));
 
 describe('masonry balancing', () => {
   it.each<[string, (number | undefined)[], string[]]>([
@@ -23,7 +33,10 @@ describe('masonry balancing', () => {
 
   it('leaves the columns within one tile of each other', () => {
     const heights = Array.from({ length: 200 }, (_, i) => 150 + ((i * 37) % 130));
-    const padded = buildPaddedList(heights.map((height, i) => ({ _id: `w${i}`, height })), getDefaultHeight);
+    const padded = buildPaddedList(
+      heights.map((height, i) => ({ _id: `w${i}`, height })),
+      getDefaultHeight,
+    );
     const sums = [0, 0];
     padded.forEach((entry, p) => {
       if (!isSpacer(entry)) sums[p % 2]! += (entry.height ?? 0) + 10;
@@ -33,12 +46,7 @@ describe('masonry balancing', () => {
 });
 
 describe('bottom selector', () => {
-  const items = [
-    { _id: 'a' },
-    { _id: 'b', noLongerUsed: true },
-    { _id: 'c' },
-    { _id: 'd', noLongerUsed: true },
-  ];
+  const items = [{ _id: 'a' }, { _id: 'b', noLongerUsed: true }, { _id: 'c' }, { _id: 'd', noLongerUsed: true }];
   it.each<[string, string[], { _id: string }[] | undefined, string[]]>([
     ['no longer used items are not offered', [], undefined, ['a', 'c']],
     ['cloned ids are left out', ['c'], undefined, ['a']],
@@ -49,7 +57,14 @@ describe('bottom selector', () => {
 
   it.each([
     [4, 1, [[1, 2, 3, 4]]],
-    [5, 2, [[1, 3, 5], [2, 4]]],
+    [
+      5,
+      2,
+      [
+        [1, 3, 5],
+        [2, 4],
+      ],
+    ],
   ])('%i candidates fill %i row(s), dealt in turn', (count, rows, dealt) => {
     const list = Array.from({ length: count }, (_, i) => i + 1);
     expect(rowCount(count)).toBe(rows);
@@ -71,9 +86,24 @@ describe('reference or copy', () => {
   const me = 'me';
   const friend = 'friend';
   it.each([
-    ['own wardrobe, own item', { myUserId: me, dataUserId: me, createdByMyselfAsGuru: false }, me, { way: 'REFERENCE', userId: me, createdFromUserId: me }],
-    ['guru wardrobe, own item copied for the friend', { myUserId: me, dataUserId: friend, createdByMyselfAsGuru: true }, me, { way: 'CLONE', userId: friend, createdFromUserId: me }],
-    ["guru wardrobe, the friend's item referenced", { myUserId: me, dataUserId: friend, createdByMyselfAsGuru: true }, friend, { way: 'REFERENCE', userId: friend, createdFromUserId: me }],
+    [
+      'own wardrobe, own item',
+      { myUserId: me, dataUserId: me, createdByMyselfAsGuru: false },
+      me,
+      { way: 'REFERENCE', userId: me, createdFromUserId: me },
+    ],
+    [
+      'guru wardrobe, own item copied for the friend',
+      { myUserId: me, dataUserId: friend, createdByMyselfAsGuru: true },
+      me,
+      { way: 'CLONE', userId: friend, createdFromUserId: me },
+    ],
+    [
+      "guru wardrobe, the friend's item referenced",
+      { myUserId: me, dataUserId: friend, createdByMyselfAsGuru: true },
+      friend,
+      { way: 'REFERENCE', userId: friend, createdFromUserId: me },
+    ],
   ])('existing pick: %s', (_name, who, itemOwner, plan) => {
     expect(existingPickPlan({ userId: itemOwner }, who)).toEqual(plan);
   });
@@ -88,17 +118,38 @@ describe('reference or copy', () => {
   it.each([
     ['public item into her own wardrobe', true, { userId: me }, friend, { way: 'CLONE', userId: me, createdFromUserId: undefined }],
     ['her item into her own wardrobe', false, { userId: me }, me, { way: 'REFERENCE', userId: me, createdFromUserId: undefined }],
-    ['her item into a wardrobe she made for a friend', false, { userId: friend, createdFromUserId: me }, me, { way: 'CLONE', userId: friend, createdFromUserId: me }],
-    ["a friend's item into the friend's guru wardrobe", false, { userId: friend, createdFromUserId: me }, friend, { way: 'REFERENCE', userId: friend, createdFromUserId: me }],
+    [
+      'her item into a wardrobe she made for a friend',
+      false,
+      { userId: friend, createdFromUserId: me },
+      me,
+      { way: 'CLONE', userId: friend, createdFromUserId: me },
+    ],
+    [
+      "a friend's item into the friend's guru wardrobe",
+      false,
+      { userId: friend, createdFromUserId: me },
+      friend,
+      { way: 'REFERENCE', userId: friend, createdFromUserId: me },
+    ],
   ])('add to wardrobe: %s', (_name, isPublic, target, itemOwner, plan) => {
     expect(addToWardrobePlan({ userId: itemOwner }, target, { myUserId: me, isPublic })).toEqual(plan);
   });
 
   it('reports the product link of public items only', () => {
     const item = { jsonData: { 'Product Link': 'https://shop.example/x' } };
-    expect(shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: true, item })).toBe('https://shop.example/x');
-    expect(shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: false, item })).toBe(false);
-    expect(shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: true, item: { jsonData: {} } })).toBe(false);
+    expect(shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: true, item })).toBe(
+      'https://shop.example/x',
+    );
+    expect(shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: false, item })).toBe(
+      false,
+    );
+    expect(
+      shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({
+        isPublic: true,
+        item: { jsonData: {} },
+      }),
+    ).toBe(false);
   });
 
   it('searches wardrobe names ignoring case', () => {
@@ -113,7 +164,13 @@ describe('new wardrobe record', () => {
   const fields = { name: 'Trip', description: '', coverImageUrl: null };
   const now = new Date('2026-01-02T03:04:05.000Z');
   it('is private and hers, placed after her wardrobes', () => {
-    expect(newWardrobeVariables(fields, { myUserId: 'me', existingCount: 4, now })).toEqual({ ...fields, userId: 'me', originalIndex: 4, height: 200, userPermissions: 'Private' });
+    expect(newWardrobeVariables(fields, { myUserId: 'me', existingCount: 4, now })).toEqual({
+      ...fields,
+      userId: 'me',
+      originalIndex: 4,
+      height: 200,
+      userPermissions: 'Private',
+    });
   });
   it('made by a Style Guru belongs to the friend, shared, with one connected guru share', () => {
     expect(newWardrobeVariables(fields, { myUserId: 'me', connectedUserId: 'friend', existingCount: 0, now })).toEqual({
@@ -143,7 +200,12 @@ describe('new wardrobe record', () => {
 
 describe('delete confirmation', () => {
   it.each([
-    [[{ sharedWithUserId: 'a' }, { sharedWithUserId: 'b' }, { sharedWithUserId: 'c', deletedAt: '2024' }], 3, 'wardrobe_settings.are_you_sure_with_friends_effects', 2],
+    [
+      [{ sharedWithUserId: 'a' }, { sharedWithUserId: 'b' }, { sharedWithUserId: 'c', deletedAt: '2024' }],
+      3,
+      'wardrobe_settings.are_you_sure_with_friends_effects',
+      2,
+    ],
     [[{ sharedWithUserId: 'c', deletedAt: '2024' }], 0, 'wardrobe_settings.are_you_sure', undefined],
     [[], 2, 'wardrobe_settings.are_you_sure_with_side_effects', undefined],
   ])('shares %j, %i items only here', (shares, onlyHere, key, count) => {
@@ -155,23 +217,52 @@ describe('delete confirmation', () => {
 
 describe('statistics rows lead back to the wardrobe', () => {
   it.each([
-    ['a brand row', { filterName: 'brands' as const, rowId: 'zara' }, {}, { route: 'Wardrobe', params: { filterName: 'brands', filterOptionId: 'zara', filterSubOptionName: null, filtersAndSortState: null } }],
+    [
+      'a brand row',
+      { filterName: 'brands' as const, rowId: 'zara' },
+      {},
+      { route: 'Wardrobe', params: { filterName: 'brands', filterOptionId: 'zara', filterSubOptionName: null, filtersAndSortState: null } },
+    ],
     [
       'a type row keeps the sort label alone',
       { filterName: 'categories' as const, rowId: 'cat1', subOptionName: 'Jeans' },
       { filtersAndSortState: { selectedSortOption: 'Brand', selectedBrandsFilters: [{ _id: 'x', name: 'x' }] } },
-      { route: 'Wardrobe', params: { filterName: 'categories', filterOptionId: 'cat1', filterSubOptionName: 'Jeans', filtersAndSortState: { selectedSortOption: 'Brand' } } },
+      {
+        route: 'Wardrobe',
+        params: {
+          filterName: 'categories',
+          filterOptionId: 'cat1',
+          filterSubOptionName: 'Jeans',
+          filtersAndSortState: { selectedSortOption: 'Brand' },
+        },
+      },
     ],
     [
       'a public wardrobe goes to Discover with the wardrobe to draw',
       { filterName: 'colors' as const, rowId: 'Red' },
       { isPublic: true, wardrobeId: 'w1', quickActionSourceRoute: 'Discover' },
-      { route: 'Discover', params: { filterName: 'colors', filterOptionId: 'Red', filterSubOptionName: null, filtersAndSortState: null, renderWardrobeId: 'w1' } },
+      {
+        route: 'Discover',
+        params: {
+          filterName: 'colors',
+          filterOptionId: 'Red',
+          filterSubOptionName: null,
+          filtersAndSortState: null,
+          renderWardrobeId: 'w1',
+        },
+      },
     ],
   ])('%s', (_name, tap, context, expected) => {
     expect(statisticsRowTarget(tap, context)).toEqual(expected);
   });
   it('sorts rows by name, case-sensitive and stable', () => {
-    expect(sortRowsByName([{ name: 'b', id: 1 }, { name: 'B', id: 2 }, { name: 'a', id: 3 }, { name: 'b', id: 4 }]).map((r) => r.id)).toEqual([2, 3, 1, 4]);
+    expect(
+      sortRowsByName([
+        { name: 'b', id: 1 },
+        { name: 'B', id: 2 },
+        { name: 'a', id: 3 },
+        { name: 'b', id: 4 },
+      ]).map((r) => r.id),
+    ).toEqual([2, 3, 1, 4]);
   });
 });

@@ -26,20 +26,39 @@ describe('wardrobe tiles', () => {
   });
 
   test('a cover picture wins with light text; a cover that is not a web address counts as none', () => {
-    expect(getBackgroundSource({ coverImageUrl: 'https://cdn.example/c.png' }, 3)).toEqual({ source: { uri: 'https://cdn.example/c.png' }, isDarkText: false });
+    expect(getBackgroundSource({ coverImageUrl: 'https://cdn.example/c.png' }, 3)).toEqual({
+      source: { uri: 'https://cdn.example/c.png' },
+      isDarkText: false,
+    });
     expect(getBackgroundSource({ coverImageUrl: 'javascript:alert(1)' }, 3).isDarkText).toBe(true);
     expect(getBackgroundSource(null, 3).isDarkText).toBe(true);
   });
 
-  test.each([[0, true], [1, false], [4, true]])('isEven(%s) is %s', (n, even) => expect(isEven(n)).toBe(even));
+  test.each([
+    [0, true],
+    [1, false],
+    [4, true],
+  ])('isEven(%s) is %s', (n, even) => expect(isEven(n)).toBe(even));
 });
 
 describe('item quick actions', () => {
   test.each([
-    ["the user's own wardrobe", { isPublic: false, hasProductLink: true }, ['addToWardrobe', 'viewDetails', 'viewOutfits', 'deleteFromWardrobe']],
+    [
+      "the user's own wardrobe",
+      { isPublic: false, hasProductLink: true },
+      ['addToWardrobe', 'viewDetails', 'viewOutfits', 'deleteFromWardrobe'],
+    ],
     ["a friend's wardrobe", { connectedUser: { _id: 'f' }, hasProductLink: true }, ['addToWardrobe', 'viewDetails', 'viewOutfits']],
-    ['a public wardrobe with outfits and a linked item', { connectedUser: { _id: 'c' }, isPublic: true, showOutfits: true, hasProductLink: true }, ['addToWardrobe', 'viewDetails', 'viewOutfits', 'viewOnSite']],
-    ['a public wardrobe without outfits, item without link', { connectedUser: { _id: 'c' }, isPublic: true, showOutfits: false, hasProductLink: false }, ['addToWardrobe', 'viewDetails']],
+    [
+      'a public wardrobe with outfits and a linked item',
+      { connectedUser: { _id: 'c' }, isPublic: true, showOutfits: true, hasProductLink: true },
+      ['addToWardrobe', 'viewDetails', 'viewOutfits', 'viewOnSite'],
+    ],
+    [
+      'a public wardrobe without outfits, item without link',
+      { connectedUser: { _id: 'c' }, isPublic: true, showOutfits: false, hasProductLink: false },
+      ['addToWardrobe', 'viewDetails'],
+    ],
   ])('%s', (_name, context, kinds) => {
     expect(itemQuickActionKinds(context)).toEqual(kinds);
   });
@@ -60,8 +79,14 @@ describe('item quick actions', () => {
 
 describe('joining the reads', () => {
   const me = 'me';
-  const own: WardrobeRecord[] = [{ _id: 'w1', userId: me }, { _id: 'w2', userId: me, isDeleted: true, updatedAt: '2026-01-01' }];
-  const shared: WardrobeRecord[] = [{ _id: 'w1', userId: me }, { _id: 'f1', userId: 'friend', shares: [{ sharedWithUserId: me, isConnected: true }] }];
+  const own: WardrobeRecord[] = [
+    { _id: 'w1', userId: me },
+    { _id: 'w2', userId: me, isDeleted: true, updatedAt: '2026-01-01' },
+  ];
+  const shared: WardrobeRecord[] = [
+    { _id: 'w1', userId: me },
+    { _id: 'f1', userId: 'friend', shares: [{ sharedWithUserId: me, isConnected: true }] },
+  ];
   const answer = (items: ItemRecord[]) => ({ itemsByWardrobeIds: items });
   const shirt: ItemRecord = { _id: 'i1', wardrobeIds: ['w1'], updatedAt: '2026-01-01' };
   const oldCoat: ItemRecord = { _id: 'i2', wardrobeIds: ['w2'], updatedAt: '2026-01-02' };
@@ -88,7 +113,9 @@ describe('joining the reads', () => {
   });
 
   test('a wardrobe missing from the lists leaves the wardrobe unset', () => {
-    expect(joinWardrobeParts(wardrobePart(own, answer([]), 'gone', me), wardrobePart([], null, 'gone', me), 'gone', me).wardrobe).toBeUndefined();
+    expect(
+      joinWardrobeParts(wardrobePart(own, answer([]), 'gone', me), wardrobePart([], null, 'gone', me), 'gone', me).wardrobe,
+    ).toBeUndefined();
   });
 
   test('uniqueById keeps order across lists at 10,000 entries without a search per element', () => {

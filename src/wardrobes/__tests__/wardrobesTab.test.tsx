@@ -35,7 +35,10 @@ describe('reordering', () => {
   test('Done without a move sends nothing and stays open', async () => {
     const { client, requests } = transport();
     const hideModal = jest.fn();
-    renderWithProviders(<WardrobesSortModal wardrobes={wardrobes} showModal hideModal={hideModal} refetch={jest.fn()} />, { client, user: me });
+    renderWithProviders(<WardrobesSortModal wardrobes={wardrobes} showModal hideModal={hideModal} refetch={jest.fn()} />, {
+      client,
+      user: me,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('wardrobes-sort-done')));
     expect(requests).toHaveLength(0);
     expect(hideModal).not.toHaveBeenCalled();
@@ -45,7 +48,10 @@ describe('reordering', () => {
     const { client, requests } = transport(['wardrobeUpdateOne']);
     const hideModal = jest.fn();
     const refetch = jest.fn();
-    renderWithProviders(<WardrobesSortModal wardrobes={wardrobes} showModal hideModal={hideModal} refetch={refetch} />, { client, user: me });
+    renderWithProviders(<WardrobesSortModal wardrobes={wardrobes} showModal hideModal={hideModal} refetch={refetch} />, {
+      client,
+      user: me,
+    });
     const list = screen.UNSAFE_getByType(DraggableFlatList);
     await act(async () => list.props.onDragEnd({ data: [wardrobes[2], wardrobes[0], wardrobes[1]], from: 2, to: 0 }));
     await act(async () => fireEvent.press(screen.getByTestId('wardrobes-sort-done')));
@@ -66,7 +72,9 @@ describe('the tab', () => {
     const tab = (list: typeof wardrobes) => <WardrobesTab wardrobes={list} loading={false} refetch={jest.fn()} />;
     const { rerender } = renderWithProviders(tab(wardrobes), { client, user: me });
     fireEvent.press(screen.getByTestId('wardrobe-more-a'));
-    fireEvent(await screen.findByTestId('quick-actions-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(await screen.findByTestId('quick-actions-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
     fireEvent.press(await screen.findByText('Reorder Wardrobes'));
     await waitFor(() => expect(screen.UNSAFE_getByType(WardrobesSortModal).props.showModal).toBe(true));
     const list = screen.UNSAFE_getByType(DraggableFlatList);
@@ -84,8 +92,16 @@ describe('the tab', () => {
 
   test("a friend's wardrobe offers only View Items and Wardrobe Statistics", async () => {
     const { client } = transport();
-    const friendWardrobes = wardrobes.map((wardrobe) => ({ ...wardrobe, userId: 'friend', userPermissions: 'Shared', shares: [{ sharedWithUserId: 'me', role: 'Style_Buddy', isConnected: true }] }));
-    renderWithProviders(<WardrobesTab wardrobes={friendWardrobes} loading={false} refetch={jest.fn()} connectedUser={{ _id: 'friend' }} role="Style_Buddy" />, { client, user: me });
+    const friendWardrobes = wardrobes.map((wardrobe) => ({
+      ...wardrobe,
+      userId: 'friend',
+      userPermissions: 'Shared',
+      shares: [{ sharedWithUserId: 'me', role: 'Style_Buddy', isConnected: true }],
+    }));
+    renderWithProviders(
+      <WardrobesTab wardrobes={friendWardrobes} loading={false} refetch={jest.fn()} connectedUser={{ _id: 'friend' }} role="Style_Buddy" />,
+      { client, user: me },
+    );
     fireEvent.press(screen.getByTestId('wardrobe-more-a'));
     await waitFor(() => expect(screen.getByTestId('quick-actions-layer')).toBeTruthy());
     fireEvent(screen.getByTestId('quick-actions-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
@@ -98,8 +114,13 @@ describe('the tab', () => {
   test('a single wardrobe no longer shared is hidden on a tap and the list reloads on her own badge', async () => {
     const { client, requests } = transport();
     const refetch = jest.fn();
-    const gone = [{ _id: 'x', name: 'Old', userId: 'friend', userPermissions: 'Private', statistics: { becamePrivateAt: '2024-01-01T00:00:00.000Z' } }];
-    renderWithProviders(<WardrobesTab wardrobes={gone} loading={false} refetch={refetch} connectedUser={{ _id: 'friend' }} role="Style_Buddy" />, { client, user: me });
+    const gone = [
+      { _id: 'x', name: 'Old', userId: 'friend', userPermissions: 'Private', statistics: { becamePrivateAt: '2024-01-01T00:00:00.000Z' } },
+    ];
+    renderWithProviders(
+      <WardrobesTab wardrobes={gone} loading={false} refetch={refetch} connectedUser={{ _id: 'friend' }} role="Style_Buddy" />,
+      { client, user: me },
+    );
     expect(screen.getByText('No longer shared')).toBeTruthy();
     expect(screen.queryByTestId('wardrobe-more-x')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('wardrobe-tile-x')));

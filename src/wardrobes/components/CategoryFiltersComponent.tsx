@@ -30,9 +30,12 @@ export function CategoryFiltersComponent({ categories, selectedCategories, setSe
   useEffect(() => {
     getRef(listRef);
   }, [getRef]);
-  useEffect(() => () => {
-    if (retry.current) clearTimeout(retry.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+    },
+    [],
+  );
 
   const selectedIds = new Set(selectedCategories.map((chip) => chip._id));
   const onPress = (chip: CategoryChip) => {
@@ -85,7 +88,13 @@ export function CategoryFiltersComponent({ categories, selectedCategories, setSe
                 testID={`category-chip-${chip._id}-icon`}
               />
             </View>
-            <Typo fontSize={10} weight="semiBold" numberOfLines={1} color={selected ? colors.selectedFilterText : colors.darkGrey2} style={styles.name}>
+            <Typo
+              fontSize={10}
+              weight="semiBold"
+              numberOfLines={1}
+              color={selected ? colors.selectedFilterText : colors.darkGrey2}
+              style={styles.name}
+            >
               {name}
             </Typo>
           </Pressable>

@@ -34,7 +34,12 @@ export function emptyWardrobeText({ wardrobe, myUserId, isPublic }: Pick<Props, 
 
 /** The hanger and a text for a wardrobe without items; the add button when the user may add. */
 export function EmptyScreenComponent({ wardrobe, dropdownOptions, role, myUserId, isPublic = false }: Props) {
-  const mayAdd = canAccess({ action: sharedActions.ADD_WARDROBE_ITEMS, role, createdFromUserId: wardrobe.createdFromUserId ?? undefined, myUserId });
+  const mayAdd = canAccess({
+    action: sharedActions.ADD_WARDROBE_ITEMS,
+    role,
+    createdFromUserId: wardrobe.createdFromUserId ?? undefined,
+    myUserId,
+  });
   const side = 0.45 * metrics.screenWidth;
   const body = (
     <View style={styles.center} testID="wardrobe-empty">

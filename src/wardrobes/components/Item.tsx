@@ -60,7 +60,14 @@ function ItemCard({ item, index, onPress, onOpenQuickActions, isShared = false, 
         onLongPress={() => onOpenQuickActions(item)}
         style={StyleSheet.absoluteFill}
       >
-        <LoadableImage url={cardPictureOf(item)} width={sizes.cardWidth} height={sizes.cardHeight} isShared={isShared} accessibilityLabel={title} testID={`item-picture-${item._id}`} />
+        <LoadableImage
+          url={cardPictureOf(item)}
+          width={sizes.cardWidth}
+          height={sizes.cardHeight}
+          isShared={isShared}
+          accessibilityLabel={title}
+          testID={`item-picture-${item._id}`}
+        />
       </TouchableOpacity>
       {band ? (
         <Pressable
@@ -104,6 +111,15 @@ export const Item = memo(ItemCard);
 const styles = StyleSheet.create({
   card: { borderRadius: 9, backgroundColor: colors.lightGrey2, overflow: 'hidden' },
   deleting: { opacity: 0.6 },
-  more: { position: 'absolute', top: 6, width: 30, height: 30, borderRadius: 16, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    position: 'absolute',
+    top: 6,
+    width: 30,
+    height: 30,
+    borderRadius: 16,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   band: { position: 'absolute', left: 0, padding: 6, backgroundColor: colors.whiteAlpha },
 });

@@ -120,8 +120,16 @@ export function ItemListComponent({
             setShowAddToWardrobeModal(true);
           },
         },
-        viewDetails: { name: t('quick_actions_modal.view_details'), iconSource: images.ViewDetailsQuickAction, handler: () => openItem(item, { initialIndex: 1 }) },
-        viewOutfits: { name: t('quick_actions_modal.view_outfits'), iconSource: images.ViewOutfitsQuickAction, handler: () => openItem(item, { initialIndex: 0 }) },
+        viewDetails: {
+          name: t('quick_actions_modal.view_details'),
+          iconSource: images.ViewDetailsQuickAction,
+          handler: () => openItem(item, { initialIndex: 1 }),
+        },
+        viewOutfits: {
+          name: t('quick_actions_modal.view_outfits'),
+          iconSource: images.ViewOutfitsQuickAction,
+          handler: () => openItem(item, { initialIndex: 0 }),
+        },
         deleteFromWardrobe: {
           name: t('quick_actions_modal.delete_item'),
           iconSource: images.DeleteItemQuickAction,
@@ -129,11 +137,25 @@ export function ItemListComponent({
           textColor: colors.redText,
           handler: () => handleDelete({ item, wardrobeId, onSuccess: refetch }),
         },
-        viewOnSite: { name: t('quick_actions_modal.view_on_site'), iconSource: images.ViewOnSiteQuickAction, handler: () => openItem(item, { goToViewOnSite: true }) },
+        viewOnSite: {
+          name: t('quick_actions_modal.view_on_site'),
+          iconSource: images.ViewOnSiteQuickAction,
+          handler: () => openItem(item, { goToViewOnSite: true }),
+        },
       };
       return kinds.map((kind) => byKind[kind]);
     },
-    [connectedUser, isPublic, showOutfits, openItem, handleDelete, wardrobeId, refetch, setItemToAddToAnotherWardrobe, setShowAddToWardrobeModal],
+    [
+      connectedUser,
+      isPublic,
+      showOutfits,
+      openItem,
+      handleDelete,
+      wardrobeId,
+      refetch,
+      setItemToAddToAnotherWardrobe,
+      setShowAddToWardrobeModal,
+    ],
   );
 
   const openQuickActions = useCallback(
@@ -143,7 +165,16 @@ export function ItemListComponent({
       const picture = item.image ?? item.originalImage;
       const title = itemTitleOf(item);
       const drawPicture = (height: number, width: number) => (
-        <LoadableImage url={picture} width={width} height={height} isShared={shared} fromQuickActionModal allowFullScreen accessibilityLabel={title} testID="quick-action-picture" />
+        <LoadableImage
+          url={picture}
+          width={width}
+          height={height}
+          isShared={shared}
+          fromQuickActionModal
+          allowFullScreen
+          accessibilityLabel={title}
+          testID="quick-action-picture"
+        />
       );
       setQuickActionImageComp(() => drawPicture);
       setQuickActionImageWidth(sizes.cardWidth);
@@ -151,13 +182,29 @@ export function ItemListComponent({
       setQuickActions(actionsOf(item));
       setShowQuickActionModal(true);
     },
-    [isDeleting, myUserId, dataUserId, actionsOf, setQuickActionImageComp, setQuickActionImageWidth, setQuickActionImageHeight, setQuickActions, setShowQuickActionModal, sizes.cardWidth, sizes.cardHeight],
+    [
+      isDeleting,
+      myUserId,
+      dataUserId,
+      actionsOf,
+      setQuickActionImageComp,
+      setQuickActionImageWidth,
+      setQuickActionImageHeight,
+      setQuickActions,
+      setShowQuickActionModal,
+      sizes.cardWidth,
+      sizes.cardHeight,
+    ],
   );
 
   const onPress = useCallback((item: ItemRecord) => (isDeleting ? undefined : openItem(item)), [isDeleting, openItem]);
 
   const getItemLayout = useMemo(
-    () => (_data: ArrayLike<ItemRecord> | null | undefined, index: number) => ({ length: sizes.rowHeight, offset: sizes.rowHeight * index, index }),
+    () => (_data: ArrayLike<ItemRecord> | null | undefined, index: number) => ({
+      length: sizes.rowHeight,
+      offset: sizes.rowHeight * index,
+      index,
+    }),
     [sizes.rowHeight],
   );
 

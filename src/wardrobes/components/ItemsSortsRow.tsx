@@ -28,7 +28,14 @@ const noItems: readonly ItemRecord[] = [];
 const noCategories: readonly ItemCategory[] = [];
 
 /** The sort picker (recently added, brand, category) and the shuffle button. */
-export function ItemsSortsRow({ items = noItems, setItems, scrollRef, itemCategories = noCategories, setSelectedSortOption, initialState }: ItemsSortsRowProps) {
+export function ItemsSortsRow({
+  items = noItems,
+  setItems,
+  scrollRef,
+  itemCategories = noCategories,
+  setSelectedSortOption,
+  initialState,
+}: ItemsSortsRowProps) {
   const [startedFrom, setStartedFrom] = useState(initialState);
   // Without a sort handed in, the list starts in the first order, "Recently added", and the list marks it.
   const startLabel = (state: FiltersAndSortState | null | undefined) => state?.selectedSortOption ?? sortLabels()[0];

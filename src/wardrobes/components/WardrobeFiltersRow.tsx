@@ -94,12 +94,19 @@ export function WardrobeFiltersRow({
   useEffect(() => setFilteredItems(filtered), [filtered, setFilteredItems]);
 
   const withTypes = typesFilterOptions.length > 0;
-  const pills: { key: string; label: string; options: Options; value: FilterOptionRecord[]; set: (chosen: FilterOptionRecord[]) => void }[] = [
+  const pills: {
+    key: string;
+    label: string;
+    options: Options;
+    value: FilterOptionRecord[];
+    set: (chosen: FilterOptionRecord[]) => void;
+  }[] = [
     { key: 'brands', label: t('wardrobe.wardrobe_filter_brands'), options: brandsFilterOptions, value: brands, set: setBrands },
     { key: 'colors', label: t('wardrobe.wardrobe_filter_colors'), options: colorsFilterOptions, value: colors, set: setColors },
     { key: 'patterns', label: t('wardrobe.wardrobe_filter_patterns'), options: patternsFilterOptions, value: patterns, set: setPatterns },
   ];
-  if (withTypes) pills.push({ key: 'types', label: t('wardrobe.wardrobe_filter_types'), options: typesFilterOptions, value: types, set: setTypes });
+  if (withTypes)
+    pills.push({ key: 'types', label: t('wardrobe.wardrobe_filter_types'), options: typesFilterOptions, value: types, set: setTypes });
 
   return (
     <>

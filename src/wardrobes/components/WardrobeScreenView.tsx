@@ -54,15 +54,7 @@ type Setter<T> = (value: T) => void;
 const t = (key: string) => String(localization.t(key));
 const noFilters: FilterOptionRecord[] = [];
 
-function useHeader({
-  name,
-  maySeeSettings,
-  onSettings,
-}: {
-  name: string | undefined;
-  maySeeSettings: boolean;
-  onSettings: () => void;
-}) {
+function useHeader({ name, maySeeSettings, onSettings }: { name: string | undefined; maySeeSettings: boolean; onSettings: () => void }) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -190,23 +182,19 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     setAllWardrobesExceptThisOne,
   });
 
-  const {
-    colorsFilterOptions,
-    brandsFilterOptions,
-    patternsFilterOptions,
-    typesFilterOptions,
-    dropdownOptions,
-  } = useWardrobeFilterOptions({
-    navigation,
-    allItemsExceptFromOrImportedFromThisWardrobe: importable,
-    items,
-    commonItems,
-    selectedCategories,
-    setPickedOptionName,
-    setShowBottomSelector,
-    createdByMyselfAsGuru: main.createdByMyselfAsGuru,
-    createdForUser: connectedUser,
-  });
+  const { colorsFilterOptions, brandsFilterOptions, patternsFilterOptions, typesFilterOptions, dropdownOptions } = useWardrobeFilterOptions(
+    {
+      navigation,
+      allItemsExceptFromOrImportedFromThisWardrobe: importable,
+      items,
+      commonItems,
+      selectedCategories,
+      setPickedOptionName,
+      setShowBottomSelector,
+      createdByMyselfAsGuru: main.createdByMyselfAsGuru,
+      createdForUser: connectedUser,
+    },
+  );
 
   const onSettings = useCallback(() => {
     if (!wardrobeId) return;
@@ -282,7 +270,10 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
     }, 0);
   }, []);
 
-  const scrollChipsTo = useCallback((categoryId: string | null | undefined) => void categoryScroll(chips, categoryId, chipListRef), [chips, chipListRef]);
+  const scrollChipsTo = useCallback(
+    (categoryId: string | null | undefined) => void categoryScroll(chips, categoryId, chipListRef),
+    [chips, chipListRef],
+  );
 
   // The route filter (from a statistics row), applied once per focus when the chip bar is shown.
   const mainBranch = !dataLoading && !ownListLoading && !processing && !loadError && !(wardrobe && items && items.length === 0);
@@ -465,7 +456,13 @@ export function WardrobeScreenComp({ route, navFrom, refreshParent }: WardrobeSc
         getRef={getChipListRef}
       />
       <View style={{ height: filterHeight }}>
-        <ScrollView ref={filtersScrollRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="wardrobe-filter-strip">
+        <ScrollView
+          ref={filtersScrollRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="wardrobe-filter-strip"
+        >
           <ItemsSortsRow
             items={itemsOfChips}
             setItems={setSortedItemsStable}

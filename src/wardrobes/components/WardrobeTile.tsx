@@ -9,7 +9,13 @@ import { Typo } from '../../ui/typography/Typo';
 import { getBackgroundSource } from '../wardrobeTileRules';
 
 /** The profile entry that discovery places among a creator's wardrobes. */
-export type ProfileTileEntry = { _id: string; height?: number | null; coverImageUrl?: string | null; name?: string | null; [field: string]: unknown };
+export type ProfileTileEntry = {
+  _id: string;
+  height?: number | null;
+  coverImageUrl?: string | null;
+  name?: string | null;
+  [field: string]: unknown;
+};
 
 export type WardrobeTileProps = {
   wardrobe?: (WardrobeRecord & { creatorScreenName?: string | null }) | ProfileTileEntry | null;
@@ -58,7 +64,15 @@ export const WardrobeTileStyles = {
       paddingVertical: 3,
       zIndex: 2,
     },
-    noLongerUsedBanner: { position: 'absolute', top: 0, left: 0, right: 0, padding: 15, backgroundColor: colors.noLongerUsedWardrobeBanner, zIndex: 3 },
+    noLongerUsedBanner: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      padding: 15,
+      backgroundColor: colors.noLongerUsedWardrobeBanner,
+      zIndex: 3,
+    },
     avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
     aboutLabel: { alignSelf: 'flex-start', backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   }),
@@ -94,7 +108,14 @@ export function WardrobeTile({
       ) : null}
       <View style={{ flex: 1 }} />
       {/* A long name ends with an ellipsis, so the count under it stays in the tile. */}
-      <Typo weight="semiBold" size={nameSize} color={textColor} style={nameStyle} numberOfLines={isProfile ? undefined : 2} testID="wardrobe-tile-name">
+      <Typo
+        weight="semiBold"
+        size={nameSize}
+        color={textColor}
+        style={nameStyle}
+        numberOfLines={isProfile ? undefined : 2}
+        testID="wardrobe-tile-name"
+      >
         {wardrobe?.name ?? ''}
       </Typo>
       {isProfile ? (
@@ -111,10 +132,19 @@ export function WardrobeTile({
     </>
   );
   // Under the "by @…" badge, so that no name covers it.
-  const contentStyle = [WardrobeTileStyles.content, showCreatedFromBadge ? WardrobeTileStyles.belowBadge : null, isNoLongerUsed ? WardrobeTileStyles.noLongerUsedTint : null];
+  const contentStyle = [
+    WardrobeTileStyles.content,
+    showCreatedFromBadge ? WardrobeTileStyles.belowBadge : null,
+    isNoLongerUsed ? WardrobeTileStyles.noLongerUsedTint : null,
+  ];
   return (
     <View testID={wardrobe?._id ? `wardrobe-tile-picture-${wardrobe._id}` : undefined}>
-      <Image source={background.source} style={WardrobeTileStyles.picture(height, isProfile)} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image
+        source={background.source}
+        style={WardrobeTileStyles.picture(height, isProfile)}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       {showCreatedFromBadge ? (
         <View style={WardrobeTileStyles.createdFromBanner}>
           <Typo size="xsmall" color={colors.white} numberOfLines={1}>
@@ -153,7 +183,14 @@ const profileTileOwnerId = (entry: ProfileTileEntry) => {
 };
 
 /** The round "About" tile of a creator among her public wardrobes. */
-export function WardrobeMasonryProfileItem({ profileTile, height, isEven, onPress, containerStyle, setTileWidth }: WardrobeMasonryProfileItemProps) {
+export function WardrobeMasonryProfileItem({
+  profileTile,
+  height,
+  isEven,
+  onPress,
+  containerStyle,
+  setTileWidth,
+}: WardrobeMasonryProfileItemProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -40,7 +40,19 @@ const coverSource = (cover: string | null) => {
 };
 
 /** Name, cover picture and description of a wardrobe. */
-export function WardrobeForm({ editing, saved, name, description, cover, status, errors, setName, setDescription, setCover, refuseCover }: Props) {
+export function WardrobeForm({
+  editing,
+  saved,
+  name,
+  description,
+  cover,
+  status,
+  errors,
+  setName,
+  setDescription,
+  setCover,
+  refuseCover,
+}: Props) {
   const anyError = Object.values(errors).some(Boolean);
   const onPicked = (photo: PickedPhoto | PickedPhoto[]) => {
     const first = Array.isArray(photo) ? photo[0] : photo;
@@ -52,7 +64,15 @@ export function WardrobeForm({ editing, saved, name, description, cover, status,
   return (
     <View style={styles.form} testID="wardrobe-form">
       {anyError ? (
-        <Typo weight="semiBold" fontSize={16} textAlign="center" color={colors.red} style={styles.status} testID="wardrobe-form-status" accessibilityLiveRegion="polite">
+        <Typo
+          weight="semiBold"
+          fontSize={16}
+          textAlign="center"
+          color={colors.red}
+          style={styles.status}
+          testID="wardrobe-form-status"
+          accessibilityLiveRegion="polite"
+        >
           {status}
         </Typo>
       ) : null}
@@ -67,7 +87,11 @@ export function WardrobeForm({ editing, saved, name, description, cover, status,
         onChangeText={setName}
         placeholder={t('create_edit_wardrobe.wardrobe_name_placeholder', 'E.g., My New Wardrobe')}
         testID="wardrobe-form-name"
-        errorMessage={errors.wardrobeNameInvalidLength ? t('create_edit_wardrobe.wardrobe_name_length_error_message', 'Minimum 3 characters') : undefined}
+        errorMessage={
+          errors.wardrobeNameInvalidLength
+            ? t('create_edit_wardrobe.wardrobe_name_length_error_message', 'Minimum 3 characters')
+            : undefined
+        }
       />
       <Typo weight="semiBold" style={styles.label}>
         {t('create_edit_wardrobe.cover_image', 'Cover Image (optional)')}
@@ -113,7 +137,15 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   label: { marginTop: 16, marginBottom: 8 },
   cover: { width: coverSide, height: coverSide, borderRadius: 30 },
-  dotted: { height: 83, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.darkGrey2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  dotted: {
+    height: 83,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.darkGrey2,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   description: { minHeight: 167, borderWidth: 1, borderColor: colors.lightGrey3, borderRadius: 8, padding: 10, textAlignVertical: 'top' },
   date: { marginTop: 8 },
 });

@@ -135,7 +135,10 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
           createItem,
           addItemToWardrobe,
         });
-        const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic: createItemProps?.isPublic, item });
+        const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({
+          isPublic: createItemProps?.isPublic,
+          item,
+        });
         if (itemAdded && link)
           reportEvent(telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_THEIR_OWN, {
             visitorUserId: myUserId,
@@ -151,7 +154,22 @@ export function useWardrobeForm({ myUserId, wardrobeId, connectedUserId, createI
     } finally {
       saving.current = false;
     }
-  }, [addItemToWardrobe, client, connectedUserId, count, cover, createItem, createItemProps, description, myUserId, name, onSaved, saved, setLoading, wardrobeId]);
+  }, [
+    addItemToWardrobe,
+    client,
+    connectedUserId,
+    count,
+    cover,
+    createItem,
+    createItemProps,
+    description,
+    myUserId,
+    name,
+    onSaved,
+    saved,
+    setLoading,
+    wardrobeId,
+  ]);
 
   const clearStatus = () => setStatus('');
   return {

@@ -10,7 +10,12 @@ export type WardrobeFields = { name: string; description: string; coverImageUrl:
  * Style Guru share for the maker. `existingCount` is the target's wardrobe count. */
 export function newWardrobeVariables(
   fields: WardrobeFields,
-  { myUserId, connectedUserId, existingCount, now = new Date() }: { myUserId: MongoID; connectedUserId?: MongoID | null; existingCount: number; now?: Date },
+  {
+    myUserId,
+    connectedUserId,
+    existingCount,
+    now = new Date(),
+  }: { myUserId: MongoID; connectedUserId?: MongoID | null; existingCount: number; now?: Date },
 ): Record<string, unknown> {
   const base = { ...fields, originalIndex: existingCount, height: getDefaultHeight(existingCount) };
   if (!connectedUserId) return { ...base, userId: myUserId, userPermissions: 'Private' };
@@ -24,11 +29,19 @@ export function newWardrobeVariables(
 }
 
 /** Unchanged while the name is empty, or while every field equals the saved wardrobe's. */
-export function isFormUnchanged(fields: WardrobeFields, saved: Pick<WardrobeRecord, 'name' | 'description' | 'coverImageUrl'> | null | undefined): boolean {
+export function isFormUnchanged(
+  fields: WardrobeFields,
+  saved: Pick<WardrobeRecord, 'name' | 'description' | 'coverImageUrl'> | null | undefined,
+): boolean {
   if (!fields.name) return true;
   if (!saved) return false;
-  return isSameValue(saved.name, fields.name) && isSameValue(saved.coverImageUrl, fields.coverImageUrl) && isSameValue(saved.description, fields.description);
+  return (
+    isSameValue(saved.name, fields.name) &&
+    isSameValue(saved.coverImageUrl, fields.coverImageUrl) &&
+    isSameValue(saved.description, fields.description)
+  );
 }
 
 /** A cover the user picked on the device (not the saved remote one). */
-export const needsUpload = (cover: string | null, savedCover: string | null | undefined) => Boolean(cover) && cover !== (savedCover ?? null);
+export const needsUpload = (cover: string | null, savedCover: string | null | undefined) =>
+  Boolean(cover) && cover !== (savedCover ?? null);

@@ -1,4 +1,12 @@
-import { useApolloClient, type ApolloClient, type DocumentNode, type FetchPolicy, type OperationVariables, type TypedDocumentNode, type WatchQueryFetchPolicy } from '@apollo/client';
+import {
+  useApolloClient,
+  type ApolloClient,
+  type DocumentNode,
+  type FetchPolicy,
+  type OperationVariables,
+  type TypedDocumentNode,
+  type WatchQueryFetchPolicy,
+} from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { GET_ITEM_CATEGORIES } from '../../data/graphql/itemCategoryQueries';
@@ -144,7 +152,10 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
       let commonItems: ItemRecord[] = [];
       let createdByMe = false;
       if (isPublic) {
-        const [, publicAnswer] = await Promise.all([singleRead, read({ query: GET_PUBLIC_WARDROBES, ...policyOf(wardrobesCachedOptions().fetchPolicy) })]);
+        const [, publicAnswer] = await Promise.all([
+          singleRead,
+          read({ query: GET_PUBLIC_WARDROBES, ...policyOf(wardrobesCachedOptions().fetchPolicy) }),
+        ]);
         const publicWardrobes = wardrobesPostProcess(publicAnswer) ?? [];
         own = wardrobePart(publicWardrobes, await itemsOf(read, publicWardrobes), wardrobeId, myUserId);
       } else {
@@ -172,7 +183,11 @@ export function useWardrobeData(input: UseWardrobeDataInput) {
         connectedRead.catch(() => undefined);
         commonRead.catch(() => undefined);
         await firstShown;
-        const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([itemsOf(read, ownWardrobes), connectedRead, commonRead]);
+        const [ownItemsAnswer, connectedAnswer, commonItemsAnswer] = await Promise.all([
+          itemsOf(read, ownWardrobes),
+          connectedRead,
+          commonRead,
+        ]);
         own = wardrobePart(ownWardrobes, ownItemsAnswer, wardrobeId, myUserId);
         connected = wardrobePart(connectedAnswer.connectedWardrobes, connectedAnswer.itemsAnswer, wardrobeId, myUserId);
         commonItems = rootFieldPostProcess(commonItemsAnswer) ?? [];

@@ -75,8 +75,7 @@ export function useWardrobeFilterOptions({
   const brandsFilterOptions = useMemo<StatisticRow[]>(() => computeBrands({ items: items ?? [] }) ?? [], [items]);
   const patternsFilterOptions = useMemo<StatisticRow[]>(() => computePatterns({ items: items ?? [] }) ?? [], [items]);
   const typesFilterOptions = useMemo<StatisticRow[] | undefined>(
-    () =>
-      selectedCategories?.length && items?.length ? typesFilterOptionsFunc(selectedCategories as ItemCategory[], items) : undefined,
+    () => (selectedCategories?.length && items?.length ? typesFilterOptionsFunc(selectedCategories as ItemCategory[], items) : undefined),
     [selectedCategories, items],
   );
   const hasCommonItems = Boolean(commonItems?.length);

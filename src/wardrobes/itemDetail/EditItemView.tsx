@@ -62,18 +62,7 @@ export function EditItemView({ state, OutfitsTab }: { state: EditItemState; Outf
   const insets = useSafeAreaInsets();
   const side = width * (metrics.largeDevice ? 3 / 5 : 1 / 2);
   const bandHeight = width * (metrics.largeDevice ? 5 / 7 : 5 / 9);
-  const {
-    itemData,
-    ready,
-    loading,
-    readOnly,
-    isPublicVisitor,
-    hideOutfits,
-    tabIndex,
-    setTabIndex,
-    title,
-    productPage,
-  } = state;
+  const { itemData, ready, loading, readOnly, isPublicVisitor, hideOutfits, tabIndex, setTabIndex, title, productPage } = state;
   const image = itemData?.image;
   const pictureSource = useMemo(() => (image ? { uri: image } : undefined), [image]);
   const variant = typeof itemData?.jsonData?.Variant === 'string' ? itemData.jsonData.Variant : '';
@@ -194,7 +183,13 @@ export function EditItemView({ state, OutfitsTab }: { state: EditItemState; Outf
                         curriedUpdateSavedDates: state.curriedUpdateSavedDates,
                         next: state.next,
                       }}
-                      createPlusButtonProps={{ isOutfit: true, firstItemId: state.itemId, navFrom: state.origin, role: state.role, next: state.next }}
+                      createPlusButtonProps={{
+                        isOutfit: true,
+                        firstItemId: state.itemId,
+                        navFrom: state.origin,
+                        role: state.role,
+                        next: state.next,
+                      }}
                     />
                   ) : null}
                 </View>
@@ -253,7 +248,15 @@ export function EditItemView({ state, OutfitsTab }: { state: EditItemState; Outf
 
 const styles = StyleSheet.create({
   bandHolder: { height: 0, overflow: 'visible' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.itemHeader, borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.itemHeader,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+  },
   picture: { alignSelf: 'center' },
   variant: { alignSelf: 'center', marginVertical: 10 },
   viewOnSite: { alignSelf: 'center', marginBottom: 16 },

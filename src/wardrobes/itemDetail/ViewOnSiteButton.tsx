@@ -5,5 +5,15 @@ import { RoundedButton, type RoundedButtonProps } from '../../ui/controls/Rounde
 export function ViewOnSiteButton(props: RoundedButtonProps) {
   const { t } = useTranslation();
   const title = t('buttons.view_on_site');
-  return <RoundedButton title={title} height={42} width={122} accessibilityRole="button" accessibilityLabel={title} testID="view-on-site" {...props} />;
+  return (
+    <RoundedButton
+      title={title}
+      height={42}
+      width={122}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="view-on-site"
+      {...props}
+    />
+  );
 }

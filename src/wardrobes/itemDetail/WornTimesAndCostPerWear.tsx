@@ -76,7 +76,9 @@ export function WornTimesAndCostPerWear({
           )}
           <SWearsAndCostText>{` ${t('edit_items.worn_cost_per_wear_delimitor')} `}</SWearsAndCostText>
           <SWearsAndCostText>{t('edit_items.cost_per_wear_label')}</SWearsAndCostText>
-          <SWearsAndCostText isBold>{costPerWearText(costPerWearValue, costPerWearCurrencySign, t('edit_items.no_cost_per_wear'))}</SWearsAndCostText>
+          <SWearsAndCostText isBold>
+            {costPerWearText(costPerWearValue, costPerWearCurrencySign, t('edit_items.no_cost_per_wear'))}
+          </SWearsAndCostText>
         </View>
       )}
       <View style={[styles.editor, { height: editing ? inputHeight : 0 }]}>

@@ -38,7 +38,9 @@ export function readPrice(text: unknown): number {
     const leadingZero = raw.slice(0, raw.indexOf(mark)) === '0';
     decimalMark = once && (digitsAfter !== 3 || leadingZero) ? mark : null;
   }
-  const [whole, fraction] = decimalMark ? [raw.slice(0, raw.lastIndexOf(decimalMark)), raw.slice(raw.lastIndexOf(decimalMark) + 1)] : [raw, ''];
+  const [whole, fraction] = decimalMark
+    ? [raw.slice(0, raw.lastIndexOf(decimalMark)), raw.slice(raw.lastIndexOf(decimalMark) + 1)]
+    : [raw, ''];
   const digits = whole.replace(/[.,]/g, '') + (fraction ? `.${fraction}` : '');
   return Number(digits);
 }

@@ -58,7 +58,8 @@ export function filtersAndSortStateOnLeaving({
     if (category) next.selectedCategoriesFilters = [...selected, category as FilterOptionRecord];
   }
   for (const [key, valueOf] of valueSelections) {
-    if ((state[key] ?? []).length > 0 && lower(valueOf(edited as ItemRecord)) !== lower(valueOf(savedBefore as ItemRecord))) delete next[key];
+    if ((state[key] ?? []).length > 0 && lower(valueOf(edited as ItemRecord)) !== lower(valueOf(savedBefore as ItemRecord)))
+      delete next[key];
   }
   return next;
 }

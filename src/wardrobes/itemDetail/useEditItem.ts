@@ -336,7 +336,11 @@ export function useEditItem(params: EditItemParams | undefined) {
   }
 
   const origin: NavFromProps = useMemo(
-    () => ({ key: route.key, name: routes.editItem, params: { data: { _id: itemId }, wardrobeId, outfitId, connectedUser, shouldRefresh } }),
+    () => ({
+      key: route.key,
+      name: routes.editItem,
+      params: { data: { _id: itemId }, wardrobeId, outfitId, connectedUser, shouldRefresh },
+    }),
     [route.key, itemId, wardrobeId, outfitId, connectedUser, shouldRefresh],
   );
 

@@ -11,7 +11,10 @@ export function wearCriterion(wear: ItemWear | null | undefined): string {
 }
 
 /** The item's own wears followed by one wear per worn day of each outfit, each wear once (first kept). */
-export function mergeWears(own: readonly (ItemWear | null | undefined)[] | null | undefined, outfits: readonly (OutfitWithDates | null | undefined)[] | null | undefined): ItemWear[] {
+export function mergeWears(
+  own: readonly (ItemWear | null | undefined)[] | null | undefined,
+  outfits: readonly (OutfitWithDates | null | undefined)[] | null | undefined,
+): ItemWear[] {
   const seen = new Set<string>();
   const merged: ItemWear[] = [];
   const add = (wear: ItemWear) => {

@@ -13,7 +13,11 @@ export type ItemMutationSetup = {
  * alert and the call resolves with nothing instead of failing. */
 export type ItemMutate = (options: { variables: Record<string, unknown> }) => Promise<FetchResult | undefined>;
 
-function mutateWith(client: Pick<ApolloClient<unknown>, 'mutate'>, mutation: DocumentNode, { t, setLoading }: ItemMutationSetup): ItemMutate {
+function mutateWith(
+  client: Pick<ApolloClient<unknown>, 'mutate'>,
+  mutation: DocumentNode,
+  { t, setLoading }: ItemMutationSetup,
+): ItemMutate {
   return async ({ variables }) => {
     try {
       const result = await client.mutate({ mutation, variables });

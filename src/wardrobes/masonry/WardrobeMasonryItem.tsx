@@ -48,7 +48,13 @@ export function WardrobeMasonryItem({
   const [width, setWidth] = useState(0);
   const noLongerUsed = Boolean(determineNoLongerUsedWardrobe(wardrobe, myUserId));
   const tile = (shownHeight: number) => (
-    <WardrobeTile wardrobe={wardrobe} height={shownHeight} index={index} showCreatedFromBadge={Boolean(wardrobe.creatorScreenName)} isNoLongerUsed={noLongerUsed} />
+    <WardrobeTile
+      wardrobe={wardrobe}
+      height={shownHeight}
+      index={index}
+      showCreatedFromBadge={Boolean(wardrobe.creatorScreenName)}
+      isNoLongerUsed={noLongerUsed}
+    />
   );
   const openQuickActions = () => {
     setQuickActionImageComp(() => tile);
@@ -101,7 +107,16 @@ export function WardrobeMasonryItem({
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.noLongerUsedWardrobeBanner },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.noLongerUsedWardrobeBanner,
+  },
   bannerText: { marginLeft: 8 },
   underline: { textDecorationLine: 'underline' },
   more: { position: 'absolute', top: 6, right: 6, width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },

@@ -81,7 +81,11 @@ export function WardrobesMasonry({
 
   const buildQuickActions = useCallback(
     (wardrobe: MasonryWardrobe) => {
-      const view: QuickAction = { name: t('quick_actions_modal.view_items', 'View Items'), iconSource: images.ViewItemsQuickAction, handler: () => void openWardrobe(wardrobe) };
+      const view: QuickAction = {
+        name: t('quick_actions_modal.view_items', 'View Items'),
+        iconSource: images.ViewItemsQuickAction,
+        handler: () => void openWardrobe(wardrobe),
+      };
       const statistics: QuickAction = {
         name: t('quick_actions_modal.wardrobe_statistics', 'Wardrobe Statistics'),
         iconSource: images.WardrobeStatisticsQuickAction,
@@ -91,7 +95,11 @@ export function WardrobesMasonry({
               navigation.navigate(routes.wardrobe, { wardrobeId: wardrobe._id, connectedUser: connectedUser ?? undefined });
               await wait(100);
             }
-            navigation.navigate(routes.statistics, { wardrobeId: wardrobe._id, quickActionSourceRoute: isPublic ? routes.discover : routes.wardrobes, isPublic });
+            navigation.navigate(routes.statistics, {
+              wardrobeId: wardrobe._id,
+              quickActionSourceRoute: isPublic ? routes.discover : routes.wardrobes,
+              isPublic,
+            });
           })(),
       };
       if (connectedUser) return [view, statistics];
@@ -100,16 +108,30 @@ export function WardrobesMasonry({
         {
           name: t('quick_actions_modal.open_to_a_friend', 'Open to Friends'),
           iconSource: images.OpenToAFriendQuickAction,
-          handler: () => navigation.navigate(routes.wardrobePrivacyAndSecurity, { wardrobeId: wardrobe._id, wardrobeName: wardrobe.name, quickActionSourceRoute: routes.wardrobes }),
+          handler: () =>
+            navigation.navigate(routes.wardrobePrivacyAndSecurity, {
+              wardrobeId: wardrobe._id,
+              wardrobeName: wardrobe.name,
+              quickActionSourceRoute: routes.wardrobes,
+            }),
         },
         statistics,
         {
           name: t('quick_actions_modal.edit', 'Edit Info'),
           iconSource: images.ViewDetailsQuickAction,
           handler: () =>
-            navigation.navigate(routes.createEditWardrobe, { wardrobeId: wardrobe._id, wardrobeName: wardrobe.name, connectedUserId: undefined, quickActionSourceRoute: routes.wardrobes }),
+            navigation.navigate(routes.createEditWardrobe, {
+              wardrobeId: wardrobe._id,
+              wardrobeName: wardrobe.name,
+              connectedUserId: undefined,
+              quickActionSourceRoute: routes.wardrobes,
+            }),
         },
-        { name: t('quick_actions_modal.reorder_wardrobes', 'Reorder Wardrobes'), iconSource: images.ReorderWardrobesQuickAction, handler: () => setShowWardrobesSortModal(true) },
+        {
+          name: t('quick_actions_modal.reorder_wardrobes', 'Reorder Wardrobes'),
+          iconSource: images.ReorderWardrobesQuickAction,
+          handler: () => setShowWardrobesSortModal(true),
+        },
         {
           name: t('quick_actions_modal.delete_wardrobe', 'Delete Wardrobe'),
           iconSource: images.DeleteItemQuickAction,
@@ -121,7 +143,10 @@ export function WardrobesMasonry({
     [connectedUser, handleDelete, isPublic, navigation, openWardrobe, refetch, setShowWardrobesSortModal, wardrobes],
   );
 
-  const storeQuickActions = useCallback((wardrobe: MasonryWardrobe) => setQuickActions(buildQuickActions(wardrobe)), [buildQuickActions, setQuickActions]);
+  const storeQuickActions = useCallback(
+    (wardrobe: MasonryWardrobe) => setQuickActions(buildQuickActions(wardrobe)),
+    [buildQuickActions, setQuickActions],
+  );
 
   const columns: ReactNode[][] = [[], []];
   padded.forEach((entry, p) => {
@@ -146,7 +171,14 @@ export function WardrobesMasonry({
           setQuickActions={storeQuickActions}
         />
       ) : (
-        <WardrobeMasonryProfileItem key={key} profileTile={entry} height={height} isEven={even} onPress={goToProfile} setTileWidth={setTileWidth} />
+        <WardrobeMasonryProfileItem
+          key={key}
+          profileTile={entry}
+          height={height}
+          isEven={even}
+          onPress={goToProfile}
+          setTileWidth={setTileWidth}
+        />
       ),
     );
   });

@@ -59,7 +59,13 @@ export function WardrobesSortModal({ wardrobes = [], showModal, hideModal, refet
             <SortableWardrobes wardrobes={order} setWardrobes={setOrder} />
           </View>
           <View style={WardrobesSortStyles.doneBar}>
-            <RoundedButton title={String(localization.t(['buttons.done', 'Done']))} width={78} height={42} onPress={() => void done()} testID="wardrobes-sort-done" />
+            <RoundedButton
+              title={String(localization.t(['buttons.done', 'Done']))}
+              width={78}
+              height={42}
+              onPress={() => void done()}
+              testID="wardrobes-sort-done"
+            />
           </View>
         </View>
         {busy ? <SLoadingIndicator backgroundColor={colors.white} opacity={1} /> : null}

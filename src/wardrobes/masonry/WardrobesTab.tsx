@@ -14,7 +14,12 @@ import { WardrobesMasonry, type MasonryEntry } from './WardrobesMasonry';
 import { WardrobesSortModal } from './WardrobesSortModal';
 
 /** The role request modal that the social feature hands in (it belongs there). */
-export type RoleRequestModalType = ComponentType<{ showModal: boolean; hideModal: () => void; setShowModal?: (shown: boolean) => void; user?: ConnectedUser | null }>;
+export type RoleRequestModalType = ComponentType<{
+  showModal: boolean;
+  hideModal: () => void;
+  setShowModal?: (shown: boolean) => void;
+  user?: ConnectedUser | null;
+}>;
 
 export type WardrobesTabProps = {
   wardrobes: MasonryEntry[] | undefined;
@@ -34,7 +39,18 @@ export type WardrobesTabProps = {
 const isWardrobe = (entry: MasonryEntry): entry is WardrobeRecord => entry._id !== 'profileTile';
 
 /** The Wardrobes tab: loading, the empty state, or the masonry with its pop-ups. */
-export function WardrobesTab({ wardrobes, refetch, loading, connectedUser, role, goToWardrobe, goToProfile, setTileWidth, isPublic, RequestRoleModal }: WardrobesTabProps) {
+export function WardrobesTab({
+  wardrobes,
+  refetch,
+  loading,
+  connectedUser,
+  role,
+  goToWardrobe,
+  goToProfile,
+  setTileWidth,
+  isPublic,
+  RequestRoleModal,
+}: WardrobesTabProps) {
   const [showRequestRoleModal, setShowRequestRoleModal] = useState(false);
   const [showQuickActionModal, setShowQuickActionModal] = useState(false);
   const [quickActionImageComp, setQuickActionImageComp] = useState<((height: number) => ReactNode) | undefined>(undefined);
@@ -91,7 +107,12 @@ export function WardrobesTab({ wardrobes, refetch, loading, connectedUser, role,
         </>
       ) : null}
       {RequestRoleModal ? (
-        <RequestRoleModal showModal={showRequestRoleModal} setShowModal={setShowRequestRoleModal} hideModal={() => setShowRequestRoleModal(false)} user={connectedUser} />
+        <RequestRoleModal
+          showModal={showRequestRoleModal}
+          setShowModal={setShowRequestRoleModal}
+          hideModal={() => setShowRequestRoleModal(false)}
+          user={connectedUser}
+        />
       ) : null}
     </View>
   );

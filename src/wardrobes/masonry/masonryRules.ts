@@ -41,4 +41,3 @@ export function buildPaddedList<E extends MasonryEntry>(
   }
   return padded;
 }
-

@@ -16,10 +16,14 @@ const t = (key: string, fallback: string, options?: Record<string, unknown>) => 
 /** Asks before deleting a wardrobe (friends with access, items only here), then removes it. */
 export function confirmWardrobeDeletion(wardrobe: WardrobeRecord, itemsOnlyHere: number, onApprove: () => void) {
   const message = deleteWardrobeMessage(liveSharesCount(wardrobe), itemsOnlyHere);
-  showAlert(t('wardrobe_settings.delete_wardrobe', 'Delete Wardrobe'), t(message.key, message.fallback, message.count !== undefined ? { count: message.count } : undefined), [
-    { text: t('general.cancel', 'Cancel'), style: 'cancel' },
-    { text: t('wardrobe_settings.approve_delete', 'Yes, Delete'), style: 'destructive', onPress: onApprove },
-  ]);
+  showAlert(
+    t('wardrobe_settings.delete_wardrobe', 'Delete Wardrobe'),
+    t(message.key, message.fallback, message.count !== undefined ? { count: message.count } : undefined),
+    [
+      { text: t('general.cancel', 'Cancel'), style: 'cancel' },
+      { text: t('wardrobe_settings.approve_delete', 'Yes, Delete'), style: 'destructive', onPress: onApprove },
+    ],
+  );
 }
 
 /** The delete quick action of the masonry: one flag for every cell. */
@@ -36,7 +40,11 @@ export function useDeleteWardrobe() {
           variables: { wardrobeIds: wardrobes.map((one) => one._id) },
           fetchPolicy: 'cache-first',
         });
-        onlyHere = itemsFromThisWardrobePostProcess({ items: rootFieldPostProcess(answer.data), wardrobeId: wardrobe._id, onlyFromThisWardrobe: true });
+        onlyHere = itemsFromThisWardrobePostProcess({
+          items: rootFieldPostProcess(answer.data),
+          wardrobeId: wardrobe._id,
+          onlyFromThisWardrobe: true,
+        });
       } catch (error) {
         console.log('useDeleteWardrobe items', error instanceof Error ? error.message : error);
         setIsDeleting(false);

@@ -31,12 +31,22 @@ export type AddToWardrobeModalProps = {
 };
 
 /** Covers a tile whose wardrobe already holds the item. */
-export const SAlreadyAddOverlay = StyleSheet.create({ overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.lightGrey2Beta } }).overlay;
+export const SAlreadyAddOverlay = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.lightGrey2Beta },
+}).overlay;
 
 const t = (key: string, fallback: string) => String(localization.t([key, fallback]));
 
 /** Picks another wardrobe for an item, or leads to a new one. */
-export function AddToWardrobeModal({ showModal, hideModal, wardrobes, item, handleSave, isPublic = false, wardrobeId }: AddToWardrobeModalProps) {
+export function AddToWardrobeModal({
+  showModal,
+  hideModal,
+  wardrobes,
+  item,
+  handleSave,
+  isPublic = false,
+  wardrobeId,
+}: AddToWardrobeModalProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
@@ -64,16 +74,34 @@ export function AddToWardrobeModal({ showModal, hideModal, wardrobes, item, hand
   const picture = safeHttpUrl(item?.thumbnail) ?? safeHttpUrl(item?.image);
   return (
     <Modal visible={showModal} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={t('general.close', 'Close')} testID="add-to-wardrobe-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={t('general.close', 'Close')}
+        testID="add-to-wardrobe-backdrop"
+      />
       <View style={[styles.sheet, { bottom: keyboardHeight }]} testID="add-to-wardrobe-modal">
         <View style={styles.itemRow}>
-          <ItemImage containerWidth={78} containerHeight={97.5} source={picture ? { uri: picture } : null} borderRadius={4} accessibilityLabel={item ? itemTitleOf(item) : undefined} />
+          <ItemImage
+            containerWidth={78}
+            containerHeight={97.5}
+            source={picture ? { uri: picture } : null}
+            borderRadius={4}
+            accessibilityLabel={item ? itemTitleOf(item) : undefined}
+          />
           <Typo style={styles.itemText}>{t('add_to_wardrobe_modal.itemimage_description', 'Pick a wardrobe to add this item to.')}</Typo>
         </View>
         <Typo weight="semiBold" style={styles.searchLabel}>
           {t('add_to_wardrobe_modal.search_wardrobe_description', 'Find wardrobes by name or owner')}
         </Typo>
-        <SearchInput onChangeText={search} onEndEditing={(event) => search(event.nativeEvent.text ?? text)} value={text} accessibilityLabel={t('add_to_wardrobe_modal.search_wardrobe_description', 'Find wardrobes by name or owner')} testID="add-to-wardrobe-search" />
+        <SearchInput
+          onChangeText={search}
+          onEndEditing={(event) => search(event.nativeEvent.text ?? text)}
+          value={text}
+          accessibilityLabel={t('add_to_wardrobe_modal.search_wardrobe_description', 'Find wardrobes by name or owner')}
+          testID="add-to-wardrobe-search"
+        />
         <ScrollView ref={rowRef} horizontal keyboardShouldPersistTaps="handled" showsHorizontalScrollIndicator={false} style={styles.tiles}>
           <Pressable
             style={styles.newTile}
@@ -103,7 +131,13 @@ export function AddToWardrobeModal({ showModal, hideModal, wardrobes, item, hand
                 testID={`add-to-wardrobe-${wardrobe._id}`}
                 onPress={() => (holds ? alreadyAddedToThisWardrobe() : item && handleSave?.(item._id, wardrobe._id))}
               >
-                <WardrobeTile wardrobe={{ ...wardrobe, itemsCount: undefined }} height={120} index={index} nameSize="xxxsmall" nameStyle={styles.tileName} />
+                <WardrobeTile
+                  wardrobe={{ ...wardrobe, itemsCount: undefined }}
+                  height={120}
+                  index={index}
+                  nameSize="xxxsmall"
+                  nameStyle={styles.tileName}
+                />
                 {holds ? <View style={SAlreadyAddOverlay} /> : null}
               </Pressable>
             );
@@ -124,7 +158,17 @@ const styles = StyleSheet.create({
   itemText: { flex: 1, marginLeft: 12 },
   searchLabel: { marginTop: 20, marginLeft: 14, marginBottom: 4 },
   tiles: { marginTop: 5 },
-  newTile: { width: 90, height: 120, borderRadius: 4, marginLeft: 20, marginRight: 5, borderWidth: 1, borderColor: colors.lightGrey3, alignItems: 'center', justifyContent: 'center' },
+  newTile: {
+    width: 90,
+    height: 120,
+    borderRadius: 4,
+    marginLeft: 20,
+    marginRight: 5,
+    borderWidth: 1,
+    borderColor: colors.lightGrey3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plus: { width: 24, height: 24 },
   tile: { width: 90, borderRadius: 4, overflow: 'hidden', marginHorizontal: 5 },
   tileName: { position: 'absolute', top: 10, left: 10 },

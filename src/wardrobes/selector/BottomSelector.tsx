@@ -37,7 +37,12 @@ const noItems: SelectorItem[] = [];
 const noIds: string[] = [];
 const noPicks: { _id: string }[] = [];
 const noSettings: WardrobeFilterSettings = {};
-const noSelection: SelectorFilterState = { selectedWardrobesFilters: [], selectedCategoriesFilters: [], selectedColorsFilters: [], selectedPatternsFilters: [] };
+const noSelection: SelectorFilterState = {
+  selectedWardrobesFilters: [],
+  selectedCategoriesFilters: [],
+  selectedColorsFilters: [],
+  selectedPatternsFilters: [],
+};
 
 /** A sheet over the lower part of the screen to pick items, with filter pills. */
 export function BottomSelector({
@@ -60,7 +65,10 @@ export function BottomSelector({
 }: BottomSelectorProps) {
   const insets = useSafeAreaInsets();
   const candidates = useMemo(() => selectorCandidates(items, clonedItemIds, savedOutfitItems), [items, clonedItemIds, savedOutfitItems]);
-  const wardrobeOptions = useMemo(() => (wardrobes ? (computeWardrobes({ wardrobes, items: candidates }) ?? []) : undefined), [wardrobes, candidates]);
+  const wardrobeOptions = useMemo(
+    () => (wardrobes ? (computeWardrobes({ wardrobes, items: candidates }) ?? []) : undefined),
+    [wardrobes, candidates],
+  );
   const categoryOptions = useMemo(() => computeCategories({ itemCategories, items: candidates }) ?? [], [itemCategories, candidates]);
   const colorOptions = useMemo(() => computeColors({ items: candidates }) ?? [], [candidates]);
   const patternOptions = useMemo(() => computePatterns({ items: candidates }) ?? [], [candidates]);
@@ -77,7 +85,13 @@ export function BottomSelector({
   if (!showModal) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={styles.backdrop} onPress={hideModal} accessibilityRole="button" accessibilityLabel={String(localization.t(['general.close', 'Close']))} testID="bottom-selector-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={hideModal}
+        accessibilityRole="button"
+        accessibilityLabel={String(localization.t(['general.close', 'Close']))}
+        testID="bottom-selector-backdrop"
+      />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="bottom-selector">
         <WardrobesFiltersRow
           wardrobesFilterOptions={wardrobeOptions}
@@ -93,7 +107,14 @@ export function BottomSelector({
           setSelectedWardrobesFilters={setSelectedWardrobesFilters}
         />
         <View style={{ height: rowsBoxHeight(rows) }}>
-          <ItemsRows itemstoDisplay={shown} currentValue={currentValue} handlePress={handlePress} nbRows={rows} showPlusIcon={showPlusIcon} dataUserId={dataUserId} />
+          <ItemsRows
+            itemstoDisplay={shown}
+            currentValue={currentValue}
+            handlePress={handlePress}
+            nbRows={rows}
+            showPlusIcon={showPlusIcon}
+            dataUserId={dataUserId}
+          />
         </View>
         {showPlusIcon ? (
           <View style={styles.doneBox}>

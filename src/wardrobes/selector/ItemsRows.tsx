@@ -36,7 +36,13 @@ export function ItemsRows({ itemstoDisplay, currentValue = [], handlePress, nbRo
   const picked = new Set(currentValue.map((item) => item._id));
   const rows = dealIntoRows(itemstoDisplay, nbRows);
   return (
-    <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID="selector-rows">
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="selector-rows"
+    >
       <View>
         {rows.map((row, r) => (
           <View key={r} style={[styles.row, r > 0 ? { marginTop: brHeight } : null]}>
@@ -67,7 +73,10 @@ export function ItemsRows({ itemstoDisplay, currentValue = [], handlePress, nbRo
                     accessibilityLabel={title}
                   />
                   {showPlusIcon ? (
-                    <View style={[styles.badge, { backgroundColor: chosen ? colors.green : colors.navy }]} testID={chosen ? `selector-picked-${item._id}` : undefined}>
+                    <View
+                      style={[styles.badge, { backgroundColor: chosen ? colors.green : colors.navy }]}
+                      testID={chosen ? `selector-picked-${item._id}` : undefined}
+                    >
                       <Image source={chosen ? images.ValidateIcon : images.PlusIcon2} style={styles.badgeIcon} accessible={false} />
                     </View>
                   ) : null}
@@ -84,7 +93,14 @@ export function ItemsRows({ itemstoDisplay, currentValue = [], handlePress, nbRo
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', height: imageHeight },
-  cell: { width: cellWidth, height: imageHeight, marginLeft: 8, borderRadius: 9, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.lightGrey3 },
+  cell: {
+    width: cellWidth,
+    height: imageHeight,
+    marginLeft: 8,
+    borderRadius: 9,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey3,
+  },
   badge: {
     position: 'absolute',
     bottom: 9 - 15,

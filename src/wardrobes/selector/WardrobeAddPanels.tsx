@@ -14,7 +14,12 @@ import type { AddItemsPanelProps } from '../components/AddItemsPanel';
 import { useItemMutations } from '../items/useItemMutations';
 import { AddToWardrobeModal } from './AddToWardrobeModal';
 import { BottomSelector } from './BottomSelector';
-import { addToWardrobePlan, commonPickPlan, existingPickPlan, shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru } from './importWayRules';
+import {
+  addToWardrobePlan,
+  commonPickPlan,
+  existingPickPlan,
+  shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru,
+} from './importWayRules';
 import { togglePicked } from './selectorRules';
 import type { AppParamList } from '../../navigation/paramLists';
 
@@ -73,7 +78,16 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     await Promise.all(
       picked.map((item) => {
         const plan = existingPickPlan(item, who);
-        return importItem({ wayToImportItem: plan.way, item, userId: plan.userId, createdFromUserId: plan.createdFromUserId, clonedFromItemId: item._id, wardrobeId, createItem, addItemToWardrobe });
+        return importItem({
+          wayToImportItem: plan.way,
+          item,
+          userId: plan.userId,
+          createdFromUserId: plan.createdFromUserId,
+          clonedFromItemId: item._id,
+          wardrobeId,
+          createItem,
+          addItemToWardrobe,
+        });
       }),
     );
     await afterAdd();
@@ -86,7 +100,13 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     const plan = commonPickPlan(who);
     await Promise.all(
       picked.map((item) => {
-        const variables: Record<string, unknown> = { ...item, clonedFromItemId: item._id, wardrobeIds: [wardrobeId], source: 'commonItem', userId: plan.userId };
+        const variables: Record<string, unknown> = {
+          ...item,
+          clonedFromItemId: item._id,
+          wardrobeIds: [wardrobeId],
+          source: 'commonItem',
+          userId: plan.userId,
+        };
         delete variables._id;
         if (plan.createdFromUserId) variables.createdFromUserId = plan.createdFromUserId;
         else delete variables.createdFromUserId;
@@ -97,7 +117,10 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     setProcessing(false);
   }, [afterAdd, createItem, picked, setProcessing, setShowBottomSelector, wardrobeId, who]);
 
-  const targets = useMemo(() => filterWardrobeWhereItemsAreAddable(allWardrobesExceptThisOne, myUserId).filter((one) => one._id !== wardrobeId), [allWardrobesExceptThisOne, myUserId, wardrobeId]);
+  const targets = useMemo(
+    () => filterWardrobeWhereItemsAreAddable(allWardrobesExceptThisOne, myUserId).filter((one) => one._id !== wardrobeId),
+    [allWardrobesExceptThisOne, myUserId, wardrobeId],
+  );
 
   const addToWardrobe = useCallback(
     async (_itemId: string, targetId: string) => {
@@ -106,32 +129,63 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
       if (!item || !target) return;
       setProcessing(true);
       const plan = addToWardrobePlan(item, target, { myUserId, isPublic });
-      const added = await importItem({ wayToImportItem: plan.way, item, userId: plan.userId, createdFromUserId: plan.createdFromUserId, clonedFromItemId: item._id, wardrobeId: target._id, createItem, addItemToWardrobe });
+      const added = await importItem({
+        wayToImportItem: plan.way,
+        item,
+        userId: plan.userId,
+        createdFromUserId: plan.createdFromUserId,
+        clonedFromItemId: item._id,
+        wardrobeId: target._id,
+        createItem,
+        addItemToWardrobe,
+      });
       const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic, item });
       if (added && link)
         reportEvent(
           target.createdFromUserId === myUserId
             ? telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_FRIEND_S_FROM_WHOM_THEY_ARE_STYLE_GURU
             : telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_THEIR_OWN,
-          { visitorUserId: myUserId, itemId: item._id, fromWardrobeId: wardrobeId, itemOwnerUserId: item.userId ?? undefined, 'Product Link': link },
+          {
+            visitorUserId: myUserId,
+            itemId: item._id,
+            fromWardrobeId: wardrobeId,
+            itemOwnerUserId: item.userId ?? undefined,
+            'Product Link': link,
+          },
         );
       setShowAddToWardrobeModal(false);
       await afterAdd();
       // A failed add has shown its alert: no banner says it was added.
       if (added) {
-        banner.setText(t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: target.name ?? '' }));
+        banner.setText(
+          t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: target.name ?? '' }),
+        );
         banner.showBanner();
       }
       setProcessing(false);
     },
-    [addItemToWardrobe, afterAdd, banner, createItem, isPublic, itemToAddToAnotherWardrobe, myUserId, setProcessing, setShowAddToWardrobeModal, targets, wardrobeId],
+    [
+      addItemToWardrobe,
+      afterAdd,
+      banner,
+      createItem,
+      isPublic,
+      itemToAddToAnotherWardrobe,
+      myUserId,
+      setProcessing,
+      setShowAddToWardrobeModal,
+      targets,
+      wardrobeId,
+    ],
   );
 
   // Back from the wardrobe form with a new wardrobe holding the item: say so once.
   const createdWardrobeName = (route.params as { createdWardrobeName?: string | null } | undefined)?.createdWardrobeName;
   useEffect(() => {
     if (!createdWardrobeName) return;
-    banner.setText(t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: createdWardrobeName }));
+    banner.setText(
+      t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: createdWardrobeName }),
+    );
     banner.showBanner();
     navigation.setParams({ createdWardrobeName: null });
   }, [banner, createdWardrobeName, navigation]);

@@ -79,7 +79,12 @@ export function WardrobesFiltersRow<I extends ItemRecord>({
   // (once there are options to look in).
   const callerKey = (callerWardrobeIds ?? []).join(',');
   const [applied, setApplied] = useState<{ key: string; options?: WardrobeRecord[]; taken?: string[] }>({ key: '' });
-  if (callerKey && wardrobes.length === 0 && wardrobesFilterOptions?.length && (applied.key !== callerKey || applied.options !== wardrobesFilterOptions)) {
+  if (
+    callerKey &&
+    wardrobes.length === 0 &&
+    wardrobesFilterOptions?.length &&
+    (applied.key !== callerKey || applied.options !== wardrobesFilterOptions)
+  ) {
     const wanted = new Set(callerWardrobeIds);
     const taken = wardrobesFilterOptions.filter((wardrobe) => wanted.has(wardrobe._id));
     setApplied({ key: callerKey, options: wardrobesFilterOptions, taken: taken.map((wardrobe) => wardrobe._id) });
@@ -101,10 +106,20 @@ export function WardrobesFiltersRow<I extends ItemRecord>({
     setFilteredItems(kept);
   }, [items, wardrobes, categories, colors, patterns, setFilteredItems]);
 
-  const latest = useRef<SelectorFilterState>({ selectedWardrobesFilters: [], selectedCategoriesFilters: [], selectedColorsFilters: [], selectedPatternsFilters: [] });
+  const latest = useRef<SelectorFilterState>({
+    selectedWardrobesFilters: [],
+    selectedCategoriesFilters: [],
+    selectedColorsFilters: [],
+    selectedPatternsFilters: [],
+  });
   const dismiss = useRef(onDismiss);
   useEffect(() => {
-    latest.current = { selectedWardrobesFilters: wardrobes, selectedCategoriesFilters: categories, selectedColorsFilters: colors, selectedPatternsFilters: patterns };
+    latest.current = {
+      selectedWardrobesFilters: wardrobes,
+      selectedCategoriesFilters: categories,
+      selectedColorsFilters: colors,
+      selectedPatternsFilters: patterns,
+    };
     dismiss.current = onDismiss;
   });
   // When the row goes away it hands its selections on.
@@ -125,9 +140,27 @@ export function WardrobesFiltersRow<I extends ItemRecord>({
   );
 
   const plain: { key: string; label: string; options: Option[]; value: Option[]; set: (chosen: Option[]) => void }[] = [
-    { key: 'categories', label: t('wardrobe.import_from_existing_wardrobes_filter_categories', 'Categories'), options: categoriesFilterOptions, value: categories, set: (c) => setCategories(c as ItemCategory[]) },
-    { key: 'colors', label: t('wardrobe.import_from_existing_wardrobes_filter_colors', 'Colors'), options: colorsFilterOptions, value: colors, set: (c) => setColors(c as StatisticRow[]) },
-    { key: 'patterns', label: t('wardrobe.import_from_existing_wardrobes_filter_patterns', 'Patterns'), options: patternsFilterOptions, value: patterns, set: (c) => setPatterns(c as StatisticRow[]) },
+    {
+      key: 'categories',
+      label: t('wardrobe.import_from_existing_wardrobes_filter_categories', 'Categories'),
+      options: categoriesFilterOptions,
+      value: categories,
+      set: (c) => setCategories(c as ItemCategory[]),
+    },
+    {
+      key: 'colors',
+      label: t('wardrobe.import_from_existing_wardrobes_filter_colors', 'Colors'),
+      options: colorsFilterOptions,
+      value: colors,
+      set: (c) => setColors(c as StatisticRow[]),
+    },
+    {
+      key: 'patterns',
+      label: t('wardrobe.import_from_existing_wardrobes_filter_patterns', 'Patterns'),
+      options: patternsFilterOptions,
+      value: patterns,
+      set: (c) => setPatterns(c as StatisticRow[]),
+    },
   ];
 
   return (
@@ -154,7 +187,9 @@ export function WardrobesFiltersRow<I extends ItemRecord>({
           active={pill.value.length > 0}
           isFirst={!wardrobePill && index === 0}
           isLast={index === plain.length - 1}
-          onValueChange={(chosen) => findObjectFromNames({ options: pill.options, setter: pill.set })(Array.isArray(chosen) ? (chosen as string[]) : [])}
+          onValueChange={(chosen) =>
+            findObjectFromNames({ options: pill.options, setter: pill.set })(Array.isArray(chosen) ? (chosen as string[]) : [])
+          }
         />
       ))}
     </ScrollView>

@@ -14,9 +14,7 @@ export function existingPickPlan(item: Pick<ItemRecord, 'userId'>, { myUserId, d
 
 /** A common catalogue item: always copied. */
 export function commonPickPlan({ myUserId, dataUserId, createdByMyselfAsGuru }: Who): Required<Pick<ImportPlan, 'way'>> & ImportPlan {
-  return createdByMyselfAsGuru
-    ? { way: 'CLONE', userId: dataUserId, createdFromUserId: myUserId }
-    : { way: 'CLONE', userId: myUserId };
+  return createdByMyselfAsGuru ? { way: 'CLONE', userId: dataUserId, createdFromUserId: myUserId } : { way: 'CLONE', userId: myUserId };
 }
 
 /** An item of the shown wardrobe added to another wardrobe. */

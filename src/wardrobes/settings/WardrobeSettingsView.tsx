@@ -25,7 +25,17 @@ type Props = {
 const t = (key: string, fallback: string) => String(localization.t([key, fallback]));
 
 /** The settings menu of a wardrobe; which rows show follows the role. */
-export function WardrobeSettingsView({ loading, failed, role, createdFromUserId, myUserId, onGeneralInfo, onStatistics, onPrivacy, onDelete }: Props) {
+export function WardrobeSettingsView({
+  loading,
+  failed,
+  role,
+  createdFromUserId,
+  myUserId,
+  onGeneralInfo,
+  onStatistics,
+  onPrivacy,
+  onDelete,
+}: Props) {
   if (loading) return <SLoadingIndicator backgroundColor={colors.white} opacity={1} />;
   if (failed)
     return (
@@ -42,7 +52,13 @@ export function WardrobeSettingsView({ loading, failed, role, createdFromUserId,
     <Root backgroundColor={colors.white} noRootBanner style={styles.root}>
       <ListContainer>
         {generalInfo ? (
-          <ListRow title={t('wardrobe_settings.general_info', 'General Info')} onPress={onGeneralInfo} showBottomDelimitor paddingHorizontal={16} testID="wardrobe-settings-general" />
+          <ListRow
+            title={t('wardrobe_settings.general_info', 'General Info')}
+            onPress={onGeneralInfo}
+            showBottomDelimitor
+            paddingHorizontal={16}
+            testID="wardrobe-settings-general"
+          />
         ) : null}
         <ListRow
           title={t('wardrobe_settings.statistics', 'Statistics')}
@@ -52,7 +68,12 @@ export function WardrobeSettingsView({ loading, failed, role, createdFromUserId,
           testID="wardrobe-settings-statistics"
         />
         {privacy ? (
-          <ListRow title={t('wardrobe_settings.privacy_and_security', 'Privacy & Security')} onPress={onPrivacy} paddingHorizontal={16} testID="wardrobe-settings-privacy" />
+          <ListRow
+            title={t('wardrobe_settings.privacy_and_security', 'Privacy & Security')}
+            onPress={onPrivacy}
+            paddingHorizontal={16}
+            testID="wardrobe-settings-privacy"
+          />
         ) : null}
       </ListContainer>
       <View style={styles.grow} />

@@ -11,10 +11,14 @@ export function deleteWardrobeMessage(liveShares: number, itemsOnlyHere: number)
   if (liveShares > 0)
     return {
       key: 'wardrobe_settings.are_you_sure_with_friends_effects',
-      fallback: "This wardrobe is open to {{count}} friends. Deleting it will delete its contents and remove friends' access. Do you want to proceed?",
+      fallback:
+        "This wardrobe is open to {{count}} friends. Deleting it will delete its contents and remove friends' access. Do you want to proceed?",
       count: liveShares,
     };
   if (itemsOnlyHere > 0)
-    return { key: 'wardrobe_settings.are_you_sure_with_side_effects', fallback: 'Deleting a wardrobe will delete all its contents. Do you wish to proceed?' };
+    return {
+      key: 'wardrobe_settings.are_you_sure_with_side_effects',
+      fallback: 'Deleting a wardrobe will delete all its contents. Do you wish to proceed?',
+    };
   return { key: 'wardrobe_settings.are_you_sure', fallback: 'Are you sure you want to delete this wardrobe?' };
 }

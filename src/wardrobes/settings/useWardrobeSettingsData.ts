@@ -23,7 +23,11 @@ export function useWardrobeSettingsData(userId: string) {
         try {
           const answer = await client.query({ query: GET_WARDROBES, variables: { userId }, fetchPolicy: 'cache-first' });
           const wardrobes = wardrobesPostProcess(answer.data) ?? [];
-          const itemsAnswer = await client.query({ query: GET_ITEMS, variables: { wardrobeIds: wardrobes.map((one) => one._id) }, fetchPolicy: 'cache-first' });
+          const itemsAnswer = await client.query({
+            query: GET_ITEMS,
+            variables: { wardrobeIds: wardrobes.map((one) => one._id) },
+            fetchPolicy: 'cache-first',
+          });
           const items = rootFieldPostProcess(itemsAnswer.data) ?? [];
           if (mine === run.current) setData({ loading: false, failed: false, wardrobes, items });
         } catch (error) {

@@ -17,7 +17,11 @@ const countText = (count: number) => String(localization.t('statistics.item', { 
 export function ListColorTile({ name, size }: { name: string; size: number }) {
   const fill = itemColors[name];
   const border = fill ? (fill.toUpperCase() === '#FFFFFF' ? colors.grey : fill) : undefined;
-  return <View style={{ width: size, height: size, borderRadius: 4, borderWidth: 1, backgroundColor: fill, borderColor: border ?? 'transparent' }} />;
+  return (
+    <View
+      style={{ width: size, height: size, borderRadius: 4, borderWidth: 1, backgroundColor: fill, borderColor: border ?? 'transparent' }}
+    />
+  );
 }
 
 function ListItem({ row, expanded, last }: { row: StatisticRow; expanded: boolean; last: boolean }) {
@@ -68,7 +72,15 @@ function ListSubItems({ row, lastRow, onTap }: { row: StatisticRow; lastRow: boo
 
 /** The rows of one statistic, sorted by name; rows with types open and close,
  * several at once; any other row (or a type) leads to its items. */
-export function CollapsibleList({ rows, statisticName, onTap }: { rows: StatisticRow[]; statisticName: StatisticName; onTap: (tap: RowTap) => void }) {
+export function CollapsibleList({
+  rows,
+  statisticName,
+  onTap,
+}: {
+  rows: StatisticRow[];
+  statisticName: StatisticName;
+  onTap: (tap: RowTap) => void;
+}) {
   const sorted = useMemo(() => sortRowsByName(rows), [rows]);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const toggle = (id: string) =>
@@ -99,7 +111,11 @@ export function CollapsibleList({ rows, statisticName, onTap }: { rows: Statisti
             </ListRowPress>
             {hasTypes ? (
               <Collapsible collapsed={!open}>
-                <ListSubItems row={row} lastRow={last} onTap={(sub) => onTap({ filterName: 'categories', rowId: id, subOptionName: sub.name })} />
+                <ListSubItems
+                  row={row}
+                  lastRow={last}
+                  onTap={(sub) => onTap({ filterName: 'categories', rowId: id, subOptionName: sub.name })}
+                />
               </Collapsible>
             ) : null}
           </View>

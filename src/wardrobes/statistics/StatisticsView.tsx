@@ -64,7 +64,9 @@ export function StatisticsView({ loading, items, categoriesStats, brandsStats, c
                   {
                     testID: `statistics-tab-${route.title}`,
                     accessibilityLabel: labelOf(route.title),
-                    label: ({ focused }: { focused: boolean }) => <TabLabel active={focused && position === index}>{labelOf(route.title)}</TabLabel>,
+                    label: ({ focused }: { focused: boolean }) => (
+                      <TabLabel active={focused && position === index}>{labelOf(route.title)}</TabLabel>
+                    ),
                   },
                 ]),
               )}

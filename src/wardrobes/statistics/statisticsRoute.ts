@@ -28,7 +28,12 @@ export type StatisticsTarget = {
  * category's id and its own name, always under "categories"). */
 export function statisticsRowTarget(
   tap: RowTap,
-  { wardrobeId, isPublic, quickActionSourceRoute, filtersAndSortState }: { wardrobeId?: string; isPublic?: boolean; quickActionSourceRoute?: string; filtersAndSortState?: FiltersAndSortState | null },
+  {
+    wardrobeId,
+    isPublic,
+    quickActionSourceRoute,
+    filtersAndSortState,
+  }: { wardrobeId?: string; isPublic?: boolean; quickActionSourceRoute?: string; filtersAndSortState?: FiltersAndSortState | null },
 ): StatisticsTarget {
   const sort = filtersAndSortState?.selectedSortOption;
   const params: StatisticsTarget['params'] = {

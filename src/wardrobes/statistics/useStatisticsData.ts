@@ -35,7 +35,10 @@ export function useStatisticsData(wardrobeId: string | undefined) {
         .finally(() => live() && setLoadingItems(false));
     }, [client, wardrobeId]),
   );
-  const categoriesStats = useMemo(() => (items && categories ? computeCategoriesStats({ items, itemCategories: categories }) : undefined), [items, categories]);
+  const categoriesStats = useMemo(
+    () => (items && categories ? computeCategoriesStats({ items, itemCategories: categories }) : undefined),
+    [items, categories],
+  );
   const brandsStats = useMemo(() => (items ? computeBrandsStats({ items }) : undefined), [items]);
   const colorsStats = useMemo(() => (items ? computeColorsStats({ items }) : undefined), [items]);
   const patternsStats = useMemo(() => (items ? computePatternsStats({ items }) : undefined), [items]);

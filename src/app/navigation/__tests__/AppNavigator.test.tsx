@@ -69,9 +69,9 @@ test.each(table)('%s shows %#', async (_, user, onBoarded, ios, status, expected
 
 test('nothing is shown below the core view until the stored push state was read', async () => {
   let release: (() => void) | undefined;
-  const getItem = jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(
-    () => new Promise((resolve) => (release = () => resolve(null))),
-  );
+  const getItem = jest
+    .spyOn(keyValueStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(null))));
   renderApp({ user: signedIn });
   await act(() => Promise.resolve());
   expect(screen.queryByTestId('route-Wardrobes')).toBeNull();

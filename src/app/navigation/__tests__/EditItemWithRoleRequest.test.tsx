@@ -27,7 +27,11 @@ test("a Style Buddy's refused outfit in the item screen's Outfits tab leads to t
     dana.token,
   );
   const basics = shared.sharedWardrobes.find((wardrobe) => wardrobe.name === 'Gus Basics')!;
-  const items = await must<{ itemsByWardrobeIds: { _id: string }[] }>('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: [basics._id] }, dana.token);
+  const items = await must<{ itemsByWardrobeIds: { _id: string }[] }>(
+    'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }',
+    { w: [basics._id] },
+    dana.token,
+  );
   alertRecorder.reset();
   renderWithProviders(
     <ActionSheetProvider>
@@ -35,7 +39,12 @@ test("a Style Buddy's refused outfit in the item screen's Outfits tab leads to t
         <Stack.Screen
           name="EditItem"
           component={EditItemWithRoleRequest}
-          initialParams={{ data: { _id: items.itemsByWardrobeIds[0]._id }, wardrobeId: basics._id, connectedUser: { _id: basics.userId, firstName: 'Gus', screenName: 'gus' }, role: 'Style_Buddy' }}
+          initialParams={{
+            data: { _id: items.itemsByWardrobeIds[0]._id },
+            wardrobeId: basics._id,
+            connectedUser: { _id: basics.userId, firstName: 'Gus', screenName: 'gus' },
+            role: 'Style_Buddy',
+          }}
         />
       </Stack.Navigator>
     </ActionSheetProvider>,

@@ -19,7 +19,10 @@ function stateOf(stack: string | null, first: string | null, name: string, param
   const route = { name, params };
   if (!stack) return { index: 0, routes: [route] } as unknown as NavigationState;
   const inner = first && first !== name ? { index: 1, routes: [{ name: first }, route] } : { index: 0, routes: [route] };
-  return { index: 0, routes: [{ name: 'MyTabs', state: { index: 0, routes: [{ name: stack, state: inner }] } }] } as unknown as NavigationState;
+  return {
+    index: 0,
+    routes: [{ name: 'MyTabs', state: { index: 0, routes: [{ name: stack, state: inner }] } }],
+  } as unknown as NavigationState;
 }
 
 const filters = {
@@ -79,7 +82,13 @@ const table: [string, string | null, string | null, Params, Params][] = [
     { wardrobeId: 'w1', wardrobeName: 'Summer', role: 'Style_Guru', connectedUserId: 'u2' },
     { wardrobeId: 'w1', wardrobeName: 'Summer', connectedUserId: 'u2' },
   ],
-  ['WardrobePrivacyAndSecurity', W, 'Wardrobes', { wardrobeId: 'w1', wardrobeName: 'Summer' }, { wardrobeId: 'w1', wardrobeName: 'Summer' }],
+  [
+    'WardrobePrivacyAndSecurity',
+    W,
+    'Wardrobes',
+    { wardrobeId: 'w1', wardrobeName: 'Summer' },
+    { wardrobeId: 'w1', wardrobeName: 'Summer' },
+  ],
   ['FindFriends', W, 'Wardrobes', { wardrobeId: 'w1' }, { wardrobeId: 'w1' }],
   ['ConnectionScreen', W, 'Wardrobes', undefined, undefined],
   ['StoreList', W, 'Wardrobes', { wardrobeId: 'w1', createdForUser: friend }, { wardrobeId: 'w1', createdForUser: { _id: 'u2' } }],

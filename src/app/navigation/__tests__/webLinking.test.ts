@@ -15,7 +15,11 @@ const options = webLinking.config as Parameters<typeof getStateFromPath>[1];
 
 test.each([
   ['/wardrobe/w1', ['MyTabs', 'StackWardrobes', 'Wardrobe'], { wardrobeId: 'w1' }],
-  ['/wardrobe/w1/settings?wardrobeName=Summer', ['MyTabs', 'StackWardrobes', 'WardrobeSettings'], { wardrobeId: 'w1', wardrobeName: 'Summer' }],
+  [
+    '/wardrobe/w1/settings?wardrobeName=Summer',
+    ['MyTabs', 'StackWardrobes', 'WardrobeSettings'],
+    { wardrobeId: 'w1', wardrobeName: 'Summer' },
+  ],
   ['/discover/item', ['MyTabs', 'StackDiscover', 'EditItem'], undefined],
   ['/wardrobes/item', ['MyTabs', 'StackWardrobes', 'EditItem'], undefined],
   ['/profile/edit', ['MyTabs', 'StackProfile', 'EditProfile'], undefined],
@@ -31,12 +35,24 @@ test.each([
 // screens are handed the numbers and flags they were navigated with.
 test.each([
   ['/?tabIndex=1&outfitsSubTabIndex=1', 'Wardrobes', { tabIndex: 1, outfitsSubTabIndex: 1 }],
-  ['/?tabIndex=0&showCreatedOutfit=true&activeBadgeUserId=u2', 'Wardrobes', { tabIndex: 0, showCreatedOutfit: true, activeBadgeUserId: 'u2' }],
+  [
+    '/?tabIndex=0&showCreatedOutfit=true&activeBadgeUserId=u2',
+    'Wardrobes',
+    { tabIndex: 0, showCreatedOutfit: true, activeBadgeUserId: 'u2' },
+  ],
   ['/discover?tabIndex=2', 'Discover', { tabIndex: 2 }],
   ['/wardrobe/w1?isPublic=false', 'Wardrobe', { wardrobeId: 'w1', isPublic: false }],
   ['/wardrobe/w1?isPublic=true', 'Wardrobe', { wardrobeId: 'w1', isPublic: true }],
-  ['/wardrobe/w1/privacy?cachedData=true&wardrobeName=Summer', 'WardrobePrivacyAndSecurity', { wardrobeId: 'w1', cachedData: true, wardrobeName: 'Summer' }],
-  ['/discover/item?initialIndex=3&shouldRefresh=false&goToViewOnSite=true', 'EditItem', { initialIndex: 3, shouldRefresh: false, goToViewOnSite: true }],
+  [
+    '/wardrobe/w1/privacy?cachedData=true&wardrobeName=Summer',
+    'WardrobePrivacyAndSecurity',
+    { wardrobeId: 'w1', cachedData: true, wardrobeName: 'Summer' },
+  ],
+  [
+    '/discover/item?initialIndex=3&shouldRefresh=false&goToViewOnSite=true',
+    'EditItem',
+    { initialIndex: 3, shouldRefresh: false, goToViewOnSite: true },
+  ],
   ['/wardrobes/item?initialIndex=0', 'EditItem', { initialIndex: 0 }],
   ['/wardrobes/outfit?isPublic=true&shouldRefreshOnGoBack=false', 'OutfitDetails', { isPublic: true, shouldRefreshOnGoBack: false }],
   ['/discover/collage?outfitId=o1&isPublic=false', 'outfitCollageDetails', { outfitId: 'o1', isPublic: false }],
@@ -72,7 +88,14 @@ test('numbers and flags written into an address are read back as they were', () 
     routes: [
       {
         name: 'MyTabs',
-        state: { routes: [{ name: 'StackWardrobes', state: { routes: [{ name: 'Wardrobes', params: { tabIndex: 1, outfitsSubTabIndex: 0, showCreatedOutfit: true } }] } }] },
+        state: {
+          routes: [
+            {
+              name: 'StackWardrobes',
+              state: { routes: [{ name: 'Wardrobes', params: { tabIndex: 1, outfitsSubTabIndex: 0, showCreatedOutfit: true } }] },
+            },
+          ],
+        },
       },
     ],
   } as unknown as NavigationState;
@@ -93,7 +116,16 @@ test('an address carries the texts, numbers and flags, and a record by its id', 
               state: {
                 routes: [
                   { name: 'Wardrobes' },
-                  { name: 'Wardrobe', params: { wardrobeId: 'w1', isPublic: false, filtersAndSortState: { sort: 'x' }, connectedUser: { _id: 'u2', firstName: 'Ana' }, navFrom: { name: 'x' } } },
+                  {
+                    name: 'Wardrobe',
+                    params: {
+                      wardrobeId: 'w1',
+                      isPublic: false,
+                      filtersAndSortState: { sort: 'x' },
+                      connectedUser: { _id: 'u2', firstName: 'Ana' },
+                      navFrom: { name: 'x' },
+                    },
+                  },
                 ],
                 index: 1,
               },

@@ -11,7 +11,16 @@ import { usePushNotificationsActions } from '../usePushNotificationsActions';
 
 const key = 'PUSH_NOTIFICATIONS';
 const hydratedStore: PushNotificationsStore = { ...initialStore, hydrated: true };
-const device = { pushToken: 'tok', userId: 'dev-1', hasNotificationPermission: true, isEmailSubscribed: false, isPushDisabled: false, isSubscribed: true, notificationPermissionStatus: 2, extra: 'dropped' };
+const device = {
+  pushToken: 'tok',
+  userId: 'dev-1',
+  hasNotificationPermission: true,
+  isEmailSubscribed: false,
+  isPushDisabled: false,
+  isSubscribed: true,
+  notificationPermissionStatus: 2,
+  extra: 'dropped',
+};
 
 const stored = async () => JSON.parse((await keyValueStorage.getItem(key)) ?? 'null');
 
@@ -20,7 +29,7 @@ beforeEach(() => keyValueStorage.clear());
 describe('reducer', () => {
   test.each([
     ['the exported initial state', initialState],
-    ['the provider\'s initial store', initialStore],
+    ["the provider's initial store", initialStore],
   ])('"init" from %s answers the payload with hydrated true', (_name, start) => {
     const registration = { ...initialState.registration, pushToken: 'tok', userId: 'dev-1' };
     const pushNotifications = { a: { notificationId: 'a' } };
@@ -30,9 +39,15 @@ describe('reducer', () => {
 
   test('storing the same id twice keeps one entry, the later one, stamped with the time', () => {
     jest.useFakeTimers({ now: new Date('2021-05-03T12:34:56.789Z') });
-    let store = pushNotificationsReducer(hydratedStore, { type: 'storePushNotification', payload: { pushNotification: { notificationId: 'a', title: 'one' } } });
+    let store = pushNotificationsReducer(hydratedStore, {
+      type: 'storePushNotification',
+      payload: { pushNotification: { notificationId: 'a', title: 'one' } },
+    });
     jest.setSystemTime(new Date('2021-05-03T12:35:00.000Z'));
-    store = pushNotificationsReducer(store, { type: 'storePushNotification', payload: { pushNotification: { notificationId: 'a', title: 'two' } } });
+    store = pushNotificationsReducer(store, {
+      type: 'storePushNotification',
+      payload: { pushNotification: { notificationId: 'a', title: 'two' } },
+    });
     jest.useRealTimers();
     expect(store.pushNotifications).toEqual({ a: { notificationId: 'a', title: 'two', storageDate: '2021-05-03T12:35:00.000Z' } });
   });
@@ -134,13 +149,17 @@ describe('provider', () => {
   test('an early registration neither overwrites the stored notifications nor gets lost', async () => {
     await keyValueStorage.setItem(
       key,
-      JSON.stringify({ hydrated: true, registration: initialStore.registration, pushNotifications: { n1: { notificationId: 'n1', storageDate: '2021-05-03T12:34:56.789Z' } } }),
+      JSON.stringify({
+        hydrated: true,
+        registration: initialStore.registration,
+        pushNotifications: { n1: { notificationId: 'n1', storageDate: '2021-05-03T12:34:56.789Z' } },
+      }),
     );
     let release: (() => void) | undefined;
     const realGet = keyValueStorage.getItem;
-    const getItem = jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(
-      (name) => new Promise((resolve) => (release = () => void realGet(name).then(resolve))),
-    );
+    const getItem = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementationOnce((name) => new Promise((resolve) => (release = () => void realGet(name).then(resolve))));
     const setItem = jest.spyOn(keyValueStorage, 'setItem');
     const { result } = renderHook(usePushState, { wrapper });
     act(() => result.current.actions.onRegistration(device));

@@ -160,7 +160,8 @@ test('opened while signed out it is stored; after login only the latest is repla
   const { handles } = renderApp({ user: {} });
   await waitFor(() => expect(current()?.name).toBe('LandingScreen'));
   await waitFor(() => expect(pushTestDriver.hasHandlers()).toBe(true));
-  const storedIds = async () => Object.keys(JSON.parse((await keyValueStorage.getItem('PUSH_NOTIFICATIONS')) ?? '{}').pushNotifications ?? {});
+  const storedIds = async () =>
+    Object.keys(JSON.parse((await keyValueStorage.getItem('PUSH_NOTIFICATIONS')) ?? '{}').pushNotifications ?? {});
   act(() => pushTestDriver.emitOpened(opened('UPGRAGE_ROLE_TO_GURU_REQUEST', 'older')));
   await waitFor(async () => expect(await storedIds()).toEqual(['older']));
   act(() => pushTestDriver.emitOpened(opened('WARDROBE_OPENED_TO_ME', 'later')));
@@ -217,7 +218,14 @@ describe('push service set-up', () => {
     initPushNotifications();
     expect(pushTestDriver.recorded().logLevel).toEqual({ device: 6, alert: 0 });
     expect(pushTestDriver.recorded().appId).toEqual(expect.any(String));
-    pushTestDriver.setDeviceState({ pushToken: 't', userId: 'device-9', hasNotificationPermission: true, isEmailSubscribed: false, isPushDisabled: false, isSubscribed: true });
+    pushTestDriver.setDeviceState({
+      pushToken: 't',
+      userId: 'device-9',
+      hasNotificationPermission: true,
+      isEmailSubscribed: false,
+      isPushDisabled: false,
+      isSubscribed: true,
+    });
     const { handles } = renderApp({ user: {} });
     await waitFor(() => expect(handles.push.registration.userId).toBe('device-9'));
     await waitFor(async () =>

@@ -45,17 +45,17 @@ describe('localization.t', () => {
     ['a fallback text holding ":" and "."', [['nothing.here', 'Created: 1. Jan']], 'Created: 1. Jan'],
     ['placeholders with blanks inside the braces', [['nothing.here', 'Hi {{ firstName }}!'], { firstName: 'Ann' }], 'Hi Ann!'],
     ['a missing value reads as empty text', ['prevent_request_sent_multiple_times_modal.description'], 'You are already connected with .'],
-    ['markup and quotes go in unchanged', ['add_to_wardrobe_modal.added_item', { wardrobeName: markup }], `Item has been added to '${markup}'`],
+    [
+      'markup and quotes go in unchanged',
+      ['add_to_wardrobe_modal.added_item', { wardrobeName: markup }],
+      `Item has been added to '${markup}'`,
+    ],
     [
       'several named values',
       ['activity.role_change', { screenName: 'ann', role: 'Style Guru', wardrobeName: 'Summer' }],
       "ann changed your role to Style Guru for her wardrobe 'Summer'.",
     ],
-    [
-      'a count with another value',
-      ['activity.wardrobes_creation', { screenName: 'ann', count: 2 }],
-      'ann created 2 wardrobes for you.',
-    ],
+    ['a count with another value', ['activity.wardrobes_creation', { screenName: 'ann', count: 2 }], 'ann created 2 wardrobes for you.'],
     ['line breaks are kept', ['buttons.grant'], 'Grant\nAccess'],
     ['"es" is never selected', ['login.login_screen'], 'Login Screen'],
   ])('%s', (_name, [key, values], expected) => {
@@ -98,9 +98,7 @@ describe('translation tables', () => {
 
   it('uses only the known placeholder names', () => {
     const known = ['count', 'screenName', 'wardrobeName', 'role', 'firstName', 'megabytes', 'side'];
-    const names = textsOf(enTranslation).flatMap(([, text]) =>
-      [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((match) => match[1]),
-    );
+    const names = textsOf(enTranslation).flatMap(([, text]) => [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((match) => match[1]));
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((name) => !known.includes(name))).toEqual([]);
   });

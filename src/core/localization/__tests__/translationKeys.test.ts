@@ -28,7 +28,9 @@ function keysAskedIn(source: string): string[] {
 }
 
 function lookUp(table: TranslationTable, key: string): unknown {
-  return key.split('.').reduce<unknown>((level, part) => (level && typeof level === 'object' ? (level as TranslationTable)[part] : undefined), table);
+  return key
+    .split('.')
+    .reduce<unknown>((level, part) => (level && typeof level === 'object' ? (level as TranslationTable)[part] : undefined), table);
 }
 
 /** A key is there as a text, or as the plural forms of one. */

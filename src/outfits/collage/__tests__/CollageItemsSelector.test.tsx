@@ -46,7 +46,12 @@ describe('toggleSelection', () => {
     [['a', 'b'], 'a', ['b']],
     [['a'], 'c', ['a', 'c']],
   ])('%j with %p gives %j', (selected, id, expected) => {
-    expect(toggleSelection(selected.map((entry) => item(entry)), item(id)).map((entry) => entry._id)).toEqual(expected);
+    expect(
+      toggleSelection(
+        selected.map((entry) => item(entry)),
+        item(id),
+      ).map((entry) => entry._id),
+    ).toEqual(expected);
   });
 });
 

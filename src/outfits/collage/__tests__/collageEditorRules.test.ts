@@ -135,12 +135,22 @@ describe('navigation targets', () => {
   });
 
   it('opens the outfits tab of the data user after a new collage or a copy', () => {
-    expect(afterSaveTarget({ mode: 'create', navFrom: { name: 'Wardrobes', params: { tabIndex: 0, other: 1 } }, filters: [], savedItemIds: [], dataUserId: 'u1' })).toEqual({
+    expect(
+      afterSaveTarget({
+        mode: 'create',
+        navFrom: { name: 'Wardrobes', params: { tabIndex: 0, other: 1 } },
+        filters: [],
+        savedItemIds: [],
+        dataUserId: 'u1',
+      }),
+    ).toEqual({
       kind: 'route',
       name: 'Wardrobes',
       params: { tabIndex: 1, other: 1, selectedWardrobesFilters: [], activeBadgeUserId: 'u1', showCreatedOutfit: true },
     });
-    expect(afterSaveTarget({ mode: 'clone', navFrom: { name: 'X', params: { other: 1 } }, filters: [], savedItemIds: [], dataUserId: 'u2' })).toEqual({
+    expect(
+      afterSaveTarget({ mode: 'clone', navFrom: { name: 'X', params: { other: 1 } }, filters: [], savedItemIds: [], dataUserId: 'u2' }),
+    ).toEqual({
       kind: 'route',
       name: 'Wardrobes',
       params: { activeBadgeUserId: 'u2', tabIndex: 1, showCreatedOutfit: true },
@@ -150,7 +160,11 @@ describe('navigation targets', () => {
   it('closes the details screen to the origin (refreshed only when asked) or to the outfits tab', () => {
     expect(detailsCloseTarget(navFrom(), true)).toMatchObject({ kind: 'navFrom', navFrom: { params: { shouldRefresh: 3 } } });
     expect(detailsCloseTarget(navFrom(), false)).toEqual({ kind: 'back' });
-    expect(detailsCloseTarget(undefined, true)).toEqual({ kind: 'route', name: 'Wardrobes', params: { activeBadgeUserId: undefined, tabIndex: 1 } });
+    expect(detailsCloseTarget(undefined, true)).toEqual({
+      kind: 'route',
+      name: 'Wardrobes',
+      params: { activeBadgeUserId: undefined, tabIndex: 1 },
+    });
   });
 
   it('returns to the origin after a delete even when it names the deleted outfit', () => {

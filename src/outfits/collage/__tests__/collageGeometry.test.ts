@@ -217,18 +217,52 @@ describe('isCollageUnChanged', () => {
   const stateOf = (entries: [string, CollageImageState][]) => ({ images: new Map(entries) });
 
   it.each<[string, ReturnType<typeof stateOf> | undefined, boolean]>([
-    ['the same placement', stateOf([['a', placement], ['b', { ...placement, zIndex: 3 }]]), true],
-    ['a moved picture', stateOf([['a', { ...placement, relativeCenterX: 41 }], ['b', { ...placement, zIndex: 3 }]]), false],
-    ['a picture brought to the front', stateOf([['a', { ...placement, zIndex: 4 }], ['b', { ...placement, zIndex: 3 }]]), false],
+    [
+      'the same placement',
+      stateOf([
+        ['a', placement],
+        ['b', { ...placement, zIndex: 3 }],
+      ]),
+      true,
+    ],
+    [
+      'a moved picture',
+      stateOf([
+        ['a', { ...placement, relativeCenterX: 41 }],
+        ['b', { ...placement, zIndex: 3 }],
+      ]),
+      false,
+    ],
+    [
+      'a picture brought to the front',
+      stateOf([
+        ['a', { ...placement, zIndex: 4 }],
+        ['b', { ...placement, zIndex: 3 }],
+      ]),
+      false,
+    ],
     ['a deleted picture', stateOf([['a', placement]]), false],
-    ['a replaced item', stateOf([['a', placement], ['c', { ...placement, zIndex: 3 }]]), false],
+    [
+      'a replaced item',
+      stateOf([
+        ['a', placement],
+        ['c', { ...placement, zIndex: 3 }],
+      ]),
+      false,
+    ],
     ['no state yet', undefined, false],
   ])('%s: %p', (_case, state, expected) => {
     expect(isCollageUnChanged(stored, state)).toBe(expected);
   });
 
   it('does not compare the viewport', () => {
-    const state = { images: new Map([['a', placement], ['b', { ...placement, zIndex: 3 }]]), viewport: { width: 1 } };
+    const state = {
+      images: new Map([
+        ['a', placement],
+        ['b', { ...placement, zIndex: 3 }],
+      ]),
+      viewport: { width: 1 },
+    };
     expect(isCollageUnChanged({ ...stored, viewport: { width: 2 } } as typeof stored, state)).toBe(true);
   });
 

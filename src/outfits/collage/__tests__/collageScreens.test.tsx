@@ -109,9 +109,7 @@ function renderRoute(route: 'createEditOutfitCollage' | 'outfitCollageDetails', 
     return (
       <ApolloProvider client={client}>
         <UserProvider user={session} setUser={() => undefined}>
-          <SafeAreaProvider>
-            {children}
-          </SafeAreaProvider>
+          <SafeAreaProvider>{children}</SafeAreaProvider>
         </UserProvider>
       </ApolloProvider>
     );
@@ -169,7 +167,12 @@ test('editing a collage: unchanged it cannot be saved; a refused save shows the 
     notes: 'Friday night',
     occasions: ['Office'],
     seasons: ['Winter'],
-    collage: { images: [{ itemId: 'item-a', relativeCenterX: 40, scale: 1.2 }, { itemId: 'item-b', rotate: 0.5 }] },
+    collage: {
+      images: [
+        { itemId: 'item-a', relativeCenterX: 40, scale: 1.2 },
+        { itemId: 'item-b', rotate: 0.5 },
+      ],
+    },
   });
   act(() => alertRecorder.press('OK'));
   // Still on the editor with both pictures, and Save usable again: a second try sends the same edit.
@@ -288,7 +291,10 @@ test('a collage edited to hold the items of another outfit is refused as a dupli
   const other = {
     ...storedOutfit,
     _id: 'outfit-2',
-    collage: { ...storedOutfit.collage, images: [storedOutfit.collage.images[0], { ...storedOutfit.collage.images[1], _id: 'image-3', itemId: 'item-c' }] },
+    collage: {
+      ...storedOutfit.collage,
+      images: [storedOutfit.collage.images[0], { ...storedOutfit.collage.images[1], _id: 'image-3', itemId: 'item-c' }],
+    },
   };
   answers.outfitsByUserId = [storedOutfit, other];
   try {

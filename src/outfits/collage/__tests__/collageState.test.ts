@@ -1,14 +1,7 @@
 import { processCollageStateForDb } from '../../../data/outfitItemUtils';
 import { outfitsPostProcess } from '../../../data/outfitsPostProcess';
 import { initialOffsets, isCollageUnChanged } from '../collageGeometry';
-import {
-  collageReducer,
-  initialModel,
-  measuredViewport,
-  rebuild,
-  type CollageItem,
-  type CollageModel,
-} from '../collageState';
+import { collageReducer, initialModel, measuredViewport, rebuild, type CollageItem, type CollageModel } from '../collageState';
 
 const item = (id: string, extra: Partial<CollageItem> = {}): CollageItem => ({
   _id: id,
@@ -47,7 +40,15 @@ describe('rebuild of the element list', () => {
   });
 
   it('gives an item added to pictures stacked up to 7 the z-index above them', () => {
-    const model = rebuild(initialModel(storedCollage([['a', placed(7)], ['b', placed(3)]])), [item('a'), item('b'), item('c')]);
+    const model = rebuild(
+      initialModel(
+        storedCollage([
+          ['a', placed(7)],
+          ['b', placed(3)],
+        ]),
+      ),
+      [item('a'), item('b'), item('c')],
+    );
     expect(model.elements[2]).toMatchObject({ id: 'c', zIndex: 10, initialOffset: initialOffsets[3] });
     expect(model.elements[0]).toMatchObject({ id: 'a', zIndex: 7 });
     expect(model.elements[0].initialOffset).toBeUndefined();
@@ -63,7 +64,10 @@ describe('rebuild of the element list', () => {
   });
 
   it('gives a stored pristine picture an offset again and a stored z-index of 0 its position + 1', () => {
-    const stored = storedCollage([['a', placed(0, { pristine: true })], ['b', placed(0)]]);
+    const stored = storedCollage([
+      ['a', placed(0, { pristine: true })],
+      ['b', placed(0)],
+    ]);
     const model = rebuild(initialModel(stored), [item('a'), item('b')]);
     expect(model.elements[0].initialOffset).toBe(initialOffsets[1]);
     expect(model.elements[1].initialOffset).toBeUndefined();
@@ -80,7 +84,11 @@ describe('rebuild of the element list', () => {
 
   it('drops the pictures of items that left the list and keeps the placed ones', () => {
     let model = rebuild(initialModel(undefined), [item('a'), item('b')]);
-    model = collageReducer(model, { type: 'update', id: 'a', update: { type: 'pan', center: { relativeCenterX: 60, relativeCenterY: 70 } } });
+    model = collageReducer(model, {
+      type: 'update',
+      id: 'a',
+      update: { type: 'pan', center: { relativeCenterX: 60, relativeCenterY: 70 } },
+    });
     model = rebuild(model, [item('a'), item('c')]);
     expect([...model.images.keys()]).toEqual(['a', 'c']);
     expect(model.images.get('a')).toMatchObject({ relativeCenterX: 60, relativeCenterY: 70, zIndex: 1 });
@@ -129,10 +137,22 @@ describe('updates of one picture', () => {
   const update = (change: Parameters<typeof collageReducer>[1]) => collageReducer(start, change).images.get('a');
 
   it.each([
-    [{ type: 'pan' as const, center: { relativeCenterX: -5, relativeCenterY: 5 } }, { relativeCenterX: -5, relativeCenterY: 5, pristine: true }],
-    [{ type: 'pan' as const, center: { relativeCenterX: 0, relativeCenterY: 3 } }, { relativeCenterX: 0, relativeCenterY: 3, pristine: false }],
-    [{ type: 'scale' as const, scale: 1.5 }, { scale: 1.5, pristine: false }],
-    [{ type: 'rotate' as const, rotate: 7 }, { rotate: 7, pristine: false }],
+    [
+      { type: 'pan' as const, center: { relativeCenterX: -5, relativeCenterY: 5 } },
+      { relativeCenterX: -5, relativeCenterY: 5, pristine: true },
+    ],
+    [
+      { type: 'pan' as const, center: { relativeCenterX: 0, relativeCenterY: 3 } },
+      { relativeCenterX: 0, relativeCenterY: 3, pristine: false },
+    ],
+    [
+      { type: 'scale' as const, scale: 1.5 },
+      { scale: 1.5, pristine: false },
+    ],
+    [
+      { type: 'rotate' as const, rotate: 7 },
+      { rotate: 7, pristine: false },
+    ],
   ])('%j sets %j', (imageUpdate, expected) => {
     expect(update({ type: 'update', id: 'a', update: imageUpdate })).toMatchObject(expected);
   });
@@ -195,7 +215,11 @@ describe('round trip to the stored collage of an outfit', () => {
       type: 'viewport',
       viewport: measuredViewport({ pageX: 20, pageY: 144, width: 335, height: 430 }, 44)!,
     });
-    model = collageReducer(model, { type: 'update', id: 'a', update: { type: 'pan', center: { relativeCenterX: 61.5, relativeCenterY: 48.25 } } });
+    model = collageReducer(model, {
+      type: 'update',
+      id: 'a',
+      update: { type: 'pan', center: { relativeCenterX: 61.5, relativeCenterY: 48.25 } },
+    });
     model = collageReducer(model, { type: 'update', id: 'b', update: { type: 'scale', scale: 1.7 } });
     model = collageReducer(model, { type: 'touch', id: 'c', center: { relativeCenterX: 30, relativeCenterY: 20 } });
 
@@ -213,7 +237,11 @@ describe('round trip to the stored collage of an outfit', () => {
         {
           _id: 'outfit-1',
           updatedAt: '2026-12-01T10:00:00.000Z',
-          collage: { _id: 'collage-1', viewport: stored.viewport, images: (stored.images ?? []).map((image, index) => ({ _id: `img-${index}`, ...image })) },
+          collage: {
+            _id: 'collage-1',
+            viewport: stored.viewport,
+            images: (stored.images ?? []).map((image, index) => ({ _id: `img-${index}`, ...image })),
+          },
         },
       ],
     };

@@ -110,7 +110,16 @@ describeWithEmulator('uploads with a container SAS against the local blob emulat
     serviceURL = `http://127.0.0.1:${port}/${account}/`;
     emulator = spawn(
       emulatorBinary!,
-      ['--blobHost', '127.0.0.1', '--blobPort', String(port), '--inMemoryPersistence', '--disableTelemetry', '--skipApiVersionCheck', '--silent'],
+      [
+        '--blobHost',
+        '127.0.0.1',
+        '--blobPort',
+        String(port),
+        '--inMemoryPersistence',
+        '--disableTelemetry',
+        '--skipApiVersionCheck',
+        '--silent',
+      ],
       { stdio: 'ignore', detached: true },
     );
     // The emulator answers once it listens.
@@ -134,7 +143,13 @@ describeWithEmulator('uploads with a container SAS against the local blob emulat
   });
 
   it('is refused with a token signed by another key, and the account key still works without a token', async () => {
-    EAzureBlobStorageImage.configure(account, '', 'images', serviceURL, containerSas('images', 'cw', Buffer.from('another key').toString('base64')));
+    EAzureBlobStorageImage.configure(
+      account,
+      '',
+      'images',
+      serviceURL,
+      containerSas('images', 'cw', Buffer.from('another key').toString('base64')),
+    );
     await expect(EAzureBlobStorageImage.uploadFile(localPng)).rejects.toThrow(/refused the upload \(403/);
     EAzureBlobStorageImage.configure(account, accountKey, 'images', serviceURL);
     await expect(EAzureBlobStorageImage.uploadFile(localPng)).resolves.toMatch(/\.png$/);

@@ -41,7 +41,9 @@ const requestFromClara = () =>
 
 const claraRequest = async () => {
   const data = await must('query { getUserSelf { requests { fromUserId isIgnored isVisited } } }', {}, dana.token);
-  return (data.getUserSelf.requests as { fromUserId: string; isIgnored: boolean; isVisited: boolean }[]).find((r) => r.fromUserId === clara.userId);
+  return (data.getUserSelf.requests as { fromUserId: string; isIgnored: boolean; isVisited: boolean }[]).find(
+    (r) => r.fromUserId === clara.userId,
+  );
 };
 
 beforeAll(async () => {

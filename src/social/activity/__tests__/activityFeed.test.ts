@@ -38,7 +38,12 @@ const history = (name: string, createdAt: string, extra: Partial<WardrobeHistory
 });
 
 /** A friend's wardrobe open to the user since 1 February. */
-const friendWardrobe = (id: string, owner: string, activities: WardrobeHistoryRecord[] = [], extra: Partial<FeedWardrobe> = {}): FeedWardrobe => ({
+const friendWardrobe = (
+  id: string,
+  owner: string,
+  activities: WardrobeHistoryRecord[] = [],
+  extra: Partial<FeedWardrobe> = {},
+): FeedWardrobe => ({
   _id: id,
   userId: owner,
   name: `${owner}'s ${id}`,
@@ -65,7 +70,15 @@ const addedItem = (owner: string, additions: { wardrobeId: string; createdAt: st
 });
 
 const feed = (period: string, input: { wardrobes?: FeedWardrobe[]; items?: FeedItem[]; outfits?: FeedOutfit[] }) =>
-  getAllActivities({ period, myUserId: me, users, wardrobes: input.wardrobes ?? [], items: input.items ?? [], outfits: input.outfits ?? [], now });
+  getAllActivities({
+    period,
+    myUserId: me,
+    users,
+    wardrobes: input.wardrobes ?? [],
+    items: input.items ?? [],
+    outfits: input.outfits ?? [],
+    now,
+  });
 
 const summary = (entries: ActivityFeedEntry[]) =>
   entries.map(({ activityType, count, screenName, wardrobeName, date }) => ({ activityType, count, screenName, wardrobeName, date }));
@@ -110,7 +123,13 @@ describe('period tests', () => {
     ['Saturday 23:55, a minute later on Sunday', local(2026, 3, 14, 23, 55), local(2026, 3, 15, 0, 0), false, true],
     ['Sunday 28 Dec 00:05, that night', local(2025, 12, 28, 0, 5), local(2025, 12, 28, 0, 1), true, false],
     ['Sunday 28 Dec 00:05, Saturday 27 Dec 23:59', local(2025, 12, 28, 0, 5), local(2025, 12, 27, 23, 59), false, true],
-    ['1 Jan 00:05, 31 Dec 23:59 of that week (same week number, other year)', local(2026, 1, 1, 0, 5), local(2025, 12, 31, 23, 59), false, false],
+    [
+      '1 Jan 00:05, 31 Dec 23:59 of that week (same week number, other year)',
+      local(2026, 1, 1, 0, 5),
+      local(2025, 12, 31, 23, 59),
+      false,
+      false,
+    ],
     ['1 Jan 00:05, Saturday 27 Dec 23:59', local(2026, 1, 1, 0, 5), local(2025, 12, 27, 23, 59), false, true],
     ['Saturday 3 Jan 23:55, Thursday 1 Jan 00:00', local(2026, 1, 3, 23, 55), local(2026, 1, 1, 0, 0), true, false],
     ['Sunday 4 Jan 00:05, Saturday 3 Jan 23:59', local(2026, 1, 4, 0, 5), local(2026, 1, 3, 23, 59), false, true],
@@ -128,7 +147,7 @@ describe('period tests', () => {
     });
 
     test('the feed lists the record under its period, given the clock or reading the system clock', () => {
-      const listed = (period: string) => (week && period === WEEK) || (month && period === MONTH) ? ['OUTFITS_CREATION'] : [];
+      const listed = (period: string) => ((week && period === WEEK) || (month && period === MONTH) ? ['OUTFITS_CREATION'] : []);
       for (const period of [WEEK, MONTH]) {
         expect(kinds(getAllActivities({ period, myUserId: me, users, outfits: [outfit], now: clock }))).toEqual(listed(period));
       }
@@ -170,7 +189,15 @@ test.each([
 describe('pairing of closing and opening records', () => {
   const T = march(9);
   const pair = (records: WardrobeHistoryRecord[], current = 'Shared', lowerBound = 0, time = T) =>
-    findOpenTimeForEventPair(time, { activities: records, userPermissions: current }, 'Became Private', 'Became Shared', (w) => w.userPermissions, 'Private', lowerBound);
+    findOpenTimeForEventPair(
+      time,
+      { activities: records, userPermissions: current },
+      'Became Private',
+      'Became Shared',
+      (w) => w.userPermissions,
+      'Private',
+      lowerBound,
+    );
 
   test.each([
     ['no records, open now: open from the lower bound', [], 'Shared', 0, 0],
@@ -184,9 +211,27 @@ describe('pairing of closing and opening records', () => {
     ['a record at exactly the time, private now', [history('Became Private', T)], 'Private', 0, null],
     ['a record at exactly the lower bound plays no part', [history('Became Private', march(2))], 'Shared', at(march(2)), at(march(2))],
     ['a record before the lower bound plays no part', [history('Became Private', march(1))], 'Shared', at(march(2)), at(march(2))],
-    ['closing and opening at one instant before: opening wins', [history('Became Private', march(5)), history('Became Shared', march(5))], 'Shared', 0, at(march(5))],
-    ['opening and closing at one instant after: opening wins', [history('Became Shared', march(10)), history('Became Private', march(10))], 'Shared', 0, null],
-    ['the latest before decides', [history('Became Shared', march(3)), history('Became Private', march(6)), history('Became Shared', march(10))], 'Shared', 0, null],
+    [
+      'closing and opening at one instant before: opening wins',
+      [history('Became Private', march(5)), history('Became Shared', march(5))],
+      'Shared',
+      0,
+      at(march(5)),
+    ],
+    [
+      'opening and closing at one instant after: opening wins',
+      [history('Became Shared', march(10)), history('Became Private', march(10))],
+      'Shared',
+      0,
+      null,
+    ],
+    [
+      'the latest before decides',
+      [history('Became Shared', march(3)), history('Became Private', march(6)), history('Became Shared', march(10))],
+      'Shared',
+      0,
+      null,
+    ],
     ['other record names are ignored', [history('Role Removal', march(5)), history('Addition', march(6))], 'Shared', 0, 0],
   ])('%s', (_, records, current, lowerBound, expected) => {
     expect(pair(records as WardrobeHistoryRecord[], current as string, lowerBound as number)).toBe(expected);
@@ -222,7 +267,12 @@ describe('the nine kinds', () => {
     }),
     friendWardrobe('annCloset', 'ann', [
       history('Role Change', march(9, 9), { sharedWithUserId: me, role: 'Style_Guru' }),
-      history('Role Change', march(9, 9), { _id: 'invite', sharedWithUserId: me, role: 'Style_Buddy', automaticallyAssignedFromInvite: true }),
+      history('Role Change', march(9, 9), {
+        _id: 'invite',
+        sharedWithUserId: me,
+        role: 'Style_Buddy',
+        automaticallyAssignedFromInvite: true,
+      }),
       history('Became Private', march(10, 9)),
       history('Became Shared', march(10, 12)),
     ]),
@@ -239,14 +289,31 @@ describe('the nine kinds', () => {
     const byKind = (kind: string) => entries.filter((entry) => entry.activityType === kind);
     expect(new Set(entries.map((entry) => entry.activityType))).toEqual(new Set(Object.values(activityTypes)));
     expect(byKind('WARDROBES_CREATION')).toEqual([
-      expect.objectContaining({ _id: `${WEEK}-WARDROBES_CREATION-gus`, screenName: 'gus_guru', firstName: 'Gus', lastName: 'Guru', photo: 'creator.png', count: 1, openTimeDeterminationDate: '0-0' }),
+      expect.objectContaining({
+        _id: `${WEEK}-WARDROBES_CREATION-gus`,
+        screenName: 'gus_guru',
+        firstName: 'Gus',
+        lastName: 'Guru',
+        photo: 'creator.png',
+        count: 1,
+        openTimeDeterminationDate: '0-0',
+      }),
     ]);
     expect(byKind('ITEMS_ADDED_TO_WARDROBES')).toEqual([
       expect.objectContaining({ screenName: 'ann', photo: 'ann.png', wardrobeName: "ann's annCloset", count: 1 }),
     ]);
-    expect(byKind('OUTFITS_CREATION')).toEqual([expect.objectContaining({ _id: `${WEEK}-OUTFITS_CREATION-ann`, screenName: 'ann', openTimeDeterminationDate: 'ignored' })]);
+    expect(byKind('OUTFITS_CREATION')).toEqual([
+      expect.objectContaining({ _id: `${WEEK}-OUTFITS_CREATION-ann`, screenName: 'ann', openTimeDeterminationDate: 'ignored' }),
+    ]);
     expect(byKind('OUTFITS_SUGGESTION')).toEqual([expect.objectContaining({ screenName: 'gus', date: march(10, 8) })]);
-    expect(byKind('ROLE_CHANGE').map(({ role, automaticallyAssignedFromInvite, screenName, count }) => ({ role, automaticallyAssignedFromInvite, screenName, count }))).toEqual(
+    expect(
+      byKind('ROLE_CHANGE').map(({ role, automaticallyAssignedFromInvite, screenName, count }) => ({
+        role,
+        automaticallyAssignedFromInvite,
+        screenName,
+        count,
+      })),
+    ).toEqual(
       expect.arrayContaining([
         { role: 'Style_Guru', automaticallyAssignedFromInvite: undefined, screenName: 'ann', count: 1 },
         { role: 'Style_Buddy', automaticallyAssignedFromInvite: true, screenName: 'ann', count: 1 },
@@ -271,12 +338,18 @@ describe('the nine kinds', () => {
     expect(feed(WEEK, { outfits: lastWeek })).toEqual([]);
   });
 
-  test('computeOutfitsSuggestionActivities leaves out the user\'s own and others\' outfits', () => {
-    const suggested = computeOutfitsSuggestionActivities(WEEK, [
-      { userId: me, createdFromUserId: me, createdAt: march(9) },
-      { userId: 'ann', createdFromUserId: 'gus', createdAt: march(9) },
-      { userId: me, createdFromUserId: 'gus', createdAt: march(9) },
-    ], users, me, { now });
+  test("computeOutfitsSuggestionActivities leaves out the user's own and others' outfits", () => {
+    const suggested = computeOutfitsSuggestionActivities(
+      WEEK,
+      [
+        { userId: me, createdFromUserId: me, createdAt: march(9) },
+        { userId: 'ann', createdFromUserId: 'gus', createdAt: march(9) },
+        { userId: me, createdFromUserId: 'gus', createdAt: march(9) },
+      ],
+      users,
+      me,
+      { now },
+    );
     expect(suggested.map((entry) => entry.screenName)).toEqual(['gus']);
   });
 });
@@ -311,20 +384,29 @@ describe('grouping and counts', () => {
     ];
     const [entry, ...rest] = feed(WEEK, { wardrobes: [wardrobe], items }).filter((e) => e.activityType === 'ITEMS_ADDED_TO_WARDROBES');
     expect(rest).toEqual([]);
-    expect(entry).toEqual(expect.objectContaining({ count: 2, screenName: 'gus_guru', photo: 'c.png', date: march(10), wardrobeName: 'my byGus' }));
+    expect(entry).toEqual(
+      expect.objectContaining({ count: 2, screenName: 'gus_guru', photo: 'c.png', date: march(10), wardrobeName: 'my byGus' }),
+    );
   });
 
-  test('additions to two of the user\'s own wardrobes share the open key: one entry with the first record\'s name', () => {
+  test("additions to two of the user's own wardrobes share the open key: one entry with the first record's name", () => {
     const items = [
       addedItem('gus', [{ wardrobeId: 'first', createdAt: march(9) }]),
       addedItem('gus', [{ wardrobeId: 'second', createdAt: march(10) }]),
     ];
     const entries = feed(WEEK, { wardrobes: [ownWardrobe('first'), ownWardrobe('second')], items });
     expect(entries).toHaveLength(1);
-    expect(entries[0]).toEqual(expect.objectContaining({ count: 2, wardrobeName: 'my first', _id: `${WEEK}-ITEMS_ADDED_TO_WARDROBES-me-first-0-0`, date: march(10) }));
+    expect(entries[0]).toEqual(
+      expect.objectContaining({
+        count: 2,
+        wardrobeName: 'my first',
+        _id: `${WEEK}-ITEMS_ADDED_TO_WARDROBES-me-first-0-0`,
+        date: march(10),
+      }),
+    );
   });
 
-  test('a friend\'s wardrobe closed and opened again splits its additions by open period', () => {
+  test("a friend's wardrobe closed and opened again splits its additions by open period", () => {
     const T1 = march(9, 12);
     const T2 = march(10, 12);
     const wardrobe = friendWardrobe('annCloset', 'ann', [history('Became Private', T1), history('Became Shared', T2)]);
@@ -340,7 +422,9 @@ describe('grouping and counts', () => {
       ]),
     ];
     const entries = feed(WEEK, { wardrobes: [wardrobe], items }).filter((e) => e.activityType === 'ITEMS_ADDED_TO_WARDROBES');
-    expect(entries.map(({ count, openTimeDeterminationDate, date }) => ({ count, key: openTimeDeterminationDate.split('-')[0], date }))).toEqual([
+    expect(
+      entries.map(({ count, openTimeDeterminationDate, date }) => ({ count, key: openTimeDeterminationDate.split('-')[0], date })),
+    ).toEqual([
       { count: 2, key: String(at(T2)), date: march(11, 9) },
       { count: 2, key: String(at(T1)), date: march(9, 10) },
     ]);

@@ -42,7 +42,9 @@ test("opened again, the Activity tab shows a friend's connection made since, wit
   await screen.findByText('This Week', {}, { timeout: 15000 });
   await settled();
   // The week's list is drawn (entries, or its teaser) once the data is in.
-  await waitFor(() => expect(entries() > 0 || screen.queryByTestId('activity-empty-no_week_activities') !== null).toBe(true), { timeout: 15000 });
+  await waitFor(() => expect(entries() > 0 || screen.queryByTestId('activity-empty-no_week_activities') !== null).toBe(true), {
+    timeout: 15000,
+  });
   const weekendBefore = screen.queryAllByText(/Weekend/).length;
 
   // Bea takes up the invitation to Dana's "Weekend" wardrobe while Dana is elsewhere.

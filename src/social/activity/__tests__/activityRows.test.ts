@@ -31,9 +31,31 @@ test('with no requests and no activity: three titles, "No requests" and "No acti
 test('requests come first, then the week and the month entries; keys stay unique across open periods', () => {
   const onGrant = jest.fn();
   const week = [entry({}), entry({ activityType: 'WARDROBES_CREATION', _id: 'same', openTimeDeterminationDate: 'a' })];
-  const month = [entry({ activityType: 'WARDROBES_CREATION', _id: 'same', openTimeDeterminationDate: 'b', flatListCustomRenderingType: 'MONTH_ACTIVITY' })];
-  const rows = buildActivityRows({ requestors: [{ _id: 'eve', screenName: 'eve', isVisited: false }], weekActivities: week, monthActivities: [...month, ...month], onGrant, t });
-  expect(rows.map((row) => row.flatListCustomRenderingType)).toEqual(['TITLE', 'REQUEST', 'TITLE', 'WEEK_ACTIVITY', 'WEEK_ACTIVITY', 'TITLE', 'MONTH_ACTIVITY', 'MONTH_ACTIVITY']);
+  const month = [
+    entry({
+      activityType: 'WARDROBES_CREATION',
+      _id: 'same',
+      openTimeDeterminationDate: 'b',
+      flatListCustomRenderingType: 'MONTH_ACTIVITY',
+    }),
+  ];
+  const rows = buildActivityRows({
+    requestors: [{ _id: 'eve', screenName: 'eve', isVisited: false }],
+    weekActivities: week,
+    monthActivities: [...month, ...month],
+    onGrant,
+    t,
+  });
+  expect(rows.map((row) => row.flatListCustomRenderingType)).toEqual([
+    'TITLE',
+    'REQUEST',
+    'TITLE',
+    'WEEK_ACTIVITY',
+    'WEEK_ACTIVITY',
+    'TITLE',
+    'MONTH_ACTIVITY',
+    'MONTH_ACTIVITY',
+  ]);
   const request = rows[1] as { handler: (id: string) => void };
   request.handler('eve');
   expect(onGrant).toHaveBeenCalledWith('eve');
@@ -44,9 +66,15 @@ test('requests come first, then the week and the month entries; keys stay unique
 test.each([
   [{ activityType: 'WARDROBES_CREATION', screenName: 'gus', count: 1 }, 'gus created a wardrobe for you.'],
   [{ activityType: 'WARDROBES_CREATION', screenName: 'gus', count: 3 }, 'gus created 3 wardrobes for you.'],
-  [{ activityType: 'ITEMS_ADDED_TO_WARDROBES', screenName: 'gus', wardrobeName: 'Everyday', count: 2 }, "gus added new items to 'Everyday'."],
+  [
+    { activityType: 'ITEMS_ADDED_TO_WARDROBES', screenName: 'gus', wardrobeName: 'Everyday', count: 2 },
+    "gus added new items to 'Everyday'.",
+  ],
   [{ activityType: 'OUTFITS_SUGGESTION', screenName: 'gus', count: 1 }, 'gus suggested an outfit for you.'],
-  [{ activityType: 'ROLE_CHANGE', screenName: 'bea', role: 'Style_Guru', wardrobeName: 'Party' }, "bea changed your role to Style Guru for her wardrobe 'Party'."],
+  [
+    { activityType: 'ROLE_CHANGE', screenName: 'bea', role: 'Style_Guru', wardrobeName: 'Party' },
+    "bea changed your role to Style Guru for her wardrobe 'Party'.",
+  ],
   [
     { activityType: 'ROLE_CHANGE', screenName: 'bea', role: 'Style_Guru', wardrobeName: 'Party', automaticallyAssignedFromInvite: true },
     "bea invited you to her wardrobe 'Party' to be her Style Buddy.",

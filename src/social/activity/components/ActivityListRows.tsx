@@ -40,7 +40,21 @@ function Names({ firstName, lastName, screenName }: Person) {
 
 /** An outlined button: its border in the given colour; the title stays dark
  * enough to read on the white fill. */
-function OutlinedButton({ title, onPress, width, color, textColor, testID }: { title: string; onPress: () => void; width: number; color: string; textColor: string; testID: string }) {
+function OutlinedButton({
+  title,
+  onPress,
+  width,
+  color,
+  textColor,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  width: number;
+  color: string;
+  textColor: string;
+  testID: string;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -139,7 +153,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.selectedFilter, alignItems: 'center', justifyContent: 'center' },
+  filled: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.selectedFilter,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   names: { flex: 1, marginHorizontal: 12 },
   title: { marginLeft: 18 },
   empty: { marginLeft: '10%' },

@@ -53,7 +53,11 @@ export function useRequestorData(input: RequestorDataInput = {}) {
       if (setRequestors) {
         const ids = requestorIds(requests);
         if (ids.length > 0) {
-          const { data } = await client.query({ query: GET_USERS, variables: { userIds: ids }, fetchPolicy: getUsersCachedOptions().fetchPolicy as 'cache-first' });
+          const { data } = await client.query({
+            query: GET_USERS,
+            variables: { userIds: ids },
+            fetchPolicy: getUsersCachedOptions().fetchPolicy as 'cache-first',
+          });
           setRequestors(withVisitedFlags((data?.getUsers ?? []) as UserRecord[], requests));
         } else {
           setRequestors(undefined);

@@ -49,7 +49,11 @@ test('the creator is selected with her public wardrobes and her profile tile, wh
   fireEvent.press(screen.getByTestId(`profile-tile-${clara.userId}`));
   const profile = await screen.findByTestId('profile-stub');
   expect(JSON.parse(String(profile.props.children))).toEqual(
-    expect.objectContaining({ _id: clara.userId, name: 'Clara Creator', bookConsultationWebviewUrl: 'https://example.com/book/clara-creates' }),
+    expect.objectContaining({
+      _id: clara.userId,
+      name: 'Clara Creator',
+      bookConsultationWebviewUrl: 'https://example.com/book/clara-creates',
+    }),
   );
 });
 
@@ -79,7 +83,9 @@ describe("the owner's masonry", () => {
   }
   const openQuickActions = async (wardrobeId: string) => {
     fireEvent.press(screen.getByTestId(`wardrobe-more-${wardrobeId}`));
-    fireEvent(await screen.findByTestId('quick-actions-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(await screen.findByTestId('quick-actions-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
   };
 
   test('stays collapsed until the profile tile has its width, then fills the screen', async () => {
@@ -98,7 +104,11 @@ describe("the owner's masonry", () => {
     expect(await screen.findByText('View Items')).toBeTruthy();
     fireEvent.press(screen.getByText('Wardrobe Statistics'));
     const statistics = await screen.findByTestId('statistics-stub');
-    expect(JSON.parse(String(statistics.props.children))).toEqual({ wardrobeId: capsule, quickActionSourceRoute: 'Discover', isPublic: true });
+    expect(JSON.parse(String(statistics.props.children))).toEqual({
+      wardrobeId: capsule,
+      quickActionSourceRoute: 'Discover',
+      isPublic: true,
+    });
   });
 
   test('View Items opens the wardrobe inside Discover', async () => {
@@ -122,31 +132,67 @@ describe("a public wardrobe's Outfits tab", () => {
     await screen.findByTestId('outfits-tab', {}, { timeout: 15000 });
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
     // The cards are drawn once their area knows its height.
-    fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
   };
 
   test("shows the owner's saved outfits, never a suggestion made to her", async () => {
-    const items = await must('query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }', { w: [await capsuleOf()] }, clara.token);
+    const items = await must(
+      'query ($w: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $w) { _id } }',
+      { w: [await capsuleOf()] },
+      clara.token,
+    );
     const itemIds = (items.itemsByWardrobeIds as { _id: string }[]).map((item) => item._id);
-    const outfits = await must('query ($u: MongoID!) { outfitsByUserId(userId: $u) { _id classification } }', { u: clara.userId }, clara.token);
-    const saved = (outfits.outfitsByUserId as { _id: string; classification?: string | null }[]).filter((outfit) => outfit.classification !== 'Suggested');
+    const outfits = await must(
+      'query ($u: MongoID!) { outfitsByUserId(userId: $u) { _id classification } }',
+      { u: clara.userId },
+      clara.token,
+    );
+    const saved = (outfits.outfitsByUserId as { _id: string; classification?: string | null }[]).filter(
+      (outfit) => outfit.classification !== 'Suggested',
+    );
     // A Style Guru of the wardrobe (a new person, so no demo person's lists change) suggests an outfit to Clara.
     const guru = await createEmailAccount('guru');
     const guruToken = guru.payload.token.accessToken;
     const guruId = guru.payload.user._id;
     const capsule = await capsuleOf();
     const share = { w: capsule, u: guruId };
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeInvite(wardrobeId: $w, sharedWithUserId: $u) { _id } }', share, clara.token);
-    undo.push(() => must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }', share, clara.token));
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateRole(wardrobeId: $w, sharedWithUserId: $u, role: Style_Guru) { _id } }', share, clara.token);
-    await must('mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateConnection(wardrobeId: $w, sharedWithUserId: $u, isConnected: true) { _id } }', share, guruToken);
+    await must(
+      'mutation ($w: MongoID!, $u: MongoID!) { wardrobeInvite(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+      share,
+      clara.token,
+    );
+    undo.push(() =>
+      must(
+        'mutation ($w: MongoID!, $u: MongoID!) { wardrobeRemoveRole(wardrobeId: $w, sharedWithUserId: $u) { _id } }',
+        share,
+        clara.token,
+      ),
+    );
+    await must(
+      'mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateRole(wardrobeId: $w, sharedWithUserId: $u, role: Style_Guru) { _id } }',
+      share,
+      clara.token,
+    );
+    await must(
+      'mutation ($w: MongoID!, $u: MongoID!) { wardrobeUpdateConnection(wardrobeId: $w, sharedWithUserId: $u, isConnected: true) { _id } }',
+      share,
+      guruToken,
+    );
     const created = await must(
       'mutation ($u: MongoID!, $g: MongoID!, $ids: [MongoID]) { outfitCreateOne(record: { userId: $u, createdFromUserId: $g, itemIds: $ids, classification: Suggested, notes: "Only for Clara" }) { recordId } }',
       { u: clara.userId, g: guruId, ids: [itemIds[0], null, null, itemIds[1], null, null] },
       guruToken,
     );
     const suggestionId = (created.outfitCreateOne as { recordId: string }).recordId;
-    undo.unshift(() => must('mutation ($id: MongoID!) { outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }', { id: suggestionId }, clara.token));
+    undo.unshift(() =>
+      must(
+        'mutation ($id: MongoID!) { outfitUpdateOne(record: { isDeleted: true }, filter: { _id: $id }) { recordId } }',
+        { id: suggestionId },
+        clara.token,
+      ),
+    );
 
     await openOutfits(await capsuleOf());
     await waitFor(() => expect(screen.getAllByTestId(/^outfit-card-[^-]+$/).length).toBeGreaterThan(0), { timeout: 15000 });
@@ -155,14 +201,20 @@ describe("a public wardrobe's Outfits tab", () => {
     expect(shown.every((id) => saved.some((outfit) => outfit._id === id))).toBe(true);
   });
 
-  test("without saved outfits the empty state names the owner by her first name", async () => {
+  test('without saved outfits the empty state names the owner by her first name', async () => {
     const made = await must(
       'mutation ($u: MongoID!) { wardrobeCreateOne(record: { name: "Quiet Rack", userId: $u, userPermissions: "Public", originalIndex: 40, height: 220 }) { recordId } }',
       { u: clara.userId },
       clara.token,
     );
     const quiet = (made.wardrobeCreateOne as { recordId: string }).recordId;
-    undo.push(() => must('mutation ($id: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $id, userPermissions: "Private") { _id } }', { id: quiet }, clara.token));
+    undo.push(() =>
+      must(
+        'mutation ($id: MongoID!) { wardrobeUpdatePrivacy(wardrobeId: $id, userPermissions: "Private") { _id } }',
+        { id: quiet },
+        clara.token,
+      ),
+    );
     await must('mutation ($id: MongoID!) { wardrobeUpdateShowOutfits(wardrobeId: $id, showOutfits: true) }', { id: quiet }, clara.token);
     const owner = await must('query ($ids: [MongoID!]!) { getUsers(userIds: $ids) { firstName } }', { ids: [clara.userId] }, bea.token);
     const firstName = (owner.getUsers as { firstName: string }[])[0]!.firstName;

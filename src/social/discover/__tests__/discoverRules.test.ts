@@ -25,10 +25,20 @@ test.each([
   ['one wardrobe: the tile after it', ['a'], ['a', 'profileTile']],
   ['three wardrobes', ['a', 'b', 'c'], ['a', 'profileTile', 'b', 'c']],
 ])('%s', (_, ids, expected) => {
-  const entries = discoverEntries({ wardrobes: [...ids.map((id) => wardrobe(id, 'clara')), wardrobe('x', 'brand')], owner: clara, tileWidth: 160 });
+  const entries = discoverEntries({
+    wardrobes: [...ids.map((id) => wardrobe(id, 'clara')), wardrobe('x', 'brand')],
+    owner: clara,
+    tileWidth: 160,
+  });
   expect(entries.map((entry) => entry._id)).toEqual(expected);
   expect(entries.every((entry) => entry.isPublic)).toBe(true);
-  expect(entries[1]).toEqual(expect.objectContaining({ height: 160, coverImageUrl: 'https://x/c.png', user: expect.objectContaining({ name: 'Clara Creator', screeName: '@clara' }) }));
+  expect(entries[1]).toEqual(
+    expect.objectContaining({
+      height: 160,
+      coverImageUrl: 'https://x/c.png',
+      user: expect.objectContaining({ name: 'Clara Creator', screeName: '@clara' }),
+    }),
+  );
 });
 
 test('no public wardrobes or no selected owner give an empty list', () => {

@@ -17,7 +17,10 @@ import { discoverReturnPoint } from '../discoverRules';
 
 type Props = {
   /** Filters and sort carried back to the wardrobe screen body. */
-  wardrobeParams: Pick<DiscoverParams, 'filterName' | 'filterOptionId' | 'filterSubOptionName' | 'filtersAndSortState' | 'createdWardrobeName'>;
+  wardrobeParams: Pick<
+    DiscoverParams,
+    'filterName' | 'filterOptionId' | 'filterSubOptionName' | 'filtersAndSortState' | 'createdWardrobeName'
+  >;
   refreshParent: () => void;
   wardrobe: WardrobeRecord;
   owner: PublicOwner;
@@ -26,14 +29,16 @@ type Props = {
   onClose: () => void;
 };
 
-
 /** An opened public wardrobe inside Discover: its items and, when the owner
  * shows them, the outfits made of them; the visitor only looks. */
 export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onClose, wardrobeParams, refreshParent }: Props) {
   const { t } = useTranslation();
   const navFrom = useMemo(() => discoverReturnPoint(wardrobe._id, owner._id), [wardrobe._id, owner._id]);
   // The owner's first name names her in the outfits' empty state.
-  const connectedUser = useMemo(() => ({ _id: owner._id, firstName: owner.firstName, screenName: owner.screenName, photo: owner.photo }), [owner]);
+  const connectedUser = useMemo(
+    () => ({ _id: owner._id, firstName: owner.firstName, screenName: owner.screenName, photo: owner.photo }),
+    [owner],
+  );
   const showOutfits = wardrobe.showOutfits === true;
   const shownTab = showOutfits ? tabIndex : 0;
 
@@ -42,7 +47,13 @@ export function PublicWardrobeView({ wardrobe, owner, tabIndex, setTabIndex, onC
   return (
     <View style={styles.root} testID={`public-wardrobe-${wardrobe._id}`}>
       <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back} testID="public-wardrobe-back">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+          testID="public-wardrobe-back"
+        >
           <MaterialIcons name="arrow-back-ios" size={25} color={colors.black} style={{ opacity: 0.5 }} />
         </TouchableOpacity>
         <Typo fontSize={18} weight="semiBold" textAlign="center" numberOfLines={1} style={{ width: metrics.screenWidth * 0.75 - 50 }}>

@@ -99,7 +99,12 @@ test('leaving the profile pauses the video', async () => {
 test('addresses that are not web addresses show no booking button, no video and no pictures', async () => {
   const { fetchImpl } = recording();
   renderProfile(
-    creator({ bookConsultationWebviewUrl: 'javascript:alert(1)', videoUrl: 'file:///movie.mp4', pictures: ['data:image/png;base64,AAAA'], description: '' }),
+    creator({
+      bookConsultationWebviewUrl: 'javascript:alert(1)',
+      videoUrl: 'file:///movie.mp4',
+      pictures: ['data:image/png;base64,AAAA'],
+      description: '',
+    }),
     fetchImpl,
   );
   expect(await screen.findByText('Clara Creator')).toBeTruthy();

@@ -16,7 +16,13 @@ test('the tile user carries the public information', () => {
       _id: 'c',
       photo: 'https://x/p.png',
       screenName: 'clara',
-      publicInfo: { additionalPhotos: ['https://x/1.png', null], text: 'Hi', bookConsultationUrl: 'https://book', videoUrl: 'https://v.mp4', videoThumbnailUrl: 'https://t.png' },
+      publicInfo: {
+        additionalPhotos: ['https://x/1.png', null],
+        text: 'Hi',
+        bookConsultationUrl: 'https://book',
+        videoUrl: 'https://v.mp4',
+        videoThumbnailUrl: 'https://t.png',
+      },
     }),
   ).toEqual({
     _id: 'c',
@@ -41,7 +47,14 @@ test.each([
   ['', null],
   [undefined, null],
 ])('outside address %j is used as %j', (address, used) => {
-  const profile = shownProfile({ _id: 'c', bookConsultationWebviewUrl: address, videoUrl: address, videoThumbnailUrl: address, pictureUrl: address, pictures: [address] });
+  const profile = shownProfile({
+    _id: 'c',
+    bookConsultationWebviewUrl: address,
+    videoUrl: address,
+    videoThumbnailUrl: address,
+    pictureUrl: address,
+    pictures: [address],
+  });
   expect(profile.bookConsultationUrl).toBe(used);
   expect(profile.videoUrl).toBe(used);
   expect(profile.videoThumbnailUrl).toBe(used);
@@ -50,7 +63,9 @@ test.each([
 });
 
 test('a missing user shows an empty profile', () => {
-  expect(shownProfile(undefined)).toEqual(expect.objectContaining({ _id: '', name: '', pictures: [], videoUrl: null, bookConsultationUrl: null }));
+  expect(shownProfile(undefined)).toEqual(
+    expect.objectContaining({ _id: '', name: '', pictures: [], videoUrl: null, bookConsultationUrl: null }),
+  );
 });
 
 test('on a screen 390 wide the player is 350 wide and about 210.8 high', () => {

@@ -18,7 +18,14 @@ type Props = {
 const Space = () => <View style={{ height: 18 }} />;
 
 /** The profile's body: the pictures row, the booking button, the description and the video. */
-export function BrandOrCreatorProfileContent({ pictures = [], description = '', videoUrl, videoThumbnailUrl, onBookPressed, onFirstPlay }: Props) {
+export function BrandOrCreatorProfileContent({
+  pictures = [],
+  description = '',
+  videoUrl,
+  videoThumbnailUrl,
+  onBookPressed,
+  onFirstPlay,
+}: Props) {
   const { t } = useTranslation();
   const bookTitle = t('brand_or_creator_profile.book_consultation');
   return (

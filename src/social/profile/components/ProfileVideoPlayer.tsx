@@ -46,4 +46,6 @@ export function ProfileVideoPlayer({ videoUrl, videoThumbnailUrl, onFirstPlay }:
   );
 }
 
-const styles = StyleSheet.create({ overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -13,7 +13,9 @@ function heldFetch() {
   const fetcher = ((_url: string, init?: { body?: string }) => {
     requests.push(JSON.parse(init?.body ?? '{}'));
     return new Promise<Response>((resolve) => {
-      releases.push((body, status = 200) => resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })));
+      releases.push((body, status = 200) =>
+        resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })),
+      );
     });
   }) as unknown as typeof fetch;
   return { fetcher, requests, releases };
@@ -26,13 +28,18 @@ beforeEach(() => alertRecorder.reset());
 test('a request on its way is not sent again; a failed one says so and leaves the card open', async () => {
   const transport = heldFetch();
   const hideModal = jest.fn();
-  renderWithProviders(<RequestRoleModal showModal hideModal={hideModal} user={friend} />, { client: createGraphqlClient('http://127.0.0.1:1/graphql', transport.fetcher) });
+  renderWithProviders(<RequestRoleModal showModal hideModal={hideModal} user={friend} />, {
+    client: createGraphqlClient('http://127.0.0.1:1/graphql', transport.fetcher),
+  });
   expect(screen.getByText('Ask danademo to be her Style Guru')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('request-role-send'));
   fireEvent.press(screen.getByTestId('request-role-send'));
   await waitFor(() => expect(transport.requests).toHaveLength(1));
-  expect(transport.requests[0]).toMatchObject({ operationName: 'sendRoleChangeRequest', variables: { targetUserId: 'f1', requestedRole: 'Style_Guru' } });
+  expect(transport.requests[0]).toMatchObject({
+    operationName: 'sendRoleChangeRequest',
+    variables: { targetUserId: 'f1', requestedRole: 'Style_Guru' },
+  });
 
   await act(async () => transport.releases[0]!({ errors: [{ message: 'Request refused' }] }));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
@@ -49,7 +56,9 @@ test('a request on its way is not sent again; a failed one says so and leaves th
 test('cancel sends nothing', () => {
   const transport = heldFetch();
   const hideModal = jest.fn();
-  renderWithProviders(<RequestRoleModal showModal hideModal={hideModal} user={friend} />, { client: createGraphqlClient('http://127.0.0.1:1/graphql', transport.fetcher) });
+  renderWithProviders(<RequestRoleModal showModal hideModal={hideModal} user={friend} />, {
+    client: createGraphqlClient('http://127.0.0.1:1/graphql', transport.fetcher),
+  });
   fireEvent.press(screen.getByTestId('request-role-cancel'));
   expect(hideModal).toHaveBeenCalledTimes(1);
   expect(transport.requests).toHaveLength(0);

@@ -194,7 +194,11 @@ describe('alert texts and buttons', () => {
 
   it.each([
     ['alreadyAddedToThisWardrobe', () => alreadyAddedToThisWardrobe(), 'This item is already in this wardrobe'],
-    ['alertPreventOutfitCreationNoPermissions', () => void alertPreventOutfitCreationNoPermissions(), 'You need Style Guru permissions to suggest outfits.'],
+    [
+      'alertPreventOutfitCreationNoPermissions',
+      () => void alertPreventOutfitCreationNoPermissions(),
+      'You need Style Guru permissions to suggest outfits.',
+    ],
   ])('on iOS %s shows its text as the title with an empty message', (_name, raise, text) => {
     mockIsIOS = true;
     raise();
@@ -214,7 +218,13 @@ describe('alert answers', () => {
     ['alertRemoveShare', () => alertRemoveShare({ onRemove: () => Promise.resolve() }), 'press', 'Remove', true],
     ['alertRemoveShare', () => alertRemoveShare({ onRemove: () => Promise.resolve() }), 'press', 'Cancel', false],
     ['alertRemoveShare', () => alertRemoveShare({ onRemove: () => Promise.resolve() }), 'dismiss', null, false],
-    ['alertRemoveShare (removal fails)', () => alertRemoveShare({ onRemove: () => Promise.reject(new Error('x')) }), 'press', 'Remove', false],
+    [
+      'alertRemoveShare (removal fails)',
+      () => alertRemoveShare({ onRemove: () => Promise.reject(new Error('x')) }),
+      'press',
+      'Remove',
+      false,
+    ],
     [
       'alertPreventWardrobeCreationNoPermissions',
       alertPreventWardrobeCreationNoPermissions,

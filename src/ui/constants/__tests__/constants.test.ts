@@ -95,9 +95,7 @@ describe('values', () => {
 
   it('holds the translated password rules, joined with a blank and a line break', () => {
     const v = buildValues(new Date(2025, 0, 10));
-    expect(v.passwordError).toBe(
-      'At least 8 characters \nAt least 1 uppercase letter  \nAt least 1 lowercase letter  \nAt least 1 number',
-    );
+    expect(v.passwordError).toBe('At least 8 characters \nAt least 1 uppercase letter  \nAt least 1 lowercase letter  \nAt least 1 number');
     expect(v.minimumDate).toEqual(new Date(1900, 0, 1));
     expect(v.genders).toEqual(['Male', 'Female', 'Non Binary']);
     expect(v.headerBackgroundColor).toBe('#F1F1F1');
@@ -165,7 +163,14 @@ describe('tables', () => {
 
   it('ships every picture the table names', () => {
     const dir = join(__dirname, '../../../../assets/images');
-    for (const file of ['down_arrow.png', 'placeholder.jpg', 'All.png', 'sort_icon/sort_icon.png', 'default-wardrobes/default-wardrobe-bg4.png', 'onBoarding/first.png']) {
+    for (const file of [
+      'down_arrow.png',
+      'placeholder.jpg',
+      'All.png',
+      'sort_icon/sort_icon.png',
+      'default-wardrobes/default-wardrobe-bg4.png',
+      'onBoarding/first.png',
+    ]) {
       expect(existsSync(join(dir, file))).toBe(true);
     }
     expect(Object.keys(images)).toHaveLength(55);

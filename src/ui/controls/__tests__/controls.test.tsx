@@ -73,9 +73,18 @@ describe('RoundedButton and its header forms', () => {
 
 describe('CommonFilter', () => {
   it.each([
-    [['b', 'B', 'a'], ['B', 'a', 'b']],
-    [['Zara', 'armani', 'Gap'], ['Gap', 'Zara', 'armani']],
-    [['b', 7, 'a'], ['a', 7, 'b']],
+    [
+      ['b', 'B', 'a'],
+      ['B', 'a', 'b'],
+    ],
+    [
+      ['Zara', 'armani', 'Gap'],
+      ['Gap', 'Zara', 'armani'],
+    ],
+    [
+      ['b', 7, 'a'],
+      ['a', 7, 'b'],
+    ],
   ])('orders %j as %j', (options, expected) => {
     expect(sortFilterOptions(options)).toEqual(expected);
   });
@@ -154,7 +163,12 @@ describe('Notes', () => {
     const field = screen.getByTestId('notes-field');
     expect(field.props.placeholder).toBe('Check this out!');
     fireEvent.changeText(field, Array(limit).fill('x').join('\n'));
-    fireEvent.changeText(field, Array(limit + 1).fill('x').join('\n'));
+    fireEvent.changeText(
+      field,
+      Array(limit + 1)
+        .fill('x')
+        .join('\n'),
+    );
     expect(setNotes).toHaveBeenCalledTimes(1);
   });
 

@@ -44,10 +44,22 @@ describe('BaseInput', () => {
   });
 
   it.each([
-    [{ styledComponent: true, marginBottom: 20 }, { blockMarginBottom: 8, iconMarginRight: 24 }],
-    [{ styledComponent: true, marginBottom: 30, iconMarginRight: 3 }, { blockMarginBottom: 8, iconMarginRight: 24 }],
-    [{ errorMessage: 'Wrong', marginBottom: 12 }, { blockMarginBottom: 35, iconMarginRight: 15 }],
-    [{ errorMessage: 'Wrong', errorMarginButton: 20 }, { blockMarginBottom: 20, iconMarginRight: 15 }],
+    [
+      { styledComponent: true, marginBottom: 20 },
+      { blockMarginBottom: 8, iconMarginRight: 24 },
+    ],
+    [
+      { styledComponent: true, marginBottom: 30, iconMarginRight: 3 },
+      { blockMarginBottom: 8, iconMarginRight: 24 },
+    ],
+    [
+      { errorMessage: 'Wrong', marginBottom: 12 },
+      { blockMarginBottom: 35, iconMarginRight: 15 },
+    ],
+    [
+      { errorMessage: 'Wrong', errorMarginButton: 20 },
+      { blockMarginBottom: 20, iconMarginRight: 15 },
+    ],
     [{ marginBottom: 12 }, { blockMarginBottom: 12, iconMarginRight: 15 }],
   ])('layout of %j', (input, expected) => {
     expect(baseInputLayout(input)).toEqual(expected);
@@ -107,9 +119,18 @@ describe('BaseButton', () => {
     [{}, { backgroundColor: '#7AAC90', titleColor: '#FFF', borderColor: '#FFFFFF' }],
     [{ contrast: true }, { backgroundColor: '#333333', titleColor: '#FFF', borderColor: '#FFFFFF' }],
     [{ disabled: true }, { backgroundColor: '#D4D4D4', titleColor: '#333333', borderColor: '#FFFFFF' }],
-    [{ transparent: true, textColor: '#FFFFFF' }, { backgroundColor: '#00000000', titleColor: '#FFFFFF', borderColor: '#FFFFFF' }],
-    [{ disabled: true, transparent: true }, { backgroundColor: '#00000000', titleColor: '#FFFFFF66', borderColor: '#FFFFFF66' }],
-    [{ disabled: true, disabledButtonColor: '#123456' }, { backgroundColor: '#123456', titleColor: '#333333', borderColor: '#FFFFFF' }],
+    [
+      { transparent: true, textColor: '#FFFFFF' },
+      { backgroundColor: '#00000000', titleColor: '#FFFFFF', borderColor: '#FFFFFF' },
+    ],
+    [
+      { disabled: true, transparent: true },
+      { backgroundColor: '#00000000', titleColor: '#FFFFFF66', borderColor: '#FFFFFF66' },
+    ],
+    [
+      { disabled: true, disabledButtonColor: '#123456' },
+      { backgroundColor: '#123456', titleColor: '#333333', borderColor: '#FFFFFF' },
+    ],
   ])('colours of %j', (input, expected) => {
     expect(baseButtonColors(input)).toEqual(expected);
   });
@@ -135,7 +156,15 @@ describe('BaseButton', () => {
 describe('Picker', () => {
   it('draws the "Gender" placeholder grey and hands the chosen position on', () => {
     const onChangeText = jest.fn();
-    render(<Picker testID="gender" value="Gender" pickerOptions={['Male', 'Female', 'Non Binary']} onChangeText={onChangeText} marginBottom={0} />);
+    render(
+      <Picker
+        testID="gender"
+        value="Gender"
+        pickerOptions={['Male', 'Female', 'Non Binary']}
+        onChangeText={onChangeText}
+        marginBottom={0}
+      />,
+    );
     expect(flat(screen.getByText('Gender')).color).toBe('#C3C3C3');
     fireEvent.press(screen.getByTestId('gender'));
     const [options, answer] = mockShowActionSheet.mock.calls[0];
@@ -178,7 +207,7 @@ describe('form rows', () => {
   const rows = ['name', 'birthday', 'gender'];
   const styleOf = (testID: string) => flat(screen.getByTestId(testID, { includeHiddenElements: true }));
 
-  it('the date row and the picker row stand in the text fields\' column, with their line at the same height', () => {
+  it("the date row and the picker row stand in the text fields' column, with their line at the same height", () => {
     const icon = <TextInput />;
     render(
       <>

@@ -1,7 +1,6 @@
 import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { handleBackPress, replaceAction } from '../handleBackPress';
 
-
 describe('handleBackPress', () => {
   it('calls onPress and nothing else, even with a target', () => {
     const navigation = fakeNavigation();

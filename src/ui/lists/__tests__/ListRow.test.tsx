@@ -11,7 +11,11 @@ describe('ListRow', () => {
     ['a plain row', {}, { paddingVertical: 15, paddingLeft: 18, paddingRight: 18, titleBlockPaddingLeft: 15 }],
     ['a sub-entry', { subItem: true }, { paddingVertical: 15, paddingLeft: 63, paddingRight: 18, titleBlockPaddingLeft: 20 }],
     ['padding 0', { paddingHorizontal: 0 }, { paddingVertical: 15, paddingLeft: 0, paddingRight: 0, titleBlockPaddingLeft: 0 }],
-    ['a centred title', { centeredTitle: true, paddingVertical: 4 }, { paddingVertical: 4, paddingLeft: 18, paddingRight: 18, titleBlockPaddingLeft: 0 }],
+    [
+      'a centred title',
+      { centeredTitle: true, paddingVertical: 4 },
+      { paddingVertical: 4, paddingLeft: 18, paddingRight: 18, titleBlockPaddingLeft: 0 },
+    ],
   ])('%s', (_label, input, expected) => {
     expect(listRowPaddings(input)).toEqual(expected);
   });
@@ -36,7 +40,10 @@ describe('separators and spacers', () => {
   it.each([
     [{}, { marginLeft: 18, marginRight: 18 }],
     [{ delimitorLeftOffset: 40 }, { marginLeft: 52, marginRight: 18 }],
-    [{ delimitorLeftOffset: 40, marginHorizontal: 0 }, { marginLeft: 0, marginRight: 0 }],
+    [
+      { delimitorLeftOffset: 40, marginHorizontal: 0 },
+      { marginLeft: 0, marginRight: 0 },
+    ],
     [{ marginHorizontal: 35 }, { marginLeft: 35, marginRight: 35 }],
   ])('delimitor %j', (input, expected) => {
     expect(delimitorMargins(input)).toEqual(expected);

@@ -95,7 +95,13 @@ describe('ImagePicker', () => {
     chooseInSheet(0);
     await waitFor(() => expect(callback).toHaveBeenCalledWith('COMMON_ITEMS'));
     chooseInSheet(2);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('StoreList', { wardrobeId: 'w1', createdByMyselfAsGuru: true, createdForUser: { _id: 'u2' } }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('StoreList', {
+        wardrobeId: 'w1',
+        createdByMyselfAsGuru: true,
+        createdForUser: { _id: 'u2' },
+      }),
+    );
   });
 
   it.each([
@@ -113,9 +119,27 @@ describe('ImagePicker', () => {
   });
 
   it.each([
-    ['a file that does not decode (a text file named .png)', 'camera', 3, { path: 'blob:x', filename: 'notes.png', mime: 'image/png', size: 40, decodable: false }, 'This file is not a picture: choose a photo.'],
-    ['a 5000 x 5000 picture', 'album', 4, [{ path: 'blob:big', width: 5000, height: 5000, size: 2_000_000, decodable: true }], 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
-    ['a 16 MB picture among good ones', 'album', 4, [photo(1), { path: 'blob:heavy', width: 3000, height: 2000, size: 16 * 1024 * 1024, decodable: true }], 'This picture is too large: at most 10 MB and 4096 x 4096 pixels.'],
+    [
+      'a file that does not decode (a text file named .png)',
+      'camera',
+      3,
+      { path: 'blob:x', filename: 'notes.png', mime: 'image/png', size: 40, decodable: false },
+      'This file is not a picture: choose a photo.',
+    ],
+    [
+      'a 5000 x 5000 picture',
+      'album',
+      4,
+      [{ path: 'blob:big', width: 5000, height: 5000, size: 2_000_000, decodable: true }],
+      'This picture is too large: at most 10 MB and 4096 x 4096 pixels.',
+    ],
+    [
+      'a 16 MB picture among good ones',
+      'album',
+      4,
+      [photo(1), { path: 'blob:heavy', width: 3000, height: 2000, size: 16 * 1024 * 1024, decodable: true }],
+      'This picture is too large: at most 10 MB and 4096 x 4096 pixels.',
+    ],
   ])('%s from the %s is not taken and the user is told why', async (_case, _source, entry, answer, message) => {
     photoPickerRecorder.answerNext(answer);
     const onPictureRefused = jest.fn();
@@ -194,8 +218,11 @@ describe('useActionSheetOptions', () => {
   it('shows one empty entry for an empty list, and routes the answer to onSelect or onCancel', () => {
     const onSelect = jest.fn();
     const onCancel = jest.fn();
-    const { result, rerender } = renderHook((props: { options: { label: string }[] }) =>
-      useActionSheetOptions({ options: props.options, cancelButtonIndex: 1, onSelect, onCancel }), { initialProps: { options: [] } });
+    const { result, rerender } = renderHook(
+      (props: { options: { label: string }[] }) =>
+        useActionSheetOptions({ options: props.options, cancelButtonIndex: 1, onSelect, onCancel }),
+      { initialProps: { options: [] } },
+    );
     result.current.showActionSheet();
     expect(mockShowActionSheet.mock.calls[0][0].options).toEqual(['']);
     const options = [{ label: 'Delete' }, { label: 'Cancel' }];

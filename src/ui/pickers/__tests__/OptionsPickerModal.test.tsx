@@ -13,14 +13,23 @@ describe('tapOption', () => {
     ['list: minItems refuses the last', { ...list, minItems: 1 }, ['B'], 'B', { unchanged: true }],
     ['one value: another', { type: 'string' }, 'Newest', 'Oldest', { unchanged: false, value: 'Oldest' }],
     ['one value: the current clears', { type: 'string' }, 'Newest', 'Newest', { unchanged: false, value: undefined }],
-    ['one value: the current re-sent with minItems', { type: 'string', minItems: 1 }, 'Newest', 'Newest', { unchanged: false, value: 'Newest' }],
+    [
+      'one value: the current re-sent with minItems',
+      { type: 'string', minItems: 1 },
+      'Newest',
+      'Newest',
+      { unchanged: false, value: 'Newest' },
+    ],
   ])('%s', (_label, schema, current, option, expected) => {
     expect(tapOption(schema, current, option)).toEqual(expected);
   });
 
   it('shows section titles only when OPEN_TO_ME has options, leaving empty wardrobe sections out', () => {
     const mine = { key: 'MY_WARDROBES', title: 'My wardrobes', options: [{ _id: 'w1', name: 'Summer' }] };
-    expect(visibleSections([{ key: 'OPEN_TO_ME', title: 'Open to me', options: [] }, mine])).toEqual({ showTitles: false, sections: [mine] });
+    expect(visibleSections([{ key: 'OPEN_TO_ME', title: 'Open to me', options: [] }, mine])).toEqual({
+      showTitles: false,
+      sections: [mine],
+    });
     const open = { key: 'OPEN_TO_ME', title: 'Open to me', options: [{ _id: 'w2', name: 'Ann' }] };
     expect(visibleSections([open, mine]).showTitles).toBe(true);
   });

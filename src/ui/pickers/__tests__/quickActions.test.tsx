@@ -77,7 +77,10 @@ describe('QuickActionsModal', () => {
       <QuickActionsModal
         showModal
         hideModal={hideModal}
-        quickActions={[{ name: 'View items', handler: jest.fn() }, { name: 'Statistics', handler: jest.fn() }]}
+        quickActions={[
+          { name: 'View items', handler: jest.fn() },
+          { name: 'Statistics', handler: jest.fn() },
+        ]}
         quickActionImageComp={(height, width) => {
           drawn.push([height, width]);
           return <Text>picture</Text>;

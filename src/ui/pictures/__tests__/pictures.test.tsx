@@ -20,7 +20,14 @@ describe('UserAvatar', () => {
     render(<UserAvatar photo="https://example.com/a.jpg" size={36} marginHorizontal={6} />);
     const photo = screen.getByTestId('user-avatar');
     expect(photo.props.source).toEqual({ uri: 'https://example.com/a.jpg' });
-    expect(flat(photo)).toMatchObject({ width: 36, height: 36, borderRadius: 18, overflow: 'hidden', resizeMode: 'cover', marginHorizontal: 6 });
+    expect(flat(photo)).toMatchObject({
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      overflow: 'hidden',
+      resizeMode: 'cover',
+      marginHorizontal: 6,
+    });
   });
 });
 

@@ -57,7 +57,17 @@ function services(fail: Failure = null) {
   return { deps, reports, calls, removalRequests };
 }
 
-async function run(fail: Failure, input: { isFromDevice?: boolean; image?: string; itemData?: WorkingItem; savedData?: WorkingItem; skipTagging?: boolean; jsonData?: Record<string, unknown> }) {
+async function run(
+  fail: Failure,
+  input: {
+    isFromDevice?: boolean;
+    image?: string;
+    itemData?: WorkingItem;
+    savedData?: WorkingItem;
+    skipTagging?: boolean;
+    jsonData?: Record<string, unknown>;
+  },
+) {
   const stub = services(fail);
   const setItemData = jest.fn();
   const setImageLocal = jest.fn();
@@ -85,11 +95,7 @@ describe('device photo', () => {
     const result = await run(null, { isFromDevice: true, image: 'file:///photo.jpg' });
     expect(result.calls.slice(0, 3)).toEqual(['upload file:///photo.jpg', 'removal', 'scratch tmpImage.png Q1VU']);
     expect(result.calls).toEqual(
-      expect.arrayContaining([
-        'upload blob:scratch-tmpImage.png',
-        'resize blob:scratch-tmpImage.png 300x300 0.5',
-        `tag ${storage}blob-1`,
-      ]),
+      expect.arrayContaining(['upload blob:scratch-tmpImage.png', 'resize blob:scratch-tmpImage.png 300x300 0.5', `tag ${storage}blob-1`]),
     );
     expect(result.setImageLocal.mock.calls.map((call) => call[0])).toEqual([`${storage}blob-1`, `${storage}blob-2`]);
     expect(result.item).toMatchObject({

@@ -45,7 +45,9 @@ describe('merged schema and form data', () => {
 
   test('a text stored where the schema wants a list becomes a one-element list, in a copy', () => {
     const data = { Features: 'Pockets', Size: 'M' };
-    const schema = mergeItemSchema({ properties: { Features: { type: 'array', uniqueItems: true, items: { enum: ['Pockets', 'Hood'] } } } });
+    const schema = mergeItemSchema({
+      properties: { Features: { type: 'array', uniqueItems: true, items: { enum: ['Pockets', 'Hood'] } } },
+    });
     expect(computeFormData(data, schema)).toEqual({ Features: ['Pockets'], Size: 'M' });
     expect(data.Features).toBe('Pockets');
   });
@@ -109,7 +111,15 @@ describe('category change', () => {
     const tag = jest.fn();
     const setItemData = jest.fn();
     const onCategoryId = jest.fn();
-    const common = { itemData: item, itemCategories: categories, currentFormData: item.jsonData, onCategoryId, setItemData, setLoading: jest.fn(), tag };
+    const common = {
+      itemData: item,
+      itemCategories: categories,
+      currentFormData: item.jsonData,
+      onCategoryId,
+      setItemData,
+      setLoading: jest.fn(),
+      tag,
+    };
     await changeItemCategory({ ...common, pickedName: 'Bags' });
     expect(tag).not.toHaveBeenCalled();
     expect(setItemData.mock.calls[0][0].itemCategoryId).toBe('c-bag');
@@ -119,11 +129,12 @@ describe('category change', () => {
   });
 });
 
-const brandsList = jest.fn(async () =>
-  new Response(JSON.stringify({ data: { settingsOne: { __typename: 'Settings', name: 'Brands', lov: ['Mango', 'Max Mara'] } } }), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  }),
+const brandsList = jest.fn(
+  async () =>
+    new Response(JSON.stringify({ data: { settingsOne: { __typename: 'Settings', name: 'Brands', lov: ['Mango', 'Max Mara'] } } }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    }),
 );
 
 describe('the drawn form', () => {
@@ -220,7 +231,14 @@ describe('a choice row', () => {
     [false, ['Cotton', 'Wool'], 'Cotton, Wool'],
   ])('with displaySumOfOptions %p shows %j as %p and hands the setting to its picker', (sum, value, shown) => {
     renderWithProviders(
-      <ItemFormSelect options={['Wool', 'Cotton']} currentValue={value} label="Primary Material" schema={{ type: 'array' }} onValueChange={jest.fn()} displaySumOfOptions={sum} />,
+      <ItemFormSelect
+        options={['Wool', 'Cotton']}
+        currentValue={value}
+        label="Primary Material"
+        schema={{ type: 'array' }}
+        onValueChange={jest.fn()}
+        displaySumOfOptions={sum}
+      />,
       { client: createGraphqlClient('http://127.0.0.1:1/graphql', jest.fn() as unknown as typeof fetch) },
     );
     expect(screen.getByText(shown)).toBeTruthy();

@@ -64,7 +64,9 @@ describe('reading a reply', () => {
   });
 
   test('two tags filling one field: the later one in the reply wins', () => {
-    expect(read(reply({ 'Base Color': [{ value: 'red' }], Color: [{ value: 'green' }] })).itemDataRes).toEqual({ 'Primary Color': 'Green' });
+    expect(read(reply({ 'Base Color': [{ value: 'red' }], Color: [{ value: 'green' }] })).itemDataRes).toEqual({
+      'Primary Color': 'Green',
+    });
     expect(read(reply({ Color: [{ value: 'green' }], 'Base Color': [{ value: 'red' }] })).itemDataRes).toEqual({ 'Primary Color': 'Red' });
   });
 
@@ -101,12 +103,16 @@ describe('getDataFromImageUrl against a stubbed service', () => {
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s: "E0008" with the address and options (never the key); an empty answer', async (_name, respond) => {
     const report = jest.fn();
-    const answer = await getDataFromImageUrl('http://blob.test/a.png', {}, {
-      fetch: jest.fn(respond) as unknown as typeof fetch,
-      report,
-      host: 'http://tagging.test',
-      apiKey: key,
-    });
+    const answer = await getDataFromImageUrl(
+      'http://blob.test/a.png',
+      {},
+      {
+        fetch: jest.fn(respond) as unknown as typeof fetch,
+        report,
+        host: 'http://tagging.test',
+        apiKey: key,
+      },
+    );
     expect(answer).toEqual({ itemDataRes: {}, category: undefined });
     expect(report).toHaveBeenCalledTimes(1);
     const [code, , context] = report.mock.calls[0];
@@ -124,13 +130,17 @@ describe('getDataFromImageUrl against a stubbed service', () => {
         return new Promise<Response>(() => undefined);
       });
       const report = jest.fn();
-      const pending = getDataFromImageUrl('http://blob.test/a.png', {}, {
-        fetch: fetch as unknown as typeof globalThis.fetch,
-        report,
-        host: 'http://tagging.test',
-        apiKey: key,
-        timeoutMs: 5000,
-      });
+      const pending = getDataFromImageUrl(
+        'http://blob.test/a.png',
+        {},
+        {
+          fetch: fetch as unknown as typeof globalThis.fetch,
+          report,
+          host: 'http://tagging.test',
+          apiKey: key,
+          timeoutMs: 5000,
+        },
+      );
       await jest.advanceTimersByTimeAsync(4999);
       expect(report).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);

@@ -32,12 +32,7 @@ export function FormRow({ title, onPress, accessibilityLabel, children, height, 
   );
   if (!onPress || holdsInput) {
     return (
-      <View
-        style={style}
-        testID={testID}
-        onStartShouldSetResponder={onPress ? () => true : undefined}
-        onResponderRelease={onPress}
-      >
+      <View style={style} testID={testID} onStartShouldSetResponder={onPress ? () => true : undefined} onResponderRelease={onPress}>
         {content}
       </View>
     );

@@ -33,7 +33,9 @@ export type ObjectSchema = { type?: string; required?: string[]; properties?: Re
 /** The category's schema laid over the default item schema: default fields
  * first and in their order (a redefined one keeps its place), then the
  * category's own. */
-export function mergeItemSchema(categorySchema: ObjectSchema | null | undefined): ObjectSchema & { properties: Record<string, PropertySchema> } {
+export function mergeItemSchema(
+  categorySchema: ObjectSchema | null | undefined,
+): ObjectSchema & { properties: Record<string, PropertySchema> } {
   const properties: Record<string, PropertySchema> = { ...(defaultItemSchema.properties as Record<string, PropertySchema>) };
   for (const [key, property] of Object.entries(categorySchema?.properties ?? {})) properties[key] = property;
   return {

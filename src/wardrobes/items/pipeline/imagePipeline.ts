@@ -207,7 +207,13 @@ async function processDevicePhoto(path: string, input: PipelineInput, base: Work
   }
 }
 
-async function processRetailerPicture(filePath: string, input: PipelineInput, base: WorkingItem, callbacks: PipelineCallbacks, deps: PipelineDeps) {
+async function processRetailerPicture(
+  filePath: string,
+  input: PipelineInput,
+  base: WorkingItem,
+  callbacks: PipelineCallbacks,
+  deps: PipelineDeps,
+) {
   const picture = input.itemDataParams?.[0];
   try {
     const address = await uploadStep(filePath, deps);
@@ -237,7 +243,11 @@ async function processRetailerPicture(filePath: string, input: PipelineInput, ba
  * run began. Never fails; every failure is reported with its code and leaves
  * the addresses it could not make absent. Always ends processing.
  */
-export async function runImagePipeline(input: PipelineInput, callbacks: PipelineCallbacks, deps: Partial<PipelineDeps> = {}): Promise<void> {
+export async function runImagePipeline(
+  input: PipelineInput,
+  callbacks: PipelineCallbacks,
+  deps: Partial<PipelineDeps> = {},
+): Promise<void> {
   const all = withDefaults(deps);
   const base: WorkingItem = { ...(input.itemData ?? {}) };
   const image = input.itemDataParams?.[0]?.image ?? undefined;
