@@ -65,6 +65,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 8 }],
+      // Packages first; then the project's own modules, those of parent folders before those beside
+      // the file, each in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [
+            { pattern: './**', group: 'parent', position: 'after' },
+            { pattern: '.', group: 'parent', position: 'after' },
+          ],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // The package root pulls every icon font into the web bundle.
       'no-restricted-imports': [
         'error',

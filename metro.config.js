@@ -1,7 +1,7 @@
 // Metro's configuration: Expo's defaults, with a few packages resolved to
 // smaller modules of ours that hold only what the app uses.
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 

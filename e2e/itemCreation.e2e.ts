@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { blobContainerURL, graphql } from './support/backend';
 import { collectUncaughtErrors, launchBrowser, webAppURL } from './support/browser';
-import { squarePng } from './support/png';
 import { homeShown, openRoute } from './support/navigation';
+import { squarePng } from './support/png';
 import { demoEmail, type Login, logIn, phoneViewport, signedInContext } from './support/session';
 
 // The demo account the local back end seeds.

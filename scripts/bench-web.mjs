@@ -9,7 +9,6 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, normalize, extname } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 const budgets = { gzipKB: 400, firstTextMs: 450, throttledFirstTextMs: 1200 };

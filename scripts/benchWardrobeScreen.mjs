@@ -9,7 +9,6 @@ import { createServer } from 'node:http';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 const budget = { ms: 500, ratio: 1.5 };

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { backendURL } from './backend';

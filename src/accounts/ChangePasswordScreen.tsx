@@ -1,14 +1,14 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
+import { isIOS } from '../core/platformFlags';
 import { useUser } from '../core/UserContext';
 import { CHANGE_PASSWORD, LOGIN_MUTATION } from '../data/graphql';
 import { validatePassword } from '../data/validators';
-import { isIOS } from '../core/platformFlags';
-import { StatusBarHeight } from '../ui/constants/statusBar';
 import { metrics } from '../ui/constants/metrics';
+import { StatusBarHeight } from '../ui/constants/statusBar';
 import { Root } from '../ui/scaffold/Root';
 import { SKeyboardAvoidingView } from '../ui/scaffold/SKeyboardAvoidingView';
 import { BaseButton, BaseInput } from './baseComponents';

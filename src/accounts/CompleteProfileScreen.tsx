@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { getDBDate } from '../core/dates';
+import { useTranslation } from '../core/localization/useTranslation';
 import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
@@ -13,8 +13,8 @@ import { canContinueProfile } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { LegalLinks } from './forms/LegalLinks';
 import { BirthdayAndGender } from './forms/ProfileDetailsFields';
-import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { useAccountNavigation } from './forms/useAccountNavigation';
+import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { useInitialParams } from './forms/useRouteParams';
 
 export function CompleteProfileScreen() {

@@ -1,15 +1,14 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { getDBDate } from '../core/dates';
+import { useTranslation } from '../core/localization/useTranslation';
 import { validateFullname } from '../data/validators';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingVeil } from './forms/LoadingVeil';
 import { thirdPartySignUpFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
@@ -17,14 +16,15 @@ import { CommunityIcon, MaterialIcon, PictureIcon } from './forms/fieldIcons';
 import { canCompleteThirdPartySignUp, isValidFullName, isValidScreenName } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
 import { LegalLinks } from './forms/LegalLinks';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { BirthdayAndGender } from './forms/ProfileDetailsFields';
-import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { StatusText } from './forms/StatusText';
+import { useBirthdayAndGender } from './forms/useBirthdayAndGender';
 import { useInitialParams } from './forms/useRouteParams';
 import type { CompleteSignUpData } from './providers/providerSignIn';
+import { useEstablishSession } from './session/useEstablishSession';
 import { saveSignUpLocation } from './signUp/saveSignUpLocation';
 import { needsTypedFullName, thirdPartySignUpRequest } from './signUp/thirdPartySignUp';
-import { useEstablishSession } from './session/useEstablishSession';
 
 export function CompleteSignUpScreen() {
   const { t: translate } = useTranslation();

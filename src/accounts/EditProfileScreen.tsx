@@ -1,13 +1,13 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { ScrollView, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
 import { GET_USER_SELF } from '../data/graphql';
-import { metrics } from '../ui/constants/metrics';
 import { routes } from '../navigation';
+import { metrics } from '../ui/constants/metrics';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';

@@ -1,23 +1,23 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { RESET_PASSWORD, VALIDATE_CODE } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton, BaseInput } from './baseComponents';
-import { TopSpinner } from './forms/LoadingVeil';
 import { newCodeAlert, resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
-import { PictureIcon } from './forms/fieldIcons';
 import { CodeInput } from './forms/CodeInput';
+import { PictureIcon } from './forms/fieldIcons';
 import { canValidateCode, codeLength } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { TopSpinner } from './forms/LoadingVeil';
 import { StatusText } from './forms/StatusText';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useInitialParams } from './forms/useRouteParams';

@@ -1,17 +1,16 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
 import { RESET_PASSWORD } from '../data/graphql';
 import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton, BaseInput } from './baseComponents';
-import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
@@ -19,6 +18,7 @@ import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';
 import { canSendEmailCode } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { TopSpinner } from './forms/LoadingVeil';
 import { StatusText } from './forms/StatusText';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 

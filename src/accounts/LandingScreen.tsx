@@ -1,9 +1,9 @@
-import { useTranslation } from '../core/localization/useTranslation';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
+import { routes } from '../navigation';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
-import { routes } from '../navigation';
 import { phoneColumnMaxWidth } from '../ui/scaffold/Root';
 import { BaseButton } from './baseComponents';
 import { useAccountNavigation } from './forms/useAccountNavigation';

@@ -1,25 +1,25 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
+import { isIOS } from '../core/platformFlags';
 import { LOGIN_MUTATION } from '../data/graphql';
 import { validateEmail } from '../data/validators';
+import { routes } from '../navigation';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../navigation';
-import { isIOS } from '../core/platformFlags';
+import { Typo } from '../ui/typography/Typo';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
-import { LoadingVeil } from './forms/LoadingVeil';
 import { loginFailureAlert, noResultAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
+import { accountRoutes } from './forms/accountRoutes';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canLogIn } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
-import { accountRoutes } from './forms/accountRoutes';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useEstablishSession } from './session/useEstablishSession';
 

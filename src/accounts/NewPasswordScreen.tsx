@@ -1,14 +1,13 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { SET_NEW_PASSWORD } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
 import { metrics } from '../ui/constants/metrics';
 import { BaseButton, BaseInput } from './baseComponents';
-import { TopSpinner } from './forms/LoadingVeil';
 import { resetFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
@@ -16,6 +15,7 @@ import { accountRoutes } from './forms/accountRoutes';
 import { PictureIcon } from './forms/fieldIcons';
 import { canSetNewPassword } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { TopSpinner } from './forms/LoadingVeil';
 import { PasswordCriteria } from './forms/PasswordCriteria';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useInitialParams } from './forms/useRouteParams';

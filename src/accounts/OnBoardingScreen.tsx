@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { useOnBoarded } from '../core/OnBoardedContext';
 import { onBoardedValues } from '../core/onBoardedValues';
 import { writeOnBoardingFlag } from '../core/onBoardingStorage';

@@ -1,26 +1,26 @@
 import { useMutation } from '@apollo/client';
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { SIGN_UP_MUTATION } from '../data/graphql';
 import { validateConfirmPasswordFunctionFactory } from '../data/validators';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { metrics } from '../ui/constants/metrics';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingVeil } from './forms/LoadingVeil';
 import { emailSignUpFailure } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canCreateAccount, isValidScreenName } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { PasswordCriteria } from './forms/PasswordCriteria';
 import { StatusText } from './forms/StatusText';
 import { useInitialParams } from './forms/useRouteParams';
-import { buildSignUpVariables } from './signUp/signUpVariables';
 import { useEstablishSession } from './session/useEstablishSession';
+import { buildSignUpVariables } from './signUp/signUpVariables';
 
 type Params = { email: string; fullName: string; birthday: string; gender: string; location: string };
 

@@ -2,22 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { SScrollView } from '../ui/forms/FormPieces';
-
 import { supportEmail } from '../core/appSettings';
+import { useTranslation } from '../core/localization/useTranslation';
 import { useOnBoarded } from '../core/OnBoardedContext';
 import { onBoardedValues } from '../core/onBoardedValues';
 import { useLogout } from '../core/useLogout';
 import { useSessionExpiryCheck } from '../core/useSessionExpiryCheck';
 import { GET_USER_SELF } from '../data/graphql';
 import { useAuthentificatedLazyQuery } from '../data/useAuthentificatedLazyQuery';
+import { routes } from '../navigation';
+import { InviteModal } from '../social';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { InviteModal } from '../social';
-import { routes } from '../navigation';
+import { SScrollView } from '../ui/forms/FormPieces';
 import { SListContainer } from '../ui/lists/ListContainer';
 import { ListRow } from '../ui/lists/ListRow';
 import { UserAvatar } from '../ui/pictures/UserAvatar';

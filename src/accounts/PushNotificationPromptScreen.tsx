@@ -1,7 +1,7 @@
-import { useTranslation } from '../core/localization/useTranslation';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { usePushOperations } from '../core/PushOperationsContext';
 import { pushService } from '../platform/push';
 import { colors } from '../ui/constants/colors';

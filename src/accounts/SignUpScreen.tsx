@@ -1,16 +1,15 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
 import { SEND_VERIFICATION_CODE } from '../data/graphql';
 import { validateEmail } from '../data/validators';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { metrics } from '../ui/constants/metrics';
+import { Typo } from '../ui/typography/Typo';
 import { BaseAppleButton, BaseButton, BaseGoogleButton, BaseInput } from './baseComponents';
-import { LoadingVeil } from './forms/LoadingVeil';
 import { signUpRequestFailureAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
@@ -18,6 +17,7 @@ import { accountRoutes } from './forms/accountRoutes';
 import { CommunityIcon } from './forms/fieldIcons';
 import { canSendEmailCode } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { StatusText } from './forms/StatusText';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 

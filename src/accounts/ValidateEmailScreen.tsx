@@ -1,22 +1,22 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
-import { useTranslation } from '../core/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/localization/useTranslation';
 import { SEND_VERIFICATION_CODE, VALIDATE_CODE } from '../data/graphql';
 import { colors } from '../ui/constants/colors';
-import { Typo } from '../ui/typography/Typo';
 import { Br } from '../ui/lists/Br';
+import { Typo } from '../ui/typography/Typo';
 import { BaseButton, BaseInput } from './baseComponents';
-import { LoadingVeil } from './forms/LoadingVeil';
 import { newCodeAlert, signUpRequestFailureAlert } from './errors/accountFailures';
 import { presentAlert } from './errors/alertContent';
 import type { Translate } from './errors/getError';
 import { accountRoutes } from './forms/accountRoutes';
-import { CommunityIcon } from './forms/fieldIcons';
 import { CodeInput } from './forms/CodeInput';
+import { CommunityIcon } from './forms/fieldIcons';
 import { canValidateCode, codeLength } from './forms/formGuards';
 import { FormScroll } from './forms/FormScroll';
+import { LoadingVeil } from './forms/LoadingVeil';
 import { StatusText } from './forms/StatusText';
 import { useAccountNavigation } from './forms/useAccountNavigation';
 import { useInitialParams } from './forms/useRouteParams';

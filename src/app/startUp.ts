@@ -1,6 +1,6 @@
 import { readStoredAuth } from '../core/deviceStorage';
-import { initializeOnBoarded } from '../core/onBoardingStorage';
 import type { OnBoardedValue } from '../core/onBoardedValues';
+import { initializeOnBoarded } from '../core/onBoardingStorage';
 import { isSignedIn, type SessionRecord } from '../core/UserContext';
 import { configureBlobStorage } from '../data/uploadImageAzure';
 import { splashScreen } from '../platform/splashScreen';

@@ -1,6 +1,6 @@
+import { taggingApiKey } from './appSettings';
 import environmentConfig, { environmentName } from './environmentConfig';
 import { storageSasTokenFor } from './settings';
-import { taggingApiKey } from './appSettings';
 
 const secretFieldName =
   /^(x-api-key|api[_-]?key|jwt-token|authorization|password|newPassword|currentPassword|accessToken|token|secret|storageAccountKey|storageSasToken|sasToken|removeBgApiKey|accountKey)$/i;

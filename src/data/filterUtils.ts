@@ -15,8 +15,8 @@ import {
   unassignedPrimaryColorsId,
   type StatisticRow,
 } from './statistics';
-import type { AssembledOutfit, ItemCategory, ItemRecord, Outfit, WardrobeRecord } from './types';
 import { comparableString } from './stringUtils';
+import type { AssembledOutfit, ItemCategory, ItemRecord, Outfit, WardrobeRecord } from './types';
 import { formatSharedWardrobeOptions } from './wardrobeOptionFormatter';
 
 type MaybeItem = ItemRecord | null | undefined;

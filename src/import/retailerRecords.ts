@@ -4,8 +4,8 @@
  * an order line and the dates, and the source its items carry.
  */
 import { retailerHosts } from '../core/appSettings';
-import { itemsMediaSources } from '../ui/media/mediaSources';
 import { routes } from '../navigation';
+import { itemsMediaSources } from '../ui/media/mediaSources';
 import { getChild, goToParent, goToPreviousSibling, harcodedValue } from './selectorLanguage';
 import type { ItemsMediaSource, RetailerScrapping } from './types';
 

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, StatusBar, View, type StyleProp, type Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { metrics } from '../ui/constants/metrics';
-import { fullScreenPictureSize } from './tileGeometry';
 import { FullScreenImageOverlay, type FullScreenImageOverlayProps, type Rect } from './FullScreenImageOverlay';
+import { fullScreenPictureSize } from './tileGeometry';
 
 type PassThrough = Pick<
   FullScreenImageOverlayProps,

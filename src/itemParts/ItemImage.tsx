@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../ui/constants/colors';
-import { aspectFit, closebuttonMargin, closeIconSize } from './tileGeometry';
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { ItemPicture } from './ItemPicture';
 import { NoLongerUsedImageFilter } from './NoLongerUsedImageFilter';
+import { aspectFit, closebuttonMargin, closeIconSize } from './tileGeometry';
 
 export type ItemImageSource = ImageSourcePropType | { uri?: string | null };
 

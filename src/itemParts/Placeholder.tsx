@@ -3,14 +3,14 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { localization } from '../core/localization';
 import type { ItemRecord } from '../data/types';
+import { routes } from '../navigation';
 import type { ConnectedUser, NavFromProps } from '../navigation/routeParams';
 import { colors } from '../ui/constants/colors';
 import { images } from '../ui/constants/images';
-import { routes } from '../navigation';
 import { ActionSheetPicker } from '../ui/forms/ActionSheetPicker';
+import { ItemImage } from './ItemImage';
 import { wardrobeForOpenedItem } from './itemLinks';
 import { imageBorderWidth, marginHorizontal, marginVertical, tileBorderRadius, tileRatio, tileSize } from './tileGeometry';
-import { ItemImage } from './ItemImage';
 
 export { imageBorderWidth, marginHorizontal, marginVertical, tileRatio };
 

@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/localization/useTranslation';
 import { isIOS } from '../core/platformFlags';
+import { ItemImage } from '../itemParts/ItemImage';
 import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Root, SaveButton, SKeyboardAvoidingView } from '../ui';
-import { BackButton } from '../ui/header/BackButton';
 import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
 import { StatusBarHeight } from '../ui/constants/statusBar';
-import { ItemImage } from '../itemParts/ItemImage';
+import { BackButton } from '../ui/header/BackButton';
+import { useColumnDimensions } from '../ui/scaffold/useColumnDimensions';
 import { LookForm } from './looks/LookForm';
 import { useLookForm } from './looks/useLookForm';
-import { useColumnDimensions } from '../ui/scaffold/useColumnDimensions';
 
 /** Route "createEditLook": a new look per picked photo, or one stored look; no navigation header.
  * Opened from an address without either (the photos do not live in it), it

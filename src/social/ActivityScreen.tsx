@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { colors } from '../ui/constants/colors';
-import { Root } from '../ui/scaffold/Root';
 import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';
+import { Root } from '../ui/scaffold/Root';
 import { ActivityList } from './activity/components/ActivityList';
 import { useActivityScreen } from './activity/hooks/useActivityScreen';
 

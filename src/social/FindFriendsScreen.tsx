@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { localization } from '../core/localization';
 import { isIOS } from '../core/platformFlags';
 import { listType } from '../data';
+import { routes } from '../navigation';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { colors } from '../ui/constants/colors';
-import { routes } from '../navigation';
 import { SearchInput } from '../ui/controls/SearchInput';
 import { BackButton } from '../ui/header/BackButton';
 import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { routes } from '../navigation';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../navigation';
 import { fontFace } from '../ui/fonts/fontFace';
 import { getFontSize } from '../ui/typography/getFontSize';
 import { STypo } from '../ui/typography/Typo';

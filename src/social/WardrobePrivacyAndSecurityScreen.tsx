@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { localization } from '../core/localization';
+import { routes } from '../navigation';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { colors } from '../ui/constants/colors';
-import { routes } from '../navigation';
 import { BackButton } from '../ui/header/BackButton';
 import { Root } from '../ui/scaffold/Root';
 import { PrivacyAndSharingView } from './sharing/PrivacyAndSharingView';

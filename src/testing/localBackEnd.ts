@@ -1,9 +1,9 @@
+import { storeAuthData, type AuthPayload } from '../accounts/session/sessionRecords';
 import { createGraphqlClient } from '../app/graphqlClient';
 import environmentConfig from '../core/environmentConfig';
 import { GET_USER_SELF, LOGIN_MUTATION, SEND_VERIFICATION_CODE, SIGN_UP_MUTATION, VALIDATE_CODE } from '../data/graphql';
-import { nodeFetch } from './nodeFetch';
 import { secureStorage } from '../platform/secureStorage';
-import { storeAuthData, type AuthPayload } from '../accounts/session/sessionRecords';
+import { nodeFetch } from './nodeFetch';
 import { logMark, printedDemoSignIn, waitForPrintedCode } from './printedCodes';
 
 // Helpers that talk to the local back end directly, to set the scene for a

@@ -3,16 +3,16 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnBoardedContextProvider } from '../core/OnBoardedContext';
-import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
-import { UserProvider, type SessionRecord } from '../core/UserContext';
-import { AlertHost } from '../ui/alerts/AlertHost';
 import { Core } from '../app/Core';
 import { createGraphqlClient } from '../app/graphqlClient';
 import { loadFeatureScreens } from '../app/navigation/featureChunk';
 import { PushNotificationsProvider } from '../app/push/PushNotificationsProvider';
 import { PushOperationsHost } from '../app/push/PushOperationsHost';
 import { usePushNotifications } from '../app/push/usePushNotifications';
+import { OnBoardedContextProvider } from '../core/OnBoardedContext';
+import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
+import { UserProvider, type SessionRecord } from '../core/UserContext';
+import { AlertHost } from '../ui/alerts/AlertHost';
 
 // The screens behind the first sign-in are loaded on first use; loaded here,
 // with the test file, a test's own waits do not pay for reading them, and the

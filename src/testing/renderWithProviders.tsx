@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createGraphqlClient } from '../app/graphqlClient';
 import { OnBoardedContextProvider } from '../core/OnBoardedContext';
-import { nodeFetch } from './nodeFetch';
 import { onBoardedValues, type OnBoardedValue } from '../core/onBoardedValues';
 import { UserProvider, type SessionRecord } from '../core/UserContext';
 import { AlertHost } from '../ui/alerts/AlertHost';
+import { nodeFetch } from './nodeFetch';
 
 export type ProviderOptions = {
   /** Defaults to a fresh client talking to the local back end (over Node's HTTP:

@@ -3,23 +3,23 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { localization } from '../core/localization';
+import { routes } from '../navigation';
 import { useScreenParams } from '../navigation/useScreenParams';
 import { alertQuitWithoutSaving } from '../ui/alerts/alerts';
 import { colors } from '../ui/constants/colors';
 import { metrics } from '../ui/constants/metrics';
-import { routes } from '../navigation';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { SaveButton } from '../ui/controls/HeaderButtons';
 import { BackButton } from '../ui/header/BackButton';
+import { HeaderTitle } from '../ui/header/HeaderTitle';
 import { SLoadingIndicator } from '../ui/scaffold/LoadingIndicator';
 import { Root } from '../ui/scaffold/Root';
 import { SKeyboardAvoidingView } from '../ui/scaffold/SKeyboardAvoidingView';
 import { Typo } from '../ui/typography/Typo';
-import { WardrobeForm } from './form/WardrobeForm';
 import { useWardrobeForm, type CreateItemProps } from './form/useWardrobeForm';
+import { WardrobeForm } from './form/WardrobeForm';
 import { headerStyleForWardrobeSettings } from './headerStyleForWardrobeSettings';
 import { useMyUserId } from './masonry/useMyUserId';
-import { HeaderTitle } from '../ui/header/HeaderTitle';
 
 type LooseNavigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;

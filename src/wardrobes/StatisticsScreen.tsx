@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useScreenParams } from '../navigation/useScreenParams';
 import { routes } from '../navigation';
+import { useScreenParams } from '../navigation/useScreenParams';
 import { BackButton } from '../ui/header/BackButton';
-import { StatisticsView } from './statistics/StatisticsView';
 import { statisticsRowTarget, type RowTap } from './statistics/statisticsRoute';
+import { StatisticsView } from './statistics/StatisticsView';
 import { useStatisticsData } from './statistics/useStatisticsData';
 
 type LooseNavigation = {

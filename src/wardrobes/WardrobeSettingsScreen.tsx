@@ -4,23 +4,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { localization } from '../core/localization';
-import { itemsFromThisWardrobePostProcess } from '../data/itemsPostProcess';
-import { REMOVE_WARDROBE } from '../data/graphql/wardrobeMutations';
 import { GET_WARDROBE } from '../data/graphql/singleWardrobeQueries';
+import { REMOVE_WARDROBE } from '../data/graphql/wardrobeMutations';
+import { itemsFromThisWardrobePostProcess } from '../data/itemsPostProcess';
 import { readerRoleInWardrobe } from '../data/permissionRules';
 import { isRefusal } from '../data/refusal';
 import type { WardrobeRecord } from '../data/types';
-import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
-import { useScreenParams } from '../navigation/useScreenParams';
 import { routes } from '../navigation';
+import { leaveUnrestorable } from '../navigation/leaveUnrestorable';
+import type { AppParamList } from '../navigation/paramLists';
+import { useScreenParams } from '../navigation/useScreenParams';
 import { BackButton } from '../ui/header/BackButton';
+import { HeaderTitle } from '../ui/header/HeaderTitle';
 import { clearStoreAndRefetch, mutateOrAlert } from './form/mutateOrAlert';
 import { confirmWardrobeDeletion } from './masonry/useDeleteWardrobe';
 import { useMyUserId } from './masonry/useMyUserId';
-import { WardrobeSettingsView } from './settings/WardrobeSettingsView';
 import { useWardrobeSettingsData } from './settings/useWardrobeSettingsData';
-import { HeaderTitle } from '../ui/header/HeaderTitle';
-import type { AppParamList } from '../navigation/paramLists';
+import { WardrobeSettingsView } from './settings/WardrobeSettingsView';
 
 /** Route "WardrobeSettings": general info, statistics, privacy and deletion, by role. */
 export function WardrobeSettingsScreen() {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { clearSession, createEmailAccount, logIn, readSelf, requireLocalBackEnd, storeSession } from '../../testing/localBackEnd';
 import { answeringFetch, recordingFetch, renderScreen, type ScreenSetup } from '../../testing/screenHarness';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 beforeAll(requireLocalBackEnd);
 afterEach(clearSession);

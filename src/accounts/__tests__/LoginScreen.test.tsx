@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../platform/alerts';
 import { secureStorage } from '../../platform/secureStorage';
-import { LoginScreen } from '../LoginScreen';
 import { clearSession, demoSignIn, requireLocalBackEnd } from '../../testing/localBackEnd';
 import { recordingFetch, renderScreen } from '../../testing/screenHarness';
+import { LoginScreen } from '../LoginScreen';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(async () => {

@@ -5,8 +5,6 @@ import { localization } from '../../core/localization';
 import { configureBlobStorage } from '../../data/uploadImageAzure';
 import { alertRecorder } from '../../platform/alerts';
 import { photoPickerRecorder } from '../../platform/imagePicker';
-import { EditProfileScreen } from '../EditProfileScreen';
-import { ProfileScreen } from '../ProfileScreen';
 import {
   clearSession,
   createEmailAccount,
@@ -20,6 +18,8 @@ import {
 } from '../../testing/localBackEnd';
 import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
 import { answeringFetch, renderScreen } from '../../testing/screenHarness';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(() => {

@@ -3,12 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initDate } from '../../core/dates';
 import { alertRecorder } from '../../platform/alerts';
 import { secureStorage } from '../../platform/secureStorage';
-import { CompleteProfileScreen } from '../CompleteProfileScreen';
-import { EnterCodeScreen } from '../EnterCodeScreen';
-import { accountRoutes } from '../forms/accountRoutes';
-import { PickScreenNameScreen } from '../PickScreenNameScreen';
-import { SignUpScreen } from '../SignUpScreen';
-import { ValidateEmailScreen } from '../ValidateEmailScreen';
 import {
   clearSession,
   demoSignIn,
@@ -20,6 +14,12 @@ import {
 } from '../../testing/localBackEnd';
 import { logMark, waitForPrintedCode } from '../../testing/printedCodes';
 import { answeringFetch, recordingFetch, renderScreen } from '../../testing/screenHarness';
+import { CompleteProfileScreen } from '../CompleteProfileScreen';
+import { EnterCodeScreen } from '../EnterCodeScreen';
+import { accountRoutes } from '../forms/accountRoutes';
+import { PickScreenNameScreen } from '../PickScreenNameScreen';
+import { SignUpScreen } from '../SignUpScreen';
+import { ValidateEmailScreen } from '../ValidateEmailScreen';
 
 beforeAll(requireLocalBackEnd);
 beforeEach(async () => {

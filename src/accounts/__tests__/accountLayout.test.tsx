@@ -3,18 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 import { colors } from '../../ui/constants/colors';
 import { contrastRatio, minimumTextContrast } from '../../ui/constants/contrast';
 import { phoneColumnMaxWidth } from '../../ui/scaffold/Root';
-import { passwordRuleStates } from '../forms/passwordRules';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { passwordRuleStates } from '../forms/passwordRules';
 import { LandingScreen } from '../LandingScreen';
 import { LoginScreen } from '../LoginScreen';
 import { NewPasswordScreen } from '../NewPasswordScreen';
 import { PickScreenNameScreen } from '../PickScreenNameScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { SignUpScreen } from '../SignUpScreen';
-import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 // Nothing on these screens is sent before a button is pressed: no back end needed.
 const quiet = () => answeringFetch({ data: {} }).fetcher;

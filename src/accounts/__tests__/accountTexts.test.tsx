@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 import { colors } from '../../ui/constants/colors';
 import { CodeInput } from '../forms/CodeInput';
 import { LoginScreen } from '../LoginScreen';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { SignUpScreen } from '../SignUpScreen';
-import { answeringFetch, renderScreen } from '../../testing/screenHarness';
 
 const profileAnswer = { data: { getUserSelf: { _id: 'u1', firstName: 'Ann Lee', screenName: 'annlee', photo: null } } };
 

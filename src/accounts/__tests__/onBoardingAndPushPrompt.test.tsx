@@ -4,9 +4,9 @@ import * as onBoardingStorage from '../../core/onBoardingStorage';
 import { documentsDirectory } from '../../platform/documentsDirectory';
 import { pushTestDriver } from '../../platform/push';
 import { persistentArea } from '../../platform/webStorage';
+import { renderScreen } from '../../testing/screenHarness';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { PushNotificationPromptScreen } from '../PushNotificationPromptScreen';
-import { renderScreen } from '../../testing/screenHarness';
 
 const onBoardedShown = () => screen.getByTestId('onboarded-probe').props.children as string;
 const belowProbe = () => screen.getByTestId('route-probe', { includeHiddenElements: true }).props.children as string;

@@ -2,16 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { localization } from '../../core/localization';
+import { routes } from '../../navigation';
 import { alertRecorder } from '../../platform/alerts';
 import { decodeClaims } from '../../platform/googleSignIn/devIdentity';
 import { secureStorage } from '../../platform/secureStorage';
-import { routes } from '../../navigation';
-import { CompleteSignUpScreen } from '../CompleteSignUpScreen';
-import type { Translate } from '../errors/getError';
-import { LoginScreen } from '../LoginScreen';
-import { signInWithApple, signInWithFacebook, type CompleteSignUpData, type ProviderSignInContext } from '../providers/providerSignIn';
-import { establishSession } from '../session/establishSession';
-import { SignUpScreen } from '../SignUpScreen';
 import {
   clearSession,
   readSelf,
@@ -21,6 +15,12 @@ import {
   installNodeFetchGlobally,
 } from '../../testing/localBackEnd';
 import { recordingFetch, renderScreen } from '../../testing/screenHarness';
+import { CompleteSignUpScreen } from '../CompleteSignUpScreen';
+import type { Translate } from '../errors/getError';
+import { LoginScreen } from '../LoginScreen';
+import { signInWithApple, signInWithFacebook, type CompleteSignUpData, type ProviderSignInContext } from '../providers/providerSignIn';
+import { establishSession } from '../session/establishSession';
+import { SignUpScreen } from '../SignUpScreen';
 
 // The web and test twins of the provider sign-ins get development identity
 // tokens from the local back end, which accepts only those.

@@ -1,6 +1,6 @@
 import { createGraphqlClient } from '../../app/graphqlClient';
-import { saveProfile } from '../profile/saveProfile';
 import { answeringFetch } from '../../testing/screenHarness';
+import { saveProfile } from '../profile/saveProfile';
 
 const form = {
   photo: 'blob:local-1',

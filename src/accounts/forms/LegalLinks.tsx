@@ -1,7 +1,7 @@
-import { useTranslation } from '../../core/localization/useTranslation';
 import { Linking, StyleSheet } from 'react-native';
 
 import { websiteURL } from '../../core/appSettings';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { Typo } from '../../ui/typography/Typo';
 
 export const termsURL = `${websiteURL}/company/terms-of-service`;

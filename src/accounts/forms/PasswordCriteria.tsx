@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTranslation } from '../../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { values } from '../../ui/constants/values';
 import { Typo } from '../../ui/typography/Typo';

@@ -1,9 +1,8 @@
-import { useTranslation } from '../../core/localization/useTranslation';
-
 import { getUIDate, initDate } from '../../core/dates';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { values } from '../../ui/constants/values';
-import { DatePickerInput, Picker } from '../baseComponents';
 import { DatePickerModal } from '../../ui/forms/DatePickerModal';
+import { DatePickerInput, Picker } from '../baseComponents';
 import { CommunityIcon } from './fieldIcons';
 
 /** Birthday and gender rows of the sign-up forms; the picker opens on the chosen

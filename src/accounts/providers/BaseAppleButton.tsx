@@ -6,8 +6,8 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { images } from '../../ui/constants/images';
 import { Typo } from '../../ui/typography/Typo';
 import type { ProviderButtonProps } from './BaseGoogleButton';
-import { signInWithApple } from './providerSignIn';
 import { ProviderButton } from './ProviderButton';
+import { signInWithApple } from './providerSignIn';
 import { useProviderSignInContext } from './useProviderSignInContext';
 
 function AppleButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {

@@ -1,9 +1,9 @@
 import { isIOS } from '../../core/platformFlags';
-import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
+import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import type { ProviderButtonProps } from './BaseGoogleButton';
-import { signInWithFacebook } from './providerSignIn';
 import { ProviderButton } from './ProviderButton';
+import { signInWithFacebook } from './providerSignIn';
 import { useProviderSignInContext } from './useProviderSignInContext';
 
 export function BaseFacebookButton({ title, signUp = false, disabled = false, loading }: ProviderButtonProps) {

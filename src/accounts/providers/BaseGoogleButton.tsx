@@ -1,8 +1,8 @@
 import { googleSignIn } from '../../platform/googleSignIn';
-import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { images } from '../../ui/constants/images';
-import { signInWithGoogle } from './providerSignIn';
+import { ProviderSignInHost } from '../../ui/providers/ProviderSignInHost';
 import { ProviderButton } from './ProviderButton';
+import { signInWithGoogle } from './providerSignIn';
 import { useProviderSignInContext } from './useProviderSignInContext';
 
 export type ProviderButtonProps = { title: string; signUp?: boolean; disabled?: boolean; loading: (running: boolean) => void };

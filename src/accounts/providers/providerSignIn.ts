@@ -2,17 +2,17 @@ import type { OperationVariables, TypedDocumentNode, ApolloClient } from '@apoll
 
 import { logNamedError } from '../../data/errorHandlers';
 import { APPLE_LOGIN_MUTATION, FACEBOOK_LOGIN_MUTATION, GET_EMAIL_EXISTS, GOOGLE_LOGIN_MUTATION } from '../../data/graphql';
+import { routes } from '../../navigation';
+import { showAlert } from '../../platform/alerts';
 import { appleCancelledCode, appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { facebookLogin, facebookPlaceholderMailDomain, type FacebookProfile } from '../../platform/facebookLogin';
-import type { DevIdentity } from '../../platform/googleSignIn/devIdentity';
 import { googleSignIn, googleStatusCodes } from '../../platform/googleSignIn';
-import { showAlert } from '../../platform/alerts';
-import { routes } from '../../navigation';
+import type { DevIdentity } from '../../platform/googleSignIn/devIdentity';
+import { decodeClaims } from '../../platform/googleSignIn/devIdentity';
 import { providerLoginFailure } from '../errors/accountFailures';
 import { presentAlert } from '../errors/alertContent';
 import type { Translate } from '../errors/getError';
 import { _showGraphQLError } from '../errors/showGraphQLError';
-import { decodeClaims } from '../../platform/googleSignIn/devIdentity';
 import type { AuthPayload, LoginType } from '../session/sessionRecords';
 
 export type ProviderMethod = 'google' | 'apple' | 'facebook';

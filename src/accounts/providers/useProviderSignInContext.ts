@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import type { Translate } from '../errors/getError';
 import { useEstablishSession } from '../session/useEstablishSession';
 import type { ProviderSignInContext } from './providerSignIn';

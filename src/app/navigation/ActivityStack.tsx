@@ -1,16 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import type { ActivityStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
 import { routes } from '../../navigation';
+import type { ActivityStackParamList } from '../../navigation/paramLists';
+import { ActivityScreen } from '../../social/ActivityScreen';
+import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
 import { BackButton } from '../../ui/header/BackButton';
 import { Typo } from '../../ui/typography/Typo';
 import { settingsHeader, standardHeader } from './headerOptions';
 import { popToExistingRouter } from './popToExistingRouter';
 import { title } from './translate';
-import { ActivityScreen } from '../../social/ActivityScreen';
-import { GrantWardrobeAccessScreen } from '../../social/GrantWardrobeAccessScreen';
 
 const Stack = createNativeStackNavigator<ActivityStackParamList>();
 

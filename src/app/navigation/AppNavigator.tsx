@@ -12,12 +12,12 @@ import { runSignOutHooks } from '../../core/signOutHooks';
 import { isSignedIn, useUser } from '../../core/UserContext';
 import { GET_USER_SELF } from '../../data/graphql';
 import { routes } from '../../navigation';
+import { navigate, navigationRef, setInitialRouteName, setRouteName } from '../../navigation/navigationService';
+import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import type { PushRegistration } from '../push/pushNotificationsTypes';
 import { chooseNavigator, shouldOpenPushPrompt } from './chooseNavigator';
 import { linking } from './linking';
 import { LoggedOutStack } from './LoggedOutStack';
-import { navigate, navigationRef, setInitialRouteName, setRouteName } from '../../navigation/navigationService';
-import { LoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { useFeatureScreens } from './useFeatureScreens';
 
 /** The navigation root: one of three navigators, chosen from the user record and

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { DiscoverStackParamList } from '../../navigation/paramLists';
 import { routes } from '../../navigation';
-import { noHeader } from './headerOptions';
-import { popToExistingRouter } from './popToExistingRouter';
-import { sharedTabScreens } from './sharedTabScreens';
+import type { DiscoverStackParamList } from '../../navigation/paramLists';
 import { BookConsultationScreen } from '../../social/BookConsultationScreen';
 import { DiscoverScreen } from '../../social/DiscoverScreen';
 import { PublicProfileScreen } from '../../social/PublicProfileScreen';
+import { noHeader } from './headerOptions';
+import { popToExistingRouter } from './popToExistingRouter';
+import { sharedTabScreens } from './sharedTabScreens';
 
 const Stack = createNativeStackNavigator<DiscoverStackParamList>();
 

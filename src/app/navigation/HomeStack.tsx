@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '../../navigation/paramLists';
 import { routes } from '../../navigation';
+import type { HomeStackParamList } from '../../navigation/paramLists';
 import { HomeScreen } from '../home/HomeScreen';
 import { noHeader } from './headerOptions';
 

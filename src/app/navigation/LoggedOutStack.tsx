@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { LoggedOutStackParamList } from '../../navigation/paramLists';
 import { LandingScreen, LoginScreen } from '../../accounts/firstDownload';
-import { colors } from '../../ui/constants/colors';
 import { routes } from '../../navigation';
+import type { LoggedOutStackParamList } from '../../navigation/paramLists';
+import { colors } from '../../ui/constants/colors';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { featureScreen } from './featureScreen';
 import { noHeader, standardHeader } from './headerOptions';

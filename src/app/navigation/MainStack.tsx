@@ -1,18 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import type { MainStackParamList } from '../../navigation/paramLists';
 import { View } from 'react-native';
 
 import { PushNotificationPromptScreen } from '../../accounts';
 import { useOnBoarded } from '../../core/OnBoardedContext';
 import { isIOS } from '../../core/platformFlags';
-import { colors } from '../../ui/constants/colors';
+import { RetailerImportScreen, retailers } from '../../import';
 import { routes } from '../../navigation';
+import type { MainStackParamList } from '../../navigation/paramLists';
+import { colors } from '../../ui/constants/colors';
 import { Typo } from '../../ui/typography/Typo';
 import { noHeader } from './headerOptions';
 import { MyTabs } from './MyTabs';
 import { popToExistingRouter } from './popToExistingRouter';
-import { RetailerImportScreen, retailers } from '../../import';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

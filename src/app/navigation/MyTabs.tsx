@@ -4,18 +4,18 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBoardedValues, type OnBoardedValue } from '../../core/onBoardedValues';
+import type { TabParamList } from '../../navigation/paramLists';
+import { profileTabRoute, tabRoutes } from '../../navigation/tabRoutes';
 import { TabBarIcon } from '../../social/TabBarIcon';
 import { colors } from '../../ui/constants/colors';
 import { events } from '../../ui/constants/events';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { subscribe } from './eventBus';
 import { ActivityStack } from './ActivityStack';
 import { DiscoverStack } from './DiscoverStack';
+import { subscribe } from './eventBus';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
-import type { TabParamList } from '../../navigation/paramLists';
-import { profileTabRoute, tabRoutes } from '../../navigation/tabRoutes';
 import { title } from './translate';
 import { WardrobesStack } from './WardrobesStack';
 

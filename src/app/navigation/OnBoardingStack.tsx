@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OnBoardingStackParamList } from '../../navigation/paramLists';
 import { OnBoardingScreen } from '../../accounts';
+import type { OnBoardingStackParamList } from '../../navigation/paramLists';
 import { noHeader } from './headerOptions';
 
 const Stack = createNativeStackNavigator<OnBoardingStackParamList>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { ChangePasswordScreen, EditProfileScreen, ProfileScreen } from '../../accounts';
-import { colors } from '../../ui/constants/colors';
 import { routes } from '../../navigation';
+import type { ProfileStackParamList } from '../../navigation/paramLists';
+import { colors } from '../../ui/constants/colors';
 import { BackButton } from '../../ui/header/BackButton';
 import { CloseButton } from '../../ui/header/CloseButton';
 import { hiddenTitle, standardHeader } from './headerOptions';

@@ -1,28 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { StoreListScreen } from '../../import';
+import { routes } from '../../navigation';
 import type { WardrobesStackParamList } from '../../navigation/paramLists';
+import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
+import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
+import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
+import { ConnectionScreen } from '../../social/ConnectionScreen';
+import { FindFriendsScreen } from '../../social/FindFriendsScreen';
+import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
+import { WardrobesHomeScreen } from '../../social/WardrobesHomeScreen';
 import { colors } from '../../ui/constants/colors';
 import { fonts } from '../../ui/constants/fonts';
-import { routes } from '../../navigation';
 import { fontFace } from '../../ui/fonts/fontFace';
 import { BackButton } from '../../ui/header/BackButton';
+import { ImportItemsScreen } from '../../wardrobes/ImportItemsScreen';
+import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
+import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
 import { noHeader, settingsHeader, smallTitledHeader, standardHeader } from './headerOptions';
 import { ItemsScreen } from './ItemsScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { popToExistingRouter } from './popToExistingRouter';
 import { sharedTabScreens } from './sharedTabScreens';
 import { title } from './translate';
-import { ConnectionScreen } from '../../social/ConnectionScreen';
-import { CreateEditLookScreen } from '../../outfits/CreateEditLookScreen';
-import { CreateEditOutfitCollageScreen } from '../../outfits/CreateEditOutfitCollageScreen';
-import { CreateEditOutfitScreen } from '../../outfits/CreateEditOutfitScreen';
-import { FindFriendsScreen } from '../../social/FindFriendsScreen';
-import { ImportItemsScreen } from '../../wardrobes/ImportItemsScreen';
-import { StoreListScreen } from '../../import';
-import { WardrobePrivacyAndSecurityScreen } from '../../social/WardrobePrivacyAndSecurityScreen';
-import { WardrobeScreen } from '../../wardrobes/WardrobeScreen';
-import { WardrobeSettingsScreen } from '../../wardrobes/WardrobeSettingsScreen';
-import { WardrobesHomeScreen } from '../../social/WardrobesHomeScreen';
 
 const Stack = createNativeStackNavigator<WardrobesStackParamList>();
 

@@ -1,14 +1,14 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routes } from '../../navigation';
-import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
-import { title } from './translate';
-import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
-import { EditItemWithRoleRequest as EditItemScreen } from './EditItemWithRoleRequest';
 import { OutfitCollageDetailsScreen } from '../../outfits/OutfitCollageDetailsScreen';
 import { OutfitDetailsScreen } from '../../outfits/OutfitDetailsScreen';
+import { CreateEditWardrobeScreen } from '../../wardrobes/CreateEditWardrobeScreen';
 import { StatisticsScreen } from '../../wardrobes/StatisticsScreen';
 import { ViewOnSiteScreen } from '../../wardrobes/ViewOnSiteScreen';
+import { EditItemWithRoleRequest as EditItemScreen } from './EditItemWithRoleRequest';
+import { createEditWardrobeHeader, detailsHeader, noHeader, smallTitledHeader } from './headerOptions';
+import { title } from './translate';
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 

@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { routes } from '../../navigation';
 import type { AppParamList } from '../../navigation/paramLists';
 import { fromAddressParams, routeFromAddress, toAddressParams } from '../../navigation/routeAddress';
 import { tabRoutes } from '../../navigation/tabRoutes';
-import { routes } from '../../navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

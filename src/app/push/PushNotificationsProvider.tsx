@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
-import { getFromSStoreOrDefault, saveToSStore } from './pushNotificationsStorage';
 import { initialStore, pushNotificationsReducer, storedForm, type PushNotificationsAction } from './pushNotificationsReducer';
+import { getFromSStoreOrDefault, saveToSStore } from './pushNotificationsStorage';
 import { initialState, STORAGE_KEY_PUSH_NOTIFICATIONS, type PushNotificationsState } from './pushNotificationsTypes';
 
 const StateContext = createContext<PushNotificationsState | undefined>(undefined);

@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { alertBeforeNavigation } from '../../ui/alerts/alerts';
 import { shouldPreventRouteFromNotificationNavigation } from '../../navigation';
 import { navigateToTarget, replaceWithTarget } from '../../navigation/navigationService';
+import { alertBeforeNavigation } from '../../ui/alerts/alerts';
 import type { PushRoute } from './pushRouting';
 
 export type NavigateToScreenInput = PushRoute & {

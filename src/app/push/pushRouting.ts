@@ -1,5 +1,5 @@
-import type { RouteTarget } from '../../navigation/navigationService';
 import { routes } from '../../navigation';
+import type { RouteTarget } from '../../navigation/navigationService';
 import { PUSH_NOTIFICATIONS_TYPES as types } from './pushNotificationsTypes';
 
 export type PushRoute = RouteTarget & {

@@ -2,8 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { Keyboard } from 'react-native';
 
 import { sessionRecordKeys } from '../../core/deviceStorage';
-import { secureStorage } from '../../platform/secureStorage';
 import { getCurrentRouteName } from '../../navigation/navigationService';
+import { secureStorage } from '../../platform/secureStorage';
 import { navigateToScreen } from './navigateToScreen';
 import type { PushNotification } from './pushNotificationsTypes';
 import { pushRouteFor } from './pushRouting';

@@ -5,8 +5,8 @@ import { AppState } from 'react-native';
 import { useUser } from '../../core/UserContext';
 import { pushService } from '../../platform/push';
 import { usePushNotificationsDispatch, usePushNotificationsState } from './PushNotificationsProvider';
-import { setPushNotificationExternalUserId } from './pushService';
 import { nullCallback } from './pushScenario';
+import { setPushNotificationExternalUserId } from './pushService';
 import { useHandlers } from './useHandlers';
 import { usePushNotificationsActions } from './usePushNotificationsActions';
 

@@ -8,8 +8,8 @@ import { secureStorage } from '../../platform/secureStorage';
 import { tokenWith } from '../../testing/tokens';
 import { onSignOut } from '../signOutHooks';
 import { useLogout } from '../useLogout';
-import { useSessionExpiryCheck } from '../useSessionExpiryCheck';
 import { UserProvider, type SessionRecord } from '../UserContext';
+import { useSessionExpiryCheck } from '../useSessionExpiryCheck';
 
 async function storeSession() {
   await secureStorage.setItem('auth', '{"accessToken":"t"}');

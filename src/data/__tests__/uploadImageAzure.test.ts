@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { waitFor } from '@testing-library/react-native';
 import { spawn, type ChildProcess } from 'child_process';
 import { createHmac } from 'crypto';
 import { existsSync } from 'fs';
 import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
-
-import { waitFor } from '@testing-library/react-native';
 
 import { localDevelopmentValues } from '../../core/settings';
 import { EAzureBlobStorageImage, resetBlobStorageForTests } from '../../platform/blobStorage';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import { createGraphqlClient } from '../../app/graphqlClient';
 import { UserProvider } from '../../core/UserContext';
-import { INVITE_FRIEND_UPDATE_STATS } from '../graphql';
 import { completeAnswer } from '../../testing/completeAnswer';
 import { settle } from '../../testing/settle';
+import { INVITE_FRIEND_UPDATE_STATS } from '../graphql';
 import { sendUsageStatistic } from '../usageStatistics';
 import { useOutfitData } from '../useOutfitData';
 

@@ -9,10 +9,10 @@ import { localization } from '../../core/localization';
 import type { AppWebViewProps } from '../../platform/webView';
 import { Typo } from '../../ui/typography/Typo';
 import { footerTexts } from '../components/OrderImportFooter';
-import { retailers } from '../retailerRecords';
-import { StoreListScreen } from '../StoreListScreen';
-import { listedStores } from '../storeList';
 import { FarfetchImportScreen, NikeImportScreen, ZaraImportScreen } from '../RetailerImportScreen';
+import { retailers } from '../retailerRecords';
+import { listedStores } from '../storeList';
+import { StoreListScreen } from '../StoreListScreen';
 
 // The web view stands in as a page the test drives: it records what the screen
 // injects and lets the test report addresses and post messages.

@@ -1,13 +1,13 @@
-import { useTranslation } from '../../core/localization/useTranslation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeSurveyURL } from '../../core/appSettings';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { openURL } from '../../platform/linking';
 import { colors } from '../../ui/constants/colors';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { Typo } from '../../ui/typography/Typo';
 import type { RetailerRoute } from '../retailerRecords';
 import { StoreRow } from './StoreRow';
-import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 type Props = { stores: readonly RetailerRoute[]; onSelect: (store: RetailerRoute) => void };
 

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alertRecorder } from '../../platform/alerts';
-import { SuggestPlusIcon } from '../../ui/pickers/SuggestPlusIcon';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { SuggestPlusIcon } from '../../ui/pickers/SuggestPlusIcon';
 import { CreatePlusButton } from '../CreatePlusButton';
 import { ItemImage } from '../ItemImage';
 

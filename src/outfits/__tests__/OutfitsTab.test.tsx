@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { printedDemoSignIn } from '../../testing/printedCodes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OutfitsTab } from '../tab/OutfitsTab';
-import { printedDemoSignIn } from '../../testing/printedCodes';
 import {
   clientFor,
   itemsByTitle,

@@ -1,5 +1,5 @@
-import { calendarBanner, storedDateToDay, toggleDay, wornAndPlanned, wornDatesToDays, wornDatesVariables } from '../calendar/calendarRules';
 import { enTranslation } from '../../core/localization';
+import { calendarBanner, storedDateToDay, toggleDay, wornAndPlanned, wornDatesToDays, wornDatesVariables } from '../calendar/calendarRules';
 
 const english = (key: string, count: number) => {
   const [namespace, name] = key.split('.');

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar as MonthCalendar, type DateData } from 'react-native-calendars';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { EDIT_OUTFIT } from '../../data/graphql';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
 import { colors } from '../../ui/constants/colors';

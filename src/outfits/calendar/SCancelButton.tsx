@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { Typo } from '../../ui/typography/Typo';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
 import { ascDateSort, getUIDate } from '../../core/dates';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { values } from '../../ui/constants/values';
 import { Br } from '../../ui/lists/Br';

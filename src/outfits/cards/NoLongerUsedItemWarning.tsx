@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
 import { WarningCircleIcon } from '../../ui/pictures/WarningCircleIcon';

@@ -2,16 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { isThereAtLeastOneItemNoLongerUsed } from '../../data/itemRules';
 import { getOutfitItems } from '../../data/outfitItemUtils';
 import { truncateString } from '../../data/stringUtils';
 import type { AssembledOutfit } from '../../data/types';
+import { routes } from '../../navigation';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../navigation';
 import { values } from '../../ui/constants/values';
 import { Br } from '../../ui/lists/Br';
 import { UserAvatar } from '../../ui/pictures/UserAvatar';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ItemRecord } from '../../data/types';
-import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { Placeholder } from '../../itemParts/Placeholder';
+import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { galleryMarginVertical } from './cardSizes';
 
 export type OutfitItemsGalleryProps = {

@@ -5,13 +5,13 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid, isWeb } from '../../core/platformFlags';
 import type { AssembledOutfit, ItemRecord, StoredCollage } from '../../data/types';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import { colors } from '../../ui/constants/colors';
 import { Br } from '../../ui/lists/Br';
-import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
-import { smallCardScaleAdjustment, viewportHeightFor, type RelativeCenter } from './collageGeometry';
 import { DEFAULT_VIEWPORT_HEIGHT, FULL_VIEWPORT_WIDTH, SLIDER_DEBOUNCE_MS, SLIDER_MAX_SCALE, SLIDER_MIN_SCALE } from './collageConstants';
-import type { CollageItem, CollageState } from './collageState';
 import { CollageElement } from './CollageElement';
+import { smallCardScaleAdjustment, viewportHeightFor, type RelativeCenter } from './collageGeometry';
+import type { CollageItem, CollageState } from './collageState';
 import { collageStyles, SViewport } from './collageStyles';
 import { useCollage } from './useCollage';
 

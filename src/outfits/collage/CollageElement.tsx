@@ -6,8 +6,9 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid, isIOS } from '../../core/platformFlags';
-import { colors } from '../../ui/constants/colors';
 import { NoLongerUsedImageFilter } from '../../itemParts/NoLongerUsedImageFilter';
+import { colors } from '../../ui/constants/colors';
+import { ELEMENT_BASE_WIDTH } from './collageConstants';
 import {
   deleteButtonGeometry,
   startPlacement,
@@ -16,7 +17,6 @@ import {
   type RelativeCenter,
   type ViewportLayout,
 } from './collageGeometry';
-import { ELEMENT_BASE_WIDTH } from './collageConstants';
 import { collageStyles } from './collageStyles';
 
 export type CollageElementProps = {

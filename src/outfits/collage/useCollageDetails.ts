@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { REMOVE_OUTFIT } from '../../data/graphql';
 import { isThereAtLeastOneItemNoLongerUsed } from '../../data/itemRules';

@@ -1,13 +1,12 @@
 import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
 import { outfitClassifications } from '../../data/outfitClassifications';
 import { processCollageStateForDb } from '../../data/outfitItemUtils';
-import { wardrobeIdsOf } from '../navFromRules';
 import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
 import type { CreateEditOutfitCollageParams } from '../../navigation/routeParams';
@@ -15,6 +14,7 @@ import { showAlert } from '../../platform/alerts';
 import { alertLessThan2Garments, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
 import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
+import { wardrobeIdsOf } from '../navFromRules';
 import {
   afterSaveTarget,
   collageEditorMode,
@@ -27,8 +27,8 @@ import {
   pictureCount,
   type EditorTarget,
 } from './collageEditorRules';
-import type { CollageState } from './collageState';
 import type { SelectorReferences } from './CollageItemsSelector';
+import type { CollageState } from './collageState';
 
 /** Opens a computed target: a route record (merged into a route already in the stack), or back. */
 export function useGoToTarget() {

@@ -1,5 +1,5 @@
-import { detectDuplicateOutfitGrid } from '../../data/outfitItemUtils';
 import { isSameValue } from '../../data/formHelpers';
+import { detectDuplicateOutfitGrid } from '../../data/outfitItemUtils';
 import type { AssembledOutfit, ItemCategory, ItemRecord, MongoID } from '../../data/types';
 
 export const slotCount = 6;

@@ -1,18 +1,18 @@
 import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { REMOVE_OUTFIT } from '../../data/graphql';
 import { readerRoleOver } from '../../data/permissionRules';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
 import type { AssembledOutfit, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
+import { routes } from '../../navigation';
 import { leaveUnrestorable } from '../../navigation/leaveUnrestorable';
 import type { NavFromProps, OutfitDetailsParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
-import { routes } from '../../navigation';
 import { sameDays, type DayText } from '../calendar/calendarRules';
 import { addShouldRefresh } from '../navFromRules';
 import { permissionRules } from './permissions';

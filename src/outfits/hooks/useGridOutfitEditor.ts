@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
 import { filterCategories } from '../../data/filterCategories';
 import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
@@ -11,10 +11,10 @@ import { outfitSetFormPostProcess } from '../../data/outfitsPostProcess';
 import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
 import type { CreateEditOutfitParams } from '../../navigation/routeParams';
+import { showAlert } from '../../platform/alerts';
 import { alertLessThan2Garments, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
 import { onErrorOption } from '../../ui/alerts/onErrorOption';
 import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
-import { showAlert } from '../../platform/alerts';
 import {
   createOutfitVariables,
   editOutfitVariables,

@@ -1,18 +1,18 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import type { Look } from '../../data/types';
+import { ItemImage } from '../../itemParts/ItemImage';
+import { imageBorderWidth, tileRatio } from '../../itemParts/tileGeometry';
+import { routes } from '../../navigation';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
-import { useTranslation } from '../../core/localization/useTranslation';
-import { ItemImage } from '../../itemParts/ItemImage';
-import { imageBorderWidth, tileRatio } from '../../itemParts/tileGeometry';
 import { lookDayShown } from './lookDay';
 
 const W = metrics.screenWidth;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
+import { looksDropdownOptions } from '../../ui/media/imagePickerOptions';
 import { LooksGallery } from './LooksGallery';
 import { useLooks } from './useLooks';
 

@@ -10,10 +10,10 @@ import { CREATE_LOOK, GET_LOOKS, REMOVE_LOOK, UPDATE_LOOK } from '../../data/gra
 import { lookSetFormPostProcess, looksPostProcess } from '../../data/looksPostProcess';
 import type { Look } from '../../data/types';
 import { isFailedUpload, uploadImageAzure } from '../../data/uploadImageAzure';
+import { routes } from '../../navigation';
 import type { CreateEditLookParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alerts';
 import { values } from '../../ui/constants/values';
-import { routes } from '../../navigation';
 import { dayFromPhoto, isLookPristine, localMidnightOf, lookDayText, type LookDay } from './lookDay';
 
 type PickedPhoto = { image?: string; creationDate?: string; modificationDate?: string };

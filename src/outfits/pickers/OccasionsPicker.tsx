@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { outfitOccasions } from './outfitOptions';
 import { OutfitValuesPicker, pickerChevronSize, type OutfitValuesPickerProps } from './OutfitValuesPicker';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { images } from '../../ui/constants/images';
 import { outfitSeasons } from './outfitOptions';
 import { OutfitValuesPicker, pickerChevronSize, type OutfitValuesPickerProps } from './OutfitValuesPicker';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import type { ItemRecord } from '../../data/types';
+import { routes } from '../../navigation';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { Typo } from '../../ui/typography/Typo';
 import type { Next } from '../cards/OutfitCard';

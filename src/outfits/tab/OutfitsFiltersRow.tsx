@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { getWardrobeFilterSpecificProps, multiSelectionSchema } from '../../data/filterUtils';
 import type { AssembledOutfit, WardrobeRecord } from '../../data/types';
 import { CommonFilter } from '../../ui/controls/CommonFilter';

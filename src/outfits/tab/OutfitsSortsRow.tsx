@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { shuffleArray } from '../../data/arrayUtils';
 import type { AssembledOutfit } from '../../data/types';
 import { images, sortIconImage } from '../../ui/constants/images';

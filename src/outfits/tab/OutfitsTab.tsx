@@ -1,15 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../core/localization/useTranslation';
 
-import { useSessionExpiryCheck } from '../../core/useSessionExpiryCheck';
+import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
+import { useSessionExpiryCheck } from '../../core/useSessionExpiryCheck';
 import { computeOccasions, computeSeasons, computeWardrobes } from '../../data/filterUtils';
 import { getOutfitItems } from '../../data/outfitItemUtils';
 import type { AssembledOutfit, ItemRecord, WardrobeRecord } from '../../data/types';
 import { useOutfitData } from '../../data/useOutfitData';
 import { getSuggestedVisitDateStorageKey, setSuggestedTabVisitedDate } from '../../data/visitDateStorage';
+import { CreatePlusButton, type CreatePlusButtonProps } from '../../itemParts/CreatePlusButton';
 import type { ConnectedUser, NavFromProps } from '../../navigation/routeParams';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { metrics } from '../../ui/constants/metrics';
@@ -17,16 +18,15 @@ import { filterHeight } from '../../ui/controls/CommonFilter';
 import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
 import { Typo } from '../../ui/typography/Typo';
-import { CreatePlusButton, type CreatePlusButtonProps } from '../../itemParts/CreatePlusButton';
 import { EmptyWardrobesScreenComponent } from '../../wardrobes';
 import type { DayText } from '../calendar/calendarRules';
 import type { Next } from '../cards/OutfitCard';
 import { OutfitsScreenComponent, type OutfitsScreenComponentProps } from '../cards/OutfitsScreenComponent';
 import { emptyFilterMessageKey, isNeutralFilter, lastSuggestedOutfitDate, splitByClassification } from '../outfitFilters';
+import { memoizedById } from './memoizedById';
 import { OutfitsClassificationTabs } from './OutfitsClassificationTabs';
 import { OutfitsFiltersRow, type FilterResetRecord } from './OutfitsFiltersRow';
 import { OutfitsSortsRow } from './OutfitsSortsRow';
-import { memoizedById } from './memoizedById';
 
 export type OutfitsTabProps = {
   connectedUser?: ConnectedUser | null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createEmailAccount } from '../../testing/localBackEnd';
 import { alertRecorder } from '../../platform/alerts';
+import { createEmailAccount } from '../../testing/localBackEnd';
 import { FindFriendsScreen } from '../FindFriendsScreen';
 import { clientFor, failing, must, signIn, wardrobeIdByName, type DemoSession } from './socialBackEnd';
 import { renderScreen } from './socialHarness';

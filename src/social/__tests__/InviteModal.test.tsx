@@ -6,8 +6,8 @@ import { openURL } from '../../platform/linking';
 import { shareByMail } from '../../platform/mailShare';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { urls } from '../../ui/constants/urls';
-import { InviteModal } from '../InviteModal';
 import { textInviteURL, whatsAppInviteURL } from '../inviteLinks';
+import { InviteModal } from '../InviteModal';
 
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));

@@ -3,8 +3,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { alertRecorder } from '../../platform/alerts';
 import { WardrobePrivacyAndSecurityScreen } from '../WardrobePrivacyAndSecurityScreen';
-import { renderScreen } from './socialHarness';
 import { clientFor, failing, must, signIn, wardrobeIdByName, type DemoSession } from './socialBackEnd';
+import { renderScreen } from './socialHarness';
 
 jest.setTimeout(30000);
 

@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 
 import { recordingFetch } from '../../testing/fakeFetch';
 import { Typo } from '../../ui/typography/Typo';
+import type { WardrobesTabSlotProps } from '../home/tabSlots';
 import { useWardrobesHome } from '../home/useWardrobesHome';
 import { WardrobesHomeView } from '../home/WardrobesHomeView';
-import type { WardrobesTabSlotProps } from '../home/tabSlots';
 import { clientFor, failing, signIn, type DemoSession } from './socialBackEnd';
 import { renderScreen } from './socialHarness';
 

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import type { SessionRecord } from '../../core/UserContext';
-import { Typo } from '../../ui/typography/Typo';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Typo } from '../../ui/typography/Typo';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useApolloClient } from '@apollo/client';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -18,10 +18,10 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { CachedPhoto } from '../../ui/pictures/CachedPhoto';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { Typo } from '../../ui/typography/Typo';
 import { useAppNavigation } from '../people/useAppNavigation';
 import { newPendingCount, pendingBadge } from './badgeRules';
-import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 export type BadgeUser = { _id: MongoID; photo?: string | null; screenName?: string | null };
 

@@ -5,8 +5,8 @@ import { localization } from '../../core/localization';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
 import { TabLabel } from '../../ui/lists/TabLabel';
-import { PeopleFiltersRow } from './PeopleFiltersRow';
 import { looksTabIndex, outfitsTabIndex, wardrobesTabIndex } from './homeRules';
+import { PeopleFiltersRow } from './PeopleFiltersRow';
 import { homeTabSlots, type HomeTabSlots } from './tabSlots';
 import type { useWardrobesHome } from './useWardrobesHome';
 

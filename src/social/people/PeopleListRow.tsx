@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { signedInUserId, useUser } from '../../core/UserContext';
 import { localization } from '../../core/localization';
+import { signedInUserId, useUser } from '../../core/UserContext';
 import { colors } from '../../ui/constants/colors';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { CachedPhoto } from '../../ui/pictures/CachedPhoto';

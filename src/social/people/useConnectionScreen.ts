@@ -15,10 +15,10 @@ import {
   type WardrobeRecord,
 } from '../../data';
 import { useBannerMessage } from '../../ui/scaffold/BannerMessageContext';
+import { ownersOf } from '../home/badgeRules';
 import { sendWithAlert } from '../sharing/sendWithAlert';
 import { connectionEntries } from './connectionEntries';
 import type { ConnectionWardrobe, PersonRecord } from './peopleRules';
-import { ownersOf } from '../home/badgeRules';
 
 /** The wardrobes opened to the user, their owners and the people she asked; Accept connects one. */
 export function useConnectionScreen() {

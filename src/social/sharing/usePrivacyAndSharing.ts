@@ -23,10 +23,10 @@ import {
 import type { EnumWardrobeSharesRole as ShareRole } from '../../data/graphql/generated';
 import type { WardrobePrivacyAndSecurityParams } from '../../navigation';
 import { alertRemoveShare, alertWarnWardrobePermissionClosing } from '../../ui/alerts/alerts';
-import type { PersonRecord } from '../people/peopleRules';
 import type { RoleUpdate } from '../people/PeopleListRow';
-import { sendWithAlert } from './sendWithAlert';
+import type { PersonRecord } from '../people/peopleRules';
 import { liveShares, needsClosingWarning, storedPermission, type Permission } from './privacyRules';
+import { sendWithAlert } from './sendWithAlert';
 
 export type SharedWardrobe = WardrobeRecord & { shares: WardrobeShare[] };
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FontsGate } from '../FontsGate';
 import { fontFace } from '../fonts/fontFace';
 import { fontFilesOf, montserratFontFiles } from '../fonts/fontFaces';
+import { FontsGate } from '../FontsGate';
 
 describe('FontsGate', () => {
   it('draws nothing until the fonts are loaded, then the Montserrat faces are used', async () => {

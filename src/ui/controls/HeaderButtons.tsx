@@ -1,5 +1,4 @@
 import { useTranslation } from '../../core/localization/useTranslation';
-
 import { RoundedButton, type RoundedButtonProps } from './RoundedButton';
 
 /** The header's "Done" button; the caller's inputs win. */

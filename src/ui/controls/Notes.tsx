@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { useTranslation } from '../../core/localization/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../core/localization/useTranslation';
 import { isIOS } from '../../core/platformFlags';
 import { colors } from '../constants/colors';
 import { fontFace } from '../fonts/fontFace';

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { colors } from '../constants/colors';
-import { Decoration } from '../lists/ListRow';
 import { images } from '../constants/images';
 import { fontFace } from '../fonts/fontFace';
+import { Decoration } from '../lists/ListRow';
 import { fieldGeometry } from './BaseInput';
 
 type Props = {

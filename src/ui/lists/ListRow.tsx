@@ -1,6 +1,6 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle, Text } from 'react-native';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../constants/colors';
 import { fonts } from '../constants/fonts';

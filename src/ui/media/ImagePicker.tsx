@@ -2,13 +2,13 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { alertPictureRefused } from '../alerts/alerts';
 import { colors } from '../constants/colors';
 import { images } from '../constants/images';
 import { ActionSheetPicker } from '../forms/ActionSheetPicker';
 import { Typo } from '../typography/Typo';
 import type { ImagePickerOption } from './imagePickerOptions';
 import { buttonHeight } from './mediaSources';
-import { alertPictureRefused } from '../alerts/alerts';
 import { runImagePickerOption, type PictureRefused } from './runImagePickerOption';
 
 export type ImagePickerProps = {

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { must, scriptedFetch, sessionClient, signIn, type DemoSession, type Requests } from '../../testing/backEndSession';
 import { alertRecorder } from '../../platform/alerts';
+import { must, scriptedFetch, sessionClient, signIn, type DemoSession, type Requests } from '../../testing/backEndSession';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { EditItemScreen } from '../EditItemScreen';
 

@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { alertRecorder } from '../../platform/alerts';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RoutePlaceholder } from '../../testing/RoutePlaceholder';
-import { WardrobeScreenComp } from '../components/WardrobeScreenView';
-import { alertRecorder } from '../../platform/alerts';
 import { BannerMessageContainer } from '../../ui/scaffold/BannerMessageContext';
-import { nodeFetch } from '../../testing/nodeFetch';
+import { WardrobeScreenComp } from '../components/WardrobeScreenView';
 import { clientFor, send, signIn, wardrobesByName } from './wardrobeBackEnd';
 
 jest.setTimeout(30000);

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../testing/renderApp';
 import { navigationRef, resetTrackedRouteName } from '../../navigation/navigationService';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pushTestDriver } from '../../platform/push';
+import { renderApp } from '../../testing/renderApp';
 
 const signedIn = { accessToken: 'token', user: { _id: 'u1' } };
 const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);

@@ -8,9 +8,9 @@ import {
   shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru,
 } from '../selector/importWayRules';
 import { dealIntoRows, rowCount, rowsBoxHeight, selectorCandidates, togglePicked } from '../selector/selectorRules';
-import { getDefaultHeight } from '../wardrobeTileRules';
 import { deleteWardrobeMessage, liveSharesCount } from '../settings/deleteWardrobeRules';
 import { sortRowsByName, statisticsRowTarget } from '../statistics/statisticsRoute';
+import { getDefaultHeight } from '../wardrobeTileRules';
 
 const layout = (heights: (number | undefined)[]) =>
   buildPaddedList(

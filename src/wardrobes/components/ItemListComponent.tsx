@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { signedInUserId, useUser } from '../../core/UserContext';
 import { localization } from '../../core/localization';
 import { reportEvent } from '../../core/telemetry';
+import { signedInUserId, useUser } from '../../core/UserContext';
 import { isShared } from '../../data/itemRules';
 import type { ItemRecord, MongoID } from '../../data/types';
+import { routes } from '../../navigation';
 import type { ConnectedUser, FiltersAndSortState, NavFromProps } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
-import { routes } from '../../navigation';
 import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { useDeleteItemFromWardrobe } from '../hooks/useDeleteItemFromWardrobe';

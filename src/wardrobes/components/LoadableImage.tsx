@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ItemImage } from '../../itemParts/ItemImage';
+import { imageBorderWidth, tileBorderRadius } from '../../itemParts/tileGeometry';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
-import { imageBorderWidth, tileBorderRadius } from '../../itemParts/tileGeometry';
-import { ItemImage } from '../../itemParts/ItemImage';
 
 export type LoadableImageProps = {
   url?: string | null;

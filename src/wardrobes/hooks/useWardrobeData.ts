@@ -9,15 +9,15 @@ import {
 } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { GetItemsQuery } from '../../data/graphql/generated';
 import { GET_ITEM_CATEGORIES } from '../../data/graphql/itemCategoryQueries';
 import { GET_ITEMS } from '../../data/graphql/itemQueries';
 import { GET_COMMON_WARDROBE, GET_WARDROBE } from '../../data/graphql/singleWardrobeQueries';
 import { GET_PUBLIC_WARDROBES, GET_SHARED_WARDROBES, GET_WARDROBES } from '../../data/graphql/wardrobeQueries';
 import { itemCategoriesPostProcess } from '../../data/itemCategoriesPostProcess';
-import { itemCategoriesCachedOptions, itemsCachedOptions, wardrobeCachedOptions, wardrobesCachedOptions } from '../../data/queryOptions';
 import { sortByDate } from '../../data/orderingKeys';
+import { itemCategoriesCachedOptions, itemsCachedOptions, wardrobeCachedOptions, wardrobesCachedOptions } from '../../data/queryOptions';
 import { rootFieldPostProcess } from '../../data/rootFieldPostProcess';
-import type { GetItemsQuery } from '../../data/graphql/generated';
 import type { ItemCategory, ItemRecord, MongoID, WardrobeRecord } from '../../data/types';
 import { connectedWardrobesPostProcess, wardrobesPostProcess } from '../../data/wardrobesPostProcess';
 import { emptyPart, joinWardrobeParts, uniqueById, wardrobePart, type MarkedItem, type WardrobePart } from '../wardrobeDataJoin';

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { computeBrands, computeColors, computePatterns, typesFilterOptionsFunc } from '../../data/filterUtils';
 import type { StatisticRow } from '../../data/statistics';
 import type { ItemCategory, ItemRecord } from '../../data/types';
-import type { ConnectedUser } from '../../navigation/routeParams';
 import { routes } from '../../navigation';
+import type { ConnectedUser } from '../../navigation/routeParams';
 import {
   cancelOption,
   chooseFromAlbumOption,

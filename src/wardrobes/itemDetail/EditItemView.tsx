@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { isAndroid, isIOS } from '../../core/platformFlags';
+import { ItemImage } from '../../itemParts/ItemImage';
 import { Br, ListRow, LoadingIndicator, Notes, Root, SaveButton, SListContainer, TabLabel } from '../../ui';
 import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
@@ -13,8 +14,8 @@ import { BackButton } from '../../ui/header/BackButton';
 import { ImagePicker } from '../../ui/media/ImagePicker';
 import { cancelOption, chooseFromAlbumOption, takePhotoOption, type PickedPhoto } from '../../ui/media/imagePickerOptions';
 import { CustomHeaderContainer } from '../../ui/scaffold/CustomHeaderContainer';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { Typo } from '../../ui/typography/Typo';
-import { ItemImage } from '../../itemParts/ItemImage';
 import { ItemFormContext } from '../items/form/ItemFormContext';
 import { LazyItemForm as ItemForm } from '../items/form/LazyItemForm';
 import { ItemTitle } from '../items/title/ItemTitle';
@@ -22,7 +23,6 @@ import type { ItemOutfitsTabSlot } from './outfitsTabSlot';
 import type { EditItemState } from './useEditItem';
 import { ViewOnSiteButton } from './ViewOnSiteButton';
 import { WornTimesAndCostPerWear } from './WornTimesAndCostPerWear';
-import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 const cardMargin = metrics.largeDevice ? 4 : 2;
 

@@ -5,10 +5,10 @@ import { useTranslation } from '../../core/localization/useTranslation';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { InlineTextInput } from '../../ui/forms/InlineTextInput';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { Typo } from '../../ui/typography/Typo';
 import { costPerWearText, type Currency } from './costPerWear';
 import { typedCount } from './wears';
-import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 
 export type WornTimesAndCostPerWearProps = {
   numberOfWears?: number;

@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { ItemImage } from '../../itemParts/ItemImage';
 import { Br, CloseButton, CustomHeaderContainer, LoadingIndicator, Notes, Root, SaveButton } from '../../ui';
 import { colors } from '../../ui/constants/colors';
-import { ItemImage } from '../../itemParts/ItemImage';
-import { LazyItemForm as ItemForm } from './form/LazyItemForm';
+import { metrics } from '../../ui/constants/metrics';
+import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { ItemFormContext } from './form/ItemFormContext';
+import { LazyItemForm as ItemForm } from './form/LazyItemForm';
 import { ItemTitle } from './title/ItemTitle';
 import type { ImportItemsState } from './useImportItems';
-import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
-import { metrics } from '../../ui/constants/metrics';
 
 /** The item creation screen as drawn: header, picture, title, form, notes. */
 export function ImportItemsView({ state }: { state: ImportItemsState }) {

@@ -10,13 +10,13 @@ import { signedInUserId, useUser } from '../../core/UserContext';
 import { logNamedError } from '../../data/errorHandlers';
 import { CREATE_ITEM, GET_ITEM_CATEGORIES, GET_USER_SELF } from '../../data/graphql';
 import { getUserSelfCachedOptions } from '../../data/queryOptions';
-import type { ItemCategory, JsonData } from '../../data/types';
-import type { AppParamList } from '../../navigation/paramLists';
-import { leaveUnrestorable, sayUnavailable } from '../../navigation/leaveUnrestorable';
-import type { ImportOrderParams } from '../../navigation/routeParams';
 import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
-import { showAlert } from '../../platform/alerts';
+import type { ItemCategory, JsonData } from '../../data/types';
 import { routes } from '../../navigation';
+import { leaveUnrestorable, sayUnavailable } from '../../navigation/leaveUnrestorable';
+import type { AppParamList } from '../../navigation/paramLists';
+import type { ImportOrderParams } from '../../navigation/routeParams';
+import { showAlert } from '../../platform/alerts';
 import { itemFormExtraHeight, type ItemFormContextValue } from './form/ItemFormContext';
 import type { FormHandle } from './form/JsonSchemaForm';
 import {

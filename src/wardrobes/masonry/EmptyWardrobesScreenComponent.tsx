@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { localization } from '../../core/localization';
+import { routes } from '../../navigation';
+import type { AppParamList } from '../../navigation/paramLists';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../navigation';
 import { EmptyButton } from '../../ui/media/EmptyButton';
 import { Typo } from '../../ui/typography/Typo';
-import type { AppParamList } from '../../navigation/paramLists';
 
 /** No wardrobes yet: the hanger, a line and the button that creates one. */
 export function EmptyWardrobesScreenComponent() {

@@ -2,12 +2,12 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import type { UserRecord, WardrobeRecord } from '../../data/types';
+import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import type { ConnectedUser } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import type { QuickAction } from '../../ui/pickers/QuickAction';
 import { QuickActionsModal } from '../../ui/pickers/QuickActionsModal';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
-import { CreatePlusButton } from '../../itemParts/CreatePlusButton';
 import type { ProfileTileEntry } from '../components/WardrobeTile';
 import { EmptyWardrobesScreenComponent } from './EmptyWardrobesScreenComponent';
 import { WardrobesMasonry, type MasonryEntry } from './WardrobesMasonry';

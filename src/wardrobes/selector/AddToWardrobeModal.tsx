@@ -7,18 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localization } from '../../core/localization';
 import { safeHttpUrl } from '../../data/safeUrl';
 import type { ItemRecord, WardrobeRecord } from '../../data/types';
+import { ItemImage } from '../../itemParts/ItemImage';
+import { routes } from '../../navigation';
+import type { AppParamList } from '../../navigation/paramLists';
 import { alreadyAddedToThisWardrobe } from '../../ui/alerts/alerts';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { metrics } from '../../ui/constants/metrics';
-import { routes } from '../../navigation';
 import { SearchInput } from '../../ui/controls/SearchInput';
 import { Typo } from '../../ui/typography/Typo';
-import { ItemImage } from '../../itemParts/ItemImage';
 import { itemTitleOf } from '../components/Item';
 import { WardrobeTile } from '../components/WardrobeTile';
 import { searchWardrobes } from './importWayRules';
-import type { AppParamList } from '../../navigation/paramLists';
 
 export type AddToWardrobeModalProps = {
   showModal: boolean;

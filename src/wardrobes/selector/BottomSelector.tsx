@@ -8,8 +8,8 @@ import type { ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types'
 import { colors } from '../../ui/constants/colors';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { ItemsRows } from './ItemsRows';
-import { WardrobesFiltersRow, type SelectorFilterState, type WardrobeFilterSettings } from './WardrobesFiltersRow';
 import { rowCount, rowsBoxHeight, selectorCandidates } from './selectorRules';
+import { WardrobesFiltersRow, type SelectorFilterState, type WardrobeFilterSettings } from './WardrobesFiltersRow';
 
 type SelectorItem = ItemRecord & { noLongerUsed?: boolean | null };
 

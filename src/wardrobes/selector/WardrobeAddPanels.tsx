@@ -7,6 +7,7 @@ import { reportEvent } from '../../core/telemetry';
 import { importItem } from '../../data/itemRules';
 import { filterWardrobeWhereItemsAreAddable } from '../../data/permissionRules';
 import type { ItemRecord } from '../../data/types';
+import type { AppParamList } from '../../navigation/paramLists';
 import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import { pickerOptionTypes } from '../../ui/media/mediaSources';
 import { useBannerMessage } from '../../ui/scaffold/BannerMessageContext';
@@ -21,7 +22,6 @@ import {
   shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru,
 } from './importWayRules';
 import { togglePicked } from './selectorRules';
-import type { AppParamList } from '../../navigation/paramLists';
 
 export type WardrobeAddPanelsProps = AddItemsPanelProps;
 

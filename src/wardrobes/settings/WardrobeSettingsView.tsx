@@ -6,8 +6,8 @@ import { colors } from '../../ui/constants/colors';
 import { metrics } from '../../ui/constants/metrics';
 import { ListContainer } from '../../ui/lists/ListContainer';
 import { ListRow } from '../../ui/lists/ListRow';
-import { Root } from '../../ui/scaffold/Root';
 import { SLoadingIndicator } from '../../ui/scaffold/LoadingIndicator';
+import { Root } from '../../ui/scaffold/Root';
 import { Typo } from '../../ui/typography/Typo';
 
 type Props = {

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View, type PressableProps } from 'reac
 import Collapsible from 'react-native-collapsible';
 
 import { localization } from '../../core/localization';
-import type { StatisticRow } from '../../data/statistics';
 import { itemColors } from '../../data/itemColors';
+import type { StatisticRow } from '../../data/statistics';
 import { colors } from '../../ui/constants/colors';
 import { ListRow, listRowPaddingHorizontal } from '../../ui/lists/ListRow';
 import { IconTile } from '../../ui/pictures/IconTile';

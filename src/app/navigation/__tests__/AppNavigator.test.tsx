@@ -2,16 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { sessionRecordKeys } from '../../../core/deviceStorage';
-
 import { onBoardedValues, type OnBoardedValue } from '../../../core/onBoardedValues';
 import type { SessionRecord } from '../../../core/UserContext';
+import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../../testing/renderApp';
 import { settle } from '../../../testing/settle';
 import { createGraphqlClient } from '../../graphqlClient';
-import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 
 // The platform is read when the navigation root draws, so a test can switch it.
 jest.mock('../../../core/platformFlags', () => ({ ...jest.requireActual('../../../core/platformFlags') }));

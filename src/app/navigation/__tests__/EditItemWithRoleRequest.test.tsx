@@ -2,8 +2,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { must, sessionClient, signIn, type DemoSession } from '../../../testing/backEndSession';
 import { alertRecorder } from '../../../platform/alerts';
+import { must, sessionClient, signIn, type DemoSession } from '../../../testing/backEndSession';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { EditItemWithRoleRequest } from '../EditItemWithRoleRequest';
 

@@ -1,5 +1,3 @@
-import { telemetryRecorder } from '../../../platform/telemetry';
-import { subscribe, publish } from '../eventBus';
 import {
   getActiveRouteName,
   getCurrentRouteName,
@@ -9,6 +7,8 @@ import {
   setInitialRouteName,
   setRouteName,
 } from '../../../navigation/navigationService';
+import { telemetryRecorder } from '../../../platform/telemetry';
+import { subscribe, publish } from '../eventBus';
 
 const tabsState = (tabIndex: number, stackRoutes: string[]) => ({
   index: 0,

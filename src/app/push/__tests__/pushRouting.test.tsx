@@ -4,13 +4,13 @@ import { AppState } from 'react-native';
 import { sessionRecordKeys } from '../../../core/deviceStorage';
 import { runSignOutHooks } from '../../../core/signOutHooks';
 import type { SessionRecord } from '../../../core/UserContext';
+import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { alertRecorder } from '../../../platform/alerts';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver, type PushPayload } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { renderApp } from '../../../testing/renderApp';
 import { settle } from '../../../testing/settle';
-import { navigationRef, resetTrackedRouteName } from '../../../navigation/navigationService';
 import { isSilentPush } from '../pushRouting';
 import { initPushNotifications } from '../pushService';
 

@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { resetTrackedRouteName } from '../../../navigation/navigationService';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { pushTestDriver } from '../../../platform/push';
 import { telemetryRecorder } from '../../../platform/telemetry';
 import { renderApp } from '../../../testing/renderApp';
 import { settle } from '../../../testing/settle';
 import { createGraphqlClient } from '../../graphqlClient';
-import { resetTrackedRouteName } from '../../../navigation/navigationService';
 
 function countingClient() {
   const sessions: string[] = [];

@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
-import { useTranslation } from '../useTranslation';
 
 import { supportEmail } from '../../appSettings';
 import { enTranslation } from '../enTranslation';
 import { esTranslation } from '../esTranslation';
 import { localization } from '../localization';
 import type { TranslationTable } from '../TranslationTable';
+import { useTranslation } from '../useTranslation';
 
 type Call = [key: string | string[], values?: Record<string, unknown>];
 

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserProvider } from '../../../core/UserContext';
-
 import type { ItemRecord } from '../../../data/types';
 import { CollageItemsSelector, toggleSelection, type SelectorReferences } from '../CollageItemsSelector';
 

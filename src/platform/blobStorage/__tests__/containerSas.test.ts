@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { waitFor } from '@testing-library/react-native';
 import { spawn, type ChildProcess } from 'child_process';
 import { createHmac } from 'crypto';
 import { existsSync } from 'fs';
@@ -6,10 +7,8 @@ import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
-import { waitFor } from '@testing-library/react-native';
-
-import { nodeFetch } from '../../../testing/nodeFetch';
 import { localDevelopmentValues } from '../../../core/settings';
+import { nodeFetch } from '../../../testing/nodeFetch';
 import { EAzureBlobStorageImage, resetBlobStorageForTests, writeOnlyContainerSas } from '../index.web';
 import { sharedKeyAuthorization } from '../sharedKey';
 

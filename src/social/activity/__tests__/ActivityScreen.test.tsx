@@ -7,8 +7,8 @@ import { alertRecorder } from '../../../platform/alerts';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Typo } from '../../../ui/typography/Typo';
-import { ActivityScreen } from '../../ActivityScreen';
 import { clientFor, failing, must, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
+import { ActivityScreen } from '../../ActivityScreen';
 
 jest.setTimeout(45000);
 

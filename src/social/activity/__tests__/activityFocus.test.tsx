@@ -5,8 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Typo } from '../../../ui/typography/Typo';
-import { ActivityScreen } from '../../ActivityScreen';
 import { clientFor, must, signIn, wardrobeIdByName, type DemoSession } from '../../__tests__/socialBackEnd';
+import { ActivityScreen } from '../../ActivityScreen';
 
 jest.setTimeout(45000);
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
 import { Typo } from '../../../ui/typography/Typo';

@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../../core/UserContext';
 import { IGNORE_REQUEST, VISIT_GRANT_SCREEN } from '../../../data/graphql';
 import { flatListCustomRenderingTypes } from '../../../data/sharingConstants';

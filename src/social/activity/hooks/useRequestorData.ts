@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { GET_USER_SELF, GET_USERS } from '../../../data/graphql';
 import { logNamedError } from '../../../data/errorHandlers';
+import { GET_USER_SELF, GET_USERS } from '../../../data/graphql';
 import { getUsersCachedOptions } from '../../../data/queryOptions';
 import type { UserRecord } from '../../../data/types';
 import { getActivityScreenDateStorageKey, setActivityScreenVisitedDate } from '../../../data/visitDateStorage';

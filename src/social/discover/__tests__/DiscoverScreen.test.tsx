@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useScreenParams } from '../../../navigation';
+import { createEmailAccount } from '../../../testing/localBackEnd';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Typo } from '../../../ui/typography/Typo';
-import { useScreenParams } from '../../../navigation';
-import { DiscoverScreen } from '../../DiscoverScreen';
-import { createEmailAccount } from '../../../testing/localBackEnd';
 import { clientFor, failing, must, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
+import { DiscoverScreen } from '../../DiscoverScreen';
 
 jest.setTimeout(30000);
 

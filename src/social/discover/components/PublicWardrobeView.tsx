@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { roles } from '../../../data/sharingConstants';
 import type { WardrobeRecord } from '../../../data/types';
 import type { DiscoverParams, WardrobeParams } from '../../../navigation';
+import { OutfitsTab } from '../../../outfits';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';
-import { Typo } from '../../../ui/typography/Typo';
 import { BannerMessageContainer } from '../../../ui/scaffold/BannerMessageContext';
-import { OutfitsTab } from '../../../outfits';
+import { Typo } from '../../../ui/typography/Typo';
 import { WardrobeScreenComp } from '../../../wardrobes';
 import type { PublicOwner } from '../../profile/profileTileUser';
 import { discoverReturnPoint } from '../discoverRules';

@@ -2,9 +2,9 @@ import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
 import { GET_PUBLIC_USERS, GET_PUBLIC_WARDROBES } from '../../../data/graphql';
+import type { MongoID, WardrobeRecord } from '../../../data/types';
 import { usersPostProcess } from '../../../data/usersPostProcess';
 import { wardrobesPostProcess } from '../../../data/wardrobesPostProcess';
-import type { MongoID, WardrobeRecord } from '../../../data/types';
 import type { PublicOwner } from '../../profile/profileTileUser';
 import { chooseOwner, publicOwnerIds } from '../discoverRules';
 

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeFetch } from '../../../testing/nodeFetch';
-import { AppWebView } from '../../../platform/webView';
 import { AppVideo } from '../../../platform/videoPlayer';
+import { AppWebView } from '../../../platform/webView';
+import { nodeFetch } from '../../../testing/nodeFetch';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { settle } from '../../../testing/settle';
+import { clientFor, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
 import { BookConsultationScreen } from '../../BookConsultationScreen';
 import { PublicProfileScreen } from '../../PublicProfileScreen';
-import { clientFor, signIn, type DemoSession } from '../../__tests__/socialBackEnd';
 import type { ProfileTileUser } from '../profileTileUser';
 
 jest.setTimeout(30000);

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from '../../../core/localization/useTranslation';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { colors } from '../../../ui/constants/colors';
 import { CachedPhoto } from '../../../ui/pictures/CachedPhoto';
 import { Typo } from '../../../ui/typography/Typo';

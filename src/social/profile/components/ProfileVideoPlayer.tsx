@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../../core/localization/useTranslation';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { AppVideo } from '../../../platform/videoPlayer';
 import { colors } from '../../../ui/constants/colors';
 import { metrics } from '../../../ui/constants/metrics';

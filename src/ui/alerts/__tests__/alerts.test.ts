@@ -1,5 +1,6 @@
 import { localization } from '../../../core/localization';
 import { alertRecorder } from '../../../platform/alerts';
+import { settle } from '../../../testing/settle';
 import {
   alertBeforeNavigation,
   alertExplainRoles,
@@ -16,7 +17,6 @@ import {
   alreadyAddedToThisWardrobe,
   serviceTemporarilyUnavailable,
 } from '../alerts';
-import { settle } from '../../../testing/settle';
 import { onErrorOption } from '../onErrorOption';
 
 let mockIsIOS = false;

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { initDate } from '../../../core/dates';
-import { BaseButton, baseButtonColors } from '../BaseButton';
 import { colors } from '../../constants/colors';
 import { contrastRatio, minimumTextContrast } from '../../constants/contrast';
+import { BaseButton, baseButtonColors } from '../BaseButton';
 import { BaseInput, baseInputLayout, fieldGeometry } from '../BaseInput';
 import { DatePickerInput } from '../DatePickerInput';
 import { DatePickerModal } from '../DatePickerModal';

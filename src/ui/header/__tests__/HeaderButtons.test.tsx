@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import type { ComponentProps, ReactElement } from 'react';
 
 import { fakeNavigation } from '../../../testing/fakeNavigation';

@@ -1,10 +1,10 @@
-import { fakeNavigation } from '../../../testing/fakeNavigation';
 import '../../../core/localization';
 
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../../platform/alerts';
 import { photoPickerRecorder } from '../../../platform/imagePicker';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { settle } from '../../../testing/settle';
 import { EmptyButton } from '../EmptyButton';
 import { ImagePicker } from '../ImagePicker';

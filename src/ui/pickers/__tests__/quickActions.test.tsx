@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QuickActionList, quickActionTextSize } from '../QuickActionList';
-import { QuickActionsModal } from '../QuickActionsModal';
 import { quickActionSizes } from '../quickActionSizes';
+import { QuickActionsModal } from '../QuickActionsModal';
 import { SuggestPlusIcon } from '../SuggestPlusIcon';
 
 // Available height = measured - insets - 25 - 20.

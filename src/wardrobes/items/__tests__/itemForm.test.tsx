@@ -3,15 +3,14 @@ import { createRef } from 'react';
 
 import { createGraphqlClient } from '../../../app/graphqlClient';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-
-import { ItemFormContext, type ItemFormContextValue } from '../form/ItemFormContext';
+import { OptionsPickerModal } from '../../../ui/pickers/OptionsPickerModal';
+import { formRowTestId } from '../form/FormRow';
 import { changeItemCategory } from '../form/ItemForm';
+import { ItemFormContext, type ItemFormContextValue } from '../form/ItemFormContext';
+import { ItemFormSelect } from '../form/ItemFormSelect';
 import { ItemJsonSchemaForm } from '../form/ItemJsonSchemaForm';
 import { computeFormData, mergeItemSchema, readStoredDay, textWidgetRow, validateFormData } from '../form/itemSchema';
 import type { FormHandle } from '../form/JsonSchemaForm';
-import { formRowTestId } from '../form/FormRow';
-import { ItemFormSelect } from '../form/ItemFormSelect';
-import { OptionsPickerModal } from '../../../ui/pickers/OptionsPickerModal';
 
 describe('marker rules of text fields', () => {
   const open = { readOnly: false, isPublic: false, userType: 'Creator' };

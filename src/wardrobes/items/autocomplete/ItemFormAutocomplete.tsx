@@ -1,18 +1,18 @@
 import { useLazyQuery } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { isAndroid } from '../../../core/platformFlags';
 import { logNamedError } from '../../../data/errorHandlers';
 import { GET_SETTINGS } from '../../../data/graphql';
-import { itemFormStyleValues, maxNumberOfProposals } from '../../../ui/constants/itemFormStyles';
 import { settingsCachedOptions } from '../../../data/queryOptions';
 import { settingsPostProcess } from '../../../data/settingsPostProcess';
-import { colors } from '../../../ui/constants/colors';
-import { metrics } from '../../../ui/constants/metrics';
 import { InlineTextInput, type InlineTextInputHandle } from '../../../ui';
+import { colors } from '../../../ui/constants/colors';
+import { itemFormStyleValues, maxNumberOfProposals } from '../../../ui/constants/itemFormStyles';
+import { metrics } from '../../../ui/constants/metrics';
 import { ItemFormContext, itemFormExtraHeight } from '../form/ItemFormContext';
 import { buildAutocompleteIndex, proposeCompletions } from './autocompleteRules';
 import { BoldText } from './BoldText';

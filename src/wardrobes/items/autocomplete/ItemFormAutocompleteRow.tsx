@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { colors } from '../../../ui/constants/colors';
 import { Typo, type InlineTextInputHandle } from '../../../ui';
+import { colors } from '../../../ui/constants/colors';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { ItemFormAutocomplete } from './ItemFormAutocomplete';
 
 type Props = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { colors } from '../../../ui/constants/colors';
 import { Typo } from '../../../ui';
+import { colors } from '../../../ui/constants/colors';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 
 type Props = {
   title: string;

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 
 import { getDBDate, getUIDate } from '../../../core/dates';
-import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { colors } from '../../../ui/constants/colors';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { DatePickerModal, Typo } from '../../../ui';
+import { colors } from '../../../ui/constants/colors';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { FormRow, formRowTestId } from './FormRow';
 import { readStoredDay } from './itemSchema';
 

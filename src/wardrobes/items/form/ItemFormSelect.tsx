@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { displayArray } from '../../../data/arrayUtils';
-import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { colors } from '../../../ui/constants/colors';
 import { OptionsPickerModal, SChevron, Typo, type SelectionSchema } from '../../../ui';
+import { colors } from '../../../ui/constants/colors';
+import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
 import { FormRow, formRowTestId } from './FormRow';
 import { determineTitle } from './itemSchema';
 

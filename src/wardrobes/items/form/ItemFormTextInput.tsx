@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { isAcceptedProductLink, productLinkField } from '../../../data/safeUrl';
+import { InlineTextInput, Typo, type InlineTextInputHandle } from '../../../ui';
 import { colors } from '../../../ui/constants/colors';
 import { itemFormStyleValues } from '../../../ui/constants/itemFormStyles';
-import { InlineTextInput, Typo, type InlineTextInputHandle } from '../../../ui';
 import { FormRow, formRowTestId } from './FormRow';
 
 type Props = {

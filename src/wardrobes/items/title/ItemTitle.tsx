@@ -1,10 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from '../../../core/localization/useTranslation';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { metrics } from '../../../ui/constants/metrics';
-import { images } from '../../../ui/constants/images';
+import { useTranslation } from '../../../core/localization/useTranslation';
 import { BaseInput, Typo, type InlineTextInputHandle } from '../../../ui';
+import { images } from '../../../ui/constants/images';
+import { metrics } from '../../../ui/constants/metrics';
 import { itemTitleStyles as styles, titleInputHeight } from './itemTitleStyles';
 
 /** The longest title typed in (a name, as the back end keeps wardrobe names). */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../ui/constants/fonts';
 import { colors } from '../../../ui/constants/colors';
+import { fonts } from '../../../ui/constants/fonts';
 import { metrics } from '../../../ui/constants/metrics';
 import { fontFace } from '../../../ui/fonts/fontFace';
 
