@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** `export const NAME = gql\`...\`` or with a type annotation before the `=`. */
-const documentConstant = /export const (\w+)(?::[^=]+)? = gql`([^`]*)`/g;
+/** `export const NAME = gql\`...\`` or with a type annotation before the `=`, `gql` on the same line or the next. */
+const documentConstant = /export const (\w+)(?::[^=]+)?\s*=\s*gql`([^`]*)`/g;
 const operationHeader = /^(\s*)(query|mutation|subscription)\b\s*(\w+)?/;
 
 /** GET_WARDROBE gives GetWardrobe; APPLE_LOGIN_MUTATION gives AppleLogin (the

@@ -124,6 +124,24 @@ export type LoginMutationVariables = Exact<{
 
 export type LoginMutation = { login: { token: { accessToken: string }, user: { _id: string, email: string | null, firstName: string | null, lastName: string | null, screenName: string | null }, wardrobes: Array<{ name: string | null, _id: string }> } | null };
 
+export type UpdateWardrobeConnectionMutationVariables = Exact<{
+  wardrobeId: string;
+  sharedWithUserId: string;
+  isConnected: boolean;
+}>;
+
+
+export type UpdateWardrobeConnectionMutation = { wardrobeUpdateConnection: { _id: string } | null };
+
+export type UpdateWardrobeRoleMutationVariables = Exact<{
+  wardrobeId: string;
+  sharedWithUserId: string;
+  role: EnumWardrobeSharesRole;
+}>;
+
+
+export type UpdateWardrobeRoleMutation = { wardrobeUpdateRole: { _id: string } | null };
+
 export type HideWardrobeMutationVariables = Exact<{
   wardrobeId: string;
 }>;
@@ -176,18 +194,6 @@ export type ConsultationPressUpdateStatsMutationVariables = Exact<{
 
 export type ConsultationPressUpdateStatsMutation = { consultationPressUpdateStats: { recordId: string | null } | null };
 
-export type CreateLookMutationVariables = Exact<{
-  userId: string;
-  imageURL: string;
-  notes?: string | null | undefined;
-  date?: string | null | undefined;
-  createdAt?: string | null | undefined;
-  updatedAt?: string | null | undefined;
-}>;
-
-
-export type CreateLookMutation = { lookCreateOne: { recordId: string | null } | null };
-
 export type UpdateShowOutfitsMutationVariables = Exact<{
   wardrobeId: string;
   showOutfits: boolean;
@@ -232,15 +238,6 @@ export type ViewOnSitePressUpdateStatsMutationVariables = Exact<{
 
 export type ViewOnSitePressUpdateStatsMutation = { viewOnSitePressUpdateStats: { recordId: string | null } | null };
 
-export type UpdateWardrobeConnectionMutationVariables = Exact<{
-  wardrobeId: string;
-  sharedWithUserId: string;
-  isConnected: boolean;
-}>;
-
-
-export type UpdateWardrobeConnectionMutation = { wardrobeUpdateConnection: { _id: string } | null };
-
 export type EditOutfitMutationVariables = Exact<{
   _id?: string | null | undefined;
   itemIds?: Array<string | null | undefined> | string | null | undefined;
@@ -263,6 +260,18 @@ export type AddItemToWardrobeMutationVariables = Exact<{
 
 
 export type AddItemToWardrobeMutation = { addItemToWardrobe: { recordId: string | null } | null };
+
+export type CreateLookMutationVariables = Exact<{
+  userId: string;
+  imageURL: string;
+  notes?: string | null | undefined;
+  date?: string | null | undefined;
+  createdAt?: string | null | undefined;
+  updatedAt?: string | null | undefined;
+}>;
+
+
+export type CreateLookMutation = { lookCreateOne: { recordId: string | null } | null };
 
 export type VisitGrantScreenMutationVariables = Exact<{
   userId: string;
@@ -317,18 +326,6 @@ export type GoogleLoginMutationVariables = Exact<{
 
 export type GoogleLoginMutation = { thirdPartyLogin: { token: { accessToken: string }, user: { _id: string, screenName: string | null, email: string | null }, wardrobes: Array<{ name: string | null, _id: string }> } | null };
 
-export type UpdateLookMutationVariables = Exact<{
-  lookId?: string | null | undefined;
-  userId: string;
-  imageURL: string;
-  notes?: string | null | undefined;
-  date?: string | null | undefined;
-  updatedAt?: string | null | undefined;
-}>;
-
-
-export type UpdateLookMutation = { lookUpdateOne: { recordId: string | null } | null };
-
 export type IgnoreRequestMutationVariables = Exact<{
   userId: string;
 }>;
@@ -343,12 +340,13 @@ export type RemoveLookMutationVariables = Exact<{
 
 export type RemoveLookMutation = { lookRemoveOne: { recordId: string | null } | null };
 
-export type VisitWardrobeUpdateStatsMutationVariables = Exact<{
-  wardrobeId: string;
+export type SendRoleChangeRequestMutationVariables = Exact<{
+  targetUserId: string;
+  requestedRole: EnumUserRequestsRequestedRole;
 }>;
 
 
-export type VisitWardrobeUpdateStatsMutation = { visitWardrobeUpdateStats: { _id: string } | null };
+export type SendRoleChangeRequestMutation = { sendRoleChangeRequest: { recordId: string | null } | null };
 
 export type FacebookLoginMutationVariables = Exact<{
   method: string;
@@ -507,15 +505,6 @@ export type GetCommonWardrobeQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type GetCommonWardrobeQuery = { commonWardrobe: { _id: string } | null };
 
-export type UpdateWardrobeRoleMutationVariables = Exact<{
-  wardrobeId: string;
-  sharedWithUserId: string;
-  role: EnumWardrobeSharesRole;
-}>;
-
-
-export type UpdateWardrobeRoleMutation = { wardrobeUpdateRole: { _id: string } | null };
-
 export type GetUsersQueryVariables = Exact<{
   userIds: Array<string> | string;
 }>;
@@ -549,6 +538,13 @@ export type EditItemMutationVariables = Exact<{
 
 
 export type EditItemMutation = { itemUpdateOne: { recordId: string | null } | null };
+
+export type VisitWardrobeUpdateStatsMutationVariables = Exact<{
+  wardrobeId: string;
+}>;
+
+
+export type VisitWardrobeUpdateStatsMutation = { visitWardrobeUpdateStats: { _id: string } | null };
 
 export type SendVerificationCodeMutationVariables = Exact<{
   email: string;
@@ -584,13 +580,17 @@ export type GetItemCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type GetItemCategoriesQuery = { itemCategories: Array<{ name: string | null, jsonSchema: { [field: string]: unknown } | null, _id: string, image: string | null, preferredPosition: number | null, skipVuetag: boolean | null }> };
 
-export type SendRoleChangeRequestMutationVariables = Exact<{
-  targetUserId: string;
-  requestedRole: EnumUserRequestsRequestedRole;
+export type UpdateLookMutationVariables = Exact<{
+  lookId?: string | null | undefined;
+  userId: string;
+  imageURL: string;
+  notes?: string | null | undefined;
+  date?: string | null | undefined;
+  updatedAt?: string | null | undefined;
 }>;
 
 
-export type SendRoleChangeRequestMutation = { sendRoleChangeRequest: { recordId: string | null } | null };
+export type UpdateLookMutation = { lookUpdateOne: { recordId: string | null } | null };
 
 export type UpdateWardrobePrivacyMutationVariables = Exact<{
   wardrobeId: string;
