@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { dataOf, documents as d, firstError, PASSWORD, startTestServer, type Answer, type TestServer } from './helpers.ts';
+import {
+  dataOf,
+  documents as d,
+  firstError,
+  PASSWORD,
+  postFrom as postFromAddress,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -13,45 +22,7 @@ before(async () => {
 after(() => server.cleanup());
 
 /** Posts a GraphQL body from the given loopback address (each address is a caller of its own). */
-function postFrom(from: string, body: unknown, token?: string, target = server): Promise<Answer & { ms: number }> {
-  const text = JSON.stringify(body);
-  const url = new URL(target.url);
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        localAddress: from,
-        agent: false,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(text),
-          ...(token ? { 'jwt-token': token } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          try {
-            resolve({
-              status: res.statusCode ?? 0,
-              body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
-              ms: performance.now() - started,
-            });
-          } catch (error) {
-            reject(error);
-          }
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+const postFrom = (from: string, body: unknown, token?: string, target: TestServer = server) => postFromAddress(target, from, body, token);
 
 const query = (document: unknown) =>
   typeof document === 'string' ? document : (document as { loc: { source: { body: string } } }).loc.source.body;
