@@ -170,16 +170,12 @@ describe("the app's documents at the benchmark's ten thousand items", () => {
 
   test('the first item read, every text built, leaves /health quick', async () => {
     const body = { query: print(documents.GET_ITEMS!), variables: { wardrobeIds } };
-    // The other test files run beside this one and load the machine: what /health takes with no
-    // read at all is measured first and allowed on top of the bound.
-    const idle = await withHealth(target, () => new Promise((resolve) => setTimeout(resolve, 500)));
+    // An answer of this size is built in turns; the other test files running beside this one load
+    // the machine, so the bound here tells a held event loop (seconds, before the answers were
+    // built in turns) from a busy machine.
     const { result, worstHealthMs, healthAnswers } = await withHealth(target, () => post(target, body, token));
     assert.equal(JSON.parse(result.text).data.itemsByWardrobeIds.length, 10_000);
-    const bound = 200 + idle.worstHealthMs;
-    assert.ok(
-      worstHealthMs < bound && healthAnswers > 0,
-      `/health took up to ${worstHealthMs.toFixed(0)} ms (bound ${bound.toFixed(0)} ms)`,
-    );
+    assert.ok(worstHealthMs < 500 && healthAnswers > 0, `/health took up to ${worstHealthMs.toFixed(0)} ms`);
   });
 
   test('the item and outfit reads are answered on the general path too', async () => {
