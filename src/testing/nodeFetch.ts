@@ -22,9 +22,7 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
   });
   if (body) headers['content-length'] = String(body.length);
   return new Promise<Response>((resolve, reject) => {
-    // A connection of its own for each request: a kept-alive one that the server closes as it is
-    // taken up again fails the request with "socket hang up".
-    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers, agent: false }, (incoming) => {
+    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
