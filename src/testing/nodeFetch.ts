@@ -21,23 +21,30 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
     headers[name] = value;
   });
   if (body) headers['content-length'] = String(body.length);
-  return new Promise<Response>((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const responseHeaders: Record<string, string> = {};
-        for (const [name, value] of Object.entries(incoming.headers)) {
-          if (value !== undefined) responseHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-        }
-        resolve(new Response(toArrayBuffer(Buffer.concat(chunks)), { status: incoming.statusCode ?? 0, headers: responseHeaders }));
+  // A kept-alive connection that the server closes just as it is taken up again fails before the
+  // request reached the server: that request is sent once more, on a new connection.
+  const send = (retried: boolean): Promise<Response> =>
+    new Promise<Response>((resolve, reject) => {
+      const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers }, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const responseHeaders: Record<string, string> = {};
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (value !== undefined) responseHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve(new Response(toArrayBuffer(Buffer.concat(chunks)), { status: incoming.statusCode ?? 0, headers: responseHeaders }));
+        });
+        incoming.on('error', reject);
       });
-      incoming.on('error', reject);
+      outgoing.on('error', () => {
+        if (outgoing.reusedSocket && !retried) resolve(send(true));
+        else reject(new TypeError('Network request failed'));
+      });
+      if (body) outgoing.write(body);
+      outgoing.end();
     });
-    outgoing.on('error', () => reject(new TypeError('Network request failed')));
-    if (body) outgoing.write(body);
-    outgoing.end();
-  });
+  return send(false);
 }
 
 function toArrayBuffer(bytes: Buffer): ArrayBuffer {
