@@ -47,7 +47,7 @@ describe('against the local back end', () => {
     await expect(logIn(account.email, 'Newer456')).resolves.toMatchObject({ user: { email: account.email } });
     // Any keystroke afterwards removes the status line.
     fireEvent.changeText(screen.getByPlaceholderText('Current Password'), 'N');
-    await waitFor(() => expect(screen.queryByText('Password saved successfully!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Password saved successfully!')).not.toBeOnTheScreen());
   });
 });
 

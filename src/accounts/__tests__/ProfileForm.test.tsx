@@ -97,10 +97,10 @@ test('signing out from the profile tab marks the device as onboarded', async () 
 
 test('"Invite Friends" opens the invitation until it is closed', async () => {
   renderScreen(ProfileScreen, { user: { user: { _id: 'u1' } }, fetcher: answeringFetch({ data: { getUserSelf: null } }).fetcher });
-  expect(screen.queryByTestId('invite-close')).toBeNull();
+  expect(screen.queryByTestId('invite-close')).not.toBeOnTheScreen();
   fireEvent.press(await screen.findByText('Invite Friends'));
   fireEvent.press(await screen.findByTestId('invite-close'));
-  await waitFor(() => expect(screen.queryByTestId('invite-close')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('invite-close')).not.toBeOnTheScreen());
 });
 
 // A 1×1 PNG, as the camera would leave it on the device.
@@ -181,7 +181,7 @@ describe('a new e-mail address', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Code'), code);
     fireEvent.press(screen.getByText('Validate Code'));
     expect(await screen.findByText('Profile saved successfully!')).toBeTruthy();
-    expect(screen.queryByTestId('email-code-step')).toBeNull();
+    expect(screen.queryByTestId('email-code-step')).not.toBeOnTheScreen();
     await expect(readSelf()).resolves.toMatchObject({ email: finalEmail });
     await expect(logIn(finalEmail, account.password)).resolves.toMatchObject({ user: { _id: account.payload.user._id } });
   });
@@ -191,6 +191,6 @@ describe('a new e-mail address', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'bea@vestaly.local');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText('This email is already taken.')).toBeTruthy();
-    expect(screen.queryByTestId('email-code-step')).toBeNull();
+    expect(screen.queryByTestId('email-code-step')).not.toBeOnTheScreen();
   });
 });

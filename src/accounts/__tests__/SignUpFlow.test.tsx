@@ -81,9 +81,9 @@ test('an e-mail that has an account is told as taken, and the next keystroke cle
   fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
   expect(await screen.findByText('This email is already taken')).toBeTruthy();
   expect(screen.getByText('Please, try another one.')).toBeTruthy();
-  expect(screen.queryByText('A validation code will be sent to your email account.')).toBeNull();
+  expect(screen.queryByText('A validation code will be sent to your email account.')).not.toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'someone@vestaly.test');
-  expect(screen.queryByText('This email is already taken')).toBeNull();
+  expect(screen.queryByText('This email is already taken')).not.toBeOnTheScreen();
 });
 
 test('the go key of the code field sends no code of the wrong length', async () => {
@@ -155,7 +155,7 @@ test('the birthday picker opens on the chosen day, keeps it when dismissed, and 
   fireEvent(screen.getByPlaceholderText('Full Name'), 'submitEditing');
   expect(screen.getByTestId('date-picker').props.defaultValue).toBe(`${initDate.getFullYear()}-01-01`);
   fireEvent(screen.getByTestId('date-picker'), 'change', { target: { value: '1990-05-03' } });
-  expect(screen.queryByTestId('date-picker')).toBeNull();
+  expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen();
   fireEvent(screen.getByPlaceholderText('Full Name'), 'submitEditing');
   expect(screen.getByTestId('date-picker').props.defaultValue).toBe('1990-05-03');
   fireEvent(screen.getByTestId('date-picker'), 'change', { target: { value: '' } });

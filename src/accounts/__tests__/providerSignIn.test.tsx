@@ -87,8 +87,8 @@ describe('Google', () => {
     await waitFor(() =>
       expect(alertRecorder.current()).toMatchObject({ title: 'You already have an account created', message: 'Please log in' }),
     );
-    expect(screen.queryByTestId('route-probe')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(screen.queryByTestId('route-probe')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   });
 
   test('a login signs in with the login type "Google"', async () => {
@@ -105,7 +105,7 @@ describe('Google', () => {
     fireEvent.press(await screen.findByText('Continue with Google'));
     await screen.findByTestId('dev-identity-prompt');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
     expect(alertRecorder.all()).toEqual([]);
   });
 });

@@ -87,7 +87,7 @@ describe('a retailer screen', () => {
 
     // A message the page posts on its own, or an older answer, is ignored.
     act(() => mockPage.props?.onMessage?.(JSON.stringify({ type: 'vestaly-order-page', nonce: 'guess', html: zaraMarkup })));
-    expect(screen.queryByTestId('import-order-params')).toBeNull();
+    expect(screen.queryByTestId('import-order-params')).not.toBeOnTheScreen();
 
     act(() => mockPage.props?.onMessage?.(runInPage(mockPage.injected[0], zaraMarkup)));
     const params = JSON.parse((await screen.findByTestId('import-order-params')).props.children);
@@ -121,7 +121,7 @@ describe('a retailer screen', () => {
     expect(mockPage.injected).toEqual([]);
     // A page posting in the script's name is not taken either.
     act(() => mockPage.props?.onMessage?.(JSON.stringify({ type: 'vestaly-order-page', nonce: null, html: zaraMarkup })));
-    expect(screen.queryByTestId('import-order-params')).toBeNull();
+    expect(screen.queryByTestId('import-order-params')).not.toBeOnTheScreen();
   });
 
   it('ignores an answer arriving off the retailer host, and offers the button again at once on return', () => {
@@ -133,7 +133,7 @@ describe('a retailer screen', () => {
     // Another site whose address holds the detection word: the button stays, its answer does not count.
     act(() => mockPage.props?.onNavigationStateChange?.({ url: 'https://elsewhere.example/us/en/user/order/1' }));
     act(() => mockPage.props?.onMessage?.(answer));
-    expect(screen.queryByTestId('import-order-params')).toBeNull();
+    expect(screen.queryByTestId('import-order-params')).not.toBeOnTheScreen();
     act(() => mockPage.props?.onNavigationStateChange?.({ url: `${zaraHost}/us/en/logon` }));
     expect(screen.getByText(footerTexts.loggedOut)).toBeTruthy();
     act(() => mockPage.props?.onNavigationStateChange?.({ url: zaraOrderPage }));

@@ -75,12 +75,12 @@ describe('create button', () => {
       act(() => jest.advanceTimersByTime(3000));
       fireEvent.press(screen.getByText('Reorder Wardrobes'));
       expect(openSort).toHaveBeenCalledWith(true);
-      expect(screen.queryByTestId('create-plus-popup')).toBeNull();
+      expect(screen.queryByTestId('create-plus-popup')).not.toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('create-plus-button'));
       act(() => jest.advanceTimersByTime(4000));
       expect(screen.getByTestId('create-plus-popup')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.queryByTestId('create-plus-popup')).toBeNull();
+      expect(screen.queryByTestId('create-plus-popup')).not.toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -94,7 +94,7 @@ describe('create button', () => {
         <CreatePlusButton isWardrobe dropdownOptions={[]} wardrobeId="w" hideIt />
       </ActionSheetProvider>,
     );
-    expect(screen.queryByTestId('wardrobe-add-menu')).toBeNull();
+    expect(screen.queryByTestId('wardrobe-add-menu')).not.toBeOnTheScreen();
   });
 });
 
@@ -113,7 +113,7 @@ describe('item picture viewer', () => {
           accessibilityLabel="Grey hoodie"
         />,
       );
-      expect(screen.queryByTestId('full-screen-image-viewer')).toBeNull();
+      expect(screen.queryByTestId('full-screen-image-viewer')).not.toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('item-image-open'));
       act(() => jest.advanceTimersByTime(150));
       expect(didOpen).toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('item picture viewer', () => {
       act(() => jest.advanceTimersByTime(199));
       expect(screen.queryByTestId('full-screen-image-viewer')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.queryByTestId('full-screen-image-viewer')).toBeNull();
+      expect(screen.queryByTestId('full-screen-image-viewer')).not.toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -136,7 +136,7 @@ describe('item picture viewer', () => {
 
   test('nothing is drawn until a source arrives, and the last source is kept', () => {
     const { rerender } = draw(<ItemImage source={null} />);
-    expect(screen.queryByTestId('item-image')).toBeNull();
+    expect(screen.queryByTestId('item-image')).not.toBeOnTheScreen();
     rerender(
       <ActionSheetProvider>
         <ItemImage source={{ uri: 'http://127.0.0.1/a.png' }} />

@@ -75,7 +75,7 @@ test('a refused save shows the request error, stays open with the marked days an
   fireEvent.press(await screen.findByTestId(`calendar-month.day_${thisMonth(21)}`));
   fireEvent.press(screen.getByTestId('calendar-set-date'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-  expect(screen.queryByTestId('calendar-saving')).toBeNull();
+  expect(screen.queryByTestId('calendar-saving')).not.toBeOnTheScreen();
   expect(screen.getByTestId('shown').props.children).toBe('true');
   expect(screen.getByTestId('calendar-set-date')).toBeEnabled();
   expect((await storedOutfit()).wornDates).toHaveLength(outfit.wornDates?.length ?? 0);

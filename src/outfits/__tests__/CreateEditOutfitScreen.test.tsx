@@ -72,7 +72,7 @@ afterAll(async () => {
 async function pickInto(slot: number, title: string) {
   if (slot > 0) fireEvent.press(await screen.findByTestId(`outfit-slot-${slot}`));
   fireEvent.press(await screen.findByTestId(`selector-item-${id(title)}`));
-  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen());
 }
 
 test('a new outfit starts by picking its first item; saved, it has six ids and the tab opens on it', async () => {
@@ -104,7 +104,7 @@ test('a refused save shows the request error, clears saving and keeps the picked
   fireEvent.press(screen.getByTestId('outfit-editor-save'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   expect(alertRecorder.current()?.message).toContain('refused by the test');
-  expect(screen.queryByTestId('probe')).toBeNull();
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
   await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());
   expect(requests.filter((request) => request.operationName === 'outfitCreateOne')).toHaveLength(1);
   // Still the two items: the slot tiles show pictures, the third is empty.
@@ -133,7 +133,7 @@ test.each([
   expect(alertRecorder.current()?.message).toBe('The outfit was not saved.');
   expect(requests.filter((request) => request.operationName === operation)).toHaveLength(1);
   await waitFor(() => expect(screen.getByTestId('outfit-editor-save')).toBeEnabled());
-  expect(screen.queryByTestId('probe')).toBeNull();
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
 });
 
 test("the selector starts from the origin's wardrobes, keeps its pills between slots, and the changed wardrobes go back with the saved outfit", async () => {
@@ -150,7 +150,7 @@ test("the selector starts from the origin's wardrobes, keeps its pills between s
   for (const pill of ['Categories', 'Colors', 'Patterns']) expect(screen.getByText(pill)).toBeTruthy();
   expect(screen.getByText('Wardrobes (1)')).toBeTruthy();
   // Only the items of the Work wardrobe are offered.
-  expect(screen.queryByTestId(`selector-item-${id('Striped linen shirt')}`)).toBeNull();
+  expect(screen.queryByTestId(`selector-item-${id('Striped linen shirt')}`)).not.toBeOnTheScreen();
   await pickInto(0, 'Silk blouse');
 
   fireEvent.press(await screen.findByTestId('outfit-slot-1'));
@@ -159,7 +159,7 @@ test("the selector starts from the origin's wardrobes, keeps its pills between s
   fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
   expect(await screen.findByText('Wardrobes (2)')).toBeTruthy();
   fireEvent.press(await screen.findByTestId(`selector-item-${id('Canvas tote')}`));
-  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByTestId('outfit-editor-save'));
 
   const probe = await screen.findByTestId('probe', {}, { timeout: 15000 });

@@ -67,15 +67,15 @@ test('the owner gets Edit, Edit Copy, Delete and Wear it; three tiles are drawn 
   expect(within(screen.getByTestId('outfit-details-wear-it')).getByText('Wear it')).toBeTruthy();
   expect(screen.getByText('Delete')).toBeTruthy();
   expect(['0', '3', '5'].map((slot) => !!screen.queryByTestId(`outfit-slot-${slot}`))).toEqual([true, true, true]);
-  expect(screen.queryByTestId('outfit-slot-1')).toBeNull();
+  expect(screen.queryByTestId('outfit-slot-1')).not.toBeOnTheScreen();
 });
 
 test('a Style Guru sees only Edit Copy, which opens the copy as a suggestion for her friend', async () => {
   renderDetails(gus, { data: { outfitId }, role: 'Style_Guru', connectedUser: { _id: dana.userId } });
   await screen.findByTestId('outfit-details', {}, { timeout: 15000 });
-  expect(screen.queryByTestId('outfit-details-edit')).toBeNull();
-  expect(screen.queryByTestId('outfit-details-wear-it')).toBeNull();
-  expect(screen.queryByText('Delete')).toBeNull();
+  expect(screen.queryByTestId('outfit-details-edit')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('outfit-details-wear-it')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('outfit-details-clone'));
   await waitFor(() =>
     expect(screen.getByTestId('probe').props.children).toBe(

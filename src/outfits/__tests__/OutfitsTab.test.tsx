@@ -79,7 +79,7 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   expect(savedCount).toBeLessThanOrEqual(await savedOf());
 
   fireEvent.press(screen.getByTestId('outfits-tab-suggested'));
-  await waitFor(() => expect(screen.queryByTestId('suggested-red-dot')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('suggested-red-dot')).not.toBeOnTheScreen());
   expect(await keyValueStorage.getItem(getSuggestedVisitDateStorageKey(dana.userId, dana.userId))).toBeTruthy();
 
   // The card area draws once it knows its height.
@@ -92,7 +92,7 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   });
   // The Suggested sub-tab stays selected, without the saved outfit.
   expect(screen.getByTestId('outfits-tab-suggested').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.queryByTestId(`outfit-card-${suggestion}-save-it`)).toBeNull();
+  expect(screen.queryByTestId(`outfit-card-${suggestion}-save-it`)).not.toBeOnTheScreen();
 });
 
 test('a person without wardrobes gets the empty-wardrobes screen, whose button opens the wardrobe form', async () => {

@@ -64,7 +64,7 @@ test('a wardrobe opened to the user is accepted: the row turns to Connected and 
   fireEvent.press(screen.getByTestId(`accept-${work}`));
   expect(await screen.findByTestId(`connected-${work}`)).toBeTruthy();
   expect(await screen.findByText('Wardrobe is connected')).toBeTruthy();
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
 
   const stored = await must(
     'query ($u: MongoID!) { sharedWardrobes(sharedWithUserId: $u) { _id shares { sharedWithUserId isConnected } } }',
@@ -82,13 +82,13 @@ test('a refused accept shows the request-error alert, ends loading and keeps Acc
   fireEvent.press(await screen.findByTestId(`accept-${work}`));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   expect(alertRecorder.current()?.message).toContain('refused by the test');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect(screen.getByTestId(`accept-${work}`)).toBeTruthy();
 });
 
 test('a failed read ends loading and shows the list with its panel', async () => {
   renderWithProviders(<ConnectionScreen />, { client: clientFor(eve.token, failing(['sharedWardrobes'])), user: eve.session });
   expect(await screen.findByTestId('find-friends-panel')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-  expect(screen.queryByText('Work')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
+  expect(screen.queryByText('Work')).not.toBeOnTheScreen();
 });

@@ -126,9 +126,9 @@ describe('against the local back end', () => {
     await searchFor('eveasks');
     fireEvent.press(await screen.findByTestId(`share-${eve.userId}`));
     await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
     expect(screen.getByTestId(`share-${eve.userId}`)).toBeTruthy();
-    expect(screen.queryByText(/Wardrobe shared with/)).toBeNull();
+    expect(screen.queryByText(/Wardrobe shared with/)).not.toBeOnTheScreen();
   });
 
   test('a search whose only match is the user herself finds no one', async () => {
@@ -168,8 +168,8 @@ describe('against the local back end', () => {
     await searchFor('gusguru');
     fireEvent.press(await screen.findByTestId(`request-access-${gus.userId}`));
     await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
     expect(screen.getByTestId(`request-access-${gus.userId}`)).toBeTruthy();
-    expect(screen.queryByText('Request has been sent')).toBeNull();
+    expect(screen.queryByText('Request has been sent')).not.toBeOnTheScreen();
   });
 });

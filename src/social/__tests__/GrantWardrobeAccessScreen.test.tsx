@@ -85,7 +85,7 @@ test('ticking a private wardrobe makes it shared and invites her as Style Buddy;
   fireEvent.press(screen.getByTestId(`grant-tick-${wardrobe}`));
   await waitFor(async () => expect((await stored(wardrobe, clara.userId)).share?.isDeleted).toBe(true));
   expect((await stored(wardrobe, clara.userId)).permission).toBe('Shared');
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Dropdown)).toHaveLength(0));
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Dropdown).length).toBe(0));
 });
 
 test('a refused invitation shows the request-error alert and the row unticked again', async () => {
@@ -112,5 +112,5 @@ test('a refused removal shows the alert and the row ticked again', async () => {
 test('a failed read ends loading with an empty list', async () => {
   open(clara.userId, failing(['wardrobes']));
   expect(await screen.findByTestId('grant-empty')).toBeTruthy();
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
 });

@@ -63,7 +63,7 @@ test('the close button hides it; hidden, nothing of it is drawn', () => {
   expect(hideModal).toHaveBeenCalledTimes(1);
   screen.unmount();
   setup(false);
-  expect(screen.queryByTestId('invite-copy-link')).toBeNull();
+  expect(screen.queryByTestId('invite-copy-link')).not.toBeOnTheScreen();
 });
 
 describe('invitation links', () => {

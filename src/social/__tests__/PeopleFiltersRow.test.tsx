@@ -80,8 +80,8 @@ test.each([
   if (shown === 'dot') expect(await screen.findByTestId('pending-count-dot')).toBeTruthy();
   else if (shown) expect(await screen.findByText(shown)).toBeTruthy();
   else {
-    expect(screen.queryByTestId('pending-count-dot')).toBeNull();
-    expect(screen.queryByTestId('pending-count')).toBeNull();
+    expect(screen.queryByTestId('pending-count-dot')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('pending-count')).not.toBeOnTheScreen();
   }
 });
 
@@ -89,9 +89,9 @@ test('the add-people button stores the visit, drops the count to nothing; Discov
   await renderRow({ pendingConnections: [pending('a', '2026-12-22T00:00:00Z')] });
   expect(await screen.findByTestId('pending-count-dot')).toBeTruthy();
   fireEvent.press(screen.getByTestId('add-people-button'));
-  await waitFor(() => expect(screen.queryByTestId('pending-count-dot')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('pending-count-dot')).not.toBeOnTheScreen());
   expect(await keyValueStorage.getItem(getConnectionScreenDateStorageKey('me'))).toBeTruthy();
   screen.unmount();
   await renderRow({ fromDiscoverScreen: true, isPublic: true });
-  expect(screen.queryByTestId('add-people-button')).toBeNull();
+  expect(screen.queryByTestId('add-people-button')).not.toBeOnTheScreen();
 });

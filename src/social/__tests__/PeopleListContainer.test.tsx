@@ -53,7 +53,7 @@ test('invite rows offer Share to people without a live share', () => {
   expect(screen.getByText('Invited !')).toBeTruthy();
   fireEvent.press(screen.getByTestId('share-gus'));
   expect(handleInvite).toHaveBeenCalledWith({ userId: 'gus' });
-  expect(screen.queryByTestId('share-bea')).toBeNull();
+  expect(screen.queryByTestId('share-bea')).not.toBeOnTheScreen();
 });
 
 test('request rows show Request Sent once the user asked, else a button that hands id and screen name up', () => {
@@ -93,7 +93,7 @@ test('connection list: owner rows by wardrobe, missing owners drawn as nothing, 
   expect(screen.getByText('Wardrobes open to you')).toBeTruthy();
   expect(screen.getByText('Work')).toBeTruthy();
   expect(screen.getByText('Style Guru')).toBeTruthy();
-  expect(screen.queryByText('Lost')).toBeNull();
+  expect(screen.queryByText('Lost')).not.toBeOnTheScreen();
   expect(screen.getByTestId('request-sent-gus')).toBeTruthy();
   expect(screen.getByTestId('find-friends-panel')).toBeTruthy();
   fireEvent.press(screen.getByTestId('accept-w1'));
@@ -126,7 +126,7 @@ test('activity list: Grant and Ignore for a new request, Granted alone once visi
   expect(handleIgnore).toHaveBeenCalledWith('eve');
   fireEvent.press(screen.getByTestId('grant-bea'));
   expect(handler).toHaveBeenCalledWith('bea');
-  expect(screen.queryByTestId('ignore-bea')).toBeNull();
+  expect(screen.queryByTestId('ignore-bea')).not.toBeOnTheScreen();
   expect(screen.getByText('Granted')).toBeTruthy();
   expect(screen.getByText("gusguru added new items to 'Work'.")).toBeTruthy();
   expect(screen.getByText('No activities')).toBeTruthy();
@@ -134,7 +134,7 @@ test('activity list: Grant and Ignore for a new request, Granted alone once visi
 
 test('an empty activity list draws nothing', () => {
   render(<PeopleListContainer listType={listType.ACTIVITY_LIST} activitiesAndRequests={[]} />);
-  expect(screen.queryByTestId('activity-list')).toBeNull();
+  expect(screen.queryByTestId('activity-list')).not.toBeOnTheScreen();
 });
 
 test('the dropdown shows the parent’s role, offers two roles without Remove, and only reports a pick', () => {

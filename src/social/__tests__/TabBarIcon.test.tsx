@@ -53,14 +53,14 @@ test('the Activity icon shows a dot for one unseen request and the count for mor
     client: clientAnswering(two.slice(0, 1)),
   });
   expect(await screen.findByTestId('activity-badge')).toBeTruthy();
-  expect(screen.queryByText('1')).toBeNull();
+  expect(screen.queryByText('1')).not.toBeOnTheScreen();
   screen.unmount();
 
   renderWithProviders(<TabBarIcon name="Activity" focused unfocusedIcon={images.MenuActivity} text="Activity" />, {
     client: clientAnswering(two),
   });
   await settle();
-  expect(screen.queryByTestId('activity-badge')).toBeNull();
+  expect(screen.queryByTestId('activity-badge')).not.toBeOnTheScreen();
 });
 
 test('other tabs draw their picture and label without a badge', async () => {
@@ -68,7 +68,7 @@ test('other tabs draw their picture and label without a badge', async () => {
     client: clientAnswering([{ createdAt: '2026-01-11T00:00:00.000Z' }]),
   });
   expect(screen.getByText('Wardrobes')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('activity-badge')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('activity-badge')).not.toBeOnTheScreen());
 });
 
 describe('the badge follows navigation', () => {
@@ -148,7 +148,7 @@ describe('the badge follows navigation', () => {
     await act(async () => navigationRef.navigate('Second' as never));
     await settle();
     expect(fetchImpl).toHaveBeenCalledTimes(reads);
-    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('3')).not.toBeOnTheScreen();
     await act(async () => client.clearStore());
     await act(async () => navigationRef.navigate('First' as never));
     expect(await screen.findByText('3')).toBeTruthy();
@@ -161,6 +161,6 @@ describe('the badge follows navigation', () => {
     expect(await screen.findByText('3')).toBeTruthy();
     await keyValueStorage.setItem('activityScreenVisitDate-u1', '2026-02-01T00:00:00.000Z');
     await act(async () => navigationRef.navigate('Second' as never));
-    await waitFor(() => expect(screen.queryByTestId('activity-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('activity-badge')).not.toBeOnTheScreen());
   });
 });

@@ -61,7 +61,7 @@ const dropdownRole = () => screen.UNSAFE_getByType(Dropdown).props.placeholder;
 test('an everyday account sees two choices and the people the wardrobe is open to; a picked role is stored and shown', async () => {
   open(dana, weekend);
   expect(await screen.findByText('@beabuddy')).toBeTruthy();
-  expect(screen.queryByTestId('privacy-Public')).toBeNull();
+  expect(screen.queryByTestId('privacy-Public')).not.toBeOnTheScreen();
   expect(checked('Shared')).toBe(true);
   expect(screen.getByText('Open to :')).toBeTruthy();
   expect(screen.getByTestId('find-friends-panel')).toBeTruthy();
@@ -69,7 +69,7 @@ test('an everyday account sees two choices and the people the wardrobe is open t
 
   screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Style Guru', value: 'Style_Guru' });
   await waitFor(() => expect(dropdownRole()).toBe('Style Guru'));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect((await beaShare()).share?.role).toBe('Style_Guru');
 });
 
@@ -103,7 +103,7 @@ test('a refused privacy change shows the request-error alert and the stored choi
   alertRecorder.press('Ok');
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   await waitFor(() => expect(checked('Shared')).toBe(true));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect((await beaShare()).permission).toBe('Shared');
 });
 
@@ -113,20 +113,20 @@ test('a refused role change shows the alert and the stored role; a removal cance
   screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Style Guru', value: 'Style_Guru' });
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   alertRecorder.press('OK');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect(dropdownRole()).toBe('Style Buddy');
 
   screen.UNSAFE_getByType(Dropdown).props.onChange({ label: 'Remove', value: 'remove' });
   await waitFor(() => expect(alertRecorder.current()?.title).toMatch(/^Remove\s+Bea Buddy$/));
   alertRecorder.press('Cancel');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect((await beaShare()).share?.isDeleted).toBe(false);
 });
 
 test('a failed read ends loading with nothing selected', async () => {
   open(dana, weekend, failing(['wardrobes']));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-  expect(screen.queryByTestId('privacy-Private')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
+  expect(screen.queryByTestId('privacy-Private')).not.toBeOnTheScreen();
 });
 
 test('a refused removal shows the request-error alert and keeps the person’s row', async () => {
@@ -136,7 +136,7 @@ test('a refused removal shows the request-error alert and keeps the person’s r
   await waitFor(() => expect(alertRecorder.current()?.title).toMatch(/^Remove/));
   alertRecorder.press('Remove');
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect(screen.getByText('@beabuddy')).toBeTruthy();
   expect((await beaShare()).share?.isDeleted).toBe(false);
 });
@@ -144,7 +144,7 @@ test('a refused removal shows the request-error alert and keeps the person’s r
 test('Show Outfits changes at once; a refused change shows the alert and the stored state again', async () => {
   open(clara, capsule, failing(['wardrobeUpdateShowOutfits']));
   const box = await screen.findByTestId('show-outfits');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect(box.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByTestId('show-outfits'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));

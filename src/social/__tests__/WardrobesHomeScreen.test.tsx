@@ -95,7 +95,7 @@ test('Looks gives way to Wardrobes while a friend is shown', async () => {
   open(undefined, { tabIndex: 2 });
   expect(await screen.findByTestId('looks-probe')).toBeTruthy();
   await screen.findAllByTestId(/^people-badge-/);
-  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/).length).toBe(3));
   fireEvent.press(screen.getAllByTestId(/^people-badge-/)[1]!);
   expect(await screen.findByTestId('wardrobes-probe')).toBeTruthy();
 });
@@ -105,18 +105,18 @@ test('a requested person missing from the row shows the user’s own badge and o
   const transport = recordingFetch();
   open(transport.fetcher);
   await waitFor(() => expect(probe().loading).toBe(false));
-  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/)).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId(/^people-badge-/).length).toBe(3));
   fireEvent.press(screen.getByTestId('ask-for'));
   expect(await screen.findByTestId('route-probe')).toBeTruthy();
   expect(String(screen.getByTestId('route-probe').props.children)).toContain('ConnectionScreen');
   fireEvent.press(screen.getByTestId('probe-back'));
-  await waitFor(() => expect(screen.queryByTestId('route-probe')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('route-probe')).not.toBeOnTheScreen());
   expect(screen.getByTestId(`people-badge-${dana.userId}`).props.accessibilityState).toMatchObject({ selected: true });
 
   // The same request again does not open the connection screen a second time.
   fireEvent.press(screen.getByTestId('ask-for'));
   await transport.settled();
-  expect(screen.queryByTestId('route-probe')).toBeNull();
+  expect(screen.queryByTestId('route-probe')).not.toBeOnTheScreen();
   expect(screen.getByTestId(`people-badge-${dana.userId}`).props.accessibilityState).toMatchObject({ selected: true });
 });
 

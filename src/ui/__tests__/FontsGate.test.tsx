@@ -14,7 +14,7 @@ describe('FontsGate', () => {
         <Text>first screen</Text>
       </FontsGate>,
     );
-    expect(screen.queryByText('first screen')).toBeNull();
+    expect(screen.queryByText('first screen')).not.toBeOnTheScreen();
     await act(async () => resolve());
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(fontFace(700)).toEqual({ fontFamily: 'Montserrat-Bold', fontStyle: 'normal' });

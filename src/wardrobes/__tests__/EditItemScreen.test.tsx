@@ -55,7 +55,7 @@ async function storedTitle(): Promise<unknown> {
 
 async function itemShown() {
   await screen.findByTestId('item-title-text', {}, { timeout: 15000 });
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 }
 
 function typeTitle(text: string) {
@@ -109,8 +109,8 @@ test('a refused save keeps the screen, the edited title and worn count, and Save
   fireEvent.press(screen.getByTestId('edit-item-save'));
   await waitFor(() => expect(alertRecorder.current()?.message).toBe('itemUpdateOne refused by the test'));
   alertRecorder.press('OK');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-  expect(screen.queryByTestId('probe')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
   expect(screen.getByTestId('item-title-text').props.children).toBe('Linen shirt, white');
   expect(screen.getByText('4 times', { exact: true })).toBeTruthy();
   expect(screen.getByTestId('edit-item-save').props.accessibilityState?.disabled).not.toBe(true);
@@ -145,7 +145,7 @@ test('the Android back button asks before leaving edits, and leaves without them
     DeviceEventEmitter.emit('hardwareBackPress');
   });
   await waitFor(() => expect(alertRecorder.current()).toBeTruthy());
-  expect(screen.queryByTestId('probe')).toBeNull();
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
   act(() => alertRecorder.press('Leave without saving'));
   expect((await screen.findByTestId('probe')).props.children).toContain('Wardrobe');
   await expect(storedTitle()).resolves.toBe('Linen shirt, ecru');
@@ -175,9 +175,9 @@ test("a friend's item is read-only: no Save, no pencil, and the back button leav
     role: 'Style_Buddy',
   });
   await itemShown();
-  expect(screen.queryByTestId('edit-item-save')).toBeNull();
-  expect(screen.queryByTestId('worn-times-edit')).toBeNull();
-  expect(screen.queryByTestId('edit-item-delete')).toBeNull();
+  expect(screen.queryByTestId('edit-item-save')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('worn-times-edit')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('edit-item-delete')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('edit-item-back'));
   expect((await screen.findByTestId('probe')).props.children).toContain(`"wardrobeId":"${closet._id}"`);
   expect(alertRecorder.current()).toBeFalsy();
@@ -192,8 +192,8 @@ test('a removal the back end refuses keeps the item on the screen and in the war
   act(() => alertRecorder.press('Yes, Delete'));
   await waitFor(() => expect(alertRecorder.current()?.message).toBe('removeItemFromWardrobe refused by the test'));
   act(() => alertRecorder.press('OK'));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-  expect(screen.queryByTestId('probe')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
   await expect(storedTitle()).resolves.toEqual(expect.any(String));
 });
 
@@ -241,10 +241,10 @@ test('the title stops at 100 characters; a product link that is not a web addres
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('Enter a web address starting with http:// or https://'));
   alertRecorder.press('OK');
   expect(requests.some((request) => request.operationName === 'itemUpdateOne')).toBe(false);
-  expect(screen.queryByTestId('probe')).toBeNull();
+  expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByTestId('item-form-row-product-link-input'), 'https://shop.example/scarf');
-  await waitFor(() => expect(screen.queryByTestId('item-form-row-product-link-error')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('item-form-row-product-link-error')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByTestId('edit-item-save'));
   await screen.findByTestId('probe', {}, { timeout: 15000 });
   expect(requests.find((request) => request.operationName === 'itemUpdateOne')?.variables).toMatchObject({

@@ -81,7 +81,7 @@ function open(params: Record<string, unknown>, session: DemoSession = dana, refu
   );
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const idle = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 const pictures = (...names: string[]) => names.map((name) => ({ image: `blob:${name}` }));
 const wardrobeParams = () => JSON.parse(String(screen.getByTestId('wardrobe-route').props.children));
 
@@ -98,7 +98,7 @@ test('three photos: the second is skipped, the others become items of the wardro
   await waitFor(() => expect(mockPipelineRuns).toHaveLength(2));
   await idle();
   // The next picture starts with an empty form and empty notes.
-  expect(screen.queryByDisplayValue('M')).toBeNull();
+  expect(screen.queryByDisplayValue('M')).not.toBeOnTheScreen();
   expect(screen.getByTestId('notes-field').props.value ?? '').toBe('');
   expect(mockPipelineRuns[1].itemDataParams).toEqual(pictures('two', 'three'));
   expect(mockPipelineRuns[1].isFromDevice).toBe(true);
@@ -137,7 +137,7 @@ test('a category the service proposes that no category has: Save asks for one an
   mockOutcome = 'unknown-category';
   open({ data: pictures('lonely'), wardrobeId: own, isFromDevice: true, mediaSource: 'photo' });
   await idle();
-  expect(within(screen.getByTestId('item-form-row-category')).queryByText('Spaceships')).toBeNull();
+  expect(within(screen.getByTestId('item-form-row-category')).queryByText('Spaceships')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('import-items-save'));
   expect(alertRecorder.current()?.title).toBe('Please enter a Category');
   await act(async () => alertRecorder.current()?.buttons?.[0]?.onPress?.());
@@ -167,7 +167,7 @@ test('a refused creation shows "Error" with the message, keeps the form, and a s
   alertRecorder.reset();
   fireEvent.press(screen.getByTestId('import-items-save'));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('Error'));
-  expect(screen.queryByTestId('wardrobe-route')).toBeNull();
+  expect(screen.queryByTestId('wardrobe-route')).not.toBeOnTheScreen();
 });
 
 test('a picture whose upload failed: the service-unavailable alert, then back', async () => {

@@ -85,11 +85,11 @@ test("a friend's wardrobe opened as Style Buddy: no delete, no add button", asyn
 
   await screen.findByTestId('wardrobe-screen', {}, { timeout: 15000 });
   await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBe(2));
-  expect(screen.queryByTestId('create-plus-holder')).toBeNull();
+  expect(screen.queryByTestId('create-plus-holder')).not.toBeOnTheScreen();
   const [firstTile] = screen.getAllByTestId(/^item-tile-[^-]+$/);
   const layer = await quickActionNames(firstTile!.props.testID);
   expect(within(layer).getByText('View Outfits')).toBeTruthy();
-  expect(within(layer).queryByText('Delete from this wardrobe')).toBeNull();
+  expect(within(layer).queryByText('Delete from this wardrobe')).not.toBeOnTheScreen();
 });
 
 test('a failed read ends the loading and shows an error with a way to try again', async () => {
@@ -126,7 +126,7 @@ test('removing an item from the wardrobe asks first, then reloads without it; th
   act(() => alertRecorder.press('Yes, Delete'));
   // Reloaded from the back end: the other items are back, this one is not.
   await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBe(3), { timeout: 15000 });
-  expect(screen.queryByTestId(`item-tile-${itemId}`)).toBeNull();
+  expect(screen.queryByTestId(`item-tile-${itemId}`)).not.toBeOnTheScreen();
 
   const stored = await send('query ($ids: [MongoID!]!) { itemsByWardrobeIds(wardrobeIds: $ids) { _id } }', { ids: [weekend] }, dana.token);
   expect((stored.data?.itemsByWardrobeIds as { _id: string }[]).map((item) => item._id)).not.toContain(itemId);
@@ -143,11 +143,11 @@ test('a public wardrobe seen from discovery: no settings, no add button; the out
   );
   await screen.findByTestId('wardrobe-screen', {}, { timeout: 15000 });
   await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBe(3));
-  expect(screen.queryByTestId('create-plus-holder')).toBeNull();
+  expect(screen.queryByTestId('create-plus-holder')).not.toBeOnTheScreen();
   const [firstTile] = screen.getAllByTestId(/^item-tile-[^-]+$/);
   const layer = await quickActionNames(firstTile!.props.testID);
   expect(within(layer).getByText('View Outfits')).toBeTruthy();
-  expect(within(layer).queryByText('Delete from this wardrobe')).toBeNull();
+  expect(within(layer).queryByText('Delete from this wardrobe')).not.toBeOnTheScreen();
 });
 
 test('opened from a brand row of the statistics: All selected, exactly that brand, the sort label kept', async () => {
@@ -178,7 +178,7 @@ test('the first opening of the sort list marks "Recently added", the order the i
   await waitFor(() => expect(screen.getAllByTestId(/^item-tile-[^-]+$/).length).toBeGreaterThan(1));
   fireEvent.press(screen.getByTestId('items-sort'));
   expect(await screen.findByTestId('done-Recently added')).toBeTruthy();
-  expect(screen.queryByTestId('done-Brand')).toBeNull();
+  expect(screen.queryByTestId('done-Brand')).not.toBeOnTheScreen();
 });
 
 test('an empty wardrobe of her own: the hanger, her text and the add button', async () => {
@@ -266,9 +266,9 @@ describe('Add to Wardrobe from the quick actions', () => {
     if (refuse) {
       await waitFor(() => expect(alertRecorder.current()?.title).toBe('Error'), { timeout: 15000 });
       expect(alertRecorder.current()?.message).toContain('Wardrobe is full');
-      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
       await screen.findByTestId(`item-tile-${itemId}`, {}, { timeout: 15000 });
-      expect(screen.queryByText(/Item has been added to/)).toBeNull();
+      expect(screen.queryByText(/Item has been added to/)).not.toBeOnTheScreen();
       expect(await stored()).not.toContain(itemId);
     } else {
       expect(await screen.findByText("Item has been added to 'Travel bag stored'", {}, { timeout: 15000 })).toBeTruthy();

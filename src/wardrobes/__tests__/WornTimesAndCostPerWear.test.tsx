@@ -53,6 +53,6 @@ describe('the worn line', () => {
 
   test('read-only: no pencil', () => {
     render(<WornTimesAndCostPerWear numberOfWears={2} readOnly />);
-    expect(screen.queryByTestId('worn-times-edit')).toBeNull();
+    expect(screen.queryByTestId('worn-times-edit')).not.toBeOnTheScreen();
   });
 });

@@ -37,7 +37,7 @@ function Picker({ withWardrobes, onSave }: { withWardrobes: boolean; onSave: () 
 test('Done waits for a pick; a second press takes it out again', () => {
   const onSave = jest.fn();
   renderWithProviders(<Picker withWardrobes onSave={onSave} />, { client: client(), user: me });
-  expect(screen.queryByTestId('selector-item-gone')).toBeNull();
+  expect(screen.queryByTestId('selector-item-gone')).not.toBeOnTheScreen();
   expect(screen.getByTestId('bottom-selector-done')).toBeDisabled();
   expect(screen.getByTestId('selector-item-i2').props.accessibilityState).toEqual({ checked: false });
   fireEvent.press(screen.getByTestId('selector-item-i2'));
@@ -48,7 +48,7 @@ test('Done waits for a pick; a second press takes it out again', () => {
   fireEvent.press(screen.getByTestId('bottom-selector-done'));
   expect(onSave).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('selector-item-i2'));
-  expect(screen.queryByTestId('selector-picked-i2')).toBeNull();
+  expect(screen.queryByTestId('selector-picked-i2')).not.toBeOnTheScreen();
   expect(screen.getByTestId('bottom-selector-done')).toBeDisabled();
 });
 
@@ -103,7 +103,7 @@ test("the caller's wardrobes are applied when they load after the sheet is drawn
   const { rerender } = renderWithProviders(<Editor initialIds={['w2', 'gone']} onIds={onIds} />, { client: client(), user: me });
   expect(screen.getByTestId('selector-item-a')).toBeTruthy();
   rerender(<Editor wardrobes={twoWardrobes} initialIds={['w2', 'gone']} onIds={onIds} />);
-  expect(screen.queryByTestId('selector-item-a')).toBeNull();
+  expect(screen.queryByTestId('selector-item-a')).not.toBeOnTheScreen();
   expect(screen.getByTestId('selector-item-b')).toBeTruthy();
   // An item no longer used that the outfit already holds stays on offer.
   expect(screen.getByTestId('selector-item-old')).toBeTruthy();
@@ -118,11 +118,11 @@ test('with its state kept, a colour chosen stays chosen after closing and reopen
   fireEvent.press(screen.getByText('Colors'));
   fireEvent.press(await screen.findByText('White'));
   fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
-  await waitFor(() => expect(screen.queryByTestId('selector-item-a')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('selector-item-a')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByTestId('bottom-selector-backdrop'));
-  expect(screen.queryByTestId('bottom-selector')).toBeNull();
+  expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('reopen'));
   expect(screen.getByText('Colors (1)')).toBeTruthy();
-  expect(screen.queryByTestId('selector-item-a')).toBeNull();
+  expect(screen.queryByTestId('selector-item-a')).not.toBeOnTheScreen();
   expect(screen.getByTestId('selector-item-b')).toBeTruthy();
 });

@@ -63,7 +63,7 @@ function WardrobeStub() {
   );
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const idle = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 
 // In the browser, Back can leave the item creation screen the current route of
 // its tab under the page shown; the next import then comes to that same screen.
@@ -88,7 +88,7 @@ test("an order line's Brand, Size, Price and date do not come into the next impo
   act(() => navigation.navigate('ImportOrder', { data: [albumPhoto], wardrobeId: own, isFromDevice: true, mediaSource: 'photo' }));
   await waitFor(() => expect(screen.getByTestId('item-form-row-primary-color')).toBeTruthy());
   await idle();
-  for (const value of ['Acme', 'L', '40']) expect(screen.queryByDisplayValue(value)).toBeNull();
+  for (const value of ['Acme', 'L', '40']) expect(screen.queryByDisplayValue(value)).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('import-items-save'));
   await screen.findByTestId('import-from-album');
 

@@ -31,7 +31,7 @@ describe('wardrobe tile', () => {
 
   test('a wardrobe without itemsCount shows no count; the created-from banner names the creator', () => {
     draw(<WardrobeTile wardrobe={{ _id: 'w', name: 'Picked', creatorScreenName: 'gusguru' }} height={200} showCreatedFromBadge />);
-    expect(screen.queryByTestId('wardrobe-tile-count')).toBeNull();
+    expect(screen.queryByTestId('wardrobe-tile-count')).not.toBeOnTheScreen();
     expect(screen.getByText('by @gusguru     ')).toBeTruthy();
   });
 

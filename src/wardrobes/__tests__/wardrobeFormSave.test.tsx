@@ -42,7 +42,7 @@ test('a failed create shows the request error, keeps what she typed and lets her
   });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me });
   await waitFor(() => expect(screen.getByTestId('wardrobe-form')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), 'Trip to Lisbon');
   await act(async () => fireEvent.press(screen.getByTestId('wardrobe-form-save')));
 
@@ -59,7 +59,7 @@ test('a failed create shows the request error, keeps what she typed and lets her
   });
   expect(screen.getByTestId('wardrobe-form-status')).toHaveTextContent('System error. Try again later.');
   expect(screen.getByTestId('wardrobe-form-name').props.value).toBe('Trip to Lisbon');
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByTestId('wardrobe-form-save')));
   await waitFor(() => expect(transport.requests.filter((request) => request.operationName === 'wardrobeCreateOne')).toHaveLength(2));
@@ -72,7 +72,7 @@ test.each([
 ])('%s is refused without any request', async (_case, typed) => {
   const transport = byOperation({ wardrobes: { data: { wardrobes: [] } } });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me });
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), typed);
   await act(async () => fireEvent.press(screen.getByTestId('wardrobe-form-save')));
   expect(screen.getByText('Minimum 3 characters')).toBeTruthy();
@@ -82,7 +82,7 @@ test.each([
 test('the name field stops at the stored length, and the name is sent trimmed', async () => {
   const transport = byOperation({ wardrobes: { data: { wardrobes: [] } }, wardrobeCreateOne: { errors: [{ message: 'stop here' }] } });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me });
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   expect(screen.getByTestId('wardrobe-form-name').props.maxLength).toBe(100);
   expect(screen.getByTestId('wardrobe-form-description').props.maxLength).toBe(2000);
   fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), '  Trip to Lisbon ');
@@ -97,7 +97,7 @@ test('a failed read of the wardrobe to edit ends the loading and says so', async
   const transport = byOperation({ wardrobes: new TypeError('Network request failed') });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me, params: { wardrobeId: 'w1', wardrobeName: 'Work' } });
   await waitFor(() => expect(screen.getByTestId('wardrobe-form-load-error')).toBeTruthy());
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
 });
 
 describe('a new wardrobe made for an item from the add-to-wardrobe sheet', () => {
@@ -118,7 +118,7 @@ describe('a new wardrobe made for an item from the add-to-wardrobe sheet', () =>
       addItemToWardrobe: addAnswer,
     });
     renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me, params, probes: ['Wardrobe', 'Wardrobes'] });
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
     fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), 'Trip to Lisbon');
     await act(async () => fireEvent.press(screen.getByTestId('wardrobe-form-save')));
 
@@ -147,7 +147,7 @@ test.each([
 ])('%s picked as the cover is said in the status line and not shown; the form stays', async (_case, record, message) => {
   const transport = byOperation({ wardrobes: { data: { wardrobes: [] } } });
   renderScreen(CreateEditWardrobeScreen, { fetcher: transport.fetcher, user: me });
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   fireEvent.changeText(screen.getByTestId('wardrobe-form-name'), 'Trip to Lisbon');
   photoPickerRecorder.answerNext(record);
   fireEvent.press(screen.getByTestId('wardrobe-form-cover'));
@@ -157,7 +157,7 @@ test.each([
     if (photoPickerRecorder.calls().length === 0) fireEvent.press(screen.getByText('Choose from Album'));
     expect(screen.getByTestId('wardrobe-form-status')).toHaveTextContent(message);
   });
-  expect(screen.queryByTestId('wardrobe-form-cover-image')).toBeNull();
+  expect(screen.queryByTestId('wardrobe-form-cover-image')).not.toBeOnTheScreen();
   expect(screen.getByTestId('wardrobe-form-name').props.value).toBe('Trip to Lisbon');
   expect(alertRecorder.current()).toBeUndefined();
 });

@@ -107,8 +107,8 @@ describe('the tab', () => {
     fireEvent(screen.getByTestId('quick-actions-layer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     await waitFor(() => expect(screen.getByText('View Items')).toBeTruthy());
     expect(screen.getByText('Wardrobe Statistics')).toBeTruthy();
-    expect(screen.queryByText('Reorder Wardrobes')).toBeNull();
-    expect(screen.queryByText('Delete Wardrobe')).toBeNull();
+    expect(screen.queryByText('Reorder Wardrobes')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Delete Wardrobe')).not.toBeOnTheScreen();
   });
 
   test('a single wardrobe no longer shared is hidden on a tap and the list reloads on her own badge', async () => {
@@ -122,7 +122,7 @@ describe('the tab', () => {
       { client, user: me },
     );
     expect(screen.getByText('No longer shared')).toBeTruthy();
-    expect(screen.queryByTestId('wardrobe-more-x')).toBeNull();
+    expect(screen.queryByTestId('wardrobe-more-x')).not.toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('wardrobe-tile-x')));
     await waitFor(() => expect(refetch).toHaveBeenCalledWith(true));
     expect(requests.map((request) => [request.operationName, request.variables])).toEqual([['hideWardrobe', { wardrobeId: 'x' }]]);

@@ -10,5 +10,5 @@ test('with no video channel configured the Home tab says so instead of a broken 
     </SafeAreaProvider>,
   );
   expect(screen.getByText('No video channel is set up for this app yet.')).toBeTruthy();
-  expect(screen.queryByTestId('home-webview')).toBeNull();
+  expect(screen.queryByTestId('home-webview')).not.toBeOnTheScreen();
 });

@@ -73,7 +73,7 @@ test('nothing is shown below the core view until the stored push state was read'
     .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(null))));
   renderApp({ user: signedIn });
   await act(() => Promise.resolve());
-  expect(screen.queryByTestId('route-Wardrobes')).toBeNull();
+  expect(screen.queryByTestId('route-Wardrobes')).not.toBeOnTheScreen();
   await act(async () => release?.());
   expect(await screen.findByTestId('route-Wardrobes')).toBeTruthy();
   getItem.mockRestore();

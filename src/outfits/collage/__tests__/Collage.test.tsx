@@ -63,19 +63,19 @@ test('an empty collage is ready at once', () => {
 test('a read-only collage places its pictures, is ready once all have loaded, and offers no buttons', async () => {
   const onReady = jest.fn();
   renderCollage({ outfitItems: items, collageState: storedCollage, readOnly: true, onReady });
-  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/)).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/).length).toBe(2));
   expect(onReady).not.toHaveBeenCalled();
   loadPictures();
   expect(onReady).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('create-plus-button')).toBeNull();
-  expect(screen.queryByTestId('collage-outside')).toBeNull();
+  expect(screen.queryByTestId('create-plus-button')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('collage-outside')).not.toBeOnTheScreen();
   expect(drawnScale('a')).toBeCloseTo(1.2);
 });
 
 test('in a small card half as wide as a full viewport, pictures are drawn at half their scale from their thumbnails', async () => {
   measuredWidth = FULL_VIEWPORT_WIDTH / 2;
   renderCollage({ outfitItems: items, collageState: storedCollage, readOnly: true, inSmallCard: true });
-  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/)).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/).length).toBe(2));
   expect(drawnScale('a')).toBeCloseTo(0.6);
   expect(drawnScale('b')).toBeCloseTo(0.5);
   const picture = within(screen.getByTestId('collage-element-a')).UNSAFE_getByType(Image);
@@ -87,7 +87,7 @@ test('with the edit overlay a press only calls its handler; the plus button is c
   renderCollage({ outfitItems: items, collageState: storedCollage, disabled: true, onEditOverlayPressed });
   fireEvent.press(screen.getByTestId('collage-edit-overlay'));
   expect(onEditOverlayPressed).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('create-plus-button')).toBeNull();
+  expect(screen.queryByTestId('create-plus-button')).not.toBeOnTheScreen();
 });
 
 test('the plus button asks for the selector and a tap below the viewport ends composing', () => {
@@ -107,9 +107,9 @@ test('the slider scales the touched picture once, 100 ms after it last moved; a 
     const states: CollageState[] = [];
     const onDeletePressed = jest.fn();
     renderCollage({ outfitItems: items, collageState: storedCollage, onChange: (state) => states.push(state), onDeletePressed });
-    await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/).length).toBe(2));
     act(() => loadPictures());
-    expect(screen.queryByTestId('collage-scale-slider')).toBeNull();
+    expect(screen.queryByTestId('collage-scale-slider')).not.toBeOnTheScreen();
 
     // A drag of b by (30, 60) points: it comes to the front, is focused, and the slider takes its scale.
     await act(async () => {
@@ -145,8 +145,8 @@ test('the slider scales the touched picture once, 100 ms after it last moved; a 
 
     fireEvent(screen.getByTestId('collage-delete-b'), 'pressIn');
     expect(onDeletePressed).toHaveBeenCalledWith('b');
-    expect(screen.queryByTestId('collage-element-b')).toBeNull();
-    expect(screen.queryByTestId('collage-scale-slider')).toBeNull();
+    expect(screen.queryByTestId('collage-element-b')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('collage-scale-slider')).not.toBeOnTheScreen();
     expect([...states.at(-1)!.images.keys()]).toEqual(['a']);
   } finally {
     jest.useRealTimers();

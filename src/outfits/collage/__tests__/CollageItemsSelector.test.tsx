@@ -63,12 +63,12 @@ test('a new collage opens with its first item picked; picks are handed over in o
   fireEvent.press(screen.getByTestId('bottom-selector-done'));
   expect(onSelectionDone.mock.calls[0][0].map((entry: ItemRecord) => entry._id)).toEqual(['b', 'c', 'a']);
   expect(onHidden).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('bottom-selector')).toBeNull();
+  expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen();
 });
 
 test('an item no longer used is offered only when the collage already holds it', () => {
   renderSelector();
-  expect(screen.queryByTestId('selector-item-gone')).toBeNull();
+  expect(screen.queryByTestId('selector-item-gone')).not.toBeOnTheScreen();
   screen.unmount();
   renderSelector({ savedOutfitItems: [items[3]], initialItems: [items[3]] });
   expect(screen.getByTestId('selector-item-gone')).toBeTruthy();
@@ -77,7 +77,7 @@ test('an item no longer used is offered only when the collage already holds it',
 
 test('an edited collage keeps the selector closed until asked; a deleted picture leaves the selection', () => {
   const { onSelectionDone, references } = renderSelector({ dontShowAtLaunch: true, initialItems: [items[0], items[1]] });
-  expect(screen.queryByTestId('bottom-selector')).toBeNull();
+  expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen();
   act(() => references().removeItem('a'));
   act(() => references().setShowItemsSelector(true));
   expect(picked('a')).toBe(false);
@@ -93,7 +93,7 @@ test('Done is refused while nothing is picked, and nothing shows while the items
   expect(onSelectionDone).not.toHaveBeenCalled();
   screen.unmount();
   renderSelector({ isLoading: true });
-  expect(screen.queryByTestId('bottom-selector')).toBeNull();
+  expect(screen.queryByTestId('bottom-selector')).not.toBeOnTheScreen();
 });
 
 test('the chosen wardrobes of the editor narrow the items offered, and the pills of the bottom selector are all there', () => {
@@ -108,7 +108,7 @@ test('the chosen wardrobes of the editor narrow the items offered, and the pills
     selectedWardrobesFilters: ['w2'],
     setSelectedWardrobesFilters,
   });
-  expect(screen.queryByTestId('selector-item-a')).toBeNull();
+  expect(screen.queryByTestId('selector-item-a')).not.toBeOnTheScreen();
   expect(screen.getByTestId('selector-item-b')).toBeTruthy();
   expect(screen.getByTestId('selector-item-c')).toBeTruthy();
   expect(screen.getByText('Wardrobes (1)')).toBeTruthy();

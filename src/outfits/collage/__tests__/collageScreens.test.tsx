@@ -128,7 +128,7 @@ function renderRoute(route: 'createEditOutfitCollage' | 'outfitCollageDetails', 
 
 /** The viewport measures as on a phone and every picture loads, so the collage gets ready. */
 async function loadPictures(count: number) {
-  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/)).toHaveLength(count));
+  await waitFor(() => expect(screen.getAllByTestId(/^collage-element-/).length).toBe(count));
   for (const element of screen.getAllByTestId(/^collage-element-/)) {
     fireEvent(within(element).UNSAFE_getByType(Image), 'load', { nativeEvent: { source: { width: 300, height: 400 } } });
   }
@@ -179,7 +179,7 @@ test('editing a collage: unchanged it cannot be saved; a refused save shows the 
   expect(screen.getByTestId('collage-editor')).toBeTruthy();
   expect(screen.getAllByTestId(/^collage-element-/)).toHaveLength(2);
   expect(screen.getByTestId('collage-save')).toBeEnabled();
-  expect(screen.queryByText('Wardrobes screen')).toBeNull();
+  expect(screen.queryByText('Wardrobes screen')).not.toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByTestId('collage-save'));
   });
@@ -213,7 +213,7 @@ test('a refused delete on the details screen shows the request error and ends th
   const sent: Sent[] = [];
   renderRoute('outfitCollageDetails', { outfitId: 'outfit-1', role: 'Myself' }, fakeClient(['outfitUpdateOne'], sent));
   await loadPictures(2);
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 
   fireEvent.press(screen.getByTestId('collage-details-delete'));
   expect(alertRecorder.current()?.title).toBe('Delete Outfit');
@@ -223,7 +223,7 @@ test('a refused delete on the details screen shows the request error and ends th
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   expect(sent.find((request) => request.field === 'outfitUpdateOne')?.variables).toEqual({ _id: 'outfit-1' });
   act(() => alertRecorder.press('OK'));
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
   expect(screen.getByTestId('collage-details')).toBeTruthy();
 });
 
@@ -275,7 +275,7 @@ test('a collage left with one picture cannot be saved, and leaving it asks the o
   // The picture reports its delete button's press (the button itself is tested with the view).
   const { onDeletePressed } = screen.UNSAFE_getByProps({ id: 'item-b' }).props as { onDeletePressed: (id: string) => void };
   act(() => onDeletePressed('item-b'));
-  await waitFor(() => expect(screen.queryByTestId('collage-element-item-b')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('collage-element-item-b')).not.toBeOnTheScreen());
   // One picture left: Done is refused, a tap below the collage still ends composing, and Save is refused.
   expect(screen.getByTestId('collage-done')).toBeDisabled();
   fireEvent.press(screen.getByTestId('collage-outside'));

@@ -77,15 +77,15 @@ test('a visited request reads "Granted" and has no Ignore button', async () => {
   renderActivity(dana);
   const row = await screen.findByTestId(`activity-request-${clara.userId}`, {}, { timeout: 15000 });
   await waitFor(() => expect(within(row).getByText('Granted')).toBeTruthy());
-  expect(screen.queryByTestId(`activity-ignore-${clara.userId}`)).toBeNull();
+  expect(screen.queryByTestId(`activity-ignore-${clara.userId}`)).not.toBeOnTheScreen();
 });
 
 test('Ignore sends the ignore, reloads and the request is gone', async () => {
   renderActivity(dana);
   fireEvent.press(await screen.findByTestId(`activity-ignore-${clara.userId}`, {}, { timeout: 15000 }));
-  await waitFor(() => expect(screen.queryByTestId(`activity-request-${clara.userId}`)).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId(`activity-request-${clara.userId}`)).not.toBeOnTheScreen(), { timeout: 15000 });
   expect((await claraRequest())?.isIgnored).toBe(true);
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
 });
 
 test('a refused ignore shows the request-error alert, reloads anyway and keeps the request', async () => {
@@ -93,13 +93,13 @@ test('a refused ignore shows the request-error alert, reloads anyway and keeps t
   fireEvent.press(await screen.findByTestId(`activity-ignore-${clara.userId}`, {}, { timeout: 15000 }));
   await waitFor(() => expect(alertRecorder.current()?.title).toBe('An error occured. Try again later.'));
   expect(alertRecorder.current()?.message).toContain('refused by the test');
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
   expect(screen.getByTestId(`activity-request-${clara.userId}`)).toBeTruthy();
 });
 
 test('failed reads end loading and leave the titles and teasers', async () => {
   renderActivity(dana, failing(['getUserSelf', 'wardrobes']));
-  await waitFor(() => expect(screen.getAllByText('No activities')).toHaveLength(2), { timeout: 15000 });
+  await waitFor(() => expect(screen.getAllByText('No activities').length).toBe(2), { timeout: 15000 });
   expect(screen.getByText('No requests')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 });

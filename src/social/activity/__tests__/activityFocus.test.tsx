@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 
 const entries = () => screen.queryAllByTestId(/^activity-entry-/).length;
-const settled = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+const settled = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 test("opened again, the Activity tab shows a friend's connection made since, without a refresh", async () => {
   renderWithProviders(

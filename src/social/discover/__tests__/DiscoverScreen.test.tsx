@@ -59,9 +59,9 @@ test('the creator is selected with her public wardrobes and her profile tile, wh
 
 test('a failed read ends loading without owners or wardrobes', async () => {
   renderDiscover(bea, failing(['publicWardrobes']));
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
-  expect(screen.queryByTestId(`people-badge-${clara.userId}`)).toBeNull();
-  expect(screen.queryByText('Capsule Essentials')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
+  expect(screen.queryByTestId(`people-badge-${clara.userId}`)).not.toBeOnTheScreen();
+  expect(screen.queryByText('Capsule Essentials')).not.toBeOnTheScreen();
 });
 
 test('the return point reopens the wardrobe of that owner; its back arrow closes it', async () => {
@@ -73,7 +73,7 @@ test('the return point reopens the wardrobe of that owner; its back arrow closes
   expect(screen.getByTestId('public-wardrobe-tab-1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('public-wardrobe-back'));
   expect(await screen.findByTestId(`wardrobe-tile-${capsule._id}`)).toBeTruthy();
-  expect(screen.queryByTestId(`public-wardrobe-${capsule._id}`)).toBeNull();
+  expect(screen.queryByTestId(`public-wardrobe-${capsule._id}`)).not.toBeOnTheScreen();
 });
 
 describe("the owner's masonry", () => {
@@ -130,7 +130,7 @@ describe("a public wardrobe's Outfits tab", () => {
     renderDiscover(bea, undefined, { renderWardrobeId: wardrobeId, activeBadgeUserId: clara.userId });
     fireEvent.press(await screen.findByTestId('public-wardrobe-tab-1', {}, { timeout: 15000 }));
     await screen.findByTestId('outfits-tab', {}, { timeout: 15000 });
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen(), { timeout: 15000 });
     // The cards are drawn once their area knows its height.
     fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },

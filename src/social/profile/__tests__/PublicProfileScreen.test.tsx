@@ -108,10 +108,10 @@ test('addresses that are not web addresses show no booking button, no video and 
     fetchImpl,
   );
   expect(await screen.findByText('Clara Creator')).toBeTruthy();
-  expect(screen.queryByTestId('public-profile-book')).toBeNull();
-  expect(screen.queryByTestId('public-profile-video')).toBeNull();
-  expect(screen.queryByTestId('public-profile-picture-0')).toBeNull();
-  expect(screen.queryByTestId('public-profile-description')).toBeNull();
+  expect(screen.queryByTestId('public-profile-book')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('public-profile-video')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('public-profile-picture-0')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('public-profile-description')).not.toBeOnTheScreen();
 });
 
 test('the booking page loads again in a new web view when its content process ends', async () => {

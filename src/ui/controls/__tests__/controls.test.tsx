@@ -175,7 +175,7 @@ describe('Notes', () => {
   it('read-only with empty notes shows the label alone', () => {
     render(<Notes editable={false} notes="" />);
     expect(screen.getByText('Notes')).toBeTruthy();
-    expect(screen.queryByTestId('notes-field')).toBeNull();
+    expect(screen.queryByTestId('notes-field')).not.toBeOnTheScreen();
   });
 
   it('read-only shows the notes in italics', () => {

@@ -191,7 +191,7 @@ describe('date controls', () => {
   it('DatePickerModal starts on initDate, offers nothing before 1900 and reports a chosen day', () => {
     const onSave = jest.fn();
     const { rerender } = render(<DatePickerModal modalVisible={false} onSave={onSave} />);
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen();
     rerender(<DatePickerModal modalVisible onSave={onSave} />);
     const input = screen.getByTestId('date-picker');
     expect(input.props.defaultValue).toBe(`${initDate.getFullYear()}-01-01`);

@@ -203,7 +203,7 @@ describe('EmptyButton', () => {
     fireEvent.press(screen.getByTestId('empty-button-disabled'));
     expect(onDisabledPress).toHaveBeenCalled();
     rerender(<EmptyButton title="Create" disabled onPress={onPress} />);
-    expect(screen.queryByTestId('empty-button-disabled')).toBeNull();
+    expect(screen.queryByTestId('empty-button-disabled')).not.toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -42,7 +42,7 @@ describe('IconTile', () => {
 
   it('for an unassigned category shows an empty tile', () => {
     render(<IconTile imageSize={25} imageContainerPaddingRatio={2} image="abc" unassignedCategory />);
-    expect(screen.queryByTestId('icon-tile-icon')).toBeNull();
+    expect(screen.queryByTestId('icon-tile-icon')).not.toBeOnTheScreen();
   });
 
   it('shows app assets as they are', () => {

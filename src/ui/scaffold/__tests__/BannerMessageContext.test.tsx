@@ -30,7 +30,7 @@ describe('banner', () => {
         <Screen />
       </BannerMessageContainer>,
     );
-    expect(screen.queryByText('Wardrobe saved')).toBeNull();
+    expect(screen.queryByText('Wardrobe saved')).not.toBeOnTheScreen();
     act(() => banner.showBanner());
     expect(screen.getByText('Wardrobe saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
@@ -38,7 +38,7 @@ describe('banner', () => {
     act(() => jest.advanceTimersByTime(4999));
     expect(screen.getByText('Wardrobe saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Wardrobe saved')).toBeNull();
+    expect(screen.queryByText('Wardrobe saved')).not.toBeOnTheScreen();
   });
 
   it('hides at once on a tap', () => {
@@ -50,7 +50,7 @@ describe('banner', () => {
     act(() => banner.showBanner());
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Wardrobe saved'));
-    expect(screen.queryByText('Wardrobe saved')).toBeNull();
+    expect(screen.queryByText('Wardrobe saved')).not.toBeOnTheScreen();
   });
 
   it('leaves the drawing to a screen that asks for it', () => {

@@ -41,7 +41,7 @@ describe('CustomHeaderContainer', () => {
 
   it('shows neither line when the title is empty', () => {
     render(<CustomHeaderContainer subtitle="only a subtitle" />);
-    expect(screen.queryByText('only a subtitle')).toBeNull();
+    expect(screen.queryByText('only a subtitle')).not.toBeOnTheScreen();
   });
 
   it('shows title and subtitle', () => {

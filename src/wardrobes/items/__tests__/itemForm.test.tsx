@@ -190,7 +190,7 @@ describe('the drawn form', () => {
 
   test('members no property holds are not drawn but stay in the working copy', () => {
     const { ref } = draw({ formData: { Description: 'Silk', FarfetchId: '42', Size: 'M' } });
-    expect(screen.queryByText('Silk')).toBeNull();
+    expect(screen.queryByText('Silk')).not.toBeOnTheScreen();
     expect(ref.current?.state.formData).toMatchObject({ Description: 'Silk', FarfetchId: '42', Size: 'M' });
   });
 
@@ -204,7 +204,7 @@ describe('the drawn form', () => {
   test('a category field redefining "Size" with an enum turns it into a select row in its place', () => {
     draw({ jsonSchema: { properties: { Size: { type: 'string', title: 'Size', enum: ['S', 'M'] } } }, formData: { Size: 'M' } });
     expect(rowTitles()[1]).toBe('item-form-row-size');
-    expect(screen.queryByTestId('item-form-row-size-input')).toBeNull();
+    expect(screen.queryByTestId('item-form-row-size-input')).not.toBeOnTheScreen();
     expect(within(screen.getByTestId('item-form-row-size')).getByText('M')).toBeTruthy();
   });
 
@@ -220,7 +220,7 @@ describe('the drawn form', () => {
     expect(screen.getByTestId('autocomplete-proposal-Max Mara')).toBeTruthy();
     fireEvent.press(screen.getByTestId('autocomplete-proposal-Mango'));
     expect(value.onChangeText).toHaveBeenLastCalledWith({ label: 'Brand', value: 'Mango' });
-    expect(screen.queryByTestId('autocomplete-proposal-Max Mara')).toBeNull();
+    expect(screen.queryByTestId('autocomplete-proposal-Max Mara')).not.toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,7 @@ describe('ItemTitle', () => {
     expect(screen.getByTestId('item-title-text').props.children).toBe('Item Title');
     view.rerender(<ItemTitle text="" readOnly />);
     expect(screen.getByTestId('item-title-text').props.children).toBe('');
-    expect(screen.queryByTestId('item-title')).toBeNull();
+    expect(screen.queryByTestId('item-title')).not.toBeOnTheScreen();
   });
 
   test('a tap opens the kept input, which hands every change over and closes on leaving it', () => {
@@ -19,7 +19,7 @@ describe('ItemTitle', () => {
     const box = () => StyleSheet.flatten(screen.getByTestId('item-title-input-box').props.style);
     expect(box().height).toBe(0);
     fireEvent.press(screen.getByTestId('item-title'));
-    expect(screen.queryByTestId('item-title')).toBeNull();
+    expect(screen.queryByTestId('item-title')).not.toBeOnTheScreen();
     expect(box().height).toBe(40);
     fireEvent.changeText(screen.getByTestId('item-title-input'), 'Navy linen top');
     expect(setText).toHaveBeenCalledWith('Navy linen top');
