@@ -163,7 +163,13 @@ afterAll(async () => {
 test('her wardrobes in two columns, and a new wardrobe made with a cover picture', async () => {
   await signIn(page, danaEmail);
   await visible(page, 'wardrobes-masonry').waitFor({ timeout });
-  await expect(tileIds(page)).resolves.toHaveLength(shownBefore);
+  // The other roads add wardrobes of their own beside this one: the tiles match her list as it stands.
+  const shown = await poll(
+    async () => [(await tileIds(page)).length, (await danaWardrobes()).filter((wardrobe) => !wardrobe.isDeleted).length],
+    ([tiles, stored]) => tiles === stored,
+  );
+  expect(shown[0]).toBe(shown[1]);
+  expect(shown[0]).toBeGreaterThanOrEqual(shownBefore);
   await expectAccessible(page, '[data-testid="wardrobes-tab"]');
   // The demo people's portraits in the badge row are pictures that load.
   await expectPicturesLoaded(page, '[data-testid^="people-badge-"]');
@@ -196,7 +202,7 @@ test('her wardrobes in two columns, and a new wardrobe made with a cover picture
   const wardrobe = saved.find((one) => one.name === wardrobeName)!;
   createdId = wardrobe._id;
   expect(wardrobe.userPermissions).toBe('Private');
-  expect(wardrobe.originalIndex).toBe(countBefore);
+  expect(wardrobe.originalIndex).toBeGreaterThanOrEqual(countBefore);
   expect(wardrobe.coverImageUrl?.startsWith(blobContainerURL)).toBe(true);
   expect(wardrobe.coverImageUrl?.endsWith('undefined')).toBe(false);
   await visible(page, `wardrobe-tile-${createdId}`).waitFor({ timeout });
