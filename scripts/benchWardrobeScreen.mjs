@@ -3,13 +3,14 @@
 // screen. Budget: within 500 ms at 2,000 items and at most 1.5x the time at 200 (only
 // the rows in view are drawn). Called by bench-web.mjs with its export, whose
 // build points at the back end started here (EXPO_PUBLIC_LOCAL_BACKEND_PORT).
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { launchChromium } from './launchChromium.mjs';
 
 const budget = { ms: 500, ratio: 1.5 };
 const sizes = [200, 2000];
@@ -118,18 +119,7 @@ export async function benchWardrobeScreen(dist, root) {
 
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${server.address().port}/`;
-    const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     const session = {
       auth: JSON.stringify({ accessToken: token, email: login.user.email, user: login.user, wardrobes: login.wardrobes }),
       loginData: JSON.stringify({ token, user: login.user, loginType: 'Normal', wardrobes: login.wardrobes }),

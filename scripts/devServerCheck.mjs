@@ -3,11 +3,12 @@
 // demo person in through the login form in headless chromium, goes through the
 // onboarding pages, opens every tab and one wardrobe, and fails on any page
 // error. Run by `npm test`; alone: node scripts/devServerCheck.mjs
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { launchChromium } from './launchChromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const ports = {
@@ -51,18 +52,7 @@ try {
   }
   step(`the development server answers on ${url}`);
 
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors = [];
   let pageFailed;
