@@ -16,3 +16,4 @@ export {
 } from './navigationService';
 export { routes, shouldPreventRouteFromNotificationNavigation, type RouteKey, type RouteName } from '../ui/constants/routes';
 export { useScreenParams } from './useScreenParams';
+export { useAppNavigation } from './useAppNavigation';

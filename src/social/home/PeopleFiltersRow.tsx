@@ -13,14 +13,13 @@ import {
   type MongoID,
   type WardrobeRecord,
 } from '../../data';
-import { routes } from '../../navigation';
+import { routes, useAppNavigation } from '../../navigation';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
 import { CachedPhoto } from '../../ui/pictures/CachedPhoto';
 import { useColumnDimensions } from '../../ui/scaffold/useColumnDimensions';
 import { Typo } from '../../ui/typography/Typo';
-import { useAppNavigation } from '../people/useAppNavigation';
 import { newPendingCount, pendingBadge } from './badgeRules';
 
 export type BadgeUser = { _id: MongoID; photo?: string | null; screenName?: string | null };

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localization } from '../../core/localization';
-import { routes } from '../../navigation';
+import { routes, useAppNavigation } from '../../navigation';
 import { colors } from '../../ui/constants/colors';
 import { RoundedButton } from '../../ui/controls/RoundedButton';
 import { Typo } from '../../ui/typography/Typo';
-import { useAppNavigation } from './useAppNavigation';
 
 const t = (key: string) => String(localization.t(key));
 

@@ -1,12 +1,11 @@
 import { useApolloClient } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localization } from '../../core/localization';
 import { HIDE_WARDROBE } from '../../data/graphql/accountOperations';
 import { determineNoLongerUsedWardrobe } from '../../data/wardrobeVisibilityRules';
-import { routes } from '../../navigation';
+import { routes, useAppNavigation } from '../../navigation';
 import type { ConnectedUser } from '../../navigation/routeParams';
 import { colors } from '../../ui/constants/colors';
 import { images } from '../../ui/constants/images';
@@ -20,7 +19,6 @@ import { useDeleteWardrobe } from './useDeleteWardrobe';
 import { useMyUserId } from './useMyUserId';
 import { WardrobeMasonryItem, type MasonryWardrobe } from './WardrobeMasonryItem';
 
-type LooseNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
 export type MasonryEntry = MasonryWardrobe | ProfileTileEntry;
 
 export type WardrobesMasonryProps = {
@@ -61,7 +59,7 @@ export function WardrobesMasonry({
   setTileWidth,
   isPublic,
 }: WardrobesMasonryProps) {
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useAppNavigation();
   const client = useApolloClient();
   const myUserId = useMyUserId();
   const { isDeleting, handleDelete } = useDeleteWardrobe();
@@ -111,7 +109,7 @@ export function WardrobesMasonry({
           handler: () =>
             navigation.navigate(routes.wardrobePrivacyAndSecurity, {
               wardrobeId: wardrobe._id,
-              wardrobeName: wardrobe.name,
+              wardrobeName: wardrobe.name ?? undefined,
               quickActionSourceRoute: routes.wardrobes,
             }),
         },
@@ -122,7 +120,7 @@ export function WardrobesMasonry({
           handler: () =>
             navigation.navigate(routes.createEditWardrobe, {
               wardrobeId: wardrobe._id,
-              wardrobeName: wardrobe.name,
+              wardrobeName: wardrobe.name ?? undefined,
               connectedUserId: undefined,
               quickActionSourceRoute: routes.wardrobes,
             }),
