@@ -1,31 +1,24 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { localization, type Translate } from '../../core/localization';
-import { reportEvent } from '../../core/telemetry';
-import { importItem } from '../../data/itemRules';
-import { filterWardrobeWhereItemsAreAddable } from '../../data/permissionRules';
 import type { ItemRecord } from '../../data/types';
 import type { AppParamList } from '../../navigation/paramLists';
-import { telemetryEvents } from '../../ui/constants/telemetryEvents';
 import { pickerOptionTypes } from '../../ui/media/mediaSources';
 import { useBannerMessage } from '../../ui/scaffold/BannerMessageContext';
 import type { AddItemsPanelProps } from '../components/AddItemsPanel';
 import { useItemMutations } from '../items/useItemMutations';
 import { AddToWardrobeModal } from './AddToWardrobeModal';
 import { BottomSelector } from './BottomSelector';
-import {
-  addToWardrobePlan,
-  commonPickPlan,
-  existingPickPlan,
-  shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru,
-} from './importWayRules';
 import { togglePicked } from './selectorRules';
+import { useAddToAnotherWardrobe } from './useAddToAnotherWardrobe';
+import { useCreatedWardrobeBanner } from './useCreatedWardrobeBanner';
+import { useSavePickedItems } from './useSavePickedItems';
 
 export type WardrobeAddPanelsProps = AddItemsPanelProps;
 
-const t = (key: string, fallback: string, values?: Record<string, unknown>) => String(localization.t([key, fallback], values ?? {}));
+const t = (key: string, fallback: string) => String(localization.t([key, fallback], {}));
 const translate: Translate = (key, values) => String(localization.t(key, values ?? {}));
 
 /** The pickers of the wardrobe screen: items of her other wardrobes, common
@@ -56,7 +49,6 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     clearFilters,
   } = props;
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
-  const route = useRoute();
   const banner = useBannerMessage();
   const [picked, setPicked] = useState<ItemRecord[]>([]);
   const { createItem, addItemToWardrobe } = useItemMutations({ t: translate, setLoading: setProcessing });
@@ -72,123 +64,30 @@ export function WardrobeAddPanels(props: WardrobeAddPanelsProps) {
     setPicked([]);
   }, [clearFilters, navigation, refresh, resetToAll]);
 
-  const saveExisting = useCallback(async () => {
-    setProcessing(true);
-    setShowBottomSelector(false);
-    await Promise.all(
-      picked.map((item) => {
-        const plan = existingPickPlan(item, who);
-        return importItem({
-          wayToImportItem: plan.way,
-          item,
-          userId: plan.userId,
-          createdFromUserId: plan.createdFromUserId,
-          clonedFromItemId: item._id,
-          wardrobeId,
-          createItem,
-          addItemToWardrobe,
-        });
-      }),
-    );
-    await afterAdd();
-    setProcessing(false);
-  }, [addItemToWardrobe, afterAdd, createItem, picked, setProcessing, setShowBottomSelector, wardrobeId, who]);
-
-  const saveCommon = useCallback(async () => {
-    setProcessing(true);
-    setShowBottomSelector(false);
-    const plan = commonPickPlan(who);
-    await Promise.all(
-      picked.map((item) => {
-        const variables: Record<string, unknown> = {
-          ...item,
-          clonedFromItemId: item._id,
-          wardrobeIds: [wardrobeId],
-          source: 'commonItem',
-          userId: plan.userId,
-        };
-        delete variables._id;
-        if (plan.createdFromUserId) variables.createdFromUserId = plan.createdFromUserId;
-        else delete variables.createdFromUserId;
-        return createItem({ variables });
-      }),
-    );
-    await afterAdd();
-    setProcessing(false);
-  }, [afterAdd, createItem, picked, setProcessing, setShowBottomSelector, wardrobeId, who]);
-
-  const targets = useMemo(
-    () => filterWardrobeWhereItemsAreAddable(allWardrobesExceptThisOne, myUserId).filter((one) => one._id !== wardrobeId),
-    [allWardrobesExceptThisOne, myUserId, wardrobeId],
-  );
-
-  const addToWardrobe = useCallback(
-    async (_itemId: string, targetId: string) => {
-      const item = itemToAddToAnotherWardrobe;
-      const target = targets.find((one) => one._id === targetId);
-      if (!item || !target) return;
-      setProcessing(true);
-      const plan = addToWardrobePlan(item, target, { myUserId, isPublic });
-      const added = await importItem({
-        wayToImportItem: plan.way,
-        item,
-        userId: plan.userId,
-        createdFromUserId: plan.createdFromUserId,
-        clonedFromItemId: item._id,
-        wardrobeId: target._id,
-        createItem,
-        addItemToWardrobe,
-      });
-      const link = shouldReportAddingPublicWardrobeItemsWithLinksToTheirOwnOrToFriendSFromWhomTheyAreStyleGuru({ isPublic, item });
-      if (added && link)
-        reportEvent(
-          target.createdFromUserId === myUserId
-            ? telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_FRIEND_S_FROM_WHOM_THEY_ARE_STYLE_GURU
-            : telemetryEvents.ADDING_PUBLIC_WARDROBE_ITEMS_WITH_LINKS_TO_THEIR_OWN,
-          {
-            visitorUserId: myUserId,
-            itemId: item._id,
-            fromWardrobeId: wardrobeId,
-            itemOwnerUserId: item.userId ?? undefined,
-            'Product Link': link,
-          },
-        );
-      setShowAddToWardrobeModal(false);
-      await afterAdd();
-      // A failed add has shown its alert: no banner says it was added.
-      if (added) {
-        banner.setText(
-          t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: target.name ?? '' }),
-        );
-        banner.showBanner();
-      }
-      setProcessing(false);
-    },
-    [
-      addItemToWardrobe,
-      afterAdd,
-      banner,
-      createItem,
-      isPublic,
-      itemToAddToAnotherWardrobe,
-      myUserId,
-      setProcessing,
-      setShowAddToWardrobeModal,
-      targets,
-      wardrobeId,
-    ],
-  );
-
-  // Back from the wardrobe form with a new wardrobe holding the item: say so once.
-  const createdWardrobeName = (route.params as { createdWardrobeName?: string | null } | undefined)?.createdWardrobeName;
-  useEffect(() => {
-    if (!createdWardrobeName) return;
-    banner.setText(
-      t('add_to_wardrobe_modal.added_item', "Item has been added to '{{wardrobeName}}'", { wardrobeName: createdWardrobeName }),
-    );
-    banner.showBanner();
-    navigation.setParams({ createdWardrobeName: null });
-  }, [banner, createdWardrobeName, navigation]);
+  const { saveExisting, saveCommon } = useSavePickedItems({
+    picked,
+    who,
+    wardrobeId,
+    createItem,
+    addItemToWardrobe,
+    setProcessing,
+    setShowBottomSelector,
+    afterAdd,
+  });
+  const { targets, addToWardrobe } = useAddToAnotherWardrobe({
+    wardrobeId,
+    myUserId,
+    isPublic,
+    item: itemToAddToAnotherWardrobe,
+    allWardrobesExceptThisOne,
+    createItem,
+    addItemToWardrobe,
+    banner,
+    setProcessing,
+    setShowAddToWardrobeModal,
+    afterAdd,
+  });
+  useCreatedWardrobeBanner(banner);
 
   return (
     <>
