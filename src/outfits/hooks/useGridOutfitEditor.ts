@@ -1,46 +1,25 @@
-import { useApolloClient } from '@apollo/client';
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
-import { filterCategories } from '../../data/filterCategories';
-import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
-import { outfitSetFormPostProcess } from '../../data/outfitsPostProcess';
-import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
-import { useOutfitData } from '../../data/useOutfitData';
+import type { AssembledOutfit, ItemRecord } from '../../data/types';
 import type { CreateEditOutfitParams } from '../../navigation/routeParams';
-import { showAlert } from '../../platform/alerts';
 import { alertLessThan2Garments, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
-import { onErrorOption } from '../../ui/alerts/onErrorOption';
-import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
-import {
-  createOutfitVariables,
-  editOutfitVariables,
-  emptySlots,
-  fewerThanTwoItems,
-  isSaveDisabled,
-  isUnchanged,
-  leaveAfterSaveTarget,
-  leaveDecision,
-  placeFirstItem,
-  saveCheck,
-  slotItemIds,
-  type EditorMode,
-  type NavTarget,
-  type Slot,
-} from '../grid/editorRules';
-import { addSelectedWardrobesFiltersToNavFrom, wardrobeIdsOf } from '../navFromRules';
-
-type Answer = { data?: Record<string, { recordId?: string | null } | null> | null } | undefined;
+import { fewerThanTwoItems, isSaveDisabled, isUnchanged, leaveDecision, type EditorMode } from '../grid/editorRules';
+import { wardrobeIdsOf } from '../navFromRules';
+import { gridEditorFormReducer, initialGridEditorForm, type Update } from './gridEditorForm';
+import { useFirstItemPlacement } from './useFirstItemPlacement';
+import { useKeyboardShown } from './useKeyboardShown';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useOutfitEditorData } from './useOutfitEditorData';
+import { useOutfitEditorExits } from './useOutfitEditorExits';
+import { useSaveOutfit } from './useSaveOutfit';
 
 /** The grid outfit editor's state and rules: loading, the six slots, the
  * pickers and notes, the save with its checks, and leaving with or without it. */
 export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitParams | undefined) {
   const { t } = useTranslation();
-  const client = useApolloClient();
-  const navigation = useNavigation();
   const { user } = useUser();
   const myUserId = signedInUserId(user) ?? '';
   // The friend's id; an opener that hands the whole user record is read the same way.
@@ -51,46 +30,17 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
   const navFrom = params?.navFrom;
   const firstItemId = params?.firstItemId;
 
-  const [slots, setSlots] = useState<Slot[]>(emptySlots);
-  const [savedSlots, setSavedSlots] = useState<Slot[]>(emptySlots);
-  const [occasions, setOccasions] = useState<string[]>([]);
-  const [savedOccasions, setSavedOccasions] = useState<string[] | undefined>(undefined);
-  const [seasons, setSeasons] = useState<string[] | undefined>(undefined);
-  const [savedSeasons, setSavedSeasons] = useState<string[] | undefined>(undefined);
-  const [notes, setNotes] = useState<string | undefined>(undefined);
-  const [savedNotes, setSavedNotes] = useState<string | undefined>(undefined);
-  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
-  const [selectorVisible, setSelectorVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [form, dispatch] = useReducer(gridEditorFormReducer, undefined, initialGridEditorForm);
+  const { slots, occasions, seasons, notes } = form;
   const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() =>
     wardrobeIdsOf(navFrom?.params?.selectedWardrobesFilters),
   );
-  const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>([]);
-  const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
-  const [items, setItems] = useState<ItemRecord[]>([]);
-  const [categories, setCategories] = useState<ItemCategory[] | undefined>(undefined);
 
-  const setOutfit = (outfit: AssembledOutfit | undefined) =>
-    outfitSetFormPostProcess(outfit, {
-      setOutfitItems: (list) => setSlots(emptySlots().map((_, index) => list[index] ?? null)),
-      setSavedOutfitItems: (list) => setSavedSlots(emptySlots().map((_, index) => list[index] ?? null)),
-      setOccasions,
-      setSavedOccasions,
-      setSeasons,
-      setSavedSeasons,
-      setNotes,
-      setSavedNotes,
-    });
-
-  const { fetchOutfitData, isLoading } = useOutfitData({
+  const onOutfit = useCallback((outfit: AssembledOutfit | undefined) => dispatch({ type: 'outfitLoaded', outfit }), []);
+  const { wardrobes, outfits, items, categories, categoriesToDisplay, fetchOutfitData, isLoading } = useOutfitEditorData({
     dataUserId,
-    setWardrobes,
-    setOutfits,
-    setItemCategories: setCategories,
-    setItems,
     outfitId,
-    setOutfit: outfitId ? setOutfit : undefined,
+    onOutfit,
   });
 
   useFocusEffect(
@@ -98,45 +48,20 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
       void (async () => {
         await fetchOutfitData();
         // A new outfit without a first item begins with picking one.
-        if (mode === 'CreateOutfit' && !firstItemId) {
-          setFocusedIndex(0);
-          setSelectorVisible(true);
-        }
+        if (mode === 'CreateOutfit' && !firstItemId) dispatch({ type: 'pickingStarted' });
       })();
     }, [fetchOutfitData, mode, firstItemId]),
   );
 
-  // The first item lands at its category's slot whenever items or categories (re)load.
-  const [placedFor, setPlacedFor] = useState<{ items: ItemRecord[]; categories?: ItemCategory[] }>({ items: [] });
-  if (
-    mode === 'CreateOutfit' &&
-    firstItemId &&
-    categories &&
-    items.length > 0 &&
-    (placedFor.items !== items || placedFor.categories !== categories)
-  ) {
-    setPlacedFor({ items, categories });
-    const first = items.find((item) => item._id === firstItemId);
-    if (first) setSlots(placeFirstItem(slots, first, categories));
-  }
-
-  // The selector offers the categories the loaded items use.
-  const categoriesToDisplay = useMemo(() => {
-    let shown: ItemCategory[] | undefined;
-    filterCategories({
-      allCategories: categories,
-      items,
-      setItemCategoriesToDisplay: (chips) => {
-        shown = chips as ItemCategory[];
-      },
-      shouldSetCategoryFilter: true,
-      shouldSetSelectedCategory: true,
-    });
-    return shown;
-  }, [categories, items]);
+  useFirstItemPlacement({
+    firstItemId: mode === 'CreateOutfit' ? firstItemId : undefined,
+    items,
+    categories,
+    place: (item, loaded) => dispatch({ type: 'firstItemArrived', item, categories: loaded }),
+  });
 
   // Items of the outfit as saved stay on offer even when no longer used.
-  const savedOutfitItems = useMemo(() => savedSlots.filter((slot): slot is ItemRecord => !!slot), [savedSlots]);
+  const savedOutfitItems = useMemo(() => form.savedSlots.filter((slot): slot is ItemRecord => !!slot), [form.savedSlots]);
   const wardrobeFilterSettings = useMemo(
     () => ({
       showWardrobesOpenToMe: true,
@@ -148,119 +73,44 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     }),
     [t, createdFor, myUserId],
   );
+  const keyboardShown = useKeyboardShown();
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const { leaving, leaveWithoutSaving, leaveAfterSave } = useOutfitEditorExits({
+    mode,
+    navFrom,
+    slots,
+    selectedWardrobesFilters,
+    dataUserId,
+    outfitId,
+  });
+  const { saving, save } = useSaveOutfit({
+    mode,
+    slots,
+    occasions,
+    seasons,
+    notes,
+    outfits,
+    outfitId,
+    myUserId,
+    createdFor,
+    leaveWithoutSaving,
+    leaveAfterSave,
+  });
 
-  const unchanged = isUnchanged({ slots, savedSlots, notes, savedNotes, occasions, savedOccasions, seasons, savedSeasons });
+  const unchanged = isUnchanged(form);
   const fewerThanTwo = fewerThanTwoItems(slots);
   const saveDisabled = isSaveDisabled({ mode, unchanged, saving, fewerThanTwo });
-
-  // Our own departures pass the leave guard below.
-  const leaving = useRef(false);
-  const go = (target: NavTarget) => {
-    leaving.current = true;
-    navigation.dispatch(CommonActions.navigate(target.name, target.params));
-  };
-
-  const leaveWithoutSaving = () => {
-    leaving.current = true;
-    if (navFrom?.name && mode !== 'CloneOutfit') {
-      addSelectedWardrobesFiltersToNavFrom(navFrom, selectedWardrobesFilters);
-      go({ name: navFrom.name, params: navFrom.params });
-    } else navigation.goBack();
-  };
-
-  const leaveAfterSave = () => go(leaveAfterSaveTarget({ mode, navFrom, slots, selectedWardrobesFilters, dataUserId, outfitId }));
-
-  const save = async () => {
-    setSaving(true);
-    const ids = slotItemIds(slots);
-    const check = saveCheck({ mode, ids, outfits });
-    if (check === 'duplicate') {
-      setSaving(false);
-      showAlert(t('create_edit_outfit.twice_same_outfit_title'), t('create_edit_outfit.twice_same_outfit_description'), [
-        { text: t('create_edit_outfit.continue_editing'), style: 'default', onPress: () => undefined },
-        { text: t('create_edit_outfit.discard_outfit'), style: 'destructive', onPress: leaveWithoutSaving },
-      ]);
-      return;
-    }
-    if (check === 'repeatedGarment') {
-      showAlert(
-        t('create_edit_outfit.twice_same_object_title'),
-        t('create_edit_outfit.twice_same_object_description'),
-        [{ text: t('create_edit_outfit.twice_same_object_button'), style: 'destructive', onPress: () => undefined }],
-        { cancelable: true },
-      );
-      setSaving(false);
-      return;
-    }
-    const values = { occasions, seasons, notes };
-    // An answer without a record id stored nothing: it fails like a refused request.
-    const notSaved = () => new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
-    try {
-      if (mode === 'EditOutfit' && outfitId) {
-        const answer = (await client.mutate({
-          mutation: EDIT_OUTFIT,
-          variables: editOutfitVariables({ outfitId, ids, values }),
-        })) as Answer;
-        if (!answer?.data?.outfitUpdateOne?.recordId) throw notSaved();
-        void client.clearStore().then(leaveAfterSave);
-      } else {
-        const variables = createOutfitVariables({ myUserId, createdFor, ids, values });
-        const answer = (await client.mutate({ mutation: CREATE_OUTFIT, variables })) as Answer;
-        if (!answer?.data?.outfitCreateOne?.recordId) throw notSaved();
-        await client.clearStore();
-        leaveAfterSave();
-      }
-      setSaving(false);
-    } catch (error) {
-      // The form keeps what was edited; the user can save again.
-      onErrorOption({ t, setLoading: setSaving }).onError(error);
-    }
-  };
-
+  const decision = leaveDecision({ mode, unchanged, fewerThanTwo });
   const onBack = () => {
-    const decision = leaveDecision({ mode, unchanged, fewerThanTwo });
     if (decision === 'leave') leaveWithoutSaving();
     else if (decision === 'lessThan2Garments') alertLessThan2Garments({ onLeaveWithoutSaving: leaveWithoutSaving });
     else alertQuitWithoutSaving({ onSaveAndLeave: () => void save(), onLeaveWithoutSaving: leaveWithoutSaving });
   };
+  useLeaveGuard({ onBack, needsQuestion: decision !== 'leave', leaving });
 
-  // The Android back button and back gestures ask the same question as the back arrow.
-  const latestOnBack = useRef(onBack);
-  useEffect(() => {
-    latestOnBack.current = onBack;
-  });
-  useHardwareBackPress(() => {
-    latestOnBack.current();
-    return true;
-  });
-  const needsQuestion = leaveDecision({ mode, unchanged, fewerThanTwo }) !== 'leave';
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current || !needsQuestion) return;
-      event.preventDefault();
-      latestOnBack.current();
-    });
-    return unsubscribe;
-  }, [navigation, needsQuestion]);
-
-  const pickItem = (item: ItemRecord) => {
-    if (focusedIndex !== null) {
-      const next = [...slots];
-      next[focusedIndex] = item;
-      setSlots(next);
-    }
-    setSelectorVisible(false);
-    setFocusedIndex(null);
-  };
+  const setOccasions = useCallback((update: Update<string[]>) => dispatch({ type: 'occasionsEdited', update }), []);
+  const setSeasons = useCallback((update: Update<string[] | undefined>) => dispatch({ type: 'seasonsEdited', update }), []);
+  const setNotes = useCallback((update: Update<string | undefined>) => dispatch({ type: 'notesEdited', update }), []);
 
   return {
     t,
@@ -272,8 +122,8 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     setSeasons,
     notes,
     setNotes,
-    focusedIndex,
-    selectorVisible,
+    focusedIndex: form.focusedIndex,
+    selectorVisible: form.selectorVisible,
     saving,
     keyboardShown,
     isLoading,
@@ -287,19 +137,11 @@ export function useGridOutfitEditor(mode: EditorMode, params: CreateEditOutfitPa
     saveDisabled,
     save,
     onBack,
-    pickItem,
-    focusSlot: (index?: number) => setFocusedIndex(index ?? null),
-    openSelector: () => setSelectorVisible(true),
-    closeSelector: () => {
-      setSelectorVisible(false);
-      setFocusedIndex(null);
-    },
-    deleteSlot: (index: number) => {
-      const next = [...slots];
-      next[index] = null;
-      setSlots(next);
-      setFocusedIndex(null);
-    },
+    pickItem: (item: ItemRecord) => dispatch({ type: 'itemPicked', item }),
+    focusSlot: (index?: number) => dispatch({ type: 'slotFocused', index: index ?? null }),
+    openSelector: () => dispatch({ type: 'selectorOpened' }),
+    closeSelector: () => dispatch({ type: 'selectorClosed' }),
+    deleteSlot: (index: number) => dispatch({ type: 'slotEmptied', index }),
     setSelectedWardrobesFilters,
   };
 }
