@@ -11,13 +11,13 @@ import { metrics } from '../ui/constants/metrics';
 import { StatusBarHeight } from '../ui/constants/statusBar';
 import { Root } from '../ui/scaffold/Root';
 import { SKeyboardAvoidingView } from '../ui/scaffold/SKeyboardAvoidingView';
-import { BaseButton, BaseInput } from './baseComponents';
+import { BaseButton } from './baseComponents';
 import { changePasswordFailureText } from './errors/accountFailures';
 import type { Translate } from './errors/getError';
-import { CommunityIcon } from './forms/fieldIcons';
 import { canChangePassword } from './forms/formGuards';
 import { TopSpinner } from './forms/LoadingVeil';
 import { PasswordCriteria } from './forms/PasswordCriteria';
+import { PasswordField } from './forms/PasswordField';
 import { SStatusText } from './profile/ProfileForm';
 import { useEstablishSession } from './session/useEstablishSession';
 
@@ -86,25 +86,15 @@ export function ChangePasswordScreen() {
         <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <SStatusText isError={isError}>{status}</SStatusText>
-            <BaseInput
-              dark
-              styledComponent
-              isPassword
-              password
-              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+            <PasswordField
               placeholder={t('change_password.current_password')}
               returnKeyType="next"
               value={currentPassword}
               onChangeText={edited(setCurrentPassword)}
               onSubmitEditing={() => newRef.current?.current?.focus()}
             />
-            <BaseInput
-              dark
-              styledComponent
-              isPassword
-              password
+            <PasswordField
               marginTop={40}
-              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
               placeholder={t('change_password.new_password')}
               returnKeyType="next"
               value={newPassword}
@@ -118,12 +108,7 @@ export function ChangePasswordScreen() {
               onSubmitEditing={() => confirmationRef.current?.current?.focus()}
               errorMessage={newInvalid ? t('change_password.invalid_password') : undefined}
             />
-            <BaseInput
-              dark
-              styledComponent
-              isPassword
-              password
-              icon={<CommunityIcon name="lock-outline" opacity={0.5} />}
+            <PasswordField
               placeholder={t('change_password.confirm_password')}
               returnKeyType="go"
               value={confirmation}
