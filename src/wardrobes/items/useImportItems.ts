@@ -1,41 +1,19 @@
-import { useApolloClient, useQuery } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState, type SetStateAction } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { localization } from '../../core/localization';
-import { reportException, telemetryErrorCodes } from '../../core/telemetry';
 import { signedInUserId, useUser } from '../../core/UserContext';
-import { logNamedError } from '../../data/errorHandlers';
-import { CREATE_ITEM, GET_ITEM_CATEGORIES, GET_USER_SELF } from '../../data/graphql';
-import { getUserSelfCachedOptions } from '../../data/queryOptions';
-import { isAcceptedProductLink, productLinkField } from '../../data/safeUrl';
-import type { ItemCategory, JsonData } from '../../data/types';
-import { routes } from '../../navigation';
-import { leaveUnrestorable, sayUnavailable } from '../../navigation/leaveUnrestorable';
-import type { AppParamList } from '../../navigation/paramLists';
 import type { ImportOrderParams } from '../../navigation/routeParams';
-import { showAlert } from '../../platform/alerts';
 import { itemFormExtraHeight, type ItemFormContextValue } from './form/ItemFormContext';
 import type { FormHandle } from './form/JsonSchemaForm';
-import {
-  categoryIdOfProposal,
-  creationVariables,
-  itemAfterDateChange,
-  itemAfterTextChange,
-  sentCreationVariables,
-  titleFieldOf,
-  titleOf,
-} from './importItemRules';
+import { categoryIdOfProposal, itemAfterDateChange, itemAfterTextChange, titleFieldOf, titleOf } from './importItemRules';
+import { importItemReducer, importItemStart } from './importItemState';
 import type { PipelineDeps, WorkingItem } from './pipeline/imagePipeline';
 import { useProcessItemImage } from './pipeline/useProcessItemImage';
 import { useImageUploadFailureGuard } from './useImageUploadFailureGuard';
-
-type Navigation = NativeStackNavigationProp<AppParamList, 'ImportOrder'>;
-
-const t = (key: string) => String(localization.t(key));
-const noCategories: ItemCategory[] = [];
+import { useImportCategories } from './useImportCategories';
+import { useImportLeaving } from './useImportLeaving';
+import { useSaveImportedItem } from './useSaveImportedItem';
+import { useUserType } from './useUserType';
 
 /**
  * The item creation screen's state: the picture at the head of the list goes
@@ -43,50 +21,29 @@ const noCategories: ItemCategory[] = [];
  * to the next picture or back to the wardrobe.
  */
 export function useImportItems(params: ImportOrderParams | undefined, deps?: Partial<PipelineDeps>) {
-  const navigation = useNavigation<Navigation>();
-  const client = useApolloClient();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
   const data = params?.data;
-  const { wardrobeId, mediaSource, isFromDevice, createdByMyselfAsGuru, createdForUser } = params ?? {};
+  const isFromDevice = params?.isFromDevice;
 
-  const [item, setItem] = useState<WorkingItem>({});
-  const [processing, setProcessing] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [imageLocal, setImageLocal] = useState<string | undefined>(undefined);
-  const [notesRefresh, setNotesRefresh] = useState(false);
+  const [state, dispatch] = useReducer(importItemReducer, data, importItemStart);
+  const { item, imageLocal, processing, focusedFieldName, notesRefresh } = state;
   const [extraHeight, setExtraHeight] = useState(itemFormExtraHeight);
-  const [focusedFieldName, setFocusedFieldName] = useState<string | undefined>(undefined);
-  const [userSelf, setUserSelf] = useState<Record<string, unknown> | undefined>(undefined);
-  const savingNow = useRef(false);
   const jsonSchemaFormRef = useRef<FormHandle | null>(null);
   const scrollRef = useRef<ScrollView | null>(null);
+
+  const setItem = useCallback((update: SetStateAction<WorkingItem>) => dispatch({ type: 'item', update }), []);
+  const setImageLocal = useCallback((address: string | undefined) => dispatch({ type: 'image', address }), []);
+  const setProcessing = useCallback((value: boolean) => dispatch({ type: 'processing', processing: value }), []);
+  const setFocusedFieldName = useCallback((fieldName: string | undefined) => dispatch({ type: 'focus', fieldName }), []);
 
   // Each picture list is one import, or its next picture: nothing of the item
   // worked on before (its form's values, picture, state) survives into a new
   // list's form, even when the screen is shown again for another import.
-  const [listShown, setListShown] = useState(data);
-  if (data !== listShown) {
-    setListShown(data);
-    setItem({});
-    setImageLocal(undefined);
-    setProcessing(true);
-    setFocusedFieldName(undefined);
-  }
+  if (data !== state.list) dispatch({ type: 'listShown', list: data });
 
-  const categoriesQuery = useQuery(GET_ITEM_CATEGORIES);
-  const categoriesError = categoriesQuery.error;
-  useEffect(() => {
-    if (categoriesError) logNamedError('Error fetching item categories', categoriesError);
-  }, [categoriesError]);
-  const itemCategories = (categoriesQuery.data?.itemCategories as ItemCategory[] | undefined) ?? noCategories;
-
-  useEffect(() => {
-    client
-      .query({ query: GET_USER_SELF, fetchPolicy: getUserSelfCachedOptions.fetchPolicy as 'cache-first' })
-      .then((answer) => setUserSelf((answer.data?.getUserSelf as Record<string, unknown> | undefined) ?? {}))
-      .catch(() => undefined);
-  }, [client]);
+  const { itemCategories, loading: categoriesLoading } = useImportCategories();
+  const userType = useUserType();
 
   useProcessItemImage({
     itemDataParams: data,
@@ -98,8 +55,14 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     deps,
   });
 
+  const { navigation, emptyList, morePictures, goOn } = useImportLeaving(params);
+  const moveOn = useCallback(() => {
+    dispatch({ type: 'nextPicture', morePictures });
+    goOn();
+  }, [goOn, morePictures]);
+  const { save, saving } = useSaveImportedItem({ params, myUserId, item, setItem, jsonSchemaFormRef, scrollRef, moveOn });
+
   // An empty list has no picture to work on: back to the wardrobe at once.
-  const emptyList = !data?.length;
   useImageUploadFailureGuard(emptyList ? undefined : item, navigation, saving || processing);
 
   // The picture shows whenever the pipeline hands over an address.
@@ -111,108 +74,25 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     setItem({ ...item, itemCategoryId: categoryIdOfProposal(item.vuetagCategory, itemCategories), vuetagCategory: undefined });
   }
 
-  const onChangeText = useCallback<ItemFormContextValue['onChangeText']>(({ label, value, keepEmptyString }) => {
-    setItem((current) => itemAfterTextChange(current, label, value, keepEmptyString));
-  }, []);
-  const onChangeDate = useCallback<ItemFormContextValue['onChangeDate']>(({ label, value }) => {
-    setItem((current) => itemAfterDateChange(current, label, value));
-  }, []);
+  const onChangeText = useCallback<ItemFormContextValue['onChangeText']>(
+    ({ label, value, keepEmptyString }) => setItem((current) => itemAfterTextChange(current, label, value, keepEmptyString)),
+    [setItem],
+  );
+  const onChangeDate = useCallback<ItemFormContextValue['onChangeDate']>(
+    ({ label, value }) => setItem((current) => itemAfterDateChange(current, label, value)),
+    [setItem],
+  );
 
   const formContext = useMemo<ItemFormContextValue>(
     () => ({ onChangeText, onChangeDate, setExtraHeight, focusedFieldName, setFocusedFieldName }),
-    [onChangeText, onChangeDate, focusedFieldName],
+    [onChangeText, onChangeDate, focusedFieldName, setFocusedFieldName],
   );
-
-  const leaveToWardrobe = useCallback(() => {
-    navigation.navigate(routes.wardrobe, {
-      wardrobeId: wardrobeId ?? '',
-      filterName: null,
-      filterOptionId: null,
-      filterSubOptionName: null,
-      connectedUser: createdForUser,
-      filtersAndSortState: {},
-    });
-  }, [navigation, wardrobeId, createdForUser]);
-
-  const moveOn = useCallback(() => {
-    setImageLocal(undefined);
-    if (data && data.length > 1) {
-      setItem({});
-      setNotesRefresh((value) => !value);
-      // The stack merges these into the screen's parameters; the unchanged ones
-      // are passed again so a stack that replaces them keeps them too.
-      navigation.navigate(routes.importOrder, {
-        data: data.slice(1),
-        wardrobeId,
-        createdByMyselfAsGuru,
-        isFromDevice,
-        mediaSource,
-        createdForUser,
-      });
-      return;
-    }
-    leaveToWardrobe();
-  }, [data, navigation, wardrobeId, createdByMyselfAsGuru, isFromDevice, mediaSource, createdForUser, leaveToWardrobe]);
-
-  // Without pictures (an address reloaded: the pictures do not live in it) the
-  // import cannot go on: it says so and leaves for the wardrobe, or the tab's first screen.
-  useEffect(() => {
-    if (!emptyList) return;
-    if (wardrobeId) {
-      sayUnavailable(t('import_items.import_lost'));
-      leaveToWardrobe();
-    } else leaveUnrestorable(navigation, t('import_items.import_lost'));
-  }, [emptyList, leaveToWardrobe, wardrobeId, navigation]);
-
-  const save = useCallback(async () => {
-    const formData: JsonData = jsonSchemaFormRef.current?.state.formData ?? item.jsonData ?? {};
-    const itemCategoryId = item.itemCategoryId;
-    if (savingNow.current) return;
-    if (!itemCategoryId) {
-      showAlert(t('import_items.category_error_message'), '');
-      return;
-    }
-    if (!isAcceptedProductLink(formData[productLinkField])) {
-      showAlert(t('general.invalid_web_address'), '');
-      return;
-    }
-    if (data && data.length > 1) scrollRef.current?.scrollTo({ y: 0, animated: false });
-    const variables = creationVariables({ item, formData, myUserId, wardrobeId, mediaSource, createdByMyselfAsGuru, createdForUser });
-    setItem(variables);
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await client.mutate({ mutation: CREATE_ITEM, variables: sentCreationVariables(variables) as never });
-      // The item is stored: a cache that will not clear must not leave the form
-      // offering the same creation again; the next screens read afresh anyway.
-      await client.clearStore().catch((error: unknown) => console.log('import clearStore', error instanceof Error ? error.message : error));
-      setProcessing(true);
-      moveOn();
-    } catch (error) {
-      showAlert(t('general.error_label'), error instanceof Error ? error.message : String(error));
-      reportException(telemetryErrorCodes.E0009.code, error, {
-        data: variables,
-        myUserId,
-        itemDataParams: data,
-        jsonData: formData,
-        itemCategoryId,
-      });
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, [item, data, myUserId, wardrobeId, mediaSource, createdByMyselfAsGuru, createdForUser, client, moveOn]);
-
-  const close = useCallback(() => {
-    setProcessing(true);
-    moveOn();
-  }, [moveOn]);
 
   const setTitle = useCallback(
     (text: string) => onChangeText({ label: titleFieldOf(item.jsonData), value: text, keepEmptyString: true }),
     [item.jsonData, onChangeText],
   );
-  const setNotes = useCallback((notes: string) => setItem((current) => ({ ...current, notes })), []);
+  const setNotes = useCallback((notes: string) => setItem((current) => ({ ...current, notes })), [setItem]);
 
   return {
     item,
@@ -220,13 +100,13 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     itemCategories,
     processing,
     setProcessing,
-    busy: processing || saving || categoriesQuery.loading,
+    busy: processing || saving || categoriesLoading,
     imageLocal,
     imageShown,
     notesRefresh,
     extraHeight,
     formContext,
-    userType: typeof userSelf?.userType === 'string' ? userSelf.userType : undefined,
+    userType,
     jsonSchemaFormRef,
     scrollRef,
     title: titleOf(item.jsonData),
@@ -234,7 +114,7 @@ export function useImportItems(params: ImportOrderParams | undefined, deps?: Par
     setNotes,
     setFocusedFieldName,
     save,
-    close,
+    close: moveOn,
   };
 }
 
