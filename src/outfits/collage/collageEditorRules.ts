@@ -1,7 +1,8 @@
 /* Rules of the collage editor and details screens, apart from the screens. */
 
+import { outfitClassifications } from '../../data/outfitClassifications';
 import { detectDuplicateOutfitCollage, processCollageStateForDb } from '../../data/outfitItemUtils';
-import type { AssembledOutfit, MongoID } from '../../data/types';
+import type { AssembledOutfit, ItemRecord, MongoID } from '../../data/types';
 import type { NavFromProps } from '../../navigation/routeParams';
 import { addSelectedWardrobesFiltersToNavFrom, addShouldRefresh } from '../navFromRules';
 import { isCollageUnChanged } from './collageGeometry';
@@ -151,4 +152,43 @@ export function detailsCloseTarget(navFrom: NavFromProps | undefined, refreshOnG
 export function afterDeleteTarget(navFrom: NavFromProps | undefined): EditorTarget {
   if (navFrom?.name) return { kind: 'navFrom', navFrom: addShouldRefresh(navFrom, true) };
   return { kind: 'route', name: 'Wardrobes', params: { activeBadgeUserId: undefined, tabIndex: 1 } };
+}
+
+type EditedOutfit = Pick<AssembledOutfit, 'collage' | 'occasions' | 'seasons' | 'notes'> | null | undefined;
+
+/** The items of the pictures the outfit's collage holds. */
+export function savedCollageItemsOf(outfit: EditedOutfit): ItemRecord[] {
+  return (outfit?.collage?.images ?? []).map((image) => image?.item).filter((item): item is ItemRecord => !!item);
+}
+
+/** The stored collage the editor starts from: its pictures whose item is still there. */
+export function initialCollageOf(outfit: EditedOutfit) {
+  return outfit?.collage
+    ? {
+        _id: outfit.collage._id,
+        viewport: outfit.collage.viewport,
+        images: (outfit.collage.images ?? []).filter((image) => !!image?.item),
+      }
+    : undefined;
+}
+
+/** The form as saved: an absent list is no list, an empty note no note. */
+export function savedFormOf(outfit: EditedOutfit): { occasions?: string[]; seasons?: string[]; notes?: string } {
+  const filled = (list: string[] | null | undefined) => (list ? list : undefined);
+  return {
+    occasions: filled(outfit?.occasions),
+    seasons: filled(outfit?.seasons),
+    notes: typeof outfit?.notes === 'string' && outfit.notes.length > 0 ? outfit.notes : undefined,
+  };
+}
+
+/** The variables of a new outfit: it belongs to the friend it is made for, as a
+ * suggestion from the user, else to the user. */
+export function collageCreateVariables<C extends object>(common: C, people: { createdFor?: MongoID; myUserId?: MongoID }) {
+  const { createdFor, myUserId } = people;
+  return {
+    userId: createdFor ?? myUserId,
+    ...common,
+    ...(createdFor ? { createdFromUserId: myUserId, classification: outfitClassifications.suggested } : {}),
+  };
 }

@@ -1,34 +1,29 @@
-import { useApolloClient } from '@apollo/client';
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useTranslation } from '../../core/localization/useTranslation';
 import { signedInUserId, useUser } from '../../core/UserContext';
-import { CREATE_OUTFIT, EDIT_OUTFIT } from '../../data/graphql';
-import { outfitClassifications } from '../../data/outfitClassifications';
-import { processCollageStateForDb } from '../../data/outfitItemUtils';
-import type { AssembledOutfit, ItemCategory, ItemRecord, WardrobeRecord } from '../../data/types';
-import { useOutfitData } from '../../data/useOutfitData';
+import type { AssembledOutfit, ItemRecord } from '../../data/types';
 import type { CreateEditOutfitCollageParams } from '../../navigation/routeParams';
-import { showAlert } from '../../platform/alerts';
 import { alertLessThan2Garments, alertQuitWithoutSaving } from '../../ui/alerts/alerts';
-import { onErrorOption } from '../../ui/alerts/onErrorOption';
 import { useHardwareBackPress } from '../../ui/header/useHardwareBackPress';
 import { wardrobeIdsOf } from '../navFromRules';
 import {
-  afterSaveTarget,
   collageEditorMode,
-  collageSaveVariables,
   copyNavFrom,
-  findDuplicateCollage,
+  initialCollageOf,
   isCollageEditorUnchanged,
   leaveTarget,
   personId,
   pictureCount,
+  savedCollageItemsOf,
+  savedFormOf,
   type EditorTarget,
 } from './collageEditorRules';
 import type { SelectorReferences } from './CollageItemsSelector';
 import type { CollageState } from './collageState';
+import { useCollageSave } from './useCollageSave';
+import { useEditorOutfitData } from './useEditorOutfitData';
 
 /** Opens a computed target: a route record (merged into a route already in the stack), or back. */
 export function useGoToTarget() {
@@ -50,8 +45,6 @@ export function useGoToTarget() {
 /** Everything the collage editor holds and does, for the routes "createEditOutfitCollage" and "cloneOutfitCollage". */
 export function useCollageEditor(routeName: string, params: CreateEditOutfitCollageParams | undefined) {
   const { t } = useTranslation();
-  const translate = useCallback((key: string, fallback: string) => t(key, fallback), [t]);
-  const client = useApolloClient();
   const { user } = useUser();
   const myUserId = signedInUserId(user);
   const goTo = useGoToTarget();
@@ -63,53 +56,21 @@ export function useCollageEditor(routeName: string, params: CreateEditOutfitColl
   const firstItemId = params?.firstItemId;
   const navFromParam = params?.navFrom;
 
-  const [savedCollageItems] = useState<ItemRecord[]>(() =>
-    (outfit?.collage?.images ?? []).map((image) => image?.item).filter((item): item is ItemRecord => !!item),
-  );
+  const [savedCollageItems] = useState<ItemRecord[]>(() => savedCollageItemsOf(outfit));
   const [collageItems, setCollageItems] = useState<ItemRecord[]>(savedCollageItems);
-  const [initialCollage] = useState(() =>
-    outfit?.collage
-      ? {
-          _id: outfit.collage._id,
-          viewport: outfit.collage.viewport,
-          images: (outfit.collage.images ?? []).filter((image) => !!image?.item),
-        }
-      : undefined,
-  );
+  const [initialCollage] = useState(() => initialCollageOf(outfit));
   const [collageState, setCollageState] = useState<CollageState | undefined>(undefined);
   const [collageNotReady, setCollageNotReady] = useState(true);
   const [composeMode, setComposeMode] = useState(mode === 'create');
-  const filled = (list: string[] | null | undefined) => (list ? list : undefined);
-  const [saved] = useState(() => ({
-    occasions: filled(outfit?.occasions),
-    seasons: filled(outfit?.seasons),
-    notes: typeof outfit?.notes === 'string' && outfit.notes.length > 0 ? outfit.notes : undefined,
-  }));
+  const [saved] = useState(() => savedFormOf(outfit));
   const [occasions, setOccasions] = useState<string[] | undefined>(saved.occasions);
   const [seasons, setSeasons] = useState<string[] | undefined>(saved.seasons);
   const [notes, setNotes] = useState<string | undefined>(saved.notes);
-  const [saving, setSaving] = useState(false);
   const [selectedWardrobesFilters, setSelectedWardrobesFilters] = useState<string[] | undefined>(() =>
     wardrobeIdsOf(navFromParam?.params?.selectedWardrobesFilters),
   );
   const [selector, setSelector] = useState<SelectorReferences | undefined>(undefined);
-
-  const [outfits, setOutfits] = useState<AssembledOutfit[]>([]);
-  const [wardrobes, setWardrobes] = useState<WardrobeRecord[]>([]);
-  const [items, setItems] = useState<ItemRecord[]>([]);
-  const [itemCategories, setItemCategories] = useState<ItemCategory[] | undefined>(undefined);
-  const { fetchOutfitData, isLoading } = useOutfitData({
-    dataUserId,
-    setOutfits,
-    setWardrobes,
-    setItems,
-    setItemCategories,
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void fetchOutfitData();
-    }, [fetchOutfitData]),
-  );
+  const { outfits, wardrobes, items, itemCategories, isLoading } = useEditorOutfitData(dataUserId);
 
   const unchanged = isCollageEditorUnchanged({
     mode,
@@ -121,55 +82,20 @@ export function useCollageEditor(routeName: string, params: CreateEditOutfitColl
   const fewerThanTwo = pictureCount(collageState) < 2;
 
   const leave = () => goTo(leaveTarget(mode, copyNavFrom(navFromParam), selectedWardrobesFilters));
-
-  const save = async () => {
-    setSaving(true);
-    const duplicate = findDuplicateCollage({ collageState, outfits, mode, outfitId: outfit?._id });
-    if (duplicate) {
-      setSaving(false);
-      showAlert(t('create_edit_outfit.twice_same_outfit_title'), t('create_edit_outfit.twice_same_outfit_description'), [
-        { text: t('create_edit_outfit.continue_editing'), onPress: () => undefined },
-        {
-          text: mode === 'edit' ? t('create_edit_outfit.quit_without_saving') : t('create_edit_outfit.discard_outfit'),
-          style: 'destructive',
-          onPress: leave,
-        },
-      ]);
-      return;
-    }
-    const common = collageSaveVariables(collageState, { occasions, seasons, notes });
-    try {
-      const recordId =
-        mode === 'edit'
-          ? (await client.mutate({ mutation: EDIT_OUTFIT, variables: { _id: outfit?._id, ...common } })).data?.outfitUpdateOne?.recordId
-          : (
-              await client.mutate({
-                mutation: CREATE_OUTFIT,
-                variables: {
-                  userId: createdFor ?? myUserId,
-                  ...common,
-                  ...(createdFor ? { createdFromUserId: myUserId, classification: outfitClassifications.suggested } : {}),
-                },
-              })
-            ).data?.outfitCreateOne?.recordId;
-      if (!recordId) throw new Error(t('create_edit_outfit.not_saved', 'The outfit was not saved.'));
-      await client.clearStore();
-      const savedItemIds = (processCollageStateForDb(collageState).images ?? []).map((image) => image.itemId);
-      const target = afterSaveTarget({
-        mode,
-        navFrom: copyNavFrom(navFromParam),
-        filters: selectedWardrobesFilters,
-        savedItemIds,
-        dataUserId,
-      });
-      if (target.kind === 'route' && target.name === 'outfitCollageDetails') target.params.outfitId = outfit?._id;
-      goTo(target);
-      setSaving(false);
-    } catch (error) {
-      // The collage stays as edited; the user may try again.
-      onErrorOption({ t: translate, setLoading: setSaving }).onError(error);
-    }
-  };
+  const { save, saving } = useCollageSave({
+    mode,
+    outfit,
+    collageState,
+    form: { occasions, seasons, notes },
+    outfits,
+    createdFor,
+    myUserId,
+    dataUserId,
+    navFrom: navFromParam,
+    selectedWardrobesFilters,
+    leave,
+    goTo,
+  });
 
   const backStep = () => {
     if (mode === 'create' || unchanged) leave();

@@ -2,13 +2,17 @@ import type { AssembledOutfit } from '../../../data/types';
 import {
   afterDeleteTarget,
   afterSaveTarget,
+  collageCreateVariables,
   collageEditorMode,
   collageSaveVariables,
   detailsCloseTarget,
   findDuplicateCollage,
+  initialCollageOf,
   isCollageEditorUnchanged,
   leaveTarget,
   personId,
+  savedCollageItemsOf,
+  savedFormOf,
 } from '../collageEditorRules';
 import { initialModel, rebuild, type CollageState } from '../collageState';
 
@@ -170,5 +174,60 @@ describe('navigation targets', () => {
   it('returns to the origin after a delete even when it names the deleted outfit', () => {
     expect(afterDeleteTarget({ name: 'EditItem', params: { outfitId: 'o1' } })).toMatchObject({ kind: 'navFrom' });
     expect(afterDeleteTarget(undefined)).toMatchObject({ kind: 'route', name: 'Wardrobes' });
+  });
+});
+
+describe('what the editor starts from', () => {
+  it('keeps only the pictures whose item is still there, as the collage and as its items', () => {
+    const outfit = collageOutfit('o1', ['a', 'b']);
+    const images = outfit.collage!.images!;
+    // A read may hand pictures whose item is gone, whatever the type says.
+    const withGone = {
+      ...outfit,
+      collage: { ...outfit.collage!, images: [images[0], { ...images[1], item: null }, null] },
+    } as unknown as AssembledOutfit;
+    expect(savedCollageItemsOf(withGone).map((entry) => entry._id)).toEqual(['a']);
+    expect(initialCollageOf(withGone)).toEqual({ _id: 'collage-o1', viewport: outfit.collage!.viewport, images: [images[0]] });
+  });
+
+  it('starts a new collage from nothing', () => {
+    expect(savedCollageItemsOf(undefined)).toEqual([]);
+    expect(initialCollageOf(undefined)).toBeUndefined();
+    expect(initialCollageOf({ collage: null })).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<typeof savedFormOf>[0], ReturnType<typeof savedFormOf>]>([
+    ['no outfit', undefined, { occasions: undefined, seasons: undefined, notes: undefined }],
+    [
+      'absent lists and empty notes',
+      { occasions: null, seasons: null, notes: '' },
+      { occasions: undefined, seasons: undefined, notes: undefined },
+    ],
+    ['empty lists, kept as they are', { occasions: [], seasons: [], notes: null }, { occasions: [], seasons: [], notes: undefined }],
+    [
+      'a filled form',
+      { occasions: ['Office'], seasons: ['Winter'], notes: 'Friday' },
+      { occasions: ['Office'], seasons: ['Winter'], notes: 'Friday' },
+    ],
+  ])('the saved form of %s', (_name, outfit, expected) => {
+    expect(savedFormOf(outfit)).toEqual(expected);
+  });
+});
+
+describe('the variables of a new outfit', () => {
+  const common = { itemIds: null, notes: 'Friday' };
+
+  it('belongs to the user who makes it', () => {
+    expect(collageCreateVariables(common, { myUserId: 'me' })).toEqual({ userId: 'me', itemIds: null, notes: 'Friday' });
+  });
+
+  it('made for a friend, belongs to her as a suggestion from the user', () => {
+    expect(collageCreateVariables(common, { createdFor: 'friend', myUserId: 'me' })).toEqual({
+      userId: 'friend',
+      itemIds: null,
+      notes: 'Friday',
+      createdFromUserId: 'me',
+      classification: 'Suggested',
+    });
   });
 });
