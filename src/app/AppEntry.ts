@@ -1,4 +1,6 @@
 import './installDeviceFacilities';
+// The first screen's fonts download while the rest of the app's code starts up.
+import '../ui/fonts/startFirstFaces';
 import '../core/localization';
 
 import { appInfo } from '../core/packageManifest';

@@ -1,12 +1,12 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { loadFirstFaces } from './fonts/firstFaces';
 import { fontFilesOf } from './fonts/fontFaces';
 import { setFontsAvailable } from './fonts/fontState';
 
 type FontLoader = () => Promise<void>;
 
-const loadFirstFaces: FontLoader = () => Font.loadAsync(fontFilesOf('first'));
 const loadLaterFaces: FontLoader = () => Font.loadAsync(fontFilesOf('later'));
 
 /** How long the first screen waits for the fonts before it is drawn with the system font. */
