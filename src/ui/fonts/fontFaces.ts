@@ -28,16 +28,16 @@ export function nearestWeight(weight: number | string | undefined | null): numbe
 
 /** The font files, by the family name under which they are loaded. */
 export const montserratFontFiles: Record<string, number> = {
-  Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  'Montserrat-Regular': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  'Montserrat-Italic': require('@expo-google-fonts/montserrat/400Regular_Italic/Montserrat_400Regular_Italic.ttf'),
-  'Montserrat-Medium': require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
-  'Montserrat-MediumItalic': require('@expo-google-fonts/montserrat/500Medium_Italic/Montserrat_500Medium_Italic.ttf'),
-  'Montserrat-SemiBold': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-  'Montserrat-SemiBoldItalic': require('@expo-google-fonts/montserrat/600SemiBold_Italic/Montserrat_600SemiBold_Italic.ttf'),
-  'Montserrat-Bold': require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  'Montserrat-BoldItalic': require('@expo-google-fonts/montserrat/700Bold_Italic/Montserrat_700Bold_Italic.ttf'),
-  'Montserrat-ExtraBold': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
+  Montserrat: require('../../../assets/fonts/montserrat/Montserrat_400Regular.ttf'),
+  'Montserrat-Regular': require('../../../assets/fonts/montserrat/Montserrat_400Regular.ttf'),
+  'Montserrat-Italic': require('../../../assets/fonts/montserrat/Montserrat_400Regular_Italic.ttf'),
+  'Montserrat-Medium': require('../../../assets/fonts/montserrat/Montserrat_500Medium.ttf'),
+  'Montserrat-MediumItalic': require('../../../assets/fonts/montserrat/Montserrat_500Medium_Italic.ttf'),
+  'Montserrat-SemiBold': require('../../../assets/fonts/montserrat/Montserrat_600SemiBold.ttf'),
+  'Montserrat-SemiBoldItalic': require('../../../assets/fonts/montserrat/Montserrat_600SemiBold_Italic.ttf'),
+  'Montserrat-Bold': require('../../../assets/fonts/montserrat/Montserrat_700Bold.ttf'),
+  'Montserrat-BoldItalic': require('../../../assets/fonts/montserrat/Montserrat_700Bold_Italic.ttf'),
+  'Montserrat-ExtraBold': require('../../../assets/fonts/montserrat/Montserrat_800ExtraBold.ttf'),
 };
 
 /** The faces of the landing and login screens, which the first screen waits
