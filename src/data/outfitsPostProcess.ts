@@ -1,29 +1,73 @@
-import { sortByDate } from './orderingKeys';
+import { sortByTimes, timeOf } from './orderingKeys';
 import { rootFieldPostProcess } from './rootFieldPostProcess';
 import type { AssembledOutfit, ItemRecord, MongoID, Outfit, QueryAnswer } from './types';
 
-/** Each item by its id, with whether it may stand in a kept outfit once worked out. */
-type ItemIndex<I extends ItemRecord> = Map<MongoID, { item: I; kept?: boolean }>;
+type Items<I extends ItemRecord> = readonly (I | null | undefined)[];
+type WardrobeIds = readonly (MongoID | null | undefined)[];
 
-function indexItems<I extends ItemRecord>(items: readonly (I | null | undefined)[]): ItemIndex<I> {
-  const index: ItemIndex<I> = new Map();
-  for (const item of items) if (item && !index.has(item._id)) index.set(item._id, { item });
+/**
+ * The items of a list by id (the first entry of an id wins), with whether each
+ * may stand in a kept outfit under the last wardrobe filter asked for.
+ */
+type ItemIndex<I extends ItemRecord> = {
+  /** The list's entries when indexed: the index serves the list only while it holds these same entries. */
+  entries: Items<I>;
+  positions: Map<MongoID, number>;
+  filter?: WardrobeFilter;
+};
+
+/** A wardrobe filter's ids and, per indexed entry, whether the item stands (or
+ * stood) in one of them: 0 not yet worked out, 1 it does, 2 it does not. */
+type WardrobeFilter = { ids: WardrobeIds; set: Set<MongoID | null | undefined>; standing: Uint8Array };
+
+const sameEntries = <T>(a: readonly T[], b: readonly T[]) => {
+  if (a.length !== b.length) return false;
+  for (let position = 0; position < a.length; position += 1) if (a[position] !== b[position]) return false;
+  return true;
+};
+
+function indexItems<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
+  const entries = items.slice();
+  const positions = new Map<MongoID, number>();
+  for (let position = 0; position < entries.length; position += 1) {
+    const item = entries[position];
+    if (item && !positions.has(item._id)) positions.set(item._id, position);
+  }
+  return { entries, positions };
+}
+
+// The outfits of several people are assembled from one list of items, and a
+// screen assembles again from the lists it holds: what is worked out from a
+// list (the items by id, each outfit's item positions and time) is kept while
+// the list lives, and worked out again once its entries are no longer the same
+// records. Records are never changed in place, only replaced.
+const itemIndexes = new WeakMap<object, ItemIndex<ItemRecord>>();
+const outfitPlans = new WeakMap<object, OutfitPlans>();
+
+function cachedItemIndex<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
+  const cached = itemIndexes.get(items) as ItemIndex<I> | undefined;
+  if (cached && sameEntries(cached.entries, items)) return cached;
+  const index = indexItems(items);
+  itemIndexes.set(items, index as unknown as ItemIndex<ItemRecord>);
   return index;
 }
 
-/** The item of an id when it is known and kept; an item stands in many
- * outfits, so whether it is kept is worked out once. */
-function keptItem<I extends ItemRecord>(index: ItemIndex<I>, id: MongoID, keeps?: (item: I) => boolean): I | undefined {
-  const entry = index.get(id);
-  if (!entry) return undefined;
-  if (!keeps) return entry.item;
-  entry.kept ??= keeps(entry.item);
-  return entry.kept ? entry.item : undefined;
+/** The standings of the index's entries under a wardrobe filter, kept for the last filter asked for. */
+function wardrobeFilter(index: ItemIndex<ItemRecord>, ids: WardrobeIds): WardrobeFilter {
+  if (index.filter && sameEntries(index.filter.ids, ids)) return index.filter;
+  index.filter = { ids: ids.slice(), set: new Set(ids), standing: new Uint8Array(index.entries.length) };
+  return index.filter;
 }
 
+const standsIn = (item: ItemRecord, wardrobeIds: Set<MongoID | null | undefined>) =>
+  (item.noLongerUsedInWardrobeIds ?? []).some((id) => wardrobeIds.has(id)) || (item.wardrobeIds ?? []).some((id) => wardrobeIds.has(id));
+
+/** In an outfit's item positions: an empty grid slot, and an item that is not in the list. */
+const EMPTY_SLOT = -1;
+const MISSING = -2;
+
 /** A shallow copy of a record without one of its fields, and with the given
- * fields set (a plain loop: object spread costs several times as much, which
- * counts over thousands of outfits). */
+ * fields set (a plain loop over the record's keys). */
 function copyWith(record: object, without: string, set: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   const source = record as Record<string, unknown>;
@@ -33,44 +77,127 @@ function copyWith(record: object, without: string, set: Record<string, unknown>)
 }
 
 /**
- * The outfit with its item records in place of its ids, as a new record: the
- * outfit record, its item list, its collage and the collage's pictures are
- * copies, the rest is shared with the answer (the cache's answers are never
- * changed, and no reader changes these parts).
+ * What assembling one outfit needs, worked out once from its record against an
+ * item index: per grid slot or collage picture the item's position in the
+ * index (or EMPTY_SLOT, MISSING), and the assembled records with their item
+ * parts left empty. Each assembly copies these (object spread of records of a
+ * few shapes is several times quicker than copying the answer's records key by
+ * key) and fills in the items.
  */
-function assemble<I extends ItemRecord>(outfit: Outfit, index: ItemIndex<I>, keeps?: (item: I) => boolean): AssembledOutfit<I> | undefined {
+type OutfitPlan =
+  | { kind: 'grid'; positions: number[]; missing: boolean; outfit: Record<string, unknown> }
+  | {
+      kind: 'collage';
+      positions: number[];
+      missing: boolean;
+      outfit: Record<string, unknown>;
+      collage: Record<string, unknown>;
+      images: Record<string, unknown>[];
+    }
+  | { kind: 'other'; positions: number[]; missing: boolean; outfit: Record<string, unknown> };
+
+/** The plans of a list of outfits against an item index, with each outfit's time. */
+type OutfitPlans = {
+  entries: readonly (Outfit | null | undefined)[];
+  index: ItemIndex<ItemRecord>;
+  plans: (OutfitPlan | undefined)[];
+  times: Float64Array;
+};
+
+function planOutfit(outfit: Outfit, index: ItemIndex<ItemRecord>): OutfitPlan {
+  const positions: number[] = [];
+  let missing = false;
+  const add = (id: MongoID | null | undefined, absent: number) => {
+    const position = id ? (index.positions.get(id) ?? MISSING) : absent;
+    missing ||= position === MISSING;
+    positions.push(position);
+  };
   if (Array.isArray(outfit.itemIds)) {
-    const items: (I | null)[] = [];
-    for (const id of outfit.itemIds) {
-      if (!id) {
-        items.push(null);
-        continue;
-      }
-      const item = keptItem(index, id, keeps);
-      if (!item) return undefined;
-      items.push(item);
-    }
-    return copyWith(outfit, 'itemIds', { items, comingFromGrid: true }) as AssembledOutfit<I>;
+    for (const id of outfit.itemIds) add(id, EMPTY_SLOT);
+    return { kind: 'grid', positions, missing, outfit: copyWith(outfit, 'itemIds', { items: null, comingFromGrid: true }) };
   }
-  if (outfit.collage) {
-    const images = [];
-    for (const image of outfit.collage.images ?? []) {
-      const item = image?.itemId ? keptItem(index, image.itemId, keeps) : undefined;
-      if (!item) return undefined;
-      images.push(copyWith(image, 'itemId', { item }));
-    }
-    return copyWith(outfit, '', { collage: copyWith(outfit.collage, '', { images }), comingFromCollage: true }) as AssembledOutfit<I>;
+  const { collage } = outfit;
+  if (collage) {
+    const images = (collage.images ?? []).map((image) => {
+      add(image?.itemId, MISSING);
+      return image ? copyWith(image, 'itemId', { item: null }) : {};
+    });
+    return {
+      kind: 'collage',
+      positions,
+      missing,
+      outfit: copyWith(outfit, '', { collage: null, comingFromCollage: true }),
+      collage: copyWith(collage, '', { images: null }),
+      images,
+    };
   }
-  return copyWith(outfit, '', {}) as AssembledOutfit<I>;
+  return { kind: 'other', positions, missing, outfit: copyWith(outfit, '', {}) };
+}
+
+function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], index: ItemIndex<ItemRecord>): OutfitPlans {
+  const cached = outfitPlans.get(outfits);
+  if (cached && cached.index === index && sameEntries(cached.entries, outfits)) return cached;
+  const entries = outfits.slice();
+  const times = new Float64Array(entries.length);
+  const plans = entries.map((outfit, position) => {
+    if (!outfit) return undefined;
+    times[position] = timeOf(outfit.updatedAt);
+    return planOutfit(outfit, index);
+  });
+  const worked = { entries, index, plans, times };
+  outfitPlans.set(outfits, worked);
+  return worked;
+}
+
+/**
+ * The outfit with its item records in place of its ids, as a new record, or
+ * absent when one of its items is missing or, with a wardrobe filter, stands in
+ * none of its wardrobes: the outfit record, its item list, its collage and the
+ * collage's pictures are copies, the rest is shared with the answer (the
+ * cache's answers are never changed, and no reader changes these parts).
+ */
+function assemble<I extends ItemRecord>(plan: OutfitPlan, index: ItemIndex<I>, filter?: WardrobeFilter): AssembledOutfit<I> | undefined {
+  if (plan.missing) return undefined;
+  const { positions } = plan;
+  const items: (I | null)[] = [];
+  for (let slot = 0; slot < positions.length; slot += 1) {
+    const position = positions[slot];
+    if (position === EMPTY_SLOT) {
+      items.push(null);
+      continue;
+    }
+    if (filter) {
+      // An item stands in many outfits: whether it stands in the wardrobes is worked out once.
+      if (filter.standing[position] === 0) filter.standing[position] = standsIn(index.entries[position]!, filter.set) ? 1 : 2;
+      if (filter.standing[position] !== 1) return undefined;
+    }
+    items.push(index.entries[position] as I);
+  }
+  const outfit = { ...plan.outfit };
+  if (plan.kind === 'grid') {
+    outfit.items = items;
+  } else if (plan.kind === 'collage') {
+    const images: Record<string, unknown>[] = [];
+    for (let slot = 0; slot < plan.images.length; slot += 1) {
+      const image = { ...plan.images[slot] };
+      image.item = items[slot];
+      images.push(image);
+    }
+    const collage = { ...plan.collage };
+    collage.images = images;
+    outfit.collage = collage;
+  }
+  return outfit as AssembledOutfit<I>;
 }
 
 /** The assembled copy of one outfit, or absent when one of its items is missing. */
 export function replaceOutfitItemIdsWithOutfitItems<I extends ItemRecord>(
   outfit: Outfit | null | undefined,
-  items: readonly (I | null | undefined)[] | null | undefined,
+  items: Items<I> | null | undefined,
 ): AssembledOutfit<I> | undefined {
   if (!outfit) return undefined;
-  return assemble(outfit, indexItems(items ?? []));
+  const index = cachedItemIndex(items ?? []);
+  return assemble(planOutfit(outfit, index as unknown as ItemIndex<ItemRecord>), index);
 }
 
 const usesItem = (outfit: Outfit, itemId: MongoID) =>
@@ -88,29 +215,30 @@ export function outfitsPostProcess<I extends ItemRecord = ItemRecord>({
   filteringWardrobeIds,
 }: {
   data: QueryAnswer;
-  items: readonly (I | null | undefined)[] | null | undefined;
+  items: Items<I> | null | undefined;
   filteringItemId?: MongoID | null;
-  filteringWardrobeIds?: readonly (MongoID | null | undefined)[] | null;
+  filteringWardrobeIds?: WardrobeIds | null;
 }): AssembledOutfit<I>[] | undefined {
   if (!data || !items) return undefined;
   const outfits = rootFieldPostProcess<Outfit[] | null>(data);
   if (!Array.isArray(outfits)) return undefined;
-  const index = indexItems(items);
-  const wardrobeIds = filteringWardrobeIds ? new Set(filteringWardrobeIds) : undefined;
+  const index = cachedItemIndex(items);
+  const anyIndex = index as unknown as ItemIndex<ItemRecord>;
+  const { plans, times } = cachedOutfitPlans(outfits, anyIndex);
   // With wardrobes to filter by, every item of a kept outfit stands (or stood) in one of them.
-  const standsInWardrobes = wardrobeIds
-    ? (item: I) =>
-        (item.noLongerUsedInWardrobeIds ?? []).some((id) => wardrobeIds.has(id)) ||
-        (item.wardrobeIds ?? []).some((id) => wardrobeIds.has(id))
-    : undefined;
+  const filter = filteringWardrobeIds ? wardrobeFilter(anyIndex, filteringWardrobeIds) : undefined;
   const assembled: AssembledOutfit<I>[] = [];
-  for (const outfit of outfits) {
+  const assembledTimes: number[] = [];
+  for (let position = 0; position < outfits.length; position += 1) {
+    const outfit = outfits[position];
     if (!outfit) continue;
     if (filteringItemId && !usesItem(outfit, filteringItemId)) continue;
-    const result = assemble(outfit, index, standsInWardrobes);
-    if (result) assembled.push(result);
+    const result = assemble(plans[position]!, index, filter);
+    if (!result) continue;
+    assembled.push(result);
+    assembledTimes.push(times[position]);
   }
-  return sortByDate(assembled, (outfit) => outfit.updatedAt, 'DESC');
+  return sortByTimes(assembled, assembledTimes, 'DESC');
 }
 
 type Setter<T> = ((value: T) => void) | null | undefined;
