@@ -214,6 +214,36 @@ describe('assembling outfits', () => {
     outfitSetFormPostProcess(undefined, setters);
     expect(setters.setOutfitItems).toHaveBeenCalledTimes(1);
   });
+
+  it('assembles again from lists whose entries were replaced, under each filter asked for, as new records', () => {
+    const held = [item('i1'), item('i2'), item('i3', ['B'])];
+    const stored: Outfit[] = [
+      { _id: 'grid', itemIds: ['i1', 'i3'], updatedAt: '2024-01-02' },
+      { _id: 'collage', collage: { images: [{ _id: 'c1', itemId: 'i2' }] }, updatedAt: '2024-01-01' },
+    ];
+    const answer = { outfitsByUserId: stored };
+    const ids = (wardrobes?: string[]) =>
+      outfitsPostProcess({ data: answer, items: held, filteringWardrobeIds: wardrobes })?.map(({ _id }) => _id);
+    expect(ids(['A'])).toEqual(['collage']);
+    expect(ids(['B'])).toEqual([]);
+    expect(ids()).toEqual(['grid', 'collage']);
+    expect(ids(['A'])).toEqual(['collage']);
+
+    const first = outfitsPostProcess({ data: answer, items: held })!;
+    replaceItemInOutfit({ outfits: first, item: { ...held[1], image: 'new' } });
+    const again = outfitsPostProcess({ data: answer, items: held })!;
+    expect(again[1]).not.toBe(first[1]);
+    expect(again[1].collage?.images?.[0].item).toBe(held[1]);
+
+    held[2] = item('i3', ['A']);
+    expect(ids(['A'])).toEqual(['grid', 'collage']);
+    expect(outfitsPostProcess({ data: answer, items: held })![0].items?.[1]).toBe(held[2]);
+    held.pop();
+    expect(ids()).toEqual(['collage']);
+
+    stored[1] = { _id: 'renewed', itemIds: ['i2'], updatedAt: '2024-01-03' };
+    expect(ids(['A'])).toEqual(['renewed']);
+  });
 });
 
 describe('form fillers', () => {
