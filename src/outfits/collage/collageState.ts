@@ -172,7 +172,9 @@ export function collageReducer(model: CollageModel, action: CollageAction): Coll
       if (!model.images.has(action.id) && !model.elements.some((entry) => entry.id === action.id)) return model;
       const images = new Map(model.images);
       images.delete(action.id);
-      return { ...model, images, elements: model.elements.filter((entry) => entry.id !== action.id) };
+      // A deleted picture is no longer the focused one: its sliders go with it.
+      const lastTouchedImageId = model.lastTouchedImageId === action.id ? undefined : model.lastTouchedImageId;
+      return { ...model, images, lastTouchedImageId, elements: model.elements.filter((entry) => entry.id !== action.id) };
     }
     case 'viewport':
       return { ...model, viewport: action.viewport };

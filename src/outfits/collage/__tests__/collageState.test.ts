@@ -180,14 +180,21 @@ describe('updates of one picture', () => {
     expect(model.images.get('a')).toEqual({ relativeCenterX: 30, relativeCenterY: 40, scale: 0.8, rotate: -1, zIndex: 1, pristine: false });
   });
 
-  it('deletes a picture from the list and the map, keeping the z counter and the last touched id', () => {
+  it('deletes a picture from the list and the map, keeping the z counter; the focus goes with the focused picture', () => {
     let model = rebuild(initialModel(undefined), [item('a'), item('b')]);
     model = collageReducer(model, { type: 'touch', id: 'b', center: { relativeCenterX: 1, relativeCenterY: 1 } });
     model = collageReducer(model, { type: 'delete', id: 'b' });
     expect(model.elements.map((entry) => entry.id)).toEqual(['a']);
     expect([...model.images.keys()]).toEqual(['a']);
     expect(model.zCounter).toBe(3);
-    expect(model.lastTouchedImageId).toBe('b');
+    expect(model.lastTouchedImageId).toBeUndefined();
+  });
+
+  it('keeps the focus when another picture is deleted', () => {
+    let model = rebuild(initialModel(undefined), [item('a'), item('b')]);
+    model = collageReducer(model, { type: 'touch', id: 'a', center: { relativeCenterX: 1, relativeCenterY: 1 } });
+    model = collageReducer(model, { type: 'delete', id: 'b' });
+    expect(model.lastTouchedImageId).toBe('a');
   });
 });
 
