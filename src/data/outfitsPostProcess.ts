@@ -38,9 +38,10 @@ function indexItems<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
 
 // The outfits of several people are assembled from one list of items, and a
 // screen assembles again from the lists it holds: what is worked out from a
-// list (the items by id; each outfit's item positions, time and record templates) is kept while
-// the list lives, and worked out again once its entries are no longer the same
-// records. Records are never changed in place, only replaced.
+// list (the items by id; each outfit's item positions, time and record
+// templates) is kept while the list lives, and worked out again once its
+// entries are no longer the same records. Records are never changed in place,
+// only replaced.
 const itemIndexes = new WeakMap<object, ItemIndex<ItemRecord>>();
 const outfitPlans = new WeakMap<object, OutfitPlans>();
 

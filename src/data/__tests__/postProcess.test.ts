@@ -230,7 +230,8 @@ describe('assembling outfits', () => {
     expect(ids(['A'])).toEqual(['collage']);
 
     const first = outfitsPostProcess({ data: answer, items: held })!;
-    replaceItemInOutfit({ outfits: first, item: { ...held[1], image: 'new' } });
+    const renewed: ItemRecord = { ...held[1], image: 'new' };
+    replaceItemInOutfit({ outfits: first, item: renewed });
     const again = outfitsPostProcess({ data: answer, items: held })!;
     expect(again[1]).not.toBe(first[1]);
     expect(again[1].collage?.images?.[0].item).toBe(held[1]);
