@@ -33,7 +33,14 @@ export function itemsNoLongerUsedPostProcess<I extends ItemRecord = ItemRecord>(
   const items = rootFieldPostProcess<readonly I[] | null>(data);
   if (!Array.isArray(items)) return undefined;
   const index = buildWardrobeUseIndex(wardrobes, myUserId);
-  return items.map((item) => ({ ...item, noLongerUsed: isItemNoLongerUsedIn(item, index) }));
+  // Copied by Object.assign, then the flag set: copies made by object spread
+  // with a field added each get a layout of their own in the engine, which
+  // makes every later read of thousands of items several times slower.
+  return items.map((item) => {
+    const marked = Object.assign({}, item) as I & { noLongerUsed: boolean };
+    marked.noLongerUsed = isItemNoLongerUsedIn(item, index);
+    return marked;
+  });
 }
 
 /** The marked items that can be brought into the wardrobe on screen (those not
