@@ -124,18 +124,13 @@ test("a saved collage's editor after a reload shows the saved collage, and Back 
   await page.locator('[data-testid^="collage-element-"]').filter({ visible: true }).first().waitFor({ timeout });
   expect(await page.locator('[data-testid^="collage-element-"]').filter({ visible: true }).count()).toBe(before);
   await visible(page, 'back-button').click();
-  // The editor asks before leaving a collage it counts as changed (its pictures are laid out anew on drawing).
-  const leave = page.getByText('Leave without saving', { exact: true }).filter({ visible: true });
-  await leave
-    .or(page.locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"]').filter({ visible: true }))
-    .first()
-    .waitFor({ timeout });
-  if (await leave.count()) await leave.click();
+  // Nothing was changed: Back leaves without asking.
   await page
     .locator('[data-testid="collage-details"], [data-testid="route-Wardrobes"], [data-testid="outfits-tab"]')
     .filter({ visible: true })
     .first()
     .waitFor({ timeout });
+  expect(await page.getByText('Leave without saving', { exact: true }).filter({ visible: true }).count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

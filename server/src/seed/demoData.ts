@@ -437,7 +437,7 @@ export async function seedDemoData(db: Db, options: { password: string; storageU
               relativeCenterY: 30 + (index % 2) * 35,
               rotate: index * 8 - 8,
               scale: 1,
-              zIndex: index,
+              zIndex: index + 1,
               pristine: false,
             })),
             viewport: { x: 0, y: 40, width: 360, height: 480, aspectRatio: 0.75, mounted: true },
