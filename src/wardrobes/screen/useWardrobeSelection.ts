@@ -1,8 +1,6 @@
 import { useMemo, useReducer } from 'react';
 
-import type { CategoryChip } from '../../data/filterCategories';
-import type { ItemRecord } from '../../data/types';
-import type { FilterOptionRecord, FiltersAndSortState } from '../../navigation/routeParams';
+import type { FiltersAndSortState } from '../../navigation/routeParams';
 import { initialSelection, wardrobeSelectionReducer, type WardrobeSelection } from './wardrobeSelectionState';
 
 /** One field's setter, for the rows and the chip bar that set it alone. */
@@ -19,16 +17,16 @@ export function useWardrobeSelection(routeState: FiltersAndSortState | undefined
       (value) =>
         dispatchSelection({ type: 'set', patch: { [key]: value } as Partial<WardrobeSelection> });
     return {
-      setChips: setterOf('chips') as (chips: CategoryChip[]) => void,
-      setSelectedCategories: setterOf('selectedCategories') as (chips: CategoryChip[]) => void,
-      setSelectedBrandsFilters: setterOf('selectedBrandsFilters') as (filters: FilterOptionRecord[]) => void,
-      setSelectedColorsFilters: setterOf('selectedColorsFilters') as (filters: FilterOptionRecord[]) => void,
-      setSelectedPatternsFilters: setterOf('selectedPatternsFilters') as (filters: FilterOptionRecord[]) => void,
-      setSelectedTypesFilters: setterOf('selectedTypesFilters') as (filters: FilterOptionRecord[]) => void,
+      setChips: setterOf('chips'),
+      setSelectedCategories: setterOf('selectedCategories'),
+      setSelectedBrandsFilters: setterOf('selectedBrandsFilters'),
+      setSelectedColorsFilters: setterOf('selectedColorsFilters'),
+      setSelectedPatternsFilters: setterOf('selectedPatternsFilters'),
+      setSelectedTypesFilters: setterOf('selectedTypesFilters'),
       setSelectedSortOption: setterOf('sortLabel'),
-      setFilteredItems: setterOf('filteredItems') as (items: ItemRecord[]) => void,
-      setSortedItems: setterOf('sortedItems') as (items: ItemRecord[]) => void,
-      setInitialState: setterOf('initialState') as (state: FiltersAndSortState) => void,
+      setFilteredItems: setterOf('filteredItems'),
+      setSortedItems: setterOf('sortedItems'),
+      setInitialState: setterOf('initialState'),
       setShouldSetCategoryFilter: setterOf('shouldSetCategoryFilter'),
       setShouldSetSelectedCategory: setterOf('shouldSetSelectedCategory'),
     };
