@@ -1,5 +1,10 @@
-import { isProfileUnchanged } from '../profile/profileFormRules';
-import { initialProfileFormState, profileFormReducer, type ProfileFormAction, type ProfileFormState } from '../profile/profileFormState';
+import {
+  initialProfileFormState,
+  isProfileFormUnchanged,
+  profileFormReducer,
+  type ProfileFormAction,
+  type ProfileFormState,
+} from '../profile/profileFormState';
 
 const record = {
   photo: 'https://blobs.example/ann.jpg',
@@ -15,7 +20,7 @@ const run = (actions: ProfileFormAction[], from: ProfileFormState = initialProfi
   actions.reduce(profileFormReducer, from);
 
 /** What the Save button reads: unchanged since the last attempt, or since the stored record. */
-const unchanged = (state: ProfileFormState) => state.attempted === state.values || isProfileUnchanged(state.saved, state.values);
+const unchanged = isProfileFormUnchanged;
 
 const loaded = run([{ type: 'loaded', record }]);
 const refused = { ok: false as const, errors: { screenName: true }, statusKey: 'general.invalid_fields', resetPhoto: false };
@@ -31,6 +36,10 @@ test.each([
 
 test('a loaded record counts as unchanged until an edit', () => {
   expect(unchanged(loaded)).toBe(true);
+  // One without a gender shows the placeholder, which is no change either; a chosen gender is one.
+  const withoutGender = run([{ type: 'loaded', record: { ...record, gender: null } }]);
+  expect(unchanged(withoutGender)).toBe(true);
+  expect(unchanged(run([{ type: 'edited', field: 'gender', value: 'Female' }], withoutGender))).toBe(false);
   expect(unchanged(run([{ type: 'edited', field: 'location', value: 'Cusco' }], loaded))).toBe(false);
 });
 

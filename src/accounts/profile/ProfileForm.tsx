@@ -15,8 +15,7 @@ import { SStatusText } from '../../ui/forms/FormPieces';
 import { BackButton } from '../../ui/header/BackButton';
 import { EmailCodeStep } from './EmailCodeStep';
 import { ProfileFields } from './ProfileFields';
-import { isProfileUnchanged } from './profileFormRules';
-import { initialProfileFormState, profileFormReducer } from './profileFormState';
+import { initialProfileFormState, isProfileFormUnchanged, profileFormReducer } from './profileFormState';
 import { saveProfile } from './saveProfile';
 import { useEmailProof } from './useEmailProof';
 
@@ -67,7 +66,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
   const client = useApolloClient();
   const { user } = useUser();
   const [state, dispatch] = useReducer(profileFormReducer, t('edit_profile.gender'), initialProfileFormState);
-  const { saved, values: form, attempted } = state;
+  const { saved, values: form } = state;
   const { proveEmail, codeStepEmail, onValidated, onCancel } = useEmailProof(setLoading);
 
   useEffect(() => {
@@ -80,7 +79,7 @@ export function ProfileForm({ scrollRef, setLoading, setHeaderContainer }: Props
     );
   }, [client]);
 
-  const unchanged = attempted === form || isProfileUnchanged(saved, form);
+  const unchanged = isProfileFormUnchanged(state);
 
   /** Answers whether the profile was saved. */
   const save = useCallback(async (): Promise<boolean> => {

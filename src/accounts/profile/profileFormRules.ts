@@ -45,7 +45,7 @@ export type ProfileValues = {
   email: string;
 };
 
-export function isProfileUnchanged(saved: ProfileRecord | undefined, form: ProfileValues): boolean {
+export function isProfileUnchanged(saved: ProfileRecord | undefined, form: ProfileValues, genderPlaceholder?: string): boolean {
   if (!saved) return true;
   return (
     isSameValue(saved.photo, form.photo) &&
@@ -53,7 +53,8 @@ export function isProfileUnchanged(saved: ProfileRecord | undefined, form: Profi
     isSameValue(saved.screenName, form.screenName) &&
     isSameValue(saved.city, form.location) &&
     isSameValue(saved.dateOfBirth, getDBDate(form.dateOfBirth)) &&
-    isSameValue(saved.gender, form.gender) &&
+    // A record without a gender shows the placeholder: left as it is, that is no change.
+    isSameValue(saved.gender || genderPlaceholder, form.gender) &&
     isSameValue(saved.email, form.email)
   );
 }

@@ -1,7 +1,7 @@
 // The profile form's state: the stored record, the values on screen, the
 // status line and its field flags, which load, edits and saves change together.
 import { initDate } from '../../core/dates';
-import { pickerDateOfDay, type FieldErrors, type ProfileRecord, type ProfileValues } from './profileFormRules';
+import { isProfileUnchanged, pickerDateOfDay, type FieldErrors, type ProfileRecord, type ProfileValues } from './profileFormRules';
 import type { SaveOutcome } from './saveProfile';
 
 export type ProfileFormState = {
@@ -13,6 +13,8 @@ export type ProfileFormState = {
   attempted: ProfileValues | null;
   status: string;
   fieldErrors: FieldErrors;
+  /** What the gender field shows while the record gives none. */
+  genderPlaceholder: string;
 };
 
 type EditableField = Exclude<keyof ProfileValues, 'dateOfBirth'>;
@@ -32,7 +34,13 @@ export function initialProfileFormState(genderPlaceholder: string): ProfileFormS
     attempted: null,
     status: '',
     fieldErrors: {},
+    genderPlaceholder,
   };
+}
+
+/** What the Save button and Back read: nothing changed since the last save attempt or the stored record. */
+export function isProfileFormUnchanged(state: ProfileFormState): boolean {
+  return state.attempted === state.values || isProfileUnchanged(state.saved, state.values, state.genderPlaceholder);
 }
 
 /** The values with one of them set; the same object when it already held it,
