@@ -80,22 +80,15 @@ function copyWith(record: object, without: string, set: Record<string, unknown>)
 /**
  * What assembling one outfit needs, worked out once from its record against an
  * item index: per grid slot or collage picture the item's position in the
- * index (or EMPTY_SLOT, MISSING), and the assembled records with their item
- * parts left empty. Each assembly copies these (object spread of records of a
- * few shapes is several times quicker than copying the answer's records key by
- * key) and fills in the items.
+ * index (or EMPTY_SLOT, MISSING). From its second assembly on, it also keeps
+ * the assembled records with their item parts left empty: each assembly then
+ * copies these (object spread of records of a few shapes is several times
+ * quicker than copying the answer's records key by key) and fills in the items.
  */
-type OutfitPlan =
-  | { kind: 'grid'; positions: number[]; missing: boolean; outfit: Record<string, unknown> }
-  | {
-      kind: 'collage';
-      positions: number[];
-      missing: boolean;
-      outfit: Record<string, unknown>;
-      collage: Record<string, unknown>;
-      images: Record<string, unknown>[];
-    }
-  | { kind: 'other'; positions: number[]; missing: boolean; outfit: Record<string, unknown> };
+type OutfitPlan = { kind: 'grid' | 'collage' | 'other'; positions: number[]; missing: boolean; assembled: boolean; template?: Template };
+
+/** An outfit's assembled records with their item parts left empty. */
+type Template = { outfit: Record<string, unknown>; collage?: Record<string, unknown>; images?: Record<string, unknown>[] };
 
 /** The plans of a list of outfits against an item index, with each outfit's time. */
 type OutfitPlans = {
@@ -108,31 +101,58 @@ type OutfitPlans = {
 function planOutfit(outfit: Outfit, index: ItemIndex<ItemRecord>): OutfitPlan {
   const positions: number[] = [];
   let missing = false;
-  const add = (id: MongoID | null | undefined, absent: number) => {
-    const position = id ? (index.positions.get(id) ?? MISSING) : absent;
-    missing ||= position === MISSING;
-    positions.push(position);
-  };
-  if (Array.isArray(outfit.itemIds)) {
-    for (const id of outfit.itemIds) add(id, EMPTY_SLOT);
-    return { kind: 'grid', positions, missing, outfit: copyWith(outfit, 'itemIds', { items: null, comingFromGrid: true }) };
+  const { itemIds, collage } = outfit;
+  if (Array.isArray(itemIds)) {
+    for (const id of itemIds) {
+      const position = id ? (index.positions.get(id) ?? MISSING) : EMPTY_SLOT;
+      if (position === MISSING) missing = true;
+      positions.push(position);
+    }
+    return { kind: 'grid', positions, missing, assembled: false };
   }
-  const { collage } = outfit;
   if (collage) {
-    const images = (collage.images ?? []).map((image) => {
-      add(image?.itemId, MISSING);
-      return image ? copyWith(image, 'itemId', { item: null }) : {};
-    });
+    for (const image of collage.images ?? []) {
+      const position = image?.itemId ? (index.positions.get(image.itemId) ?? MISSING) : MISSING;
+      if (position === MISSING) missing = true;
+      positions.push(position);
+    }
+    return { kind: 'collage', positions, missing, assembled: false };
+  }
+  return { kind: 'other', positions, missing, assembled: false };
+}
+
+/** The outfit's records to assemble, as new copies with their item parts left empty. */
+function makeTemplate(outfit: Outfit, kind: OutfitPlan['kind']): Template {
+  if (kind === 'grid') return { outfit: copyWith(outfit, 'itemIds', { items: null, comingFromGrid: true }) };
+  if (kind === 'collage') {
+    const collage = outfit.collage!;
     return {
-      kind: 'collage',
-      positions,
-      missing,
       outfit: copyWith(outfit, '', { collage: null, comingFromCollage: true }),
       collage: copyWith(collage, '', { images: null }),
-      images,
+      images: (collage.images ?? []).map((image) => copyWith(image!, 'itemId', { item: null })),
     };
   }
-  return { kind: 'other', positions, missing, outfit: copyWith(outfit, '', {}) };
+  return { outfit: copyWith(outfit, '', {}) };
+}
+
+/** The assembled outfit from a template's records, filled in with its items:
+ * the records themselves when they are new copies, else copies of them. */
+function fill<I extends ItemRecord>(template: Template, kind: OutfitPlan['kind'], items: (I | null)[], own: boolean): AssembledOutfit<I> {
+  const outfit = own ? template.outfit : { ...template.outfit };
+  if (kind === 'grid') {
+    outfit.items = items;
+  } else if (kind === 'collage') {
+    const images: Record<string, unknown>[] = [];
+    for (let slot = 0; slot < template.images!.length; slot += 1) {
+      const image = own ? template.images![slot] : { ...template.images![slot] };
+      image.item = items[slot];
+      images.push(image);
+    }
+    const collage = own ? template.collage! : { ...template.collage };
+    collage.images = images;
+    outfit.collage = collage;
+  }
+  return outfit as AssembledOutfit<I>;
 }
 
 function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], index: ItemIndex<ItemRecord>): OutfitPlans {
@@ -157,7 +177,12 @@ function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], inde
  * collage's pictures are copies, the rest is shared with the answer (the
  * cache's answers are never changed, and no reader changes these parts).
  */
-function assemble<I extends ItemRecord>(plan: OutfitPlan, index: ItemIndex<I>, filter?: WardrobeFilter): AssembledOutfit<I> | undefined {
+function assemble<I extends ItemRecord>(
+  outfit: Outfit,
+  plan: OutfitPlan,
+  index: ItemIndex<I>,
+  filter?: WardrobeFilter,
+): AssembledOutfit<I> | undefined {
   if (plan.missing) return undefined;
   const { positions } = plan;
   const items: (I | null)[] = [];
@@ -174,21 +199,16 @@ function assemble<I extends ItemRecord>(plan: OutfitPlan, index: ItemIndex<I>, f
     }
     items.push(index.entries[position] as I);
   }
-  const outfit = { ...plan.outfit };
-  if (plan.kind === 'grid') {
-    outfit.items = items;
-  } else if (plan.kind === 'collage') {
-    const images: Record<string, unknown>[] = [];
-    for (let slot = 0; slot < plan.images.length; slot += 1) {
-      const image = { ...plan.images[slot] };
-      image.item = items[slot];
-      images.push(image);
-    }
-    const collage = { ...plan.collage };
-    collage.images = images;
-    outfit.collage = collage;
+  if (plan.template) return fill(plan.template, plan.kind, items, false);
+  // The first assembly fills in new copies of the records; an outfit
+  // assembled again keeps a template to copy from then on.
+  const copies = makeTemplate(outfit, plan.kind);
+  if (!plan.assembled) {
+    plan.assembled = true;
+    return fill(copies, plan.kind, items, true);
   }
-  return outfit as AssembledOutfit<I>;
+  plan.template = copies;
+  return fill(copies, plan.kind, items, false);
 }
 
 /** The assembled copy of one outfit, or absent when one of its items is missing. */
@@ -198,7 +218,7 @@ export function replaceOutfitItemIdsWithOutfitItems<I extends ItemRecord>(
 ): AssembledOutfit<I> | undefined {
   if (!outfit) return undefined;
   const index = cachedItemIndex(items ?? []);
-  return assemble(planOutfit(outfit, index as unknown as ItemIndex<ItemRecord>), index);
+  return assemble(outfit, planOutfit(outfit, index as unknown as ItemIndex<ItemRecord>), index);
 }
 
 const usesItem = (outfit: Outfit, itemId: MongoID) =>
@@ -234,7 +254,7 @@ export function outfitsPostProcess<I extends ItemRecord = ItemRecord>({
     const outfit = outfits[position];
     if (!outfit) continue;
     if (filteringItemId && !usesItem(outfit, filteringItemId)) continue;
-    const result = assemble(plans[position]!, index, filter);
+    const result = assemble(outfit, plans[position]!, index, filter);
     if (!result) continue;
     assembled.push(result);
     assembledTimes.push(times[position]);

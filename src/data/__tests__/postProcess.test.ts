@@ -232,9 +232,11 @@ describe('assembling outfits', () => {
     const first = outfitsPostProcess({ data: answer, items: held })!;
     const renewed: ItemRecord = { ...held[1], image: 'new' };
     replaceItemInOutfit({ outfits: first, item: renewed });
+    first[0].notes = 'changed';
     const again = outfitsPostProcess({ data: answer, items: held })!;
     expect(again[1]).not.toBe(first[1]);
     expect(again[1].collage?.images?.[0].item).toBe(held[1]);
+    expect(again[0].notes).toBeUndefined();
 
     held[2] = item('i3', ['A']);
     expect(ids(['A'])).toEqual(['grid', 'collage']);
