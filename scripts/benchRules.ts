@@ -170,6 +170,18 @@ function measure(itemCount: number): Record<string, number> {
     outfitsPostProcess: time(() =>
       outfitsPostProcess({ data: { outfitsByUserId: outfits }, items: marked, filteringWardrobeIds: wardrobeIds }),
     ),
+    // A new load: lists of new records, as a read from the back end gives them, each call.
+    'outfits, new lists': (() => {
+      const loads = Array.from(
+        { length: 18 },
+        () => JSON.parse(JSON.stringify({ outfits, marked })) as { outfits: Outfit[]; marked: ItemRecord[] },
+      );
+      let next = 0;
+      return time(() => {
+        const load = loads[next++ % loads.length];
+        return outfitsPostProcess({ data: { outfitsByUserId: load.outfits }, items: load.marked, filteringWardrobeIds: wardrobeIds });
+      });
+    })(),
     'item filters': time(() => {
       let shown: (ItemRecord | null | undefined)[] = marked;
       shown = filterItemsByWardrobes({ items: shown, selectedWardrobesFilters: wardrobes.slice(0, 40) }) ?? [];
