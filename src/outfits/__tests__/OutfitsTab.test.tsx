@@ -1,24 +1,16 @@
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { GET_OUTFITS } from '../../data/graphql';
 import { getSuggestedVisitDateStorageKey } from '../../data/visitDateStorage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { printedDemoSignIn } from '../../testing/printedCodes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OutfitsTab } from '../tab/OutfitsTab';
-import {
-  clientFor,
-  itemsByTitle,
-  must,
-  outfitsOf,
-  removeOutfit,
-  signIn,
-  suggestOutfit,
-  type Requests,
-  type Session,
-} from './outfitBackEnd';
+import { clientFor, itemsByTitle, must, removeOutfit, signIn, suggestOutfit, type Requests, type Session } from './outfitBackEnd';
 
 // Every wait includes a round trip to the local back end, which a loaded machine slows.
 configure({ asyncUtilTimeout: 10000 });
@@ -32,15 +24,21 @@ function Host() {
 
 function renderTab(session: Session) {
   const requests: Requests = [];
+  const client = clientFor(session.token, [], requests);
   renderWithProviders(
     <ActionSheetProvider>
       <Stack.Navigator>
         <Stack.Screen name="Wardrobes" component={Host} />
       </Stack.Navigator>
     </ActionSheetProvider>,
-    { client: clientFor(session.token, [], requests), user: session.session },
+    { client, user: session.session },
   );
-  return requests;
+  return { requests, client };
+}
+
+/** The person's outfits as the tab's own client last read them (other test files change hers meanwhile). */
+function outfitsReadBy(client: ApolloClient<NormalizedCacheObject>, userId: string) {
+  return client.readQuery({ query: GET_OUTFITS, variables: { userId } })?.outfitsByUserId ?? [];
 }
 
 let dana: Session;
@@ -67,16 +65,12 @@ afterAll(async () => {
 
 test('a suggestion newer than the last visit lights the red dot; opening Suggested records the visit; Save it moves it to Saved', async () => {
   await keyValueStorage.removeItem(getSuggestedVisitDateStorageKey(dana.userId, dana.userId));
-  const requests = renderTab(dana);
-  // Other tests may add outfits of hers meanwhile: the count shown is the stored one of some moment
-  // between the two reads around the tab's own.
-  const savedOf = async () => (await outfitsOf(dana)).filter((outfit) => outfit.classification !== 'Suggested').length;
-  const savedBefore = await savedOf();
+  const { requests, client } = renderTab(dana);
+  // Other test files add and remove outfits of hers meanwhile: the count shown is that of the tab's own read.
+  const savedRead = () => outfitsReadBy(client, dana.userId).filter((outfit) => outfit?.classification !== 'Suggested');
   expect(await screen.findByTestId('suggested-red-dot', {}, { timeout: 15000 })).toBeTruthy();
   const shownCount = () => Number(/\((\d+)\)/.exec(String(screen.getByTestId('outfits-tab-saved').props.accessibilityLabel))?.[1]);
-  const savedCount = shownCount();
-  expect(savedCount).toBeGreaterThanOrEqual(savedBefore);
-  expect(savedCount).toBeLessThanOrEqual(await savedOf());
+  await waitFor(() => expect(shownCount()).toBe(savedRead().length));
 
   fireEvent.press(screen.getByTestId('outfits-tab-suggested'));
   await waitFor(() => expect(screen.queryByTestId('suggested-red-dot')).not.toBeOnTheScreen());
@@ -85,7 +79,14 @@ test('a suggestion newer than the last visit lights the red dot; opening Suggest
   // The card area draws once it knows its height.
   fireEvent(await screen.findByTestId('outfits-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } } });
   fireEvent.press(await screen.findByTestId(`outfit-card-${suggestion}-save-it`, {}, { timeout: 15000 }));
-  await waitFor(() => expect(shownCount()).toBeGreaterThanOrEqual(savedCount + 1), { timeout: 15000 });
+  // Saved, the outfits are read again: it counts among the saved ones shown.
+  await waitFor(
+    () => {
+      expect(savedRead().map((outfit) => outfit?._id)).toContain(suggestion);
+      expect(shownCount()).toBe(savedRead().length);
+    },
+    { timeout: 15000 },
+  );
   expect(requests.find((request) => request.operationName === 'outfitUpdateOne')?.variables).toEqual({
     _id: suggestion,
     classification: 'Saved',
