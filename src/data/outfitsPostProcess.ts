@@ -9,9 +9,9 @@ type WardrobeIds = readonly (MongoID | null | undefined)[];
  * The items of a list by id (the first entry of an id wins), with whether each
  * may stand in a kept outfit under the last wardrobe filter asked for.
  */
-type ItemIndex<I extends ItemRecord> = {
+type ItemIndex = {
   /** The list's entries when indexed: the index serves the list only while it holds these same entries. */
-  entries: Items<I>;
+  entries: Items<ItemRecord>;
   positions: Map<MongoID, number>;
   filter?: WardrobeFilter;
 };
@@ -26,7 +26,7 @@ const sameEntries = <T>(a: readonly T[], b: readonly T[]) => {
   return true;
 };
 
-function indexItems<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
+function indexItems(items: Items<ItemRecord>): ItemIndex {
   const entries = items.slice();
   const positions = new Map<MongoID, number>();
   for (let position = 0; position < entries.length; position += 1) {
@@ -42,19 +42,19 @@ function indexItems<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
 // templates) is kept while the list lives, and worked out again once its
 // entries are no longer the same records. Records are never changed in place,
 // only replaced.
-const itemIndexes = new WeakMap<object, ItemIndex<ItemRecord>>();
+const itemIndexes = new WeakMap<object, ItemIndex>();
 const outfitPlans = new WeakMap<object, OutfitPlans>();
 
-function cachedItemIndex<I extends ItemRecord>(items: Items<I>): ItemIndex<I> {
-  const cached = itemIndexes.get(items) as ItemIndex<I> | undefined;
+function cachedItemIndex(items: Items<ItemRecord>): ItemIndex {
+  const cached = itemIndexes.get(items);
   if (cached && sameEntries(cached.entries, items)) return cached;
   const index = indexItems(items);
-  itemIndexes.set(items, index as unknown as ItemIndex<ItemRecord>);
+  itemIndexes.set(items, index);
   return index;
 }
 
 /** The standings of the index's entries under a wardrobe filter, kept for the last filter asked for. */
-function wardrobeFilter(index: ItemIndex<ItemRecord>, ids: WardrobeIds): WardrobeFilter {
+function wardrobeFilter(index: ItemIndex, ids: WardrobeIds): WardrobeFilter {
   if (index.filter && sameEntries(index.filter.ids, ids)) return index.filter;
   index.filter = { ids: ids.slice(), set: new Set(ids), standing: new Uint8Array(index.entries.length) };
   return index.filter;
@@ -93,12 +93,12 @@ type Template = { outfit: Record<string, unknown>; collage?: Record<string, unkn
 /** The plans of a list of outfits against an item index, with each outfit's time. */
 type OutfitPlans = {
   entries: readonly (Outfit | null | undefined)[];
-  index: ItemIndex<ItemRecord>;
+  index: ItemIndex;
   plans: (OutfitPlan | undefined)[];
   times: Float64Array;
 };
 
-function planOutfit(outfit: Outfit, index: ItemIndex<ItemRecord>): OutfitPlan {
+function planOutfit(outfit: Outfit, index: ItemIndex): OutfitPlan {
   const positions: number[] = [];
   let missing = false;
   const { itemIds, collage } = outfit;
@@ -155,7 +155,7 @@ function fill<I extends ItemRecord>(template: Template, kind: OutfitPlan['kind']
   return outfit as AssembledOutfit<I>;
 }
 
-function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], index: ItemIndex<ItemRecord>): OutfitPlans {
+function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], index: ItemIndex): OutfitPlans {
   const cached = outfitPlans.get(outfits);
   if (cached && cached.index === index && sameEntries(cached.entries, outfits)) return cached;
   const entries = outfits.slice();
@@ -180,7 +180,7 @@ function cachedOutfitPlans(outfits: readonly (Outfit | null | undefined)[], inde
 function assemble<I extends ItemRecord>(
   outfit: Outfit,
   plan: OutfitPlan,
-  index: ItemIndex<I>,
+  index: ItemIndex,
   filter?: WardrobeFilter,
 ): AssembledOutfit<I> | undefined {
   if (plan.missing) return undefined;
@@ -218,7 +218,7 @@ export function replaceOutfitItemIdsWithOutfitItems<I extends ItemRecord>(
 ): AssembledOutfit<I> | undefined {
   if (!outfit) return undefined;
   const index = cachedItemIndex(items ?? []);
-  return assemble(outfit, planOutfit(outfit, index as unknown as ItemIndex<ItemRecord>), index);
+  return assemble<I>(outfit, planOutfit(outfit, index), index);
 }
 
 const usesItem = (outfit: Outfit, itemId: MongoID) =>
@@ -244,17 +244,16 @@ export function outfitsPostProcess<I extends ItemRecord = ItemRecord>({
   const outfits = rootFieldPostProcess<Outfit[] | null>(data);
   if (!Array.isArray(outfits)) return undefined;
   const index = cachedItemIndex(items);
-  const anyIndex = index as unknown as ItemIndex<ItemRecord>;
-  const { plans, times } = cachedOutfitPlans(outfits, anyIndex);
+  const { plans, times } = cachedOutfitPlans(outfits, index);
   // With wardrobes to filter by, every item of a kept outfit stands (or stood) in one of them.
-  const filter = filteringWardrobeIds ? wardrobeFilter(anyIndex, filteringWardrobeIds) : undefined;
+  const filter = filteringWardrobeIds ? wardrobeFilter(index, filteringWardrobeIds) : undefined;
   const assembled: AssembledOutfit<I>[] = [];
   const assembledTimes: number[] = [];
   for (let position = 0; position < outfits.length; position += 1) {
     const outfit = outfits[position];
     if (!outfit) continue;
     if (filteringItemId && !usesItem(outfit, filteringItemId)) continue;
-    const result = assemble(outfit, plans[position]!, index, filter);
+    const result = assemble<I>(outfit, plans[position]!, index, filter);
     if (!result) continue;
     assembled.push(result);
     assembledTimes.push(times[position]);
