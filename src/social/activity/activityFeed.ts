@@ -171,8 +171,7 @@ class FeedContext {
 /** Lays the kind's own fields over the person's names; absent fields do not. */
 function overlay(entry: ActivityFeedEntry, fields: Fields | undefined): ActivityFeedEntry {
   if (!fields) return entry;
-  const target = entry as unknown as AnyRecord;
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) target[key] = value;
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) Object.assign(entry, { [key]: value });
   return entry;
 }
 
