@@ -1,12 +1,14 @@
 // Writes the Montserrat faces the app bundles, cut down to the characters of the
 // Latin languages it speaks (and the punctuation and signs they use), into
-// assets/fonts/montserrat, with the font licence and the list of what they cover
-// (coverage.json, which the tests check the translations against). The full
+// assets/fonts/montserrat, with the font licence and the characters every one of
+// them holds (coverage.json, which the tests check the translations against). The full
 // faces are ten times larger and the first screen waits for three of them.
 // Run after a font update: npm run fonts
+import * as harfbuzz from 'harfbuzzjs';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
@@ -35,12 +37,31 @@ const ranges = [
 ];
 const characters = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
 
+/** The code points a font file maps to glyphs. */
+const codePointsOf = (font) => new Set(new harfbuzz.Face(new harfbuzz.Blob(font)).collectUnicodes());
+
+/** Sorted code points as [first, last] runs. */
+function runsOf(codePoints) {
+  const runs = [];
+  for (const point of [...codePoints].sort((a, b) => a - b)) {
+    const last = runs.at(-1);
+    if (last && last[1] === point - 1) last[1] = point;
+    else runs.push([point, point]);
+  }
+  return runs;
+}
+
 mkdirSync(target, { recursive: true });
+let heldByAll;
 for (const face of faces) {
   const source = require.resolve(`@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`);
   const subset = await subsetFont(readFileSync(source), characters, { targetFormat: 'truetype' });
   writeFileSync(join(target, `Montserrat_${face}.ttf`), subset);
-  console.log(`Montserrat_${face}.ttf: ${readFileSync(source).length} -> ${subset.length} bytes`);
+  const held = codePointsOf(subset);
+  heldByAll = heldByAll ? new Set([...heldByAll].filter((point) => held.has(point))) : held;
+  console.log(`Montserrat_${face}.ttf: ${readFileSync(source).length} -> ${subset.length} bytes, ${held.size} characters`);
 }
 copyFileSync(join(dirname(require.resolve('@expo-google-fonts/montserrat/package.json')), 'LICENSE_FONT'), join(target, 'OFL.txt'));
-writeFileSync(join(target, 'coverage.json'), `${JSON.stringify({ ranges }, null, 2)}\n`);
+const coverage = join(target, 'coverage.json');
+const options = { ...(await resolveConfig(coverage)), filepath: coverage };
+writeFileSync(coverage, await format(JSON.stringify({ ranges: runsOf(heldByAll) }), options));
