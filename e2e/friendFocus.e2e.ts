@@ -145,6 +145,11 @@ test('an outfit of a wardrobe the owner turns Private leaves her Outfits tab whe
   await shown('tab-button-StackWardrobes').click();
   await shown('home-tabs').waitFor({ timeout });
   await page.getByTestId(card).filter({ visible: true }).waitFor({ state: 'detached', timeout });
+  // The cards are hidden while the tab reads again: once its read is over, the outfit is still gone.
+  await expect(shown('home-tab-2').getAttribute('aria-selected')).resolves.toBe('true');
+  await page.waitForLoadState('networkidle');
+  await shown('outfits-tab-saved').waitFor({ timeout });
+  await expect(page.getByTestId(card).filter({ visible: true }).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

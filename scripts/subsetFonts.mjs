@@ -2,7 +2,7 @@
 // Latin languages it speaks (and the punctuation and signs they use), into
 // assets/fonts/montserrat, with the font licence and the characters every one of
 // them holds (coverage.json, which the tests check the translations against). The full
-// faces are ten times larger and the first screen waits for three of them.
+// faces are three times larger and the first screen waits for three of them.
 // Run after a font update: npm run fonts
 import * as harfbuzz from 'harfbuzzjs';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
