@@ -36,12 +36,13 @@ function indexItems(items: Items<ItemRecord>): ItemIndex {
   return { entries, positions };
 }
 
-// The outfits of several people are assembled from one list of items, and a
-// screen assembles again from the lists it holds: what is worked out from a
-// list (the items by id; each outfit's item positions, time and record
-// templates) is kept while the list lives, and worked out again once its
-// entries are no longer the same records. Records are never changed in place,
-// only replaced.
+// The outfits of several people are assembled from one list of items (a load
+// reads each person's outfits against the same items): what is worked out from
+// a list (the items by id and their standing under a wardrobe filter; each
+// outfit's item positions, time and record templates) is kept while the list
+// lives, and worked out again once its entries are no longer the same records.
+// A call again over the very same lists (the bench's repeated call) reuses it
+// all. Records are never changed in place, only replaced.
 const itemIndexes = new WeakMap<object, ItemIndex>();
 const outfitPlans = new WeakMap<object, OutfitPlans>();
 

@@ -19,7 +19,6 @@ import { initialProfileFormState, isProfileFormUnchanged, profileFormReducer } f
 import { saveProfile } from './saveProfile';
 import { useEmailProof } from './useEmailProof';
 
-export { avatarSize, SEditPictureIcon } from './ProfileFields';
 export { SStatusText };
 
 type HeaderButtons = { headerLeft: () => ReactNode; headerRight: () => ReactNode };
