@@ -355,7 +355,11 @@ test('after every kind of write the item read shows it, the same on both paths, 
     WHERE i.user_id = ? AND f.removed_at IS NULL ORDER BY i.created_at LIMIT 1`,
     )
     .get(dana!.userId) as { id: string; wardrobe_id: string };
-  const elsewhere = danaWardrobes.find((id) => id !== item.wardrobe_id)!;
+  // A wardrobe of hers that does not hold the item yet (the demo store files some items in two).
+  const filedIn = new Set(
+    db.prepare('SELECT wardrobe_id FROM item_wardrobes WHERE item_id = ? AND removed_at IS NULL').pluck().all(item.id) as string[],
+  );
+  const elsewhere = danaWardrobes.find((id) => !filedIn.has(id))!;
   const outfit = db
     .prepare(
       `SELECT o.id, oi.item_id FROM outfits o JOIN outfit_items oi ON oi.outfit_id = o.id
